@@ -1,0 +1,73 @@
+/**
+ * The build configuration. Every value comes from a VITE_* setting with a default that works
+ * against the bundled demo shop service, so a plain `npm start` needs no setup.
+ */
+
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
+}
+
+/** No trailing "/": every service path brings its own leading one. */
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export interface AppConfig {
+  readonly baseUrl: string;
+  readonly imgBaseURL: string;
+  readonly clientType: number;
+  readonly timeout: number;
+  readonly tencentCaptchaAppId: string;
+}
+
+export const config: AppConfig = Object.freeze({
+  // The web build is served by the shop service (or its stand-in), so its own origin is the default.
+  baseUrl: trimSlash(setting(env.VITE_BASE_URL, origin())),
+  imgBaseURL: trimSlash(setting(env.VITE_IMG_BASE_URL, `${origin()}/img`)),
+  clientType: 2,
+  timeout: 80000,
+  tencentCaptchaAppId: env.VITE_TENCENT_CAPTCHA_APP_ID ?? '',
+});
+
+/**
+ * Further settings of the build that the configuration record does not carry: the messaging
+ * platform's ids and addresses, the mobile site and the captcha page. Empty defaults mean
+ * "not configured"; the features that need them say so to the buyer instead of failing silently.
+ */
+export interface AppSettings {
+  /** The maker's application id on the messaging platform. */
+  readonly wxAppId: string;
+  /** The maker's mini-program id on the messaging platform (share cards, payment). */
+  readonly wxMiniProgramId: string;
+  /** The maker's enterprise id on the messaging platform (customer-service chat). */
+  readonly wxCorpId: string;
+  /** The address of the maker's customer-service account (customer-service chat). */
+  readonly wxKefuUrl: string;
+  /** The official account's app id and the platform's web authorisation address. */
+  readonly wxPubAppId: string;
+  readonly wxAuthorizeUrl: string;
+  /** The shop's mobile site; share cards and the captcha page live under it. */
+  readonly mobileSiteUrl: string;
+  /** The fixed picture of a share card, on the image host. */
+  readonly sharePictureUrl: string;
+}
+
+const env2 = import.meta.env as unknown as Record<string, string | undefined>;
+
+export const settings: AppSettings = Object.freeze({
+  wxAppId: env2.VITE_WX_APP_ID ?? '',
+  wxMiniProgramId: env2.VITE_WX_MINI_PROGRAM_ID ?? '',
+  wxCorpId: env2.VITE_WX_CORP_ID ?? '',
+  wxKefuUrl: env2.VITE_WX_KEFU_URL ?? '',
+  wxPubAppId: env2.VITE_WX_PUB_APP_ID ?? '',
+  wxAuthorizeUrl: setting(env2.VITE_WX_AUTHORIZE_URL, ''),
+  // The demo service serves a stand-in of the mobile site under /m, same-origin with the app.
+  mobileSiteUrl: trimSlash(setting(env2.VITE_MOBILE_SITE_URL, `${origin()}/m`)),
+  sharePictureUrl: setting(env2.VITE_SHARE_PICTURE_URL, `${config.imgBaseURL}/static/share.png`),
+});

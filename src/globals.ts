@@ -1,0 +1,67 @@
+import { config, settings } from './config';
+
+/** The app globals: one record for the whole app, read by every page through `getApp()`. */
+export interface AppGlobals {
+  baseUrl: string;
+  imgBaseURL: string;
+  clientType: number;
+  version: string;
+  apiVersion: string;
+  statusBarHeight: number;
+  navHeight: number;
+  searchHistoryKey: string;
+  isCamerAuthKey: string;
+  isAlbumAuthKey: string;
+  categorySwitchTabKey: string;
+  locationKey: string;
+  locationSpecialKey: string;
+  locationTypeKey: string;
+  appId: string;
+  openId: string;
+  unionId: string;
+  referrerAppId: string;
+  internalExToken: string;
+  isFromQuelvoInternal: boolean;
+}
+
+export function createGlobals(): AppGlobals {
+  return {
+    baseUrl: config.baseUrl,
+    imgBaseURL: config.imgBaseURL,
+    clientType: config.clientType,
+    version: '4.1.8',
+    apiVersion: '1.0.0',
+    statusBarHeight: 0,
+    navHeight: 0,
+    searchHistoryKey: 'SearchHistory',
+    isCamerAuthKey: 'isCamerAuth',
+    isAlbumAuthKey: 'isAlbumAuth',
+    categorySwitchTabKey: 'categorySwitchTab',
+    locationKey: 'quelvo.mall.region',
+    locationSpecialKey: 'quelvo.mall.special-region',
+    locationTypeKey: 'quelvo.mall.location-type',
+    appId: settings.wxAppId,
+    openId: '',
+    unionId: '',
+    referrerAppId: '',
+    internalExToken: '',
+    isFromQuelvoInternal: false,
+  };
+}
+
+const app = { globalData: createGlobals() };
+
+/** The app object. Only the launch hook writes to it (the two bar heights). */
+export function getApp(): { globalData: AppGlobals } {
+  return app;
+}
+
+/** Storage keys shared across subsystems. */
+export const storageKeys = {
+  token: 'quelvo.mall.token',
+  login: 'quelvo.mall.login',
+  info: 'quelvo.mall.info',
+  registerToken: 'quelvo.mall.registerToken',
+  unBindKpToken: 'quelvo.mall.unBindKpToken',
+  operatorId: 'quelvo.mall.token.simulate.imitate.orginal',
+} as const;

@@ -1,0 +1,49 @@
+/**
+ * Test support for the API groups: stubs `fetch` (the transport under kit/http) and records
+ * what each call sends, relative to the service base address.
+ */
+import { vi } from 'vitest';
+import { config } from '@/config';
+
+export interface SentCall {
+  method: string;
+  /** Path and query as sent, without the base address. */
+  url: string;
+  /** The parsed JSON body; `undefined` when the call had no body. */
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+export type Replier = (call: SentCall) => unknown;
+
+const okEnvelope: Replier = () => ({ code: 0, success: true, body: null, message: '' });
+
+export function stubService(reply: Replier = okEnvelope): SentCall[] {
+  const calls: SentCall[] = [];
+  vi.stubGlobal('fetch', async (input: string | URL, init: RequestInit = {}) => {
+    const full = String(input);
+    const url = full.startsWith(config.baseUrl) ? full.slice(config.baseUrl.length) : full;
+    const headers: Record<string, string> = {};
+    new Headers(init.headers).forEach((v, k) => {
+      headers[k] = v;
+    });
+    const call: SentCall = {
+      method: (init.method ?? 'GET').toUpperCase(),
+      url,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body === undefined ? undefined : init.body,
+      headers,
+    };
+    calls.push(call);
+    const answer = reply(call);
+    return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  });
+  return calls;
+}
+
+/** Lets queued promise callbacks run, for calls that send after an asynchronous step. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
