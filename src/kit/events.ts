@@ -1,6 +1,9 @@
 /**
  * The app-wide event bus. Emitters pass any number of arguments and listeners receive them
  * spread (`$emit('sku-relations', sku, 1)` calls `fn(sku, 1)`); mitt carries them as one list.
+ * Listeners run in the order they were added. A listener that throws is logged and the others
+ * still run: one broken widget must not keep a price update from the rest of the page, nor
+ * throw back into whoever emitted.
  */
 import mitt, { type Emitter } from 'mitt';
 
@@ -12,8 +15,8 @@ export interface EventBus {
   $emit(name: string, ...args: unknown[]): void;
   $on(name: string, fn: EventHandler): void;
   $once(name: string, fn: EventHandler): void;
-  /** Without `fn`, every listener of `name` goes. */
-  $off(name: string, fn?: EventHandler): void;
+  /** Without `fn`, every listener of `name` goes; without arguments, every listener. */
+  $off(name?: string, fn?: EventHandler): void;
 }
 
 type Wrapper = (args: unknown[]) => void;
@@ -42,7 +45,11 @@ export function createEventBus(): EventBus {
         emitter.off(name, wrapper);
         forget(name, fn, wrapper);
       }
-      fn(...args);
+      try {
+        fn(...args);
+      } catch (e) {
+        console.error(`listener of "${name}" failed`, e);
+      }
     };
     remember(name, fn, wrapper);
     emitter.on(name, wrapper);
@@ -59,6 +66,11 @@ export function createEventBus(): EventBus {
       add(name, fn, true);
     },
     $off(name, fn) {
+      if (name === undefined) {
+        emitter.all.clear();
+        wrappers.clear();
+        return;
+      }
       if (!fn) {
         emitter.off(name);
         wrappers.delete(name);

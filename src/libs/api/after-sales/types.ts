@@ -1,0 +1,159 @@
+/** Records of the after-sales group. Amounts are yuan. */
+
+/** The body of both after-sales request reads; each caller fills what it needs. */
+export interface afterSalesRequestQuery {
+  /** Every caller sends "售后". */
+  type: string;
+  /** The buyer's search text (list only). */
+  mallKeyword?: string;
+  actualityWorkSubTypes?: number[];
+  /** Left out to ask for every status. */
+  actualityWorkStatusS?: number[];
+  /** Order ids whose requests are wanted. */
+  orderSourceIds?: number[];
+  item: {
+    pageIndex?: number;
+    pageSize?: number;
+    /** An empty list: no date bound. */
+    createdOn?: unknown[];
+    /** One request by its id. */
+    itemId?: number | string;
+    [key: string]: unknown;
+  };
+}
+
+export interface afterSalesDetailRow {
+  id: number;
+  typeStr: string;
+  quantity: number;
+  unitPrice: number;
+  serialNumber: string;
+  skuBaseInfoDto: Record<string, any>;
+  [key: string]: any;
+}
+
+/** An after-sales request as the service returns it. */
+export interface afterSalesWorkflowRequest {
+  id: number;
+  /** The request's id: the detail page is opened, read and cancelled by it. */
+  itemId: number;
+  /** The order the request was made for. */
+  fromEntityId: number;
+  order: { orderNumber: string; id: number; [key: string]: any };
+  orderStatusForCustomer: string;
+  isAgentOrder: boolean;
+  details: unknown[];
+  item: { createdOn: string; attachFiles: string; [key: string]: any };
+  customerReason: string;
+  requestRemark: string;
+  afterContactName: string;
+  afterContactPhone: string;
+  receiveContactName: string;
+  receiveContactPhone: string;
+  receiveAddress: string;
+  subType: number;
+  rejectReason: string;
+  isCanConfirm: boolean;
+  correlationItem?: {
+    itemId: number;
+    isNeedCustomerReturnexpressNos: boolean;
+    customerReturnexpressNos: string;
+    rejectReason: string;
+    returnedAmountActual: number;
+    [key: string]: any;
+  };
+  combineAftersales: {
+    combineAfterSalesStatus: string;
+    combineAfterSalesType: string;
+    combineAftersalesDetails: afterSalesDetailRow[];
+    combineExpectedRefundAmount: number;
+    combineExpectedRefundAmountName: string;
+    combineExpectedRefundAbsAmount: number;
+    combineIsCanPay: boolean;
+    combineIsNeedCustomerReturnexpressNos: boolean;
+    combineIsCanCustomerReturnexpressNos: boolean;
+    [key: string]: any;
+  };
+  [key: string]: any;
+}
+
+/** The request list answers in its own form, not `items` and `pager`. */
+export interface afterSalesRequestPage {
+  list: afterSalesWorkflowRequest[];
+  page: { pageIndex: number; totalPage: number; [key: string]: any };
+}
+
+export interface afterSalesReturnItem {
+  completePackaged: boolean | null;
+  entityId: number;
+  issueItem: true;
+  orderItemId: number;
+  orderItemSourceId: number;
+  quantity: number;
+  returnTotalSum: number;
+  serialNumber: string;
+  skuNumber: string;
+  type: number;
+  unitPrice: number;
+}
+
+/** An exchange brings goods that have no order line, so it has no line ids and no sum. */
+export interface afterSalesExchangeItem {
+  completePackaged: boolean | null;
+  entityId: number;
+  issueItem: true;
+  quantity: number;
+  skuNumber: string;
+  type: number;
+  unitPrice?: number;
+}
+
+/** The after-sales application as the application page submits it. */
+export interface afterSalesApplication {
+  orderSourceId: number;
+  type: number;
+  reason: string | null;
+  remark: string;
+  requestReturnItems: afterSalesReturnItem[];
+  requestExchangeItems: afterSalesExchangeItem[];
+  uploadFiles: string[];
+  completePackaged: boolean | null;
+  contactsInfo: { afterContactName: string; afterContactPhone: string; contactsInfoLabel?: string };
+  receiveAddressInfo: {
+    receiveAddressId?: number | string;
+    receiveContactName?: string;
+    receiveContactPhone?: string;
+    receiveAddress?: string;
+    receiveAddressLabel?: string;
+  };
+  [key: string]: unknown;
+}
+
+/** One result per created request. */
+export interface afterSalesRequestResult {
+  success: boolean;
+  message: string;
+  itemId: number;
+}
+
+export interface afterSalesCancellation {
+  itemId: number | string;
+  /** The pages send 804. */
+  statusId: number;
+}
+
+export interface afterSaleReceiveAddressQuery {
+  orderIds: number[];
+}
+
+/** Where the service proposes the buyer sends goods back. */
+export interface afterSaleReceiveAddress {
+  id: number;
+  receiveContactName: string;
+  receiveContactPhone: string;
+  receiveAddress: string;
+  [key: string]: any;
+}
+
+/** Reason keys (whole numbers as text) to the reason texts. */
+export type afterSalesReasons = Record<string, string>;

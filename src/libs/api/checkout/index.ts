@@ -1,0 +1,66 @@
+import { request } from '../request';
+import { path } from '../url';
+import type {
+  cartPriceCheck,
+  checkoutDefaults,
+  confirmationRecord,
+  inquiryPriceCheck,
+  orderSubmission,
+  priceCheckReply,
+  submittedOrderId,
+} from './types';
+
+/** The order confirmation: its record, the price check and the submission. */
+export const checkout = {
+  /** Whether discounted prices of a cart checkout changed since the page loaded. */
+  checkPrice(record: cartPriceCheck): Promise<priceCheckReply> {
+    return request({ url: '/api/checkout/checkPrice', method: 'post', data: record });
+  },
+
+  checkPriceFromInquiry(record: inquiryPriceCheck): Promise<priceCheckReply> {
+    return request({ url: '/api/checkout/CheckPriceFromInquiry', method: 'post', data: record });
+  },
+
+  reloadInquiry(inquiryId: number | string): Promise<unknown> {
+    return request({ url: path`/api/checkout/ReloadInquiry/${inquiryId}`, method: 'post', data: {} });
+  },
+
+  confirmOrder(record: orderSubmission): Promise<submittedOrderId> {
+    return request({ url: '/api/checkout/ConfirmOrder', method: 'post', data: record });
+  },
+
+  confirmOrderFromInquiry(record: orderSubmission): Promise<submittedOrderId> {
+    return request({ url: '/api/checkout/ConfirmOrderFromInquiry', method: 'post', data: record });
+  },
+
+  /**
+   * The checkout of the selected cart lines, or of one SKU bought at once. Without a contact the
+   * service takes the signed-in buyer's cart; a contact id of 0 (buy-now) still counts as given.
+   */
+  confirm(
+    kpId?: number | string | null,
+    skuNumber?: string,
+    quantity?: number | string,
+  ): Promise<confirmationRecord> {
+    const url =
+      kpId === null || kpId === undefined
+        ? '/api/checkout/Confirm'
+        : path`/api/checkout/Confirm?kpId=${kpId}&s=${skuNumber}&q=${quantity}`;
+    return request({ url, method: 'get' });
+  },
+
+  confirmFromInquiry(inquiryNumber: string, isNotUseRegion = false): Promise<confirmationRecord> {
+    return request({
+      url: path`/api/checkout/ConfirmFromInquiry?inquiryNumber=${inquiryNumber}&isNotUseRegion=${isNotUseRegion}`,
+      method: 'get',
+    });
+  },
+
+  /** The default shipping, invoice and payment choices; the confirmation page asks case 5. */
+  getCheckOutDefaultValues(defaultValueCase: number = 0): Promise<checkoutDefaults> {
+    return request({
+      url: path`/api/checkout/GetCheckOutDefaultValues?checkOutConfirmDefaultValueCase=${defaultValueCase}`,
+      method: 'get',
+    });
+  },
+};

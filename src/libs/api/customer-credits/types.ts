@@ -1,0 +1,31 @@
+/** Whether the signed-in contact may take the face certification of the credit account. */
+export interface currentKpCanCertified {
+  canUse: boolean;
+  /** The company is a credit customer of the shop. */
+  isCertifieCompany: boolean;
+  isCanCertified: boolean;
+  /** The contact has passed the identity check. */
+  identified: boolean;
+  isCertified: boolean;
+  customerCreditLaunchFaceIdInfo: { userRealName: string; idCard: string; [key: string]: any };
+  [key: string]: any;
+}
+
+export interface creditGrantor {
+  /** Sent as `entityId` with a credit deduction. */
+  id: number;
+  kpId: number;
+  name: string;
+  mobile: string;
+  [key: string]: any;
+}
+
+/** The customer's credit account; amounts in yuan. */
+export interface customerCreditAccount {
+  canUse: boolean;
+  limit: number;
+  usedLimit: number;
+  orderableLimit: number;
+  grantors: creditGrantor[];
+  [key: string]: any;
+}

@@ -1,0 +1,7 @@
+/** Records of the download group. */
+
+/**
+ * The address of a prepared file (an export, a contract, a delivery note, an uploaded list).
+ * The service answers it bare, without the reply envelope, and the caller opens it outside the app.
+ */
+export type preparedFileAddress = string;

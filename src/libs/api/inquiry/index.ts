@@ -1,0 +1,231 @@
+import { request } from '../request';
+import { path } from '../url';
+import type { writeResult } from '../types';
+import type { serviceRecord } from '../order/types';
+import type {
+  Id,
+  addInquiryItemIntoDraftRecord,
+  createQuotationReply,
+  inquiryCountQuery,
+  inquiryCounts,
+  inquiryPagedList,
+  inquiryPagedListQuery,
+  inquiryRegionRecord,
+  inquirySheetReply,
+  insertNewQuotationItemRecord,
+  restorePriceRecord,
+  specialPriceCheckRecord,
+  updateInquiryItemBySkuWithItemRecord,
+  updateInquiryItemQuantityRecord,
+  updateInquiryItemRemarkRecord,
+  updateProjectNumberRecord,
+  updateQuotationCommentRecord,
+  updateQuotationItemSelectedStatusRecord,
+  updateQuotationPartialItemsSelectedStatusRecord,
+} from './types';
+
+const base = '/api/inquiry/';
+
+/** Inquiry ids are whole numbers; anything else a link carries is a short code. */
+function isInquiryNumber(id: Id): boolean {
+  return typeof id === 'number' || /^\d+$/.test(id);
+}
+
+export const inquiry = {
+  getInquiryPagedList(record: inquiryPagedListQuery): Promise<inquiryPagedList> {
+    return request({ url: base + 'GetInquiryPagedList', method: 'post', data: record });
+  },
+
+  getInquiryPagedListCount(record: inquiryCountQuery): Promise<inquiryCounts> {
+    return request({ url: base + 'GetInquiryPagedListCount', method: 'post', data: record });
+  },
+
+  /** Answers the file key of the quotation spreadsheet, for the download group. */
+  exportInquirySheet(inquiryId: Id): Promise<string> {
+    return request({ url: base + path`ExportInquirySheet/${inquiryId}`, method: 'get' });
+  },
+
+  /** A link may carry a short code instead of the id; the exchange token goes only with an id. */
+  getInquiryById(id: Id, exToken: string = ''): Promise<inquirySheetReply> {
+    const url = isInquiryNumber(id)
+      ? base + path`GetInquiryById/${id}?exToken=${exToken}`
+      : base + path`GetInquiryByShortCode/${id}`;
+    return request({ url, method: 'get' });
+  },
+
+  updateInquirySheet(record: serviceRecord): Promise<writeResult> {
+    return request({ url: base + 'UpdateInquirySheet/', method: 'post', data: record });
+  },
+
+  /** Answers the region as stored, whose `label` the caller shows. */
+  updateStateProvince(record: inquiryRegionRecord): Promise<serviceRecord> {
+    return request({ url: base + path`UpdateStateProvince/${record.id}`, method: 'post', data: record });
+  },
+
+  updateProjectNumber(record: updateProjectNumberRecord): Promise<writeResult> {
+    return request({ url: base + path`UpdateProjectNumber/${record.id}`, method: 'post', data: record });
+  },
+
+  updateQuotationComment(record: updateQuotationCommentRecord): Promise<writeResult> {
+    return request({ url: base + 'UpdateQuotationComment', method: 'post', data: record });
+  },
+
+  updateQuotationItemSelectedStatus(record: updateQuotationItemSelectedStatusRecord): Promise<writeResult> {
+    return request({ url: base + 'UpdateQuotationItemSelectedStatus', method: 'post', data: record });
+  },
+
+  UpdateQuotationPartialItemsSelectedStatus(
+    record: updateQuotationPartialItemsSelectedStatusRecord,
+  ): Promise<writeResult> {
+    return request({ url: base + 'UpdateQuotationPartialItemsSelectedStatus', method: 'post', data: record });
+  },
+
+  /** Answers the updated row. */
+  updateInquiryItemQuantity(record: updateInquiryItemQuantityRecord): Promise<serviceRecord> {
+    return request({ url: base + 'UpdateInquiryItemQuantity', method: 'post', data: record });
+  },
+
+  mergeInquiryItemsBySku(inquiryId: Id): Promise<writeResult> {
+    return request({ url: base + path`MergeInquiryItemsBySku/${inquiryId}`, method: 'post', data: {} });
+  },
+
+  /** Answers the rows whose special price no longer holds; empty when every price holds. */
+  checkOrderSpecialPrice(record: specialPriceCheckRecord): Promise<serviceRecord[] | null> {
+    return request({ url: base + 'CheckOrderSpecialPrice', method: 'post', data: record });
+  },
+
+  reStoreInquiryItemPrice(record: restorePriceRecord): Promise<writeResult> {
+    return request({ url: base + 'ReStoreInquiryItemPrice', method: 'post', data: record });
+  },
+
+  /** Answers the new row, or a falsy value. */
+  insertNewQuotationItem(record: insertNewQuotationItemRecord): Promise<serviceRecord | false | null> {
+    return request({ url: base + 'insertNewQuotationItem', method: 'post', data: record });
+  },
+
+  createQuotationWithCustomerFile(
+    uploadFilePath: string,
+    projectNumber: string,
+    comment: string,
+  ): Promise<createQuotationReply> {
+    return request({
+      url: base + 'CreateQuotationWithCustomerFile',
+      method: 'post',
+      data: { uploadFilePath, projectNumber, comment },
+    });
+  },
+
+  deleteQuotationDraftItemBatch(rowIds: Id[]): Promise<writeResult> {
+    return request({ url: base + 'deleteQuotationDraftItemBatch', method: 'post', data: rowIds });
+  },
+
+  /** With no rows and no inquiry id the service starts an empty basket inquiry. */
+  matchInquirySheet(
+    rows: serviceRecord[],
+    matchType: number,
+    uploadFilePath?: string,
+    hasCommit: boolean = false,
+    inquiryId?: Id,
+  ): Promise<unknown> {
+    return request({
+      url: base + 'MatchInquirySheet',
+      method: 'post',
+      data: { data: rows, inquiryMatchType: matchType, uploadFilePath, hasCommit, inquiryId },
+    });
+  },
+
+  getDraftInquiryId(): Promise<Id | null> {
+    return request({ url: base + 'getDraftInquiryId', method: 'post', data: {} });
+  },
+
+  getDraftInquiryItemCount(): Promise<number> {
+    return request({ url: base + 'getDraftInquiryItemCount', method: 'post' });
+  },
+
+  addInquiryItemIntoDraft(record: addInquiryItemIntoDraftRecord): Promise<writeResult> {
+    return request({ url: base + 'addInquiryItemIntoDraft', method: 'post', data: record });
+  },
+
+  /** The service reads the row id from the query and, as the callers give it, from the bare body too. */
+  deleteInquiryItem(itemId: Id): Promise<writeResult> {
+    return request({ url: base + path`deleteInquiryItem?itemId=${itemId}`, method: 'post', data: itemId });
+  },
+
+  UpdateInquiryItemRemark(record: updateInquiryItemRemarkRecord): Promise<writeResult> {
+    return request({ url: base + 'updateInquiryItemRemark', method: 'post', data: record });
+  },
+
+  /** Answers the row matched to that SKU, or a falsy value. */
+  updateInquiryItemBySkuWithItem(
+    record: updateInquiryItemBySkuWithItemRecord,
+  ): Promise<serviceRecord | false | null> {
+    return request({ url: base + 'updateInquiryItemBySkuWithItem', method: 'post', data: record });
+  },
+
+  /** Answers the replaced row, or a falsy value. */
+  updateInquiryPelQaRepalace(
+    inquiryId: Id,
+    itemId: Id,
+    sku: string,
+    partNumberInput: string,
+    brandInput: string,
+  ): Promise<serviceRecord | false | null> {
+    return request({
+      url:
+        base +
+        path`UpdateInquiryPelQaRepalace?inquiryId=${inquiryId}&itemId=${itemId}&sku=${sku}&partNumberInput=${partNumberInput}&brandInput=${brandInput}`,
+      method: 'post',
+      data: {},
+    });
+  },
+
+  /** Answers the row as it was before its own-brand replacement, or a falsy value. */
+  restoreInquiryPelQaRepalace(itemId: Id): Promise<serviceRecord | false | null> {
+    return request({
+      url: base + path`RestoreInquiryPelQaRepalace?itemId=${itemId}`,
+      method: 'post',
+      data: {},
+    });
+  },
+
+  updateInquiryPelQaRepalaceBranch(inquiryId: Id): Promise<writeResult> {
+    return request({
+      url: base + path`updateInquiryPelQaRepalaceBranch/${inquiryId}`,
+      method: 'post',
+      data: {},
+    });
+  },
+
+  getPbTotalDiscountInfo(inquiryId: Id): Promise<serviceRecord> {
+    return request({ url: base + path`GetPbTotalDiscountInfo/${inquiryId}`, method: 'get' });
+  },
+
+  GetInquiryDiscountInfo(inquiryId: Id, couponId: Id = 0): Promise<serviceRecord> {
+    return request({
+      url: base + path`GetInquiryDiscountInfo/${inquiryId}?couponId=${couponId}`,
+      method: 'get',
+    });
+  },
+
+  submitQuotation(inquiryId: Id): Promise<serviceRecord> {
+    return request({ url: base + path`SubmitQuotation/${inquiryId}`, method: 'post', data: {} });
+  },
+
+  /** The service reads the inquiry from the query and, as the callers give it, from the bare body too. */
+  CustomerReInuiry(inquiryId: Id): Promise<writeResult> {
+    return request({
+      url: base + path`customerReInuiry?inquiry=${inquiryId}`,
+      method: 'post',
+      data: inquiryId,
+    });
+  },
+
+  UpdateInquiryTime(inquiryId: Id): Promise<writeResult> {
+    return request({ url: base + path`UpdateInquiryTime/${inquiryId}`, method: 'post' });
+  },
+
+  /** Answers `qrcodeImage`, a PNG as Base64 text. */
+  getInquiryWxPubQrcode(inquiryId: Id): Promise<{ qrcodeImage?: string; [key: string]: any }> {
+    return request({ url: base + path`getInquiryWxPubQrcode/${inquiryId}`, method: 'post', data: {} });
+  },
+};

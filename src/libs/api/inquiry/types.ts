@@ -1,0 +1,136 @@
+/** Records the inquiry group sends and receives. */
+import type { pagedList, pagedQuery, pairReply } from '../types';
+import type { Id, serviceRecord } from '../order/types';
+
+export type { Id };
+
+export interface inquiryListQuery {
+  dateType: number | null;
+  kpIds: Id[];
+  keyword: string;
+  customerInquiryStatus: number | null;
+  keyName: string;
+}
+
+export type inquiryPagedListQuery = pagedQuery<inquiryListQuery>;
+
+export type inquiryPagedList = pagedList<serviceRecord>;
+
+/** The personal centre sends null, empty texts and an empty list. */
+export interface inquiryCountQuery {
+  kpId: Id | null;
+  categoryId: Id | null;
+  keyword: string;
+  keyNumber: string;
+  keyName: string;
+  dateRange: string[];
+  customerInquiryStatus: number | null;
+}
+
+export interface inquiryCounts {
+  waitingQuotationCount?: number;
+  quotationedCount?: number;
+  cancelCount?: number;
+  outDateCount?: number;
+  [key: string]: any;
+}
+
+/** A quotation with its rows. */
+export interface inquirySheetReply {
+  inquiryData?: serviceRecord;
+  matchedProducts?: serviceRecord[];
+  [key: string]: any;
+}
+
+/** The sales region record with `id` set to the inquiry's id. */
+export interface inquiryRegionRecord {
+  id: Id;
+  [key: string]: unknown;
+}
+
+export interface updateProjectNumberRecord {
+  id: Id;
+  projectNumber: string;
+}
+
+export interface updateQuotationCommentRecord {
+  inquiryId: Id;
+  /** The remark text. */
+  common: string;
+}
+
+export interface updateQuotationItemSelectedStatusRecord {
+  inquiryId: Id;
+  /** 0 for every row. */
+  itemId: Id;
+  selected: boolean;
+  all?: boolean;
+}
+
+export interface updateQuotationPartialItemsSelectedStatusRecord {
+  inquiryId: Id;
+  data: { key: Id; value: boolean }[];
+}
+
+export interface updateInquiryItemQuantityRecord {
+  inquiryId: Id;
+  itemId: Id;
+  quantity: number;
+}
+
+/** The row price to restore or test, as the service spells its fields. */
+export interface restoreItem {
+  ChildId: Id;
+  Quantity: number;
+  UnitPrice: number | string;
+}
+
+/**
+ * A price check of a quotation: `ItemType` 6 when a list page tests the whole sheet, the caller's
+ * own type for one row; `restoreAllItem` true for the whole sheet, else the rows in `restoreItems`.
+ */
+export interface specialPriceCheckRecord {
+  id: Id;
+  ItemType: number;
+  restoreAllItem: boolean;
+  restoreItems?: restoreItem[];
+}
+
+/** The restore after a price change sends `ItemType` -1. */
+export type restorePriceRecord = specialPriceCheckRecord;
+
+export interface insertNewQuotationItemRecord {
+  afterItemId: Id;
+  inquiryId: Id;
+  index: number;
+  withSku: string;
+  quantity: number;
+  brand_customer?: string;
+  partnumber_customer?: string;
+}
+
+/** `item2` holds the new inquiry (`inquiryId`) on success, the text to show otherwise. */
+export type createQuotationReply = pairReply<{ inquiryId: Id; [key: string]: any }>;
+
+export interface addInquiryItemIntoDraftRecord {
+  /** Empty for a typed part number. */
+  sku: string;
+  quantity: number;
+  partnumber_customer: string;
+  brand_customer: string;
+}
+
+export interface updateInquiryItemRemarkRecord {
+  inquiryId: Id;
+  itemId: Id;
+  remark: string;
+}
+
+export interface updateInquiryItemBySkuWithItemRecord {
+  inquiryId: Id;
+  itemId: Id;
+  sku: string;
+  partNumberInput: string;
+  brandInput: string;
+  matchByAlia?: string;
+}

@@ -1,0 +1,504 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubService } from '@/libs/api/testing';
+import { showToast } from '@/kit/ui';
+import { order } from './index';
+
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }));
+
+// The authorisation address and app id are build settings; the tests fix them and can blank them.
+const testSettings = vi.hoisted(() => ({}) as Record<string, string>);
+vi.mock('@/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/config')>();
+  Object.assign(testSettings, actual.settings, {
+    wxAuthorizeUrl: 'https://open.example.com/connect/oauth2/authorize',
+    wxPubAppId: 'wxpub0001',
+  });
+  return { ...actual, settings: testSettings };
+});
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  // goToPayPage logs its charge request; the dedicated case below checks that line.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+type Row = [name: string, call: () => Promise<unknown>, method: 'GET' | 'POST', url: string, body: unknown];
+
+const invoice = {
+  id: 5,
+  customerId: 9,
+  invoiceType: 1,
+  invoiceTitle: '上海某某机电有限公司',
+  companyName: '上海某某机电有限公司',
+  taxNo: '91310000MA1K000000',
+  companyAddress: '上海市浦东新区',
+  companyPhone: '021-00000000',
+  companyBank: '某银行',
+  companyBankNo: '6222000000',
+};
+const receiver = { id: 0, firstName: '', lastName: '张三', phoneNumber: '13800000000', email: 'a@b.cn' };
+
+const rows: Row[] = [
+  // Reading orders.
+  [
+    'getOrderByOrderId',
+    () => order.getOrderByOrderId(1001),
+    'GET',
+    '/api/order/GetOrderByOrderId/1001',
+    undefined,
+  ],
+  [
+    'getOrderByOrderNumber',
+    () => order.getOrderByOrderNumber('SO240101001'),
+    'GET',
+    '/api/order/GetOrderByOrderNumber?orderNumber=SO240101001',
+    undefined,
+  ],
+  [
+    'getOrderForPayPage with an amount token',
+    () => order.getOrderForPayPage('SO1', 12.5, 'tk1', 'at1'),
+    'POST',
+    '/api/order/GetOrderForPayPage?orderNumber=SO1&amount=12.5&token=tk1&amountToken=at1',
+    undefined,
+  ],
+  [
+    'getOrderForPayPage without an amount token leaves the key out',
+    () => order.getOrderForPayPage('SO1', 12.5, 'tk1'),
+    'POST',
+    '/api/order/GetOrderForPayPage?orderNumber=SO1&amount=12.5&token=tk1',
+    undefined,
+  ],
+  [
+    'getOrderForPayPage with an empty amount token leaves the key out',
+    () => order.getOrderForPayPage('SO1', 12.5, 'tk1', ''),
+    'POST',
+    '/api/order/GetOrderForPayPage?orderNumber=SO1&amount=12.5&token=tk1',
+    undefined,
+  ],
+  [
+    'GetOrderByOrderNumberForPayPageInfoAsync',
+    () => order.GetOrderByOrderNumberForPayPageInfoAsync({ token: 'sup1' }),
+    'POST',
+    '/api/order/GetOrderByOrderNumberForPayPageInfoAsync',
+    { token: 'sup1' },
+  ],
+  [
+    'getNonPaymentOrder',
+    () => order.getNonPaymentOrder({ pageSize: 10, pageIndex: 3 }),
+    'POST',
+    '/api/order/GetNonPaymentOrder',
+    { pageSize: 10, pageIndex: 3 },
+  ],
+  ['GetKpListByOrders', () => order.GetKpListByOrders(), 'GET', '/api/order/GetKpListByOrders', undefined],
+  [
+    'getApplyAfterSaleOwssOrder',
+    () => order.getApplyAfterSaleOwssOrder({ orderNumber: 'SO1', afterSaleOrderRequestType: 2 }),
+    'POST',
+    '/api/order/GetApplyAfterSaleOwssOrderDto',
+    { orderNumber: 'SO1', afterSaleOrderRequestType: 2 },
+  ],
+  [
+    'getNeedInvoiceOrderTips with an order',
+    () => order.getNeedInvoiceOrderTips(88),
+    'POST',
+    '/api/order/GetNeedInvoiceOrderTips?orderId=88',
+    {},
+  ],
+  [
+    'getNeedInvoiceOrderTips without an order asks for order 0',
+    () => order.getNeedInvoiceOrderTips(),
+    'POST',
+    '/api/order/GetNeedInvoiceOrderTips?orderId=0',
+    {},
+  ],
+  ['getPendingOrderTips', () => order.getPendingOrderTips(), 'POST', '/api/order/GetPendingOrderTips', {}],
+
+  // Payment.
+  [
+    'goToPayPage',
+    () => order.goToPayPage({ channel: 0, payMethod: 2, orderNumber: 'SO1', openId: '' }),
+    'POST',
+    '/api/UnionPay/create/v2/charge',
+    { channel: 0, payMethod: 2, orderNumber: 'SO1', openId: '' },
+  ],
+  [
+    'getExtraPayPageUrl',
+    () => order.getExtraPayPageUrl('SO1'),
+    'POST',
+    '/api/pay/GetExtraPayPageUrl?orderNumber=SO1',
+    undefined,
+  ],
+  [
+    'getWxLiteUrlLink fills its defaults',
+    () => order.getWxLiteUrlLink('SO1'),
+    'POST',
+    '/api/unionpay/GetWxUrlLink/SO1?isOrderPage=true&amount=0&amountToken=&isAuth=true',
+    {},
+  ],
+  [
+    'getWxLiteUrlLink with every argument',
+    () => order.getWxLiteUrlLink('SO1', false, 30, 'at1', false),
+    'POST',
+    '/api/unionpay/GetWxUrlLink/SO1?isOrderPage=false&amount=30&amountToken=at1&isAuth=false',
+    {},
+  ],
+  [
+    'getOrderQRPayCode',
+    () => order.getOrderQRPayCode('SO1', 99.9),
+    'GET',
+    '/api/pay/GetOrderQRPayCode?orderNumber=SO1&amount=99.9',
+    undefined,
+  ],
+  [
+    'getWxPubPayOpenId',
+    () => order.getWxPubPayOpenId('c0de'),
+    'POST',
+    '/api/pay/GetWxPubPayOpenId/?code=c0de',
+    {},
+  ],
+  [
+    'changeOrderPayMethod maps orderId and type into the query',
+    () => order.changeOrderPayMethod({ orderId: 7, type: 'Payments.BankTransfer' }),
+    'GET',
+    '/api/order/ChangeOrderPayment?id=7&paymentMethod=Payments.BankTransfer',
+    undefined,
+  ],
+  [
+    'checkOrderPaidStatus with an empty out number',
+    () => order.checkOrderPaidStatus(7, ''),
+    'GET',
+    '/api/order/CheckOrderPaidStatus/7?orderOutNo=',
+    undefined,
+  ],
+  [
+    'payByBalance',
+    () => order.payByBalance({ orderId: 7, captcha: '123456', kpId: 3 }),
+    'POST',
+    '/api/order/PayByBalance',
+    { orderId: 7, captcha: '123456', kpId: 3 },
+  ],
+  [
+    'payByBalanceByPassword',
+    () => order.payByBalanceByPassword({ orderId: 7, paymentPassword: '135790' }),
+    'POST',
+    '/api/order/payByBalanceByPassword',
+    { orderId: 7, paymentPassword: '135790' },
+  ],
+  [
+    'payByBalanceByFreePayment',
+    () => order.payByBalanceByFreePayment({ orderId: 7 }),
+    'POST',
+    '/api/order/payByBalanceByFreePayment',
+    { orderId: 7 },
+  ],
+  [
+    'payByUseCreditBalance',
+    () => order.payByUseCreditBalance({ orderId: 7, captcha: '123456', entityId: 2 }),
+    'POST',
+    '/api/order/PayByUseCreditBalance',
+    { orderId: 7, captcha: '123456', entityId: 2 },
+  ],
+  [
+    'payByUseCreditBalancePassword',
+    () => order.payByUseCreditBalancePassword({ orderId: 7, paymentPassword: '135790', entityId: 2 }),
+    'POST',
+    '/api/order/payByUseCreditBalancePassword',
+    { orderId: 7, paymentPassword: '135790', entityId: 2 },
+  ],
+  [
+    'CheckCustomerCreditSupplyBalance',
+    () => order.CheckCustomerCreditSupplyBalance({ token: 'sup1', entityId: 2 }),
+    'POST',
+    '/api/order/CheckCustomerCreditSupplyBalance',
+    { token: 'sup1', entityId: 2 },
+  ],
+  [
+    'PayByUseCreditSupplyBalance',
+    () => order.PayByUseCreditSupplyBalance({ token: 'sup1', captcha: '123456', entityId: 2 }),
+    'POST',
+    '/api/order/PayByUseCreditSupplyBalance',
+    { token: 'sup1', captcha: '123456', entityId: 2 },
+  ],
+  [
+    'PayByUseCreditSupplyBalancePassword',
+    () =>
+      order.PayByUseCreditSupplyBalancePassword({ token: 'sup1', paymentPassword: '135790', entityId: 2 }),
+    'POST',
+    '/api/order/PayByUseCreditSupplyBalancePassword',
+    { token: 'sup1', paymentPassword: '135790', entityId: 2 },
+  ],
+  [
+    'RenewBlackCard',
+    () => order.RenewBlackCard({ channel: 1, payMethod: 4, amount: 199, renewType: 1 }),
+    'POST',
+    '/api/unionPay/blackCard/charge',
+    { channel: 1, payMethod: 4, amount: 199, renewType: 1 },
+  ],
+  [
+    'checkBlackCardRenewStatus',
+    () => order.checkBlackCardRenewStatus({ customerId: 9, pingppId: 'ch_1' }),
+    'POST',
+    '/api/order/CheckBlackCardRenewStatus',
+    { customerId: 9, pingppId: 'ch_1' },
+  ],
+
+  // Changing orders.
+  [
+    'cancelOrder',
+    () => order.cancelOrder({ OrderId: 7, Reason: '不想要了' }),
+    'POST',
+    '/api/order/CancelOrder',
+    { OrderId: 7, Reason: '不想要了' },
+  ],
+  [
+    'updateOrderProjectNumber',
+    () => order.updateOrderProjectNumber({ orderId: 7, projectNumber: 'P-01' }),
+    'POST',
+    '/api/order/UpdateOrderProjectNumber',
+    { orderId: 7, projectNumber: 'P-01' },
+  ],
+  [
+    'updateOrderAddress',
+    () => order.updateOrderAddress({ addressType: 3, address: { id: 0, lastName: '张三' }, orderId: 7 }),
+    'POST',
+    '/api/order/UpdateOrderAddress',
+    { addressType: 3, address: { id: 0, lastName: '张三' }, orderId: 7 },
+  ],
+  [
+    'updateOrderInvoice',
+    () =>
+      order.updateOrderInvoice({
+        orderId: 7,
+        orderInvoiceType: 1,
+        invoiceOpen: '随货开票',
+        invoice: { id: 5 },
+      }),
+    'POST',
+    '/api/order/UpdateOrderInvoice',
+    { orderId: 7, orderInvoiceType: 1, invoiceOpen: '随货开票', invoice: { id: 5 } },
+  ],
+  [
+    'updateOrderDeliveryAndShippingMethod',
+    () => order.updateOrderDeliveryAndShippingMethod({ orderId: 7, shippingMethod: 2, deliveryType: 1 }),
+    'POST',
+    '/api/order/UpdateOrderDeliveryAndShippingMethod',
+    { orderId: 7, shippingMethod: 2, deliveryType: 1 },
+  ],
+  [
+    'getDeliveryTimeForItems',
+    () =>
+      order.getDeliveryTimeForItems({
+        orderId: 7,
+        stateProvince: '上海市',
+        city: '上海市',
+        district: '浦东新区',
+      }),
+    'POST',
+    '/api/order/GetDynamicDeliveryTimeOnOrderItems',
+    { orderId: 7, stateProvince: '上海市', city: '上海市', district: '浦东新区' },
+  ],
+
+  // Shipments and documents.
+  [
+    'getDeliveryPackageLogisticsTraces',
+    () => order.getDeliveryPackageLogisticsTraces(31),
+    'GET',
+    '/api/order/GetDeliveryPackageLogisticsTraces/31',
+    undefined,
+  ],
+  [
+    'getDeliveryPackageLogisticsTraceList',
+    () => order.getDeliveryPackageLogisticsTraceList({ deliveryPackageIds: [31, 32] }),
+    'POST',
+    '/api/order/GetDeliveryPackageLogisticsTraceList',
+    { deliveryPackageIds: [31, 32] },
+  ],
+  ['GetLogisticTraces', () => order.GetLogisticTraces(4), 'GET', '/api/order/GetLogisticTraces/4', undefined],
+  [
+    'GetInvoicingLogisticsTraces',
+    () => order.GetInvoicingLogisticsTraces(12, { number: 'SF100', expressId: 3 }),
+    'POST',
+    '/api/order/GetInvoicingLogisticsTraces/12',
+    { number: 'SF100', expressId: 3 },
+  ],
+  [
+    'GetExportOrderContractUrl',
+    () => order.GetExportOrderContractUrl(7),
+    'GET',
+    '/api/order/GetExportOrderContractUrl/7',
+    undefined,
+  ],
+  [
+    'ExportOrderList',
+    () => order.ExportOrderList({ query: { orderId: 7 } }),
+    'POST',
+    '/api/order/exportOrderList',
+    { query: { orderId: 7 } },
+  ],
+  [
+    'getPrintOrderDeliveryNoteUrl',
+    () => order.getPrintOrderDeliveryNoteUrl(7, 31),
+    'GET',
+    '/api/order/GetPrintOrderDeliveryNoteUrl/7/31',
+    undefined,
+  ],
+  [
+    'getPrintAllOrderDeliveryNoteUrl',
+    () => order.getPrintAllOrderDeliveryNoteUrl(7),
+    'GET',
+    '/api/order/GetPrintAllOrderDeliveryNoteUrl/7',
+    undefined,
+  ],
+  [
+    'getPrintAllOrderDeliveryNotePdfUrl names the file after the order',
+    () => order.getPrintAllOrderDeliveryNotePdfUrl(77),
+    'GET',
+    '/api/order/PrintAllOrderDeliveryNote/mobile/77?toPdf=true&pdfFileName=%E5%85%A8%E9%83%A8-%E8%AE%A2%E5%8D%9577%E5%8F%91%E8%B4%A7%E5%8D%95',
+    undefined,
+  ],
+  [
+    'printOrder',
+    () => order.printOrder({ html: '<p>1</p>' }),
+    'POST',
+    '/api/common/ToPdf',
+    { html: '<p>1</p>' },
+  ],
+  [
+    'getPdfUrl',
+    () => order.getPdfUrl({ html: '<p>1</p>' }),
+    'POST',
+    '/api/common/GetPdfUrl',
+    { html: '<p>1</p>' },
+  ],
+
+  // Invoicing.
+  [
+    'searchPendingInvoicingOrders',
+    () =>
+      order.searchPendingInvoicingOrders({
+        query: { orderNumber: 'SO1', invoiceTitle: '' },
+        pager: { pageIndex: 1, pageSize: 10 },
+      }),
+    'POST',
+    '/api/order/SearchPendingInvoicingOrders',
+    { query: { orderNumber: 'SO1', invoiceTitle: '' }, pager: { pageIndex: 1, pageSize: 10 } },
+  ],
+  [
+    'setOrderNotInvoiceTag',
+    () => order.setOrderNotInvoiceTag(7),
+    'POST',
+    '/api/order/AddOrderNotInvoiceTag/7',
+    undefined,
+  ],
+  [
+    'removeOrderNotInvoiceTag',
+    () => order.removeOrderNotInvoiceTag(7),
+    'POST',
+    '/api/order/RemoveOrderNotInvoiceTag/7',
+    undefined,
+  ],
+  [
+    'requestEmergencyBilling',
+    () => order.requestEmergencyBilling(7),
+    'POST',
+    '/api/order/RequestEmergencyBilling/7',
+    undefined,
+  ],
+  [
+    'updateOrderToInvoicing',
+    () =>
+      order.updateOrderToInvoicing({
+        orderInvoiceType: 1,
+        invoiceOpen: '订单完成后开票',
+        orderId: 7,
+        invoice,
+        address: receiver,
+      }),
+    'POST',
+    '/api/order/UpdateOrderToInvoicing',
+    { orderInvoiceType: 1, invoiceOpen: '订单完成后开票', orderId: 7, invoice, address: receiver },
+  ],
+];
+
+describe('order group', () => {
+  it.each(rows)('%s', async (_name, call, method, url, body) => {
+    const calls = stubService();
+    await call();
+    expect(calls.map((c) => ({ method: c.method, url: c.url, body: c.body }))).toEqual([
+      { method, url, body },
+    ]);
+  });
+
+  it('holds the 49 endpoint functions', () => {
+    expect(Object.keys(order)).toHaveLength(49);
+  });
+
+  it('hands typed values with "#", "&" and "/" to the service whole', async () => {
+    const calls = stubService();
+    await order.getOrderForPayPage('3号楼#201', 'A&B', 'k=v/+1', '50% off');
+    await order.getOrderByOrderId('a/b?c');
+    const query = new URL(calls[0].url, 'http://service.test').searchParams;
+    expect([...query.entries()]).toEqual([
+      ['orderNumber', '3号楼#201'],
+      ['amount', 'A&B'],
+      ['token', 'k=v/+1'],
+      ['amountToken', '50% off'],
+    ]);
+    expect(calls[1].url).toBe('/api/order/GetOrderByOrderId/a%2Fb%3Fc');
+  });
+
+  it('getOrderByOrderNumber hands a refusal envelope back whole and shows nothing', async () => {
+    const refusal = { code: 50009, success: false, body: null, message: '请先登录' };
+    stubService(() => refusal);
+    await expect(order.getOrderByOrderNumber('SO1')).resolves.toEqual(refusal);
+    expect(showToast).not.toHaveBeenCalled();
+    // An ordinary call with the same answer is a shown failure, which is what the option avoids.
+    await expect(order.getOrderByOrderId(1)).rejects.toBe(50009);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('printOrder resolves with the bytes of the PDF', async () => {
+    stubService(() => '%PDF-1.7 quelvo');
+    const bytes = await order.printOrder({ html: '<p>1</p>' });
+    expect(bytes).toBeInstanceOf(ArrayBuffer);
+    expect(new TextDecoder().decode(bytes)).toBe('%PDF-1.7 quelvo');
+  });
+
+  it('goToPayPage writes the charge request to the log before sending', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const calls = stubService();
+    const record = { channel: 1, payMethod: 2, orderNumber: 'SO1', openId: '' };
+    const sent = order.goToPayPage(record);
+    expect(log).toHaveBeenCalledWith('param:', record);
+    await sent;
+    expect(calls).toHaveLength(1);
+  });
+});
+
+describe('getWxPubGetCodeUrl', () => {
+  const returnAddress = 'https://m.example.com/pay/back?orderNumber=SO1&from=wx#top';
+
+  it('builds the authorisation address with the return address encoded and sends nothing', () => {
+    const calls = stubService();
+    const address = order.getWxPubGetCodeUrl(returnAddress);
+    expect(calls).toHaveLength(0);
+    expect(address).toBe(
+      'https://open.example.com/connect/oauth2/authorize?appid=wxpub0001&redirect_uri=' +
+        'https%3A%2F%2Fm.example.com%2Fpay%2Fback%3ForderNumber%3DSO1%26from%3Dwx%23top' +
+        '&response_type=code&scope=snsapi_base&state=1#wechat_redirect',
+    );
+    const parsed = new URL(address);
+    expect(parsed.searchParams.get('redirect_uri')).toBe(returnAddress);
+    expect(parsed.hash).toBe('#wechat_redirect');
+  });
+
+  it('answers an empty text while no authorisation address is configured', () => {
+    const configured = testSettings.wxAuthorizeUrl;
+    testSettings.wxAuthorizeUrl = '';
+    try {
+      expect(order.getWxPubGetCodeUrl(returnAddress)).toBe('');
+    } finally {
+      testSettings.wxAuthorizeUrl = configured;
+    }
+  });
+});

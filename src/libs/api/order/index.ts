@@ -1,0 +1,332 @@
+import { settings } from '@/config';
+import { request, type ReplyEnvelope } from '../request';
+import { path } from '../url';
+import type { writeResult } from '../types';
+import type {
+  Id,
+  applyAfterSaleOrderRecord,
+  blackCardRenewStatusRecord,
+  cancelOrderRecord,
+  changeOrderPayMethodRecord,
+  chargeResponse,
+  creditSupplyBalanceRecord,
+  deliveryPackageTraceListRecord,
+  deliveryTimeForItemsRecord,
+  exportOrderListRecord,
+  invoicingLogisticsTraceRecord,
+  nonPaymentOrderList,
+  nonPaymentOrderQuery,
+  orderRecord,
+  payByBalanceByFreePaymentRecord,
+  payByBalanceByPasswordRecord,
+  payByBalanceRecord,
+  payByUseCreditBalancePasswordRecord,
+  payByUseCreditBalanceRecord,
+  payByUseCreditSupplyBalancePasswordRecord,
+  payByUseCreditSupplyBalanceRecord,
+  payChargeRecord,
+  payPageInfoRecord,
+  pendingInvoicingOrderList,
+  pendingInvoicingOrdersQuery,
+  renewBlackCardRecord,
+  serviceRecord,
+  updateOrderAddressRecord,
+  updateOrderDeliveryAndShippingMethodRecord,
+  updateOrderInvoiceRecord,
+  updateOrderProjectNumberRecord,
+  updateOrderToInvoicingRecord,
+  updateOrderToInvoicingReply,
+} from './types';
+
+/** An optional query value counts only when it holds something: an empty text is as good as none. */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+export const order = {
+  // Reading orders.
+
+  getOrderByOrderId(orderId: Id): Promise<orderRecord> {
+    return request({ url: path`/api/order/GetOrderByOrderId/${orderId}`, method: 'get' });
+  },
+
+  /** Resolves with the whole envelope, whatever its code: the order pages act on 50009 and 50010 themselves. */
+  getOrderByOrderNumber(orderNumber: string): Promise<ReplyEnvelope<orderRecord>> {
+    return request({
+      url: path`/api/order/GetOrderByOrderNumber?orderNumber=${orderNumber}`,
+      method: 'get',
+      isSkipInterceptors: true,
+    });
+  },
+
+  getOrderForPayPage(
+    orderNumber: string,
+    amount: number | string,
+    token: string,
+    amountToken?: string | null,
+  ): Promise<orderRecord> {
+    let url = path`/api/order/GetOrderForPayPage?orderNumber=${orderNumber}&amount=${amount}&token=${token}`;
+    if (isSet(amountToken)) url += path`&amountToken=${amountToken}`;
+    return request({ url, method: 'post' });
+  },
+
+  GetOrderByOrderNumberForPayPageInfoAsync(record: payPageInfoRecord): Promise<orderRecord> {
+    return request({
+      url: '/api/order/GetOrderByOrderNumberForPayPageInfoAsync',
+      method: 'post',
+      data: record,
+    });
+  },
+
+  /** The personal centre asks the first page of 20. */
+  getNonPaymentOrder(record: nonPaymentOrderQuery): Promise<nonPaymentOrderList> {
+    return request({ url: '/api/order/GetNonPaymentOrder', method: 'post', data: record });
+  },
+
+  GetKpListByOrders(): Promise<string[]> {
+    return request({ url: '/api/order/GetKpListByOrders', method: 'get' });
+  },
+
+  getApplyAfterSaleOwssOrder(record: applyAfterSaleOrderRecord): Promise<orderRecord> {
+    return request({ url: '/api/order/GetApplyAfterSaleOwssOrderDto', method: 'post', data: record });
+  },
+
+  getNeedInvoiceOrderTips(orderId: Id = 0): Promise<string> {
+    return request({
+      url: path`/api/order/GetNeedInvoiceOrderTips?orderId=${orderId}`,
+      method: 'post',
+      data: {},
+    });
+  },
+
+  getPendingOrderTips(): Promise<string> {
+    return request({ url: '/api/order/GetPendingOrderTips', method: 'post', data: {} });
+  },
+
+  // Payment.
+
+  goToPayPage(record: payChargeRecord): Promise<chargeResponse> {
+    console.log('param:', record);
+    return request({ url: '/api/UnionPay/create/v2/charge', method: 'post', data: record });
+  },
+
+  getExtraPayPageUrl(orderNumber: string): Promise<string> {
+    return request({ url: path`/api/pay/GetExtraPayPageUrl?orderNumber=${orderNumber}`, method: 'post' });
+  },
+
+  getWxLiteUrlLink(
+    orderNumber: string,
+    isOrderPage: boolean = true,
+    amount: number | string = 0,
+    amountToken: string = '',
+    isAuth: boolean = true,
+  ): Promise<string> {
+    return request({
+      url: path`/api/unionpay/GetWxUrlLink/${orderNumber}?isOrderPage=${isOrderPage}&amount=${amount}&amountToken=${amountToken}&isAuth=${isAuth}`,
+      method: 'post',
+      data: {},
+    });
+  },
+
+  getOrderQRPayCode(orderNumber: string, amount: number | string): Promise<serviceRecord> {
+    return request({
+      url: path`/api/pay/GetOrderQRPayCode?orderNumber=${orderNumber}&amount=${amount}`,
+      method: 'get',
+    });
+  },
+
+  /**
+   * Sends nothing: builds the messaging platform's web-authorisation address that hands an
+   * official-account code to `returnAddress`. Answers an empty text while the build has no
+   * authorisation address configured, so a caller can tell rather than open a broken link.
+   */
+  getWxPubGetCodeUrl(returnAddress: string): string {
+    if (!settings.wxAuthorizeUrl) return '';
+    return (
+      settings.wxAuthorizeUrl +
+      path`?appid=${settings.wxPubAppId}&redirect_uri=${returnAddress}&response_type=code&scope=snsapi_base&state=1#wechat_redirect`
+    );
+  },
+
+  getWxPubPayOpenId(code: string): Promise<string> {
+    return request({ url: path`/api/pay/GetWxPubPayOpenId/?code=${code}`, method: 'post', data: {} });
+  },
+
+  changeOrderPayMethod(record: changeOrderPayMethodRecord): Promise<writeResult> {
+    return request({
+      url: path`/api/order/ChangeOrderPayment?id=${record.orderId}&paymentMethod=${record.type}`,
+      method: 'get',
+    });
+  },
+
+  checkOrderPaidStatus(orderId: Id, orderOutNo: string): Promise<boolean> {
+    return request({
+      url: path`/api/order/CheckOrderPaidStatus/${orderId}?orderOutNo=${orderOutNo}`,
+      method: 'get',
+      noLoading: true,
+    });
+  },
+
+  payByBalance(record: payByBalanceRecord): Promise<writeResult> {
+    return request({ url: '/api/order/PayByBalance', method: 'post', data: record });
+  },
+
+  payByBalanceByPassword(record: payByBalanceByPasswordRecord): Promise<writeResult> {
+    return request({ url: '/api/order/payByBalanceByPassword', method: 'post', data: record });
+  },
+
+  payByBalanceByFreePayment(record: payByBalanceByFreePaymentRecord): Promise<writeResult> {
+    return request({ url: '/api/order/payByBalanceByFreePayment', method: 'post', data: record });
+  },
+
+  payByUseCreditBalance(record: payByUseCreditBalanceRecord): Promise<writeResult> {
+    return request({ url: '/api/order/PayByUseCreditBalance', method: 'post', data: record });
+  },
+
+  payByUseCreditBalancePassword(record: payByUseCreditBalancePasswordRecord): Promise<writeResult> {
+    return request({ url: '/api/order/payByUseCreditBalancePassword', method: 'post', data: record });
+  },
+
+  CheckCustomerCreditSupplyBalance(record: creditSupplyBalanceRecord): Promise<writeResult> {
+    return request({ url: '/api/order/CheckCustomerCreditSupplyBalance', method: 'post', data: record });
+  },
+
+  PayByUseCreditSupplyBalance(record: payByUseCreditSupplyBalanceRecord): Promise<writeResult> {
+    return request({ url: '/api/order/PayByUseCreditSupplyBalance', method: 'post', data: record });
+  },
+
+  PayByUseCreditSupplyBalancePassword(
+    record: payByUseCreditSupplyBalancePasswordRecord,
+  ): Promise<writeResult> {
+    return request({ url: '/api/order/PayByUseCreditSupplyBalancePassword', method: 'post', data: record });
+  },
+
+  RenewBlackCard(record: renewBlackCardRecord): Promise<chargeResponse> {
+    return request({ url: '/api/unionPay/blackCard/charge', method: 'post', data: record });
+  },
+
+  checkBlackCardRenewStatus(record: blackCardRenewStatusRecord): Promise<boolean> {
+    return request({
+      url: '/api/order/CheckBlackCardRenewStatus',
+      method: 'post',
+      data: record,
+      noLoading: true,
+    });
+  },
+
+  // Changing orders.
+
+  cancelOrder(record: cancelOrderRecord): Promise<writeResult> {
+    return request({ url: '/api/order/CancelOrder', method: 'post', data: record });
+  },
+
+  updateOrderProjectNumber(record: updateOrderProjectNumberRecord): Promise<writeResult> {
+    return request({ url: '/api/order/UpdateOrderProjectNumber', method: 'post', data: record });
+  },
+
+  updateOrderAddress(record: updateOrderAddressRecord): Promise<writeResult> {
+    return request({ url: '/api/order/UpdateOrderAddress', method: 'post', data: record });
+  },
+
+  updateOrderInvoice(record: updateOrderInvoiceRecord): Promise<writeResult> {
+    return request({ url: '/api/order/UpdateOrderInvoice', method: 'post', data: record });
+  },
+
+  updateOrderDeliveryAndShippingMethod(
+    record: updateOrderDeliveryAndShippingMethodRecord,
+  ): Promise<writeResult> {
+    return request({ url: '/api/order/UpdateOrderDeliveryAndShippingMethod', method: 'post', data: record });
+  },
+
+  getDeliveryTimeForItems(record: deliveryTimeForItemsRecord): Promise<serviceRecord[]> {
+    return request({ url: '/api/order/GetDynamicDeliveryTimeOnOrderItems', method: 'post', data: record });
+  },
+
+  // Shipments and documents.
+
+  getDeliveryPackageLogisticsTraces(deliveryPackageId: Id): Promise<serviceRecord> {
+    return request({
+      url: path`/api/order/GetDeliveryPackageLogisticsTraces/${deliveryPackageId}`,
+      method: 'get',
+    });
+  },
+
+  getDeliveryPackageLogisticsTraceList(record: deliveryPackageTraceListRecord): Promise<serviceRecord[]> {
+    return request({ url: '/api/order/GetDeliveryPackageLogisticsTraceList', method: 'post', data: record });
+  },
+
+  GetLogisticTraces(id: Id): Promise<serviceRecord> {
+    return request({ url: path`/api/order/GetLogisticTraces/${id}`, method: 'get' });
+  },
+
+  GetInvoicingLogisticsTraces(
+    billingAddressId: Id,
+    record: invoicingLogisticsTraceRecord,
+  ): Promise<serviceRecord> {
+    return request({
+      url: path`/api/order/GetInvoicingLogisticsTraces/${billingAddressId}`,
+      method: 'post',
+      data: record,
+    });
+  },
+
+  /** Answers the file key of the contract, for the download group. */
+  GetExportOrderContractUrl(orderId: Id): Promise<string> {
+    return request({ url: path`/api/order/GetExportOrderContractUrl/${orderId}`, method: 'get' });
+  },
+
+  ExportOrderList(record: exportOrderListRecord): Promise<string> {
+    return request({ url: '/api/order/exportOrderList', method: 'post', data: record });
+  },
+
+  getPrintOrderDeliveryNoteUrl(orderId: Id, deliveryPackageId: Id): Promise<string> {
+    return request({
+      url: path`/api/order/GetPrintOrderDeliveryNoteUrl/${orderId}/${deliveryPackageId}`,
+      method: 'get',
+    });
+  },
+
+  getPrintAllOrderDeliveryNoteUrl(orderId: Id): Promise<string> {
+    return request({ url: path`/api/order/GetPrintAllOrderDeliveryNoteUrl/${orderId}`, method: 'get' });
+  },
+
+  getPrintAllOrderDeliveryNotePdfUrl(orderId: Id): Promise<unknown> {
+    // The file name is one query value, so it is encoded whole, fixed words included.
+    const pdfFileName = `全部-订单${orderId}发货单`;
+    return request({
+      url: path`/api/order/PrintAllOrderDeliveryNote/mobile/${orderId}?toPdf=true&pdfFileName=${pdfFileName}`,
+      method: 'get',
+    });
+  },
+
+  /** Renders a document and resolves with the PDF's bytes. */
+  printOrder(record: serviceRecord): Promise<ArrayBuffer> {
+    return request({ url: '/api/common/ToPdf', method: 'post', data: record, responseType: 'arraybuffer' });
+  },
+
+  getPdfUrl(record: serviceRecord): Promise<unknown> {
+    return request({ url: '/api/common/GetPdfUrl', method: 'post', data: record });
+  },
+
+  // Invoicing.
+
+  searchPendingInvoicingOrders(record: pendingInvoicingOrdersQuery): Promise<pendingInvoicingOrderList> {
+    return request({ url: '/api/order/SearchPendingInvoicingOrders', method: 'post', data: record });
+  },
+
+  setOrderNotInvoiceTag(orderId: Id): Promise<writeResult> {
+    return request({ url: path`/api/order/AddOrderNotInvoiceTag/${orderId}`, method: 'post' });
+  },
+
+  removeOrderNotInvoiceTag(orderId: Id): Promise<writeResult> {
+    return request({ url: path`/api/order/RemoveOrderNotInvoiceTag/${orderId}`, method: 'post' });
+  },
+
+  requestEmergencyBilling(orderId: Id): Promise<writeResult> {
+    return request({ url: path`/api/order/RequestEmergencyBilling/${orderId}`, method: 'post' });
+  },
+
+  updateOrderToInvoicing(record: updateOrderToInvoicingRecord): Promise<updateOrderToInvoicingReply> {
+    return request({ url: '/api/order/UpdateOrderToInvoicing', method: 'post', data: record });
+  },
+};

@@ -1,0 +1,206 @@
+/** Records the order group sends and receives. */
+import type { pagedList, pagedQuery, pairReply } from '../types';
+
+/** Ids come as numbers from the service and as text from page queries; both are sent as they are. */
+export type Id = number | string;
+
+/** A record the service answers whose fields the pages read themselves. */
+export interface serviceRecord {
+  [key: string]: any;
+}
+
+/** An order as the service answers it. */
+export type orderRecord = serviceRecord;
+
+/** Which address of an order `updateOrderAddress` changes: 0 shipping, 2 drop-ship sender, 3 invoice receiver. */
+export type orderAddressType = 0 | 2 | 3;
+
+export interface updateOrderAddressRecord {
+  addressType: orderAddressType;
+  /** The chosen address, its `id` set to that of the order's current address of this type (0 when none). */
+  address: { id: Id; [key: string]: unknown };
+  orderId: Id;
+}
+
+export interface cancelOrderRecord {
+  OrderId: Id;
+  Reason: string;
+}
+
+export interface updateOrderProjectNumberRecord {
+  orderId: Id;
+  projectNumber: string;
+}
+
+export interface updateOrderInvoiceRecord {
+  orderId: Id;
+  orderInvoiceType: number;
+  invoiceOpen: unknown;
+  invoice: { [key: string]: unknown } | null;
+}
+
+export interface updateOrderDeliveryAndShippingMethodRecord {
+  orderId: Id;
+  shippingMethod: unknown;
+  deliveryType: unknown;
+}
+
+export interface deliveryTimeForItemsRecord {
+  orderId: Id;
+  stateProvince: string;
+  city: string;
+  district: string;
+}
+
+export interface applyAfterSaleOrderRecord {
+  orderNumber: string;
+  afterSaleOrderRequestType: number;
+}
+
+export interface payPageInfoRecord {
+  token: string;
+}
+
+/** The charge request of the payment page. */
+export interface payChargeRecord {
+  channel: number;
+  payMethod: number;
+  orderNumber: string;
+  openId: string;
+}
+
+/** The charge reply: `useVersion` 2 is the bank-card gateway's answer, any other a payment aggregator's charge. */
+export interface chargeResponse {
+  useVersion?: number;
+  [key: string]: any;
+}
+
+/** The payment-method change of an unpaid order: `type` is the method's code on the wire. */
+export interface changeOrderPayMethodRecord {
+  orderId: Id;
+  type: string | number;
+}
+
+export interface payByBalanceRecord {
+  orderId: Id;
+  captcha: string;
+  /** The contact who received the SMS code. */
+  kpId: Id;
+}
+
+export interface payByBalanceByPasswordRecord {
+  orderId: Id;
+  paymentPassword: string;
+}
+
+export interface payByBalanceByFreePaymentRecord {
+  orderId: Id;
+}
+
+export interface payByUseCreditBalanceRecord {
+  orderId: Id;
+  captcha: string;
+  /** The chosen credit entry. */
+  entityId: Id;
+}
+
+export interface payByUseCreditBalancePasswordRecord {
+  orderId: Id;
+  paymentPassword: string;
+  entityId: Id;
+}
+
+export interface creditSupplyBalanceRecord {
+  token: string;
+  entityId: Id;
+}
+
+export interface payByUseCreditSupplyBalanceRecord {
+  token: string;
+  captcha: string;
+  entityId: Id;
+}
+
+export interface payByUseCreditSupplyBalancePasswordRecord {
+  token: string;
+  paymentPassword: string;
+  entityId: Id;
+}
+
+/** Buying or renewing the membership card: `channel` 1 with `payMethod` 4, or `channel` 0 with `payMethod` 2. */
+export interface renewBlackCardRecord {
+  channel: number;
+  payMethod: number;
+  amount: number | string;
+  renewType: unknown;
+}
+
+export interface blackCardRenewStatusRecord {
+  customerId: Id;
+  /** The id of the charge. */
+  pingppId: string;
+}
+
+export interface nonPaymentOrderQuery {
+  pageSize: number;
+  pageIndex: number;
+}
+
+export interface nonPaymentOrderList {
+  items: serviceRecord[];
+  [key: string]: any;
+}
+
+export interface deliveryPackageTraceListRecord {
+  deliveryPackageIds: Id[];
+}
+
+export interface invoicingLogisticsTraceRecord {
+  number: string;
+  expressId: Id;
+}
+
+export interface exportOrderListRecord {
+  query: { orderId: Id };
+}
+
+export interface pendingInvoicingQuery {
+  orderPaidDateStart?: string | null;
+  orderPaidDateEnd?: string | null;
+  orderNumber?: string;
+  invoiceType?: unknown;
+  paymentMethod?: unknown;
+  invoiceTitle?: string;
+}
+
+export type pendingInvoicingOrdersQuery = pagedQuery<pendingInvoicingQuery>;
+
+export type pendingInvoicingOrderList = pagedList<orderRecord>;
+
+/** Sends an order to invoicing; the invoicing page sends `orderInvoiceType` 1. */
+export interface updateOrderToInvoicingRecord {
+  orderInvoiceType: number;
+  invoiceOpen: unknown;
+  orderId: Id;
+  invoice: {
+    id: Id;
+    customerId: Id;
+    invoiceType: unknown;
+    invoiceTitle: string;
+    companyName: string;
+    taxNo: string;
+    companyAddress: string;
+    companyPhone: string;
+    companyBank: string;
+    companyBankNo: string;
+  };
+  address: {
+    id: Id;
+    firstName: string;
+    lastName: string;
+    phoneNumber: string;
+    email: string;
+  };
+}
+
+export type updateOrderToInvoicingReply = pairReply<unknown>;

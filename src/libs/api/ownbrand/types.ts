@@ -1,0 +1,9 @@
+/** A tab of the hot-product page. */
+export interface hotProductTab {
+  id: number;
+  name: string;
+  [key: string]: any;
+}
+
+/** Own-brand content whose fields no page reads; the service's own. */
+export type ownBrandContent = Record<string, any>;

@@ -1,0 +1,260 @@
+/** Records the catalogue side of the shop service takes and answers. */
+import type { pagedQuery } from '../types';
+
+/** Fields the service knows but the app does not name travel through unchanged. */
+export interface openRecord {
+  [key: string]: unknown;
+}
+
+/** The service uses it to tell which client asked; the app always sends its own `clientType`. */
+export interface searchRelation {
+  clientType: number;
+}
+
+/**
+ * The search request of the result pages, also the `input` of the marketing searches. The
+ * membership-card lists send `Keyword` empty, `PrefMethods` "黑卡商品" and `withCategories` true.
+ */
+export interface searchRequest extends openRecord {
+  keyword?: string;
+  Keyword?: string;
+  /** The Chinese keyword the service found for a keyword typed in pinyin. */
+  keywordChineseNameForPinyin?: string;
+  categoryId?: number | string;
+  manufacturerId?: number | string;
+  productId?: number | string;
+  /** "name:value;" for each chosen value. */
+  attributes?: string;
+  pageIndex?: number;
+  pageSize?: number;
+  searchProductTypeEnum?: number;
+  /** JSON text, by default `[{"RankScore":"desc"}]`. */
+  sort?: string;
+  searchRelation?: searchRelation;
+  isEnableCustomerBuyHistorySort?: boolean;
+  isEnableCurrentDayDeliveryTimeSort?: boolean;
+  PrefMethods?: string;
+  withCategories?: boolean;
+}
+
+/** The filter request of a result list, also the `attributeInput` of the marketing searches. */
+export interface filterRequest extends openRecord {
+  categoryId?: number | string;
+  manufacturerId?: number | string;
+  attribute?: string;
+  keyword?: string;
+  Keyword?: string;
+  keywordChineseNameForPinyin?: string;
+  withCategories?: boolean;
+  withDeliveryTimes?: boolean;
+  /** The product id when above 0, else empty. */
+  productIds?: number | string;
+}
+
+/** The SKU list of a campaign, coupon package or promotion. */
+export interface marketingSearch extends openRecord {
+  input: searchRequest;
+  attributeInput: filterRequest;
+  /** Handed out by the service with the campaign; sent back as it came. */
+  marketingAggsCondition: unknown;
+  /** "promotionlist" from the promotion list. */
+  searchType?: string;
+}
+
+/** The related SKUs of a SKU for one relation type. */
+export type skuRelationQuery = pagedQuery<{
+  skuNumber: string;
+  relatedSkuType: number;
+  productId?: number | string;
+}>;
+
+/** The SKUs of one related product in the accessory and substitute dialogs. */
+export interface relatedProductSearch extends openRecord {
+  relationBySku: string;
+  /** The relation type's name. */
+  relationTypes: string[];
+  productId: number | string;
+  attributes: string;
+  pageIndex: number;
+  pageSize: number;
+  searchProductTypeEnum: number;
+  searchRelation: searchRelation;
+}
+
+/** The filter groups of one related product in the relation dialogs. */
+export interface relatedProductFilter extends openRecord {
+  relationBySku: string;
+  relationTypes: string[] | string;
+  attribute: string;
+  productIds: string;
+}
+
+/** The part-number search of the inquiry basket. */
+export interface internalSearch extends openRecord {
+  attributes: string;
+  categoryId: number;
+  customerId: number | string;
+  isDisableSort: boolean;
+  isEnableCurrentDayDeliveryTimeSort: boolean;
+  isEnableCustomerBuyHistorySort: boolean;
+  isNonStandard: boolean;
+  keyword: string;
+  manufacturerId: number;
+  pageIndex: number;
+  pageSize: number;
+  relationTypes: string[];
+  requestId: string;
+  sortManufacturerId: number;
+}
+
+/** Whether a keyword names one category or exactly one SKU. */
+export interface hasSkuReply {
+  success: boolean;
+  /** Above 0 when the keyword names a category. */
+  categoryId: number;
+  requestId: string;
+}
+
+/** The SKUs of a product that match the chosen attribute tags. */
+export interface availableSpecsSearch extends openRecord {
+  Keyword: string;
+  attributes: string;
+  clickSelectedAttributes?: unknown;
+  pageSize: number;
+  pageIndex: number;
+  searchProductTypeEnum: number;
+  productId: number | string;
+  searchRelation: searchRelation;
+  notNeedProductAttributes: boolean;
+}
+
+export interface mechanicalAttributeSearch extends openRecord {
+  productIds: number | string;
+  attribute: string;
+  attributeKeys: unknown;
+  isNonStandard: boolean;
+  showAllAttributes: boolean;
+}
+
+export interface productAttributeSearch extends openRecord {
+  productIds: number | string;
+  attribute: string;
+  showAllAttributes: boolean;
+}
+
+export interface nonStandardSkuAttributeQuery extends openRecord {
+  sourceSkuNumber: string;
+  targetSkuNumber: string;
+  keyword: string;
+}
+
+export interface skuAttributeMappingQuery extends openRecord {
+  categoryId: number | string;
+  productId: number | string;
+  attributes: unknown;
+}
+
+export interface nonStandardPriceQuery extends openRecord {
+  productId: number | string;
+  attributes: unknown;
+  quantity: number;
+}
+
+/** The service's answer for a non-standard configuration, as the price widgets read it. */
+export interface nonStandardData extends openRecord {
+  /** 0 when the configuration has no price. */
+  price: number;
+  priceSub: string;
+  priceDecimal: string;
+  partNumber: string;
+  deliveryTimeName: string;
+  /** Every attribute has been chosen. */
+  isAllSelectAttribute: boolean;
+  finalAttributes: unknown;
+  count: number;
+  selectedAttributes: unknown;
+}
+
+export interface nonStandardSubstitutesQuery extends openRecord {
+  productId: number | string;
+  attributes: unknown;
+}
+
+export interface generateNonStandardSkuRequest extends openRecord {
+  sourceSku: string;
+  selectedAttributes: unknown;
+}
+
+/** Brands by initial letter; `acronyms` is empty for "#". */
+export interface manufactureSearch extends pagedQuery<unknown> {
+  acronyms: string;
+}
+
+export interface customerSkuItemNo extends openRecord {
+  skuNumber: string;
+  itemNo: string;
+}
+
+/** The customer's own item number on an order, cart or inquiry line. */
+export interface customerSkuItemNoEdit extends openRecord {
+  orderItemId?: number | string | null;
+  inquiryItemId?: number | string | null;
+  skuNumber: string;
+  itemNo: string;
+  isCommonlyItemNo: boolean;
+}
+
+/** Price and delivery time of one SKU at one quantity. */
+export interface skuPriceAndDeliveryTime {
+  /** Unit price at the quantity. */
+  appliedPrice: number;
+  /** "专享价", "促销价", "黑卡价", "协议价" or none. */
+  appliedPriceTag?: string | null;
+  /** Integer part of the price, as shown. */
+  appliedPriceSub: string;
+  /** Decimal part of the price, two digits, as shown. */
+  appliedPriceDecimal: string;
+  /** Crossed-out comparison price. */
+  underlinedPrice?: number | string | null;
+  /** Shown beside the threshold price. */
+  discountThresholdDesc?: string | null;
+  /** Unit price once the threshold is reached. */
+  discountThresholdPrice?: number | null;
+  dynamicDeliveryTimeId: number;
+  dynamicDeliveryTimeName: string;
+  [key: string]: unknown;
+}
+
+/** Keyed by SKU number; a SKU the service could not price has no entry. */
+export interface skuPriceAndDeliveryTimeReply {
+  skuPriceAndDeliveryTimes: Record<string, skuPriceAndDeliveryTime>;
+  [key: string]: unknown;
+}
+
+export interface marketingAggregateQuery extends openRecord {
+  /** The SKU numbers asked about. */
+  skuNumber: string[];
+  clientType: number;
+  excludingExistingDiscount: boolean;
+}
+
+/** A campaign entry of the marketing maps; the lists only test for its presence and read these two. */
+export interface marketingCampaign extends openRecord {
+  campaignTypeId?: number;
+  showCountdown?: boolean;
+}
+
+/** The coupons and campaigns of the asked SKUs, each map keyed by SKU number. */
+export interface marketingAggregate<C = openRecord> extends openRecord {
+  defaultCouponPackageWithoutAllSku?: Record<string, marketingCampaign | null>;
+  defaultDiscountOrReductionCampaignWithoutAllSku?: Record<string, marketingCampaign | null>;
+  defaultFreeSampleCampaign?: Record<string, marketingCampaign | null>;
+  defaultDiscountOnSkuUnitPriceCampaign?: Record<string, marketingCampaign | null>;
+  /** SKU number, then discount tool-box id, then the coupon packages it offers. */
+  couponDictionary?: Record<string, Record<string, C[]>>;
+}
+
+/** The comparison list names its SKUs by number. */
+export interface comparisonItem extends openRecord {
+  skuNumber: string;
+}
