@@ -1,0 +1,14 @@
+import { setTopPageResolver } from './hooks';
+import type { PageRuntime } from './runtime';
+
+let active: PageRuntime | null = null;
+
+/** The runtime that the module-level calls (navigateTo, getCurrentPages, …) act on. */
+export function setActiveRuntime(runtime: PageRuntime | null): void {
+  active = runtime;
+  setTopPageResolver(runtime ? () => runtime.top.value : null);
+}
+
+export function getActiveRuntime(): PageRuntime | null {
+  return active;
+}

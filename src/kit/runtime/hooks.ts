@@ -1,0 +1,86 @@
+import { getCurrentInstance, inject, onUnmounted } from 'vue';
+import { EventChannel } from './event-channel';
+import { PAGE_INSTANCE, firingPage, type HookName, type PageInstance } from './page-instance';
+import type { PageQuery, PageRecord } from './types';
+
+/**
+ * Page hooks as composables. They may be called in a page's setup or in any component inside the
+ * page: they attach to the page that contains the caller, and a component that goes away before
+ * its page takes its hooks with it. Outside a page they do nothing.
+ */
+function pageOfSetup(): PageInstance | null {
+  if (!getCurrentInstance()) return null;
+  return inject(PAGE_INSTANCE, null);
+}
+
+let topPage: () => PageInstance | null = () => null;
+
+/** The runtime tells the hooks which page is on top, for calls made outside setup and hooks. */
+export function setTopPageResolver(resolve: (() => PageInstance | null) | null): void {
+  topPage = resolve ?? (() => null);
+}
+
+/**
+ * The page of a caller that may run outside setup: inside a hook it is the hook's page; in an
+ * event handler or a timer it can only be the page on top, the one the user is looking at.
+ */
+function pageOfCaller(): PageInstance | null {
+  return pageOfSetup() ?? firingPage() ?? topPage();
+}
+
+function register(name: HookName, fn: (...args: any[]) => unknown): void {
+  const page = pageOfSetup();
+  if (!page) return;
+  const remove = page.addHook(name, fn);
+  onUnmounted(remove);
+}
+
+export function onLoad(fn: (query: PageQuery) => unknown): void {
+  register('onLoad', fn);
+}
+
+export function onShow(fn: () => unknown): void {
+  register('onShow', fn);
+}
+
+export function onHide(fn: () => unknown): void {
+  register('onHide', fn);
+}
+
+export function onUnload(fn: () => unknown): void {
+  register('onUnload', fn);
+}
+
+/** After the page's first render, once. */
+export function onReady(fn: () => unknown): void {
+  register('onReady', fn);
+}
+
+export function onReachBottom(fn: () => unknown): void {
+  register('onReachBottom', fn);
+}
+
+export function onPullDownRefresh(fn: () => unknown): void {
+  register('onPullDownRefresh', fn);
+}
+
+export function onPageScroll(fn: (e: { scrollTop: number }) => unknown): void {
+  register('onPageScroll', fn);
+}
+
+export function onNavigationBarButtonTap(fn: (e: { index: number; type?: string }) => unknown): void {
+  register('onNavigationBarButtonTap', fn);
+}
+
+/**
+ * The channel of the navigateTo that opened this page. A page opened any other way gets a channel
+ * of its own with nobody on the other side, as the kit hands out.
+ */
+export function getOpenerEventChannel(): EventChannel {
+  return pageOfCaller()?.channel ?? new EventChannel();
+}
+
+/** The record of the page that contains the caller, as getCurrentPages() lists it. */
+export function usePage(): PageRecord | null {
+  return pageOfCaller()?.record ?? null;
+}

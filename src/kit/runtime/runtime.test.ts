@@ -1,0 +1,445 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationError, type PageRuntime } from './index';
+import * as runtime from './index';
+import { log, settle, startApp, type Harness } from './test-fixtures';
+
+let app: Harness;
+let rt: PageRuntime;
+let errors: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  app = await startApp();
+  rt = app.rt;
+  log.length = 0;
+});
+
+afterEach(() => app.unmount());
+
+const routes = () => runtime.getCurrentPages().map((p) => p.route);
+const vm = (i: number) => runtime.getCurrentPages()[i].$vm as unknown as { bump(): void; count(): number };
+const layers = () => [...document.querySelectorAll<HTMLElement>('.rt-page')];
+const shownLayers = () =>
+  layers()
+    .filter((el) => el.style.display !== 'none')
+    .map((el) => el.dataset.route);
+
+describe('the stack', () => {
+  it('opens at the entry tab and keeps two instances of one page apart', async () => {
+    expect(routes()).toEqual(['pages/home/index']);
+    await runtime.navigateTo({ url: '/pages/a/index?n=1' });
+    vm(1).bump();
+    await runtime.navigateTo({ url: '/pages/a/index?n=2' });
+
+    expect(routes()).toEqual(['pages/home/index', 'pages/a/index', 'pages/a/index']);
+    expect(vm(1)).not.toBe(vm(2));
+    expect([vm(1).count(), vm(2).count()]).toEqual([1, 0]);
+    expect(layers()).toHaveLength(3);
+    expect(shownLayers()).toEqual(['pages/a/index']);
+    expect(document.querySelectorAll('.page-a')[0].textContent).toBe('a:1');
+  });
+
+  it('keeps the state of the page below across back', async () => {
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    vm(1).bump();
+    vm(1).bump();
+    await runtime.navigateTo({ url: '/pages/b/index' });
+    await runtime.navigateBack();
+
+    expect(routes()).toEqual(['pages/home/index', 'pages/a/index']);
+    expect(vm(1).count()).toBe(2);
+    expect(shownLayers()).toEqual(['pages/a/index']);
+    expect(log.filter((l) => l.startsWith('a.onLoad'))).toHaveLength(1);
+  });
+
+  it('keeps tab pages alive across switchTab and unloads the pages above them', async () => {
+    vm(0).bump();
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    await runtime.switchTab({ url: '/pages/cat/index' });
+    expect(routes()).toEqual(['pages/cat/index']);
+    expect(log).toContain('a.onUnload');
+
+    await runtime.switchTab({ url: '/pages/home/index' });
+    expect(routes()).toEqual(['pages/home/index']);
+    expect(vm(0).count()).toBe(1);
+    expect(log.filter((l) => l.startsWith('home.onLoad'))).toHaveLength(0);
+    // Both tabs stay drawn; only the current one shows.
+    expect(layers().map((el) => el.dataset.route)).toEqual(['pages/home/index', 'pages/cat/index']);
+    expect(shownLayers()).toEqual(['pages/home/index']);
+  });
+
+  it('reLaunch unloads every page, tabs included, and opens the target fresh', async () => {
+    vm(0).bump();
+    await runtime.switchTab({ url: '/pages/cat/index' });
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    await runtime.reLaunch({ url: '/pages/b/index' });
+
+    expect(routes()).toEqual(['pages/b/index']);
+    expect(log).toEqual(expect.arrayContaining(['a.onUnload', 'cat.onUnload', 'home.onUnload']));
+    expect(layers().map((el) => el.dataset.route)).toEqual(['pages/b/index']);
+
+    await runtime.reLaunch({ url: '/pages/home/index' });
+    expect(vm(0).count()).toBe(0);
+  });
+
+  it('resolves through resolveUrl and falls back to the entry page for "/"', async () => {
+    app.unmount();
+    const resolveUrl = vi.fn((url: string) =>
+      url.startsWith('/p/') ? { path: '/pages/a/index', query: `sku=${url.slice(3)}` } : null,
+    );
+    app = await startApp({ resolveUrl }, '/p/ABC123');
+    expect(runtime.getCurrentPages()[0]).toMatchObject({
+      route: 'pages/a/index',
+      options: { sku: 'ABC123' },
+      fullPath: '/pages/a/index?sku=ABC123',
+    });
+
+    await runtime.reLaunch({ url: '/' });
+    expect(routes()).toEqual(['pages/home/index']);
+    // Page paths never go to the resolver.
+    expect(resolveUrl.mock.calls.map((c) => c[0])).toEqual(['/p/ABC123', '/']);
+  });
+});
+
+describe('hooks fire in the order a phone runtime fires them', () => {
+  const cases: [
+    string,
+    (r: PageRuntime) => Promise<unknown>,
+    (r: PageRuntime) => Promise<unknown>,
+    string[],
+  ][] = [
+    [
+      'navigateTo',
+      async () => {},
+      (r) => r.navigateTo({ url: '/pages/a/index?x=1' }),
+      ['a.onLoad {"x":"1"}', 'a.onShow', 'a.onReady', 'home.onHide'],
+    ],
+    [
+      'navigateBack delta 2',
+      async (r) => {
+        await r.navigateTo({ url: '/pages/a/index' });
+        await r.navigateTo({ url: '/pages/b/index' });
+      },
+      (r) => r.navigateBack({ delta: 2 }),
+      ['b.onUnload', 'a.onUnload', 'home.onShow'],
+    ],
+    [
+      'navigateBack past the first page stops there',
+      (r) => r.navigateTo({ url: '/pages/a/index' }),
+      (r) => r.navigateBack({ delta: 9 }),
+      ['a.onUnload', 'home.onShow'],
+    ],
+    [
+      'redirectTo',
+      (r) => r.navigateTo({ url: '/pages/a/index' }),
+      (r) => r.redirectTo({ url: '/pages/b/index' }),
+      ['a.onUnload', 'b.onLoad {}', 'b.onShow', 'b.onReady'],
+    ],
+    [
+      'switchTab, first time',
+      (r) => r.navigateTo({ url: '/pages/a/index' }),
+      (r) => r.switchTab({ url: '/pages/cat/index' }),
+      ['a.onUnload', 'cat.onLoad {}', 'cat.onShow', 'cat.onReady'],
+    ],
+    [
+      'switchTab back to a live tab',
+      (r) => r.switchTab({ url: '/pages/cat/index' }),
+      (r) => r.switchTab({ url: '/pages/home/index' }),
+      ['cat.onHide', 'home.onShow'],
+    ],
+    [
+      'reLaunch',
+      async (r) => {
+        await r.switchTab({ url: '/pages/cat/index' });
+        await r.navigateTo({ url: '/pages/a/index' });
+      },
+      (r) => r.reLaunch({ url: '/pages/b/index?k=v' }),
+      ['a.onUnload', 'cat.onUnload', 'home.onUnload', 'b.onLoad {"k":"v"}', 'b.onShow', 'b.onReady'],
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, before, act, expected) => {
+    await before(rt);
+    log.length = 0;
+    await act(rt);
+    expect(log).toEqual(expected);
+  });
+
+  it('a navigation asked while another is in flight waits its turn', async () => {
+    const done = vi.fn();
+    rt.navigateTo({ url: '/pages/a/index' }).then(done);
+    // Asked while the first navigation is in flight: it waits its turn.
+    const second = rt.redirectTo({ url: '/pages/b/index' });
+    await second;
+    expect(done).toHaveBeenCalled();
+    expect(routes()).toEqual(['pages/home/index', 'pages/b/index']);
+    expect(log).toEqual([
+      'a.onLoad {}',
+      'a.onShow',
+      'a.onReady',
+      'home.onHide',
+      'a.onUnload',
+      'b.onLoad {}',
+      'b.onShow',
+      'b.onReady',
+    ]);
+  });
+});
+
+describe('queries and event channels', () => {
+  it('hands the query over undecoded and keeps it in the full path as opened', async () => {
+    const url = '/pages/a/index?name=%E4%B8%AD&twice=a%2520b&flag&eq=v=w';
+    await runtime.navigateTo({ url });
+    expect(log[0]).toBe('a.onLoad {"name":"%E4%B8%AD","twice":"a%2520b","flag":"","eq":"v=w"}');
+    const top = runtime.getCurrentPages()[1];
+    expect(top.fullPath).toBe(url);
+    expect(top.options.twice).toBe('a%2520b');
+  });
+
+  it('carries events both ways and closes with the opened page', async () => {
+    const loaded = vi.fn();
+    const pong = vi.fn();
+    const closing = vi.fn();
+    const res = await runtime.navigateTo({
+      url: '/pages/chan/index?id=7',
+      events: { loaded, pong, closing },
+    });
+    expect(res.errMsg).toBe('navigateTo:ok');
+    expect(loaded).toHaveBeenCalledWith('7');
+
+    res.eventChannel.emit('ping', 'hi');
+    expect(pong).toHaveBeenCalledWith('hi!');
+    expect(runtime.getCurrentPages()[1].getOpenerEventChannel()).toBe(res.eventChannel);
+
+    await runtime.navigateBack();
+    expect(closing).toHaveBeenCalledTimes(1);
+    res.eventChannel.emit('ping', 'late');
+    expect(pong).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failed navigations', () => {
+  const cases: [string, keyof typeof runtime, string, RegExp][] = [
+    [
+      'unknown page',
+      'navigateTo',
+      '/pages/nope/index',
+      /^navigateTo:fail page "\/pages\/nope\/index" is not found$/,
+    ],
+    [
+      'page without module',
+      'navigateTo',
+      '/pages/missing/index',
+      /^navigateTo:fail page "\/pages\/missing\/index" has no module$/,
+    ],
+    [
+      'module that fails to load',
+      'redirectTo',
+      '/pages/broken/index',
+      /^redirectTo:fail page "\/pages\/broken\/index" failed to load$/,
+    ],
+    [
+      'switchTab to a non-tab page',
+      'switchTab',
+      '/pages/a/index',
+      /^switchTab:fail can not switchTab to a non-tab page/,
+    ],
+    [
+      'navigateTo a tab page',
+      'navigateTo',
+      '/pages/cat/index',
+      /^navigateTo:fail can not navigateTo a tab page/,
+    ],
+    [
+      'redirectTo a tab page',
+      'redirectTo',
+      '/pages/home/index',
+      /^redirectTo:fail can not redirectTo a tab page/,
+    ],
+    ['empty url', 'reLaunch', '', /^reLaunch:fail url is empty$/],
+  ];
+
+  it.each(cases)('%s fails, is reported and changes nothing', async (_name, op, url, message) => {
+    app.unmount();
+    const onNavigationError = vi.fn();
+    app = await startApp({ onNavigationError });
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    const fail = vi.fn();
+    const complete = vi.fn();
+    const call = runtime[op] as (o: object) => Promise<unknown>;
+
+    const error = await call({ url, fail, complete }).catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(NavigationError);
+    expect((error as NavigationError).errMsg).toMatch(message);
+    expect(fail).toHaveBeenCalledWith(error);
+    expect(complete).toHaveBeenCalledWith(error);
+    expect(onNavigationError).toHaveBeenCalledWith(error);
+    const cause = url.includes('broken') ? [expect.objectContaining({ message: 'chunk failed' })] : [];
+    expect(errors).toHaveBeenCalledWith(`[page runtime] ${(error as NavigationError).message}`, ...cause);
+    expect(routes()).toEqual(['pages/home/index', 'pages/a/index']);
+    expect(shownLayers()).toEqual(['pages/a/index']);
+  });
+
+  it('fails every call before a runtime is active', async () => {
+    runtime.setActiveRuntime(null);
+    await expect(runtime.navigateTo({ url: '/pages/a/index' })).rejects.toMatchObject({
+      errMsg: 'navigateTo:fail page runtime is not running',
+    });
+    expect(runtime.getCurrentPages()).toEqual([]);
+  });
+
+  it('an address that does not open at start falls back to the entry page; without it a notice shows', async () => {
+    app.unmount();
+    app = await startApp({}, '/pages/nope/index');
+    expect(routes()).toEqual(['pages/home/index']);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('is not found'));
+
+    app.unmount();
+    app = await startApp({ entryPagePath: 'pages/missing/index' }).catch(() => app);
+    await settle();
+    expect(runtime.getCurrentPages()).toEqual([]);
+    expect(document.querySelector('.rt-failed')?.textContent?.trim()).toBe('页面暂时无法打开，请稍后再试');
+  });
+});
+
+describe('back from the only page or a tab page quits', () => {
+  it.each([
+    ['a tab page', undefined],
+    ['the only page', '/pages/a/index'],
+  ])('%s', async (_name, initialUrl) => {
+    app.unmount();
+    const onExit = vi.fn();
+    app = await startApp({ onExit }, initialUrl);
+    const before = routes();
+    await expect(runtime.navigateBack()).resolves.toEqual({ errMsg: 'navigateBack:ok' });
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(before);
+    expect(log.filter((l) => l.includes('onUnload'))).toEqual([]);
+  });
+});
+
+describe('what the host draws', () => {
+  const bar = () => document.querySelector('.rt-page:not([style*="display: none"]) .van-nav-bar');
+  const tabbar = () => document.querySelector<HTMLElement>('.rt-tabbar')!;
+
+  it('draws the system bar with title, back arrow and share button as the entry says', async () => {
+    expect(bar()).toBeNull(); // custom bar on the home tab
+
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    expect(bar()?.querySelector('.van-nav-bar__title')?.textContent).toBe('页面A');
+    expect(bar()?.querySelector('.van-nav-bar__arrow')).not.toBeNull();
+    await runtime.setNavigationBarTitle({ title: '新标题' });
+    await settle();
+    expect(bar()?.querySelector('.van-nav-bar__title')?.textContent).toBe('新标题');
+    expect(document.title).toBe('新标题');
+
+    await runtime.navigateTo({ url: '/pages/b/index' });
+    expect(bar()?.querySelector('.van-nav-bar__title')?.textContent).toBe('');
+    (bar()?.querySelector('.van-nav-bar__right') as HTMLElement).click();
+    expect(log).toContain('b.onNavigationBarButtonTap {"index":0,"type":"share"}');
+
+    (bar()?.querySelector('.van-nav-bar__left') as HTMLElement).click();
+    await settle();
+    expect(routes()).toEqual(['pages/home/index', 'pages/a/index']);
+
+    await runtime.redirectTo({ url: '/pages/done/index' });
+    expect(bar()?.querySelector('.van-nav-bar__arrow')).toBeNull();
+  });
+
+  it('leaves the back arrow off the first page', async () => {
+    await runtime.reLaunch({ url: '/pages/a/index' });
+    expect(bar()?.querySelector('.van-nav-bar__arrow')).toBeNull();
+  });
+
+  it('shows the tab bar under tab pages only, current tab highlighted, and follows hide/show', async () => {
+    const items = () => [...tabbar().querySelectorAll('.van-tabbar-item')];
+    expect(tabbar().style.display).toBe('');
+    expect(items().map((el) => el.textContent?.trim())).toEqual(['首页', '分类', '我的']);
+    expect(items()[0].classList).toContain('van-tabbar-item--active');
+    expect(items()[0].querySelector('img')?.getAttribute('src')).toBe('/static/h1.png');
+    expect(document.querySelector<HTMLElement>('.rt-page .rt-scroll')?.style.paddingBottom).toBe(
+      'var(--window-bottom)',
+    );
+
+    runtime.hideTabBar();
+    await settle();
+    expect(tabbar().style.display).toBe('none');
+    runtime.showTabBar();
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    expect(tabbar().style.display).toBe('none');
+    await runtime.navigateBack();
+    expect(tabbar().style.display).toBe('');
+  });
+
+  it('switches tab on a tap, and a tab whose page is missing still switches to an empty page with a logged error', async () => {
+    const items = () => [...tabbar().querySelectorAll<HTMLElement>('.van-tabbar-item')];
+    items()[1].click();
+    await settle();
+    expect(routes()).toEqual(['pages/cat/index']);
+    expect(items()[1].classList).toContain('van-tabbar-item--active');
+
+    items()[2].click();
+    await settle();
+    expect(routes()).toEqual(['pages/ghost/index']);
+    expect(items()[2].classList).toContain('van-tabbar-item--active');
+    expect(document.querySelector('.page-absent')).not.toBeNull();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('"/pages/ghost/index" has no module'));
+
+    items()[1].click();
+    await settle();
+    expect(routes()).toEqual(['pages/cat/index']);
+  });
+
+  it('refreshes on pull-down only where the entry allows it, until stopPullDownRefresh', async () => {
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    runtime.startPullDownRefresh();
+    expect(log).not.toContain('a.onPullDownRefresh');
+
+    await runtime.navigateTo({ url: '/pages/pull/index' });
+    runtime.startPullDownRefresh();
+    runtime.startPullDownRefresh(); // a second start while refreshing is not a second refresh
+    await settle();
+    expect(log.filter((l) => l === 'pull.onPullDownRefresh')).toHaveLength(1);
+    expect(document.querySelector('.van-pull-refresh__head')?.textContent).toContain('加载中');
+
+    runtime.stopPullDownRefresh();
+    await settle();
+    expect(rt.top.value?.refreshing.value).toBe(false);
+  });
+
+  it('fires onReachBottom once per approach to the end of the page', async () => {
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    const el = rt.top.value!.scrollEl!;
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
+    Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
+    const scrollTo = (top: number) => {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    };
+    [800, 1360, 1390, 1400, 900, 1380].forEach(scrollTo);
+    expect(log.filter((l) => l === 'a.onReachBottom')).toHaveLength(2);
+  });
+
+  it('puts a page back at its scroll offset when it shows again', async () => {
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    const el = rt.top.value!.scrollEl!;
+    el.scrollTop = 300;
+    el.dispatchEvent(new Event('scroll'));
+    await runtime.navigateTo({ url: '/pages/b/index' });
+    el.scrollTop = 0; // what a browser may do to a container while it is not displayed
+    await runtime.navigateBack();
+    expect(el.scrollTop).toBe(300);
+  });
+
+  it('measures elements of the top page only', async () => {
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    expect(await runtime.getElementRect('.page-home')).toBeNull();
+    expect(await runtime.getElementRect('.page-a')).toMatchObject({ id: '', width: expect.any(Number) });
+    expect(await runtime.getElementRects('.page-a, .page-home')).toHaveLength(1);
+    await expect(runtime.pageScrollTo({ selector: '#nowhere' })).rejects.toMatchObject({
+      errMsg: 'pageScrollTo:fail no element matches "#nowhere"',
+    });
+  });
+});

@@ -1,0 +1,145 @@
+import type { Component, ComponentPublicInstance } from 'vue';
+import type { EventChannel } from './event-channel';
+
+/** Window settings of one page; what a page leaves out comes from the window defaults. */
+export interface PageStyle {
+  navigationBarTitleText?: string;
+  /** 'custom': the page draws its own bar and the system bar is left out. */
+  navigationStyle?: 'default' | 'custom';
+  navigationBarBackgroundColor?: string;
+  navigationBarTextStyle?: 'black' | 'white';
+  backgroundColor?: string;
+  enablePullDownRefresh?: boolean;
+  /** Distance in px from the end of the page at which onReachBottom fires (default 50). */
+  onReachBottomDistance?: number;
+  /** The page itself does not scroll; its content scrolls inside it. */
+  disableScroll?: boolean;
+  /** 'none': the page does not bounce when pulled past its ends. */
+  bounce?: 'none' | 'vertical';
+  /** A share button on the right of the system bar; a tap goes to onNavigationBarButtonTap. */
+  shareButton?: boolean;
+  noBackButton?: boolean;
+}
+
+export type PageModule = Component | { default: Component };
+
+export interface PageEntry {
+  /** 'package_customer/orders/detail': no leading '/'. */
+  path: string;
+  /** Absent while the page has no module yet; opening it then fails. */
+  loader?: () => Promise<PageModule>;
+  isTab?: boolean;
+  style?: PageStyle;
+}
+
+export interface TabBarItem {
+  pagePath: string;
+  text: string;
+  iconPath: string;
+  selectedIconPath: string;
+}
+
+export interface TabBarConfig {
+  color: string;
+  selectedColor: string;
+  backgroundColor: string;
+  /** 'black', 'white' or a colour of its own for the line above the bar. */
+  borderStyle: string;
+  /** CSS length, '50px' by default. */
+  height?: string;
+  list: TabBarItem[];
+}
+
+/** Query values exactly as written in the address: nothing is decoded. */
+export type PageQuery = Record<string, string | undefined>;
+
+/** What the router hands back for an address that is not a page path. */
+export interface ResolvedUrl {
+  path: string;
+  /** The query string without '?', undecoded. */
+  query?: string;
+}
+
+export interface PageRuntimeOptions {
+  pages: PageEntry[];
+  tabBar?: TabBarConfig;
+  windowDefaults?: PageStyle;
+  entryPagePath: string;
+  resolveUrl?: (url: string) => ResolvedUrl | null | undefined;
+  onNavigationError?: (error: NavigationError) => void;
+  /** Keep the browser address and history in step; off in tests. */
+  history?: boolean;
+  /** Called when back is pressed on the only page or a tab page: the app would quit there. */
+  onExit?: () => void;
+}
+
+/** One open page as getCurrentPages() hands it out. */
+export interface PageRecord {
+  /** 'package_customer/orders/detail': no leading '/'. */
+  readonly route: string;
+  readonly options: PageQuery;
+  /** '/' + route, then '?' + the query string as opened when there is one. */
+  readonly fullPath: string;
+  /** The page's exposed methods (defineExpose); null before it is mounted. */
+  readonly $vm: ComponentPublicInstance | null;
+  getOpenerEventChannel(): EventChannel;
+}
+
+export interface Callbacks<T> {
+  success?: (result: T) => void;
+  fail?: (error: { errMsg: string }) => void;
+  complete?: (result: T | { errMsg: string }) => void;
+}
+
+export interface NavigateToOptions extends Callbacks<NavigateToResult> {
+  url: string;
+  events?: Record<string, (...args: any[]) => void>;
+}
+
+export interface NavigateToResult {
+  errMsg: string;
+  eventChannel: EventChannel;
+}
+
+export interface UrlOptions extends Callbacks<{ errMsg: string }> {
+  url: string;
+}
+
+export interface NavigateBackOptions extends Callbacks<{ errMsg: string }> {
+  delta?: number;
+}
+
+export interface PageScrollToOptions extends Callbacks<{ errMsg: string }> {
+  scrollTop?: number;
+  selector?: string;
+  /** ms; 0 jumps, anything else scrolls smoothly (300 by default). */
+  duration?: number;
+}
+
+export interface ElementRect {
+  id: string;
+  dataset: Record<string, string | undefined>;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
+export type NavigationOperation =
+  'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack' | 'start';
+
+/** A navigation that did not happen; `errMsg` reads as the kit's fail messages do. */
+export class NavigationError extends Error {
+  readonly errMsg: string;
+  readonly operation: NavigationOperation;
+  readonly url: string;
+  constructor(operation: NavigationOperation, url: string, reason: string, cause?: unknown) {
+    super(`${operation}:fail ${reason}`, cause === undefined ? undefined : { cause });
+    this.name = 'NavigationError';
+    this.errMsg = this.message;
+    this.operation = operation;
+    this.url = url;
+  }
+}
