@@ -130,4 +130,3 @@ export interface skuDto {
 
 /** What the widgets accept: a list may hand over a card with fields left out. */
 export type skuCard = Partial<skuDto>;
-

@@ -1,0 +1,342 @@
+// Fixture pages are small components of their own, beside the one under test.
+/* eslint-disable vue/one-component-per-file */
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { storageKeys } from '@/globals';
+import { api } from '@/libs/api';
+import { stubService } from '@/libs/api/testing';
+import { $emit, $off, $on } from '@/kit/events';
+import {
+  createPageRuntime,
+  getCurrentPages,
+  PageStackHost,
+  setActiveRuntime,
+  type PageRuntime,
+} from '@/kit/runtime';
+import { getStorageSync, setStorageSync } from '@/kit/storage';
+import { useStore } from '@/store';
+import LoginLayer from './LoginLayer.vue';
+import { createLoginLayer, resetLoginLayerForTests } from './login-layer';
+
+const messaging = vi.hoisted(() => ({ code: null as string | null }));
+vi.mock('@/kit/messaging', async (original) => ({
+  ...(await original<object>()),
+  getPhoneNumberCode: () => Promise.resolve(messaging.code),
+}));
+
+/** A page that places one layer, as the pages that gate guest actions do. */
+const hostPage = defineComponent({
+  setup(_, { expose }) {
+    const layer = ref<InstanceType<typeof LoginLayer> | null>(null);
+    expose({ goToLogin: () => layer.value?.goToLogin(), layer: () => layer.value });
+    return () => h('div', [h(LoginLayer, { ref: layer })]);
+  },
+});
+const mod = (c: unknown) => () => Promise.resolve({ default: c as never });
+const plain = (name: string) => mod(defineComponent({ render: () => h('div', name) }));
+
+let rt: PageRuntime;
+let host: VueWrapper;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function openApp(...urls: string[]): Promise<void> {
+  rt = createPageRuntime({
+    pages: [
+      { path: 'pages/a/index', loader: mod(hostPage) },
+      { path: 'pages/discount/index', loader: mod(hostPage) },
+      { path: 'package_customer/login', loader: plain('login') },
+      { path: 'package_customer/registerBind/registerBind', loader: plain('bind') },
+      { path: 'package_customer/simple-login/register', loader: plain('register') },
+    ],
+    entryPagePath: 'pages/a/index',
+  });
+  setActiveRuntime(rt);
+  host = mount(PageStackHost, { props: { runtime: rt }, attachTo: document.body });
+  await rt.start(urls[0]);
+  for (const url of urls.slice(1)) await rt.navigateTo({ url });
+  await settle();
+}
+
+const routes = () => getCurrentPages().map((p) => p.route);
+const top = () => getCurrentPages()[getCurrentPages().length - 1];
+const returnAddress = () => decodeURIComponent(top().options.redirectUrl ?? '');
+
+function listen(name: string) {
+  const fn = vi.fn();
+  $on(name, fn);
+  return fn;
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  localStorage.clear();
+  resetLoginLayerForTests();
+  messaging.code = null;
+});
+
+afterEach(() => {
+  rt?.dispose();
+  host?.unmount();
+  setActiveRuntime(null);
+  document.body.innerHTML = '';
+  for (const name of ['login-layer-success', 'login-layer-fail', 'login-layer-hide']) $off(name);
+});
+
+describe('the gate', () => {
+  it('opens one sign-in page for the page on top, whatever layers lie below', async () => {
+    await openApp('/pages/a/index?x=1', '/pages/discount/index?type=coupon&id=812');
+    const check = vi.spyOn(useStore(), 'validateLogin').mockResolvedValue(false);
+    $emit('login-layer');
+    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledWith({ isNotNavigate: true });
+    expect(routes()).toEqual(['pages/a/index', 'pages/discount/index', 'package_customer/login']);
+    expect(top().options.redirectUrl).toBe('pages%2Fdiscount%2Findex%3Ftype%3Dcoupon%26id%3D812');
+    expect(returnAddress()).toBe('pages/discount/index?type=coupon&id=812');
+  });
+
+  it('opens a single sign-in page for a double tap', async () => {
+    await openApp('/pages/a/index');
+    vi.spyOn(useStore(), 'validateLogin').mockResolvedValue(false);
+    $emit('login-layer');
+    $emit('login-layer');
+    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    await settle();
+    expect(routes()).toEqual(['pages/a/index', 'package_customer/login']);
+  });
+
+  it('answers success, once, when the stored sign-in flag is set, and opens nothing', async () => {
+    setStorageSync(storageKeys.login, true);
+    setStorageSync(storageKeys.token, 'tk');
+    stubService(() => ({ code: 0, success: true, body: true, message: '' }));
+    await openApp('/pages/a/index', '/pages/discount/index');
+    const success = listen('login-layer-success');
+    $emit('login-layer');
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1));
+    expect(success.mock.calls[0]).toEqual([]);
+    expect(useStore().isLogin).toBe(true);
+    expect(routes()).toEqual(['pages/a/index', 'pages/discount/index']);
+  });
+
+  it('goes straight to the sign-in page with the force flag', async () => {
+    await openApp('/pages/a/index?x=1');
+    const check = vi.spyOn(useStore(), 'validateLogin');
+    $emit('login-layer', true);
+    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    expect(check).not.toHaveBeenCalled();
+    expect(returnAddress()).toBe('pages/a/index?x=1');
+  });
+
+  it('is answered by the page below once the top page is gone', async () => {
+    await openApp('/pages/a/index?x=1', '/pages/discount/index?id=3');
+    await rt.navigateBack();
+    await settle();
+    vi.spyOn(useStore(), 'validateLogin').mockResolvedValue(false);
+    $emit('login-layer');
+    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    expect(returnAddress()).toBe('pages/a/index?x=1');
+  });
+
+  it('goToLogin of the page on top returns to that page, never to the home tab', async () => {
+    await openApp('/pages/a/index', '/pages/discount/index?type=coupon&id=9');
+    (getCurrentPages()[1].$vm as unknown as { goToLogin(): void }).goToLogin();
+    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    expect(returnAddress()).toBe('pages/discount/index?type=coupon&id=9');
+  });
+});
+
+describe('the quick phone sign-in', () => {
+  const info = { token: 'tk-9', kpId: 42, unBindToken: null };
+
+  async function layerOnPage() {
+    await openApp('/pages/a/index?x=1');
+    return createLoginLayer();
+  }
+
+  it('does nothing without a phone code (the buyer refused, or a browser has none)', async () => {
+    const layer = await layerOnPage();
+    const lookup = vi.spyOn(api.common, 'getPhoneNumber');
+    layer.state.userChecked = true;
+    await layer.phoneButton();
+    expect(lookup).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['pages/a/index']);
+  });
+
+  it('signs a registered number in: stores, announces and calls back', async () => {
+    const layer = await layerOnPage();
+    vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({
+      phoneNumber: '13800000001',
+      isRegistered: true,
+    } as never);
+    const login = vi.spyOn(api.customer, 'loginByCellphone').mockResolvedValue(info);
+    const success = listen('login-layer-success');
+    const loginSuccessFunc = vi.fn();
+    layer.show({ loginSuccessFunc });
+    await layer.quickPhoneSignIn('c-1');
+    expect(login).toHaveBeenCalledWith({ cellPhone: '13800000001', code: 'c-1' });
+    expect(useStore().isLogin).toBe(true);
+    expect(getStorageSync(storageKeys.login)).toBe(true);
+    expect(getStorageSync(storageKeys.token)).toBe('tk-9');
+    expect(JSON.parse(getStorageSync(storageKeys.info))).toEqual(info);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(loginSuccessFunc).toHaveBeenCalledTimes(1);
+    expect(layer.state.isShow).toBe(false);
+  });
+
+  it('sends a contact without a company to register-bind and leaves the sign-in state alone', async () => {
+    const layer = await layerOnPage();
+    vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({
+      phoneNumber: '13700000004',
+      isRegistered: true,
+    } as never);
+    vi.spyOn(api.customer, 'loginByCellphone').mockResolvedValue({
+      ...info,
+      token: '',
+      unBindToken: 'ub-4',
+      kpId: 10004,
+    });
+    const success = listen('login-layer-success');
+    await layer.quickPhoneSignIn('c-2');
+    await vi.waitFor(() =>
+      expect(top().fullPath).toBe('/package_customer/registerBind/registerBind?kpid=10004'),
+    );
+    expect(getStorageSync(storageKeys.unBindKpToken)).toBe('ub-4');
+    expect(getStorageSync(storageKeys.login)).toBe('');
+    expect(useStore().isLogin).toBe(false);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('leaves a refused number signed out and announces the failure', async () => {
+    const layer = await layerOnPage();
+    useStore().setIsLogin(true);
+    vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({
+      phoneNumber: '13800000001',
+      isRegistered: true,
+    } as never);
+    vi.spyOn(api.customer, 'loginByCellphone').mockResolvedValue(false as never);
+    const fail = listen('login-layer-fail');
+    const loginFailFunc = vi.fn();
+    layer.show({ loginFailFunc });
+    await layer.quickPhoneSignIn('c-3');
+    expect(useStore().isLogin).toBe(false);
+    expect(getStorageSync(storageKeys.login)).toBe(false);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(loginFailFunc).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the password sign-in for the page on top when no number comes back', async () => {
+    const layer = await layerOnPage();
+    vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({} as never);
+    await layer.quickPhoneSignIn('c-4');
+    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    expect(returnAddress()).toBe('pages/a/index?x=1');
+  });
+
+  it.each([
+    [
+      'without registration settings: the number hidden and filled, the captcha skipped',
+      undefined,
+      {
+        fieldSettings: [{ name: 'cellPhone', isShow: false, defaultValue: '15912345678' }],
+        notValidCaptcha: true,
+      },
+    ],
+    [
+      'with registration settings: their number and password fields filled',
+      {
+        fieldSettings: [
+          { name: 'keyPost', isShow: true, defaultValue: '' },
+          { name: 'cellPhone', isShow: true, defaultValue: '' },
+          { name: 'passWord', isShow: false, defaultValue: '' },
+        ],
+        notValidCaptcha: false,
+      },
+      {
+        fieldSettings: [
+          { name: 'keyPost', isShow: true, defaultValue: '' },
+          { name: 'cellPhone', isShow: true, defaultValue: '15912345678' },
+          { name: 'passWord', isShow: false, defaultValue: expect.stringMatching(/^[0-9a-z]{6}$/) },
+        ],
+        notValidCaptcha: false,
+      },
+    ],
+  ])('hands an unregistered number to quick registration %s', async (_label, registerParam, record) => {
+    const layer = await layerOnPage();
+    vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({
+      phoneNumber: '15912345678',
+      isRegistered: false,
+    } as never);
+    const login = vi.spyOn(api.customer, 'loginByCellphone');
+    layer.show({ registerParam });
+    await layer.quickPhoneSignIn('c-5');
+    await vi.waitFor(() => expect(top().route).toBe('package_customer/simple-login/register'));
+    expect(JSON.parse(decodeURIComponent(top().options.data!))).toEqual(record);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('the password link follows the options’ own return address', async () => {
+    const layer = await layerOnPage();
+    layer.show({ navigateSettings: { backUrl: 'pages/discount/index?id=5' } });
+    layer.passwordLogin();
+    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    expect(returnAddress()).toBe('pages/discount/index?id=5');
+    expect(layer.state.isShow).toBe(false);
+  });
+});
+
+describe('the sheet', () => {
+  it('shows through show, hides through hide and clears the tick after the next draw', async () => {
+    await openApp('/pages/a/index');
+    const layer = (
+      getCurrentPages()[0].$vm as unknown as { layer(): InstanceType<typeof LoginLayer> }
+    ).layer();
+    const hidden = listen('login-layer-hide');
+    layer.show({});
+    await settle();
+    expect(document.body.textContent).toContain('为小企业提供好服务');
+    document.body.querySelector<HTMLElement>('.van-checkbox')!.click();
+    await settle();
+    expect(document.body.querySelector('.login-layer__hint--off')).not.toBeNull();
+    layer.hide();
+    expect(hidden).toHaveBeenCalledTimes(1);
+    await nextTick();
+    await settle();
+    layer.show({});
+    await settle();
+    expect(document.body.querySelector('.login-layer__hint--off')).toBeNull();
+  });
+
+  it('hides on login-layer-hide from another layer but keeps its tick', async () => {
+    const layer = createLoginLayer();
+    const other = createLoginLayer();
+    $on('login-layer-hide', layer.onHideEvent);
+    layer.show({});
+    layer.toggleChecked();
+    other.hide();
+    expect(layer.state).toMatchObject({ isShow: false, userChecked: true });
+    $off('login-layer-hide', layer.onHideEvent);
+  });
+
+  it('asks for the agreement first; 同意 ticks it, closes the prompt and asks for the number in one tap', async () => {
+    await openApp('/pages/a/index');
+    messaging.code = 'c-6';
+    const lookup = vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({} as never);
+    const layer = (
+      getCurrentPages()[0].$vm as unknown as { layer(): InstanceType<typeof LoginLayer> }
+    ).layer();
+    layer.show({});
+    await settle();
+    [...document.body.querySelectorAll<HTMLElement>('button')]
+      .find((b) => b.textContent === '手机号快捷登录/注册')!
+      .click();
+    await settle();
+    expect(document.body.textContent).toContain('为了更好的保障您的合法权益，请您阅读并同意');
+    expect(lookup).not.toHaveBeenCalled();
+    [...document.body.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '同意')!.click();
+    await vi.waitFor(() => expect(lookup).toHaveBeenCalledWith('c-6'));
+    expect(document.body.textContent).not.toContain('为了更好的保障您的合法权益');
+  });
+});

@@ -1,0 +1,100 @@
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const net = vi.hoisted(() => ({ type: 'wifi', getNetworkType: vi.fn() }));
+vi.mock('@/kit/system', () => ({ getNetworkType: net.getNetworkType }));
+
+import MallImg from './MallImg.vue';
+import { allowsPictures } from './mall-img';
+
+const LOGO = 'https://img.example.test/home/logo.png';
+let wrapper: VueWrapper | undefined;
+
+const picture = () => wrapper!.find('img');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  net.getNetworkType.mockReset();
+  net.getNetworkType.mockImplementation(() => Promise.resolve({ networkType: net.type }));
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+  vi.useRealTimers();
+});
+
+describe('mall-img', () => {
+  it('shows its picture 3 s after mounting on Wi-Fi, not before, and then stops asking', async () => {
+    net.type = 'wifi';
+    wrapper = mount(MallImg, { props: { src: LOGO } });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(picture().exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(picture().attributes('src')).toBe(LOGO);
+
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(net.getNetworkType).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays empty on 3G and asks again every 3 s', async () => {
+    net.type = '3g';
+    wrapper = mount(MallImg, { props: { src: LOGO } });
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(picture().exists()).toBe(false);
+    expect(net.getNetworkType).toHaveBeenCalledTimes(3);
+  });
+
+  it('a new src shows at once, and the next check on a slow network empties it again', async () => {
+    net.type = '3g';
+    wrapper = mount(MallImg, { props: { src: '' } });
+    await vi.advanceTimersByTimeAsync(1000);
+    await wrapper.setProps({ src: LOGO });
+    expect(picture().attributes('src')).toBe(LOGO);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(picture().exists()).toBe(false);
+  });
+
+  it('stops checking when removed', async () => {
+    net.type = '3g';
+    wrapper = mount(MallImg, { props: { src: LOGO } });
+    wrapper.unmount();
+    wrapper = undefined;
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(net.getNetworkType).not.toHaveBeenCalled();
+  });
+
+  it('keeps its box and a placeholder until the picture has loaded', async () => {
+    net.type = 'wifi';
+    wrapper = mount(MallImg, {
+      props: { src: LOGO, width: 120, height: '40px', mode: 'aspectFill', customClass: 'logo' },
+    });
+    const box = wrapper.find('.mall-img');
+    expect(box.classes()).toEqual(expect.arrayContaining(['logo', 'mall-img--waiting']));
+    expect((box.element as HTMLElement).style.width).toBe('120px');
+    expect((box.element as HTMLElement).style.height).toBe('40px');
+
+    await vi.advanceTimersByTimeAsync(3000);
+    expect((picture().element as HTMLElement).style.objectFit).toBe('cover');
+    await picture().trigger('load');
+    expect(box.classes()).not.toContain('mall-img--waiting');
+  });
+});
+
+describe('allowsPictures', () => {
+  it.each([
+    ['wifi', true, true],
+    ['4g', true, true],
+    ['5g', true, true],
+    ['ethernet', true, true],
+    ['3g', true, false],
+    ['2g', true, false],
+    ['none', true, false],
+    ['none', false, false],
+    ['unknown', true, false],
+    // A browser that cannot tell the network must not hold pictures back for ever.
+    ['unknown', false, true],
+  ])('%s with network information %s: %s', (type, knows, expected) => {
+    expect(allowsPictures(type, knows)).toBe(expected);
+  });
+});

@@ -1,0 +1,46 @@
+/**
+ * What the dialog frames and bars share: the event bus they talk on and whether their page is the
+ * one on screen.
+ */
+import { inject, ref, type InjectionKey, type Ref } from 'vue';
+import { eventBus, type EventBus } from '@/kit/events';
+import { onHide, onShow } from '@/kit/runtime';
+
+/**
+ * A page whose sheets and bars must talk to it alone (two product pages on the stack must not
+ * lock each other's scrolling or hide each other's bar) provides a bus of its own under this key;
+ * everywhere else the frames use the app-wide bus.
+ */
+export const FRAME_EVENTS: InjectionKey<EventBus> = Symbol('frame events');
+
+export function useFrameEvents(): EventBus {
+  return inject(FRAME_EVENTS, eventBus);
+}
+
+/**
+ * The frames are drawn into the document body so that their layers compare with the whole app;
+ * a frame of a page lower in the stack must then be hidden with its page.
+ */
+export function usePageVisible(): Ref<boolean> {
+  const visible = ref(true);
+  onShow(() => {
+    visible.value = true;
+  });
+  onHide(() => {
+    visible.value = false;
+  });
+  return visible;
+}
+
+export const HOME_TAB = '/pages/index/index';
+export const CART_TAB = '/pages/shoppingCart/index';
+
+/**
+ * The runtime reports a failed navigation itself (log and error hook); a tap that started it
+ * has nothing to add, so its promise is only kept from counting as unhandled.
+ */
+export function settle(result: unknown): void {
+  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+    (result as Promise<unknown>).then(undefined, () => undefined);
+  }
+}

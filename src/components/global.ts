@@ -1,0 +1,17 @@
+/**
+ * The components every page may use without importing them, under the names the pages write.
+ */
+import type { App, Component } from 'vue';
+import { frameComponents } from './registry';
+import { skuComponents } from './sku/registry';
+import LoginLayer from './LoginLayer.vue';
+
+export const globalComponents: Record<string, Component> = {
+  'login-layer': LoginLayer,
+  ...frameComponents,
+  ...skuComponents,
+};
+
+export function registerGlobalComponents(app: App): void {
+  for (const [name, component] of Object.entries(globalComponents)) app.component(name, component);
+}

@@ -1,0 +1,72 @@
+/**
+ * The network check of `mall-img`: decorative pictures wait for a network fast enough to spend
+ * on them.
+ */
+import { getNetworkType } from '@/kit/system';
+
+export const CHECK_INTERVAL = 3000;
+
+const FAST_NETWORKS = new Set(['wifi', '4g', '5g', 'ethernet']);
+
+/** Only Chromium browsers tell the network type; the others answer "unknown" on every network. */
+export function browserKnowsNetwork(): boolean {
+  return typeof navigator !== 'undefined' && 'connection' in navigator;
+}
+
+export function allowsPictures(networkType: string, knowsNetwork: boolean = browserKnowsNetwork()): boolean {
+  if (FAST_NETWORKS.has(networkType)) return true;
+  // Holding pictures back where the browser cannot tell would keep them away for good (Safari, Firefox).
+  return networkType === 'unknown' && !knowsNetwork;
+}
+
+/**
+ * Asks every three seconds, the first time three seconds from now, until a fast network is seen;
+ * `report` hears each answer. The returned function stops the check; no answer is reported after it.
+ */
+export function startNetworkCheck(report: (allowed: boolean) => void): () => void {
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+    clearInterval(timer);
+  };
+  const timer = setInterval(() => {
+    getNetworkType().then(
+      ({ networkType }) => {
+        if (stopped) return;
+        const allowed = allowsPictures(networkType);
+        if (allowed) stop();
+        report(allowed);
+      },
+      () => {
+        if (!stopped) report(false);
+      },
+    );
+  }, CHECK_INTERVAL);
+  return stop;
+}
+
+/** The picture's scaling modes, as the pages name them, in CSS. */
+export function fitOf(mode: string): Record<string, string> {
+  switch (mode) {
+    case 'aspectFit':
+      return { objectFit: 'contain' };
+    case 'aspectFill':
+      return { objectFit: 'cover' };
+    case 'widthFix':
+      return { width: '100%', height: 'auto' };
+    case 'heightFix':
+      return { width: 'auto', height: '100%' };
+    case 'center':
+    case 'top':
+    case 'bottom':
+    case 'left':
+    case 'right':
+    case 'top left':
+    case 'top right':
+    case 'bottom left':
+    case 'bottom right':
+      return { objectFit: 'none', objectPosition: mode };
+    default:
+      return { objectFit: 'fill' };
+  }
+}

@@ -1,0 +1,140 @@
+/**
+ * State shared by the two price blocks of a SKU card: the live price of the store's refresh, the
+ * coupon offer of the marketing answer, the last non-standard price answer and the threshold sheet.
+ */
+import { computed, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue';
+import type { skuCard, thresholdDiscount } from '@/libs/api/product/sku-dto';
+import type { marketingAggregate, nonStandardData } from '@/libs/api/product/types';
+import type { couponPackage } from '@/libs/api/coupon/types';
+import type { DeliveryTimeAndPriceChange } from '@/store';
+import { $emit, $off, $on } from '@/kit/events';
+import { afterCouponPrice, bestCoupons, type couponOffer } from './best-coupon';
+import {
+  couponBasePrice,
+  drawnPrice,
+  mergeLivePrice,
+  moneyParts,
+  shownPrice,
+  type LivePrice,
+} from './price-rules';
+import type { tagPrice } from './tag-types';
+
+type NonStandardAnswer = Pick<nonStandardData, 'price' | 'isAllSelectAttribute' | 'deliveryTimeName'>;
+
+/** What stands in place of the price of a non-standard card, or of a card that cannot be priced. */
+export type NonStandardPrice =
+  | { kind: 'configured'; text: string }
+  | { kind: 'answer'; integer: string; decimal: string; unit: string }
+  | { kind: 'choose' }
+  | { kind: 'none' };
+
+export function useSkuPrice(props: { skuData: skuCard }) {
+  const live = ref<LivePrice>({});
+  const offer = ref<couponOffer | null>(null);
+  const nonStandard = ref<NonStandardAnswer>({ price: 0, isAllSelectAttribute: false, deliveryTimeName: '' });
+  const thresholdSheet = reactive({
+    shown: false,
+    pieces: [] as thresholdDiscount[],
+    amounts: [] as thresholdDiscount[],
+  });
+
+  function onPriceAnswer(change: DeliveryTimeAndPriceChange) {
+    if (!change?.d || !props.skuData.skuNumber || change.skuNumber !== props.skuData.skuNumber) return;
+    live.value = mergeLivePrice(live.value, change.d);
+  }
+
+  function onMarketing(answer: marketingAggregate<couponPackage> | null | undefined) {
+    const dictionary = answer?.couponDictionary;
+    const sku = props.skuData.skuNumber;
+    if (!dictionary || !sku || !Object.hasOwn(dictionary, sku)) return;
+    offer.value = dictionary[sku] ?? null;
+  }
+
+  // Taken whatever SKU it names: the parametric selector of the product page speaks for the page.
+  function onNonStandard(answer: nonStandardData | null | undefined) {
+    if (!answer) return;
+    nonStandard.value = {
+      price: Number(answer.price) || 0,
+      isAllSelectAttribute: answer.isAllSelectAttribute === true,
+      deliveryTimeName: answer.deliveryTimeName ?? '',
+    };
+  }
+
+  $on('non-standard-sku-price-and-part-number-change', onNonStandard);
+  onMounted(() => {
+    $on('deliveryTimeAndPrice-change', onPriceAnswer);
+    $on('skuMarketing-change', onMarketing);
+  });
+  onBeforeUnmount(() => {
+    $off('non-standard-sku-price-and-part-number-change', onNonStandard);
+    $off('deliveryTimeAndPrice-change', onPriceAnswer);
+    $off('skuMarketing-change', onMarketing);
+  });
+
+  // A card handed another SKU must not keep the last one's live price or coupons.
+  watch(
+    () => props.skuData.skuNumber,
+    () => {
+      live.value = {};
+      offer.value = null;
+    },
+  );
+
+  const shown = computed(() => shownPrice(props.skuData, live.value));
+
+  const price = computed<tagPrice>(() => ({
+    threshold: '',
+    sub: shown.value.sub,
+    decimal: shown.value.decimal,
+    tag: shown.value.tag,
+    salesPackUom: props.skuData.salesPackUom ?? '',
+  }));
+
+  const currentPrice = computed(() => drawnPrice(shown.value));
+
+  const best = computed(() => bestCoupons(offer.value, props.skuData.appliedPrice));
+
+  const afterCoupon = computed(() =>
+    best.value.length ? afterCouponPrice(best.value[0], couponBasePrice(props.skuData, live.value)) : null,
+  );
+
+  const nonStandardPrice = computed<NonStandardPrice>(() => {
+    const card = props.skuData;
+    if (card.isNonStandardAddCart) {
+      const configured = card.nonStandardSkuPrice;
+      return configured && Number(configured.price) > 0
+        ? { kind: 'configured', text: `¥${configured.priceSub ?? ''}${configured.priceDecimal ?? ''}` }
+        : { kind: 'none' };
+    }
+    if (nonStandard.value.isAllSelectAttribute) {
+      const { integer, decimal } = moneyParts(nonStandard.value.price);
+      return { kind: 'answer', integer, decimal, unit: card.salesPackUom ?? '' };
+    }
+    return card.isNonStandard ? { kind: 'choose' } : { kind: 'none' };
+  });
+
+  const signIn = () => $emit('login-layer');
+
+  function openThresholdList(pieces: thresholdDiscount[], amounts: thresholdDiscount[]) {
+    Object.assign(thresholdSheet, { shown: true, pieces, amounts });
+  }
+
+  function closeThresholdList() {
+    Object.assign(thresholdSheet, { shown: false, pieces: [], amounts: [] });
+  }
+
+  return {
+    live,
+    nonStandard,
+    shown,
+    price,
+    currentPrice,
+    best,
+    afterCoupon,
+    nonStandardPrice,
+    thresholdSheet,
+    signIn,
+    openThresholdList,
+    closeThresholdList,
+  };
+}

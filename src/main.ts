@@ -1,0 +1,40 @@
+/**
+ * Start-up: router into the page runtime, the root with the global store, the global
+ * components, the shared page functions and the display filters; then the app's lifecycle.
+ */
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import './styles/base.css';
+import { createPageRuntime, setActiveRuntime } from '@/kit/runtime';
+import { startAppLifecycle } from '@/kit/app-lifecycle';
+import { appRecord, buildPageTable, tabBar, windowDefaults } from '@/pages';
+import { resolveUrl } from '@/router';
+import { registerGlobalComponents } from '@/components/global';
+import { pageHelpers } from '@/utils/page-helpers';
+import { currency, date } from '@/utils/filters';
+import { onHide, onLaunch, onShow } from '@/app-hooks';
+
+// 1. The router: alias addresses ("/p/ABC123", "/c/12", "/") resolve to pages; the runtime logs failed navigations.
+const runtime = createPageRuntime({
+  pages: buildPageTable(),
+  tabBar,
+  windowDefaults,
+  entryPagePath: appRecord.entryPagePath,
+  resolveUrl,
+  history: true,
+});
+setActiveRuntime(runtime);
+
+// 2. The root with the global store.
+const app = createApp(App);
+app.use(createPinia());
+
+// 3–5. Global components, shared page functions, display filters: every page and component sees them.
+registerGlobalComponents(app);
+Object.assign(app.config.globalProperties, pageHelpers, { currency, date });
+
+app.mount('#app');
+void runtime.start();
+
+startAppLifecycle({ onLaunch, onShow, onHide });

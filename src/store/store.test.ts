@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage';
+
+const h = vi.hoisted(() => ({
+  navigateTo: vi.fn(async (_o: { url: string }) => ({})),
+  pages: [{ route: 'pages/discount/index', fullPath: '/pages/discount/index?type=coupon&id=812' }],
+  validateUser: vi.fn(),
+  count: vi.fn(),
+  summary: vi.fn(),
+  price: vi.fn(),
+  emit: vi.fn(),
+}));
+vi.mock('@/kit/runtime', () => ({ navigateTo: h.navigateTo, getCurrentPages: () => h.pages }));
+vi.mock('@/kit/events', () => ({ $emit: h.emit }));
+vi.mock('@/libs/api', () => ({
+  api: {
+    customer: { validateUser: h.validateUser },
+    inquiry: { getDraftInquiryItemCount: h.count },
+    shoppingCart: { getShoppingCartSummary: h.summary },
+    product: { getSkuPriceAndDeliveryTimeBySkuNumberAndQuantity: h.price },
+  },
+}));
+
+import { useStore } from './index';
+
+const signInUrl = (back: string) => `/package_customer/login?redirectUrl=${encodeURIComponent(back)}`;
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  clearStorageSync();
+  Object.values(h).forEach((f) => typeof f === 'function' && f.mockReset());
+  h.navigateTo.mockResolvedValue({});
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('validateLogin', () => {
+  it('with the stored flag resolves true at once and signs out after the 800 ms wait when the token is refused', async () => {
+    setStorageSync('quelvo.mall.login', true);
+    setStorageSync('quelvo.mall.token', 'tok');
+    setStorageSync('quelvo.mall.info', '{"kpId":1}');
+    h.validateUser.mockResolvedValue(false);
+    const store = useStore();
+    await expect(store.validateLogin()).resolves.toBe(true);
+    expect(store.isLogin).toBe(true);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(h.validateUser).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.validateUser).toHaveBeenCalledWith({ token: 'tok' });
+    expect(store.isLogin).toBe(false);
+    expect(getStorageSync('quelvo.mall.login')).toBe(false);
+    expect(getStorageSync('quelvo.mall.info')).toBe('');
+    expect(h.navigateTo).toHaveBeenCalledWith({ url: signInUrl('/pages/discount/index?type=coupon&id=812') });
+  });
+
+  it('without the flag asks the service first and stores the flag on a true answer', async () => {
+    h.validateUser.mockResolvedValue(true);
+    const store = useStore();
+    await expect(store.validateLogin()).resolves.toBe(true);
+    expect(store.isLogin).toBe(true);
+    expect(getStorageSync('quelvo.mall.login')).toBe(true);
+  });
+
+  it('for a guest with isNotNavigate resolves false and opens nothing', async () => {
+    h.validateUser.mockResolvedValue(false);
+    await expect(useStore().validateLogin({ isNotNavigate: true })).resolves.toBe(false);
+    expect(h.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused guest', () => h.validateUser.mockResolvedValue(false), 1],
+    ['a failed check', () => h.validateUser.mockRejectedValue(500), 0],
+  ])('for %s stays pending; the sign-in page opens with the given return address', async (_n, arrange, opened) => {
+    arrange();
+    let settled = false;
+    void useStore()
+      .validateLogin({ redirectUrl: 'package_customer/inquiryList/detail?inquiryId=9' })
+      .then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(settled).toBe(false);
+    expect(h.navigateTo).toHaveBeenCalledTimes(opened);
+    if (opened) expect(h.navigateTo).toHaveBeenCalledWith({ url: signInUrl('package_customer/inquiryList/detail?inquiryId=9') });
+  });
+});
+
+describe('counts', () => {
+  it('commits every basket count, 0 included, and keeps -1 until one is loaded', async () => {
+    const store = useStore();
+    expect(store.simpleInquiryQuantity).toBe(-1);
+    h.count.mockResolvedValueOnce(3).mockResolvedValueOnce(0).mockResolvedValueOnce('');
+    await store.refreshDraftInquiryItemCount();
+    expect(store.simpleInquiryQuantity).toBe(3);
+    await store.refreshDraftInquiryItemCount();
+    expect(store.simpleInquiryQuantity).toBe(0);
+    await store.refreshDraftInquiryItemCount();
+    expect(store.simpleInquiryQuantity).toBe(0);
+  });
+
+  it('commits the cart summary total, 0 included, and hands the summary back', async () => {
+    const store = useStore();
+    store.SET_CART_QUANTITY(4);
+    h.summary.mockResolvedValueOnce({ totalProducts: 0 }).mockResolvedValueOnce(null);
+    await expect(store.refreshCartQuantity()).resolves.toEqual({ totalProducts: 0 });
+    expect(h.summary).toHaveBeenCalledWith({});
+    expect(store.cartQuantity).toBe(0);
+    await store.refreshCartQuantity();
+    expect(store.cartQuantity).toBe(0);
+  });
+});
+
+describe('the shared price-and-delivery refresh', () => {
+  const entry = (price: number) => ({ appliedPrice: price, dynamicDeliveryTimeId: 2 });
+
+  it('prices each SKU 500 ms after its own last change, so two SKUs changed together both refresh', async () => {
+    h.price.mockImplementation(async (sku: string, qty: number) => ({ skuPriceAndDeliveryTimes: { [sku]: entry(qty) } }));
+    const store = useStore();
+    store.changeDeliveryTimeAndPriceData({ skuNumber: 'A', quantity: 1 });
+    await vi.advanceTimersByTimeAsync(200);
+    store.changeDeliveryTimeAndPriceData({ skuNumber: 'A', quantity: 5 });
+    store.changeDeliveryTimeAndPriceData({ skuNumber: 'B', quantity: 2 });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(h.price).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.price.mock.calls).toEqual([
+      ['A', 5],
+      ['B', 2],
+    ]);
+    expect(h.emit.mock.calls).toEqual([
+      ['deliveryTimeAndPrice-change', { skuNumber: 'A', d: entry(5) }],
+      ['deliveryTimeAndPrice-change', { skuNumber: 'B', d: entry(2) }],
+    ]);
+  });
+
+  it('emits nothing when the answer lacks the SKU or the call fails', async () => {
+    h.price.mockResolvedValueOnce({ skuPriceAndDeliveryTimes: { OTHER: entry(1) } }).mockRejectedValueOnce(500);
+    const store = useStore();
+    store.changeDeliveryTimeAndPriceData({ skuNumber: 'A', quantity: 1 });
+    store.changeDeliveryTimeAndPriceData({ skuNumber: 'C', quantity: 1 });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(h.price).toHaveBeenCalledTimes(2);
+    expect(h.emit).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,204 @@
+/**
+ * The shared page functions every page and component receives: region resolution, the invoice
+ * file opener, navigation by route name or path, the return to a page after sign-in.
+ */
+import { config } from '@/config';
+import { getApp } from '@/globals';
+import { api } from '@/libs/api';
+import { downloadFile, openDocument } from '@/kit/http';
+import { redirectTo, switchTab } from '@/kit/runtime';
+import { getStorageSync, setStorageSync } from '@/kit/storage';
+import { getSystemInfoSync } from '@/kit/system';
+import { showToast } from '@/kit/ui';
+import { push, resolveAddress } from '@/router';
+import type { allowSaleRegion } from './region';
+import { defaultRegion } from './region';
+
+export type { allowSaleRegion };
+
+/** The key of the region record that the flag selects. */
+export function activeRegionKey(): string {
+  const g = getApp().globalData;
+  const flag = getStorageSync(g.locationTypeKey);
+  return flag === 1 || flag === '1' ? g.locationKey : g.locationSpecialKey;
+}
+
+export function storeRegion(key: string, region: allowSaleRegion): void {
+  setStorageSync(key, encodeURIComponent(JSON.stringify(region)));
+}
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none', duration: 3000 });
+}
+
+/** The active region record: stored, else guessed by the service from the buyer's address, else the default. */
+export async function $loadLocation(): Promise<allowSaleRegion> {
+  const key = activeRegionKey();
+  const stored = getStorageSync(key);
+  if (stored) {
+    try {
+      return JSON.parse(decodeURIComponent(String(stored))) as allowSaleRegion;
+    } catch {
+      const fallback = defaultRegion();
+      toast(`抱歉，定位数据解析失败，已为您定位至${fallback.label}`);
+      storeRegion(key, fallback);
+      return fallback;
+    }
+  }
+  try {
+    const reply = (await api.common.GetAllowSaleRegionByIp()) as allowSaleRegion;
+    if (!reply || typeof reply !== 'object') throw new Error('no region');
+    storeRegion(key, reply);
+    if (reply.result) toast(`已自动定位至${reply.stateProvince} ${reply.city ?? ''} ${reply.district ?? ''}`);
+    else toast(`抱歉，当前城市未开通销售服务，已为您定位至${reply.label}`);
+    return reply;
+  } catch {
+    const fallback = defaultRegion();
+    toast(`抱歉，当前城市未开通销售服务，已为您定位至${fallback.label}`);
+    storeRegion(key, fallback);
+    return fallback;
+  }
+}
+
+function decodeOnce(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** Downloads an invoice file and opens it in the browser's viewer; a failure shows nothing. */
+export async function $openDocument(cipherText: string, _unused?: unknown): Promise<void> {
+  // The link may carry the cipher text encoded or not; it goes out encoded exactly once.
+  const url = `${config.baseUrl}/api/download/invoice/?cipherText=${encodeURIComponent(decodeOnce(String(cipherText ?? '')))}`;
+  try {
+    const file = await downloadFile({ url });
+    if (file.statusCode === 200) openDocument({ blob: file.blob, fileName: file.fileName });
+  } catch {
+    /* nothing to show: the file simply does not open */
+  }
+}
+
+export function $navigateByName(name: string, params: Record<string, unknown> = {}): void {
+  void push({ name, params }).catch(() => {});
+}
+
+export function $navigateByPath(path: string): void {
+  void push(path).catch(() => {});
+}
+
+const TAB_PATHS = [
+  'pages/index/index',
+  'pages/category/index',
+  'pages/shoppingcart/index',
+  'pages/inquirydraf/index',
+  'pages/personcenter/index',
+];
+
+function pathPart(address: string): string {
+  const at = address.search(/[?#]/);
+  return at < 0 ? address : address.slice(0, at);
+}
+
+/** True when the address names one of the five tabs; only its path part counts. */
+export function $getUrlIsTab(address: string): boolean {
+  if (!address) return false;
+  const p = pathPart(String(address)).toLowerCase();
+  return TAB_PATHS.some((t) => p.includes(t));
+}
+
+const HOME = '/pages/index/index';
+
+function home(): void {
+  void switchTab({ url: HOME }).catch(() => {});
+}
+
+function queryRecord(search: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const pair of search.split('&')) {
+    if (!pair) continue;
+    const at = pair.indexOf('=');
+    out[at < 0 ? pair : pair.slice(0, at)] = at < 0 ? '' : pair.slice(at + 1);
+  }
+  return out;
+}
+
+function splitQuery(rest: string): { head: string; query: Record<string, string> } {
+  const at = rest.indexOf('?');
+  return at < 0
+    ? { head: rest, query: {} }
+    : { head: rest.slice(0, at), query: queryRecord(rest.slice(at + 1)) };
+}
+
+/**
+ * Opens the page that a return address names. Only addresses inside the app are followed: a page
+ * of the page table or a route alias, with its query. Anything with a scheme, a protocol-relative
+ * or backslash start, or no known page goes to the home tab; the browser's location is never set.
+ */
+export function gotoRedirectUrl(address: string): void {
+  const raw = String(address ?? '').trim();
+  if (!raw || /^[a-z][a-z0-9+.-]*:/i.test(raw) || /^[\\/]{2}/.test(raw)) {
+    home();
+    return;
+  }
+  const url = raw.startsWith('/') ? raw : `/${raw}`;
+  if ($getUrlIsTab(url)) {
+    void switchTab({ url }).catch(() => home());
+    return;
+  }
+  const after = (prefix: string) => url.slice(prefix.length);
+  if (url.startsWith('/p/')) {
+    const { head, query } = splitQuery(after('/p/'));
+    $navigateByName('skuDetail', { ...query, skuNumber: head });
+    return;
+  }
+  if (url.startsWith('/cp/')) {
+    // No route of that name exists; the home tab is the safe landing.
+    home();
+    return;
+  }
+  if (url.startsWith('/search')) {
+    const { head, query } = splitQuery(after('/search'));
+    $navigateByName('search', { ...query, id: head });
+    return;
+  }
+  for (const type of ['c', 'b', 'g'] as const) {
+    if (url.startsWith(`/${type}/`)) {
+      const { head, query } = splitQuery(after(`/${type}/`));
+      $navigateByName('catalog', { ...query, type, id: head });
+      return;
+    }
+  }
+  if (!resolveAddress(url)) {
+    home();
+    return;
+  }
+  void redirectTo({ url }).catch(() => home());
+}
+
+export function isIphoneXOrLater(): boolean {
+  const model = getSystemInfoSync().model ?? '';
+  return model.includes('iPhone X') || model.includes('iPhone 1');
+}
+
+let settleLaunched: () => void = () => {};
+/** A launch promise shared by every page; nothing settles it but `$isResolve`. */
+export const $onLaunched: Promise<void> = new Promise<void>((resolve) => {
+  settleLaunched = resolve;
+});
+export function $isResolve(): void {
+  settleLaunched();
+}
+
+export const pageHelpers = {
+  $loadLocation,
+  $openDocument,
+  $navigateByPath,
+  $getUrlIsTab,
+  gotoRedirectUrl,
+  isIphoneXOrLater,
+  $navigateByName,
+  $onLaunched,
+  $isResolve,
+};
