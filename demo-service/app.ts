@@ -1,0 +1,184 @@
+/**
+ * The demo shop service: answers `/api/*` in the shop service's reply envelope from sample
+ * data kept in memory, draws sample pictures under `/img`, and serves the built app with a
+ * history fallback, all from one port.
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { createContext, type DemoContext } from './context.js';
+import { codes, messages, RefusalError, refusal } from './envelope.js';
+import { Faults } from './faults.js';
+import { registerImageRoutes } from './images.js';
+import { registerRoutes } from './routes/index.js';
+import { securityHeaders } from './security.js';
+import { registerTestRoutes } from './test-routes.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The service's context, for tests that need to sign someone in or look at the data. */
+    demo: DemoContext;
+  }
+}
+
+export interface BuildOptions {
+  /** Turns on the `/__test/...` routes (fault switch, reset …). */
+  testing?: boolean;
+  /** The built app (`dist/`); without an index.html in it only the service runs. */
+  staticDir?: string;
+  /** Fastify's request log. */
+  logger?: boolean;
+  /** Keep the service's own log lines without printing them; on by default under Vitest. */
+  quiet?: boolean;
+}
+
+export function pathOf(url: string): string {
+  const at = url.search(/[?#]/);
+  return at < 0 ? url : url.slice(0, at);
+}
+
+/** A last path segment like "app.js" or "logo.png" names a file, never an app page. */
+function looksLikeFile(path: string): boolean {
+  const last = path.split('/').pop() ?? '';
+  return /\.[a-z0-9]+$/i.test(last);
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply
+    .code(404)
+    .type('application/json; charset=utf-8')
+    .send(refusal(codes.notFound, messages.notFound));
+}
+
+function parseJsonBody(body: string): unknown {
+  // The app posts some calls without a body; an empty body is no body, not bad JSON.
+  if (body.trim() === '') return undefined;
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new RefusalError(codes.badRequest, messages.badJson);
+  }
+}
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const testing = options.testing ?? false;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 2 * 1024 * 1024,
+  });
+  const ctx = createContext({ testing, quiet: options.quiet ?? process.env.VITEST !== undefined });
+  app.decorate('demo', ctx);
+
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (err) {
+      done(err as Error, undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+  // Anything else arrives as text; the route decides whether it can use it.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const headers = securityHeaders(ctx.frameAncestorsFor(pathOf(request.url)));
+    for (const [name, value] of Object.entries(headers)) reply.header(name, value);
+    return payload;
+  });
+
+  app.setErrorHandler((error: FastifyError | RefusalError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof RefusalError) return reply.code(200).send(refusal(error.code, error.message));
+    const status = (error as FastifyError).statusCode;
+    if ((error as FastifyError).validation || error instanceof SyntaxError) {
+      return reply.code(200).send(refusal(codes.badRequest, messages.badRequest));
+    }
+    // The static files refuse a directory or a missing file: that is the not-found road.
+    if ((status === 403 || status === 404) && !pathOf(request.url).startsWith('/api/')) {
+      reply.callNotFound();
+      return;
+    }
+    if (status === 413) return reply.code(200).send(refusal(codes.badRequest, '请求数据过大'));
+    if (status === 415) return reply.code(200).send(refusal(codes.badRequest, '不支持的请求数据类型'));
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.code(200).send(refusal(codes.badRequest, messages.badRequest));
+    }
+    request.log.error(error);
+    ctx.log(
+      `内部错误 ${request.method} ${pathOf(request.url)}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return reply.code(500).send(refusal(codes.internal, messages.internal));
+  });
+
+  const faults = new Faults();
+  if (testing) {
+    app.addHook('onRequest', async (request, reply) => {
+      const path = pathOf(request.url);
+      if (path.startsWith('/__test/')) return;
+      const rule = faults.take(path);
+      if (!rule) return;
+      if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+      if (rule.malformed) {
+        return reply
+          .code(rule.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send('{"code":0,"success":tru');
+      }
+      if (rule.status !== undefined || rule.code !== undefined) {
+        return reply
+          .code(rule.status ?? 200)
+          .send(refusal(rule.code ?? codes.internal, rule.message ?? messages.internal));
+      }
+    });
+    registerTestRoutes(app, ctx, faults);
+  }
+
+  registerImageRoutes(app, ctx);
+  registerRoutes(app, ctx);
+
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  const serveApp = staticDir !== undefined && existsSync(resolve(staticDir, 'index.html'));
+  if (serveApp) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      preCompressed: true,
+      index: false,
+      wildcard: true,
+      setHeaders(res, filePath) {
+        // Vite puts a content hash in every name under assets/: those never change.
+        if (/[\\/]assets[\\/]/.test(filePath))
+          res.header('cache-control', 'public, max-age=31536000, immutable');
+        else res.header('cache-control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (
+      !serveApp ||
+      !isRead ||
+      path === '/api' ||
+      path.startsWith('/api/') ||
+      path.startsWith('/__test/') ||
+      looksLikeFile(path)
+    ) {
+      return notFound(reply);
+    }
+    // Any other address is a page of the app in history mode (/p/QV-100013, /search …).
+    reply.header('cache-control', 'no-cache');
+    return reply.type('text/html; charset=utf-8').sendFile('index.html');
+  });
+
+  return app;
+}

@@ -1,0 +1,125 @@
+/**
+ * What every route module of the demo service gets: the sample data, the sign-in sessions and
+ * the few request helpers that all of them need. A route module is
+ *
+ *   export function registerXxxRoutes(app: FastifyInstance, ctx: DemoContext): void
+ *
+ * listed in routes/index.ts. Handlers answer with the envelope helpers of envelope.ts
+ * (`return ok(body)`), and refuse by throwing `RefusalError(code, message)` (answered with HTTP
+ * 200) — `ctx.requireLogin` throws one for a guest. Any other thrown error becomes 50000.
+ */
+import type { FastifyRequest } from 'fastify';
+import type { allowSaleRegion } from '../src/libs/api/common/types.js';
+import { codes, messages, RefusalError } from './envelope.js';
+import { createDemoData, type DemoData } from './data/index.js';
+import { Sessions, type Session } from './sessions.js';
+
+export type { DemoData, Session };
+
+export interface DemoContext {
+  /**
+   * The sample data of this run. `reset()` replaces it with a fresh copy, so read `ctx.data`
+   * inside each handler; never keep it (or parts of it) in a module variable.
+   */
+  readonly data: DemoData;
+  readonly sessions: Sessions;
+  /** Built with `testing`: the `/__test/...` routes are on. Test-only routes check this. */
+  readonly testing: boolean;
+  /** The signed-in session of the request; throws RefusalError 50009 for a guest or unknown token. */
+  requireLogin(request: FastifyRequest): Session;
+  /** The signed-in session of the request, or undefined for a guest. */
+  sessionOf(request: FastifyRequest): Session | undefined;
+  /** `x-access-token` as sent, '' when absent. */
+  tokenOf(request: FastifyRequest): string;
+  /** `x-region` decoded (URI-encoded JSON of the region record), undefined when absent or unreadable. */
+  regionOf(request: FastifyRequest): allowSaleRegion | undefined;
+  /** `x-operator-id`: the staff member acting as this customer, '' when none. */
+  operatorIdOf(request: FastifyRequest): string;
+  /** Rebuilds the sample data, drops every session, then runs the `onReset` listeners. */
+  reset(): void;
+  /** Runs after every reset: a module that keeps state of its own (sent SMS codes…) clears it here. */
+  onReset(listener: () => void): void;
+  /** A line for the service's own console, prefixed "[demo]"; the last 200 are kept in `logLines`. */
+  log(message: string): void;
+  readonly logLines: readonly string[];
+  /**
+   * Pages under `prefix` (e.g. "/m/") may be framed as `value` says (e.g. "'self'") instead of
+   * `frame-ancestors 'none'`. Call it while registering routes.
+   */
+  setFrameAncestors(prefix: string, value: string): void;
+  /** The frame-ancestors value for a request path; used by the security headers. */
+  frameAncestorsFor(path: string): string;
+}
+
+export interface ContextOptions {
+  testing?: boolean;
+  /** Keep log lines without printing them (unit tests). */
+  quiet?: boolean;
+}
+
+const LOG_KEEP = 200;
+
+function header(request: FastifyRequest, name: string): string {
+  const v = request.headers[name];
+  return typeof v === 'string' ? v : Array.isArray(v) ? (v[0] ?? '') : '';
+}
+
+export function createContext(options: ContextOptions = {}): DemoContext {
+  let data = createDemoData();
+  const sessions = new Sessions();
+  const resetListeners: Array<() => void> = [];
+  const logLines: string[] = [];
+  const framing: Array<{ prefix: string; value: string }> = [];
+
+  const ctx: DemoContext = {
+    get data() {
+      return data;
+    },
+    sessions,
+    testing: options.testing ?? false,
+    tokenOf: (request) => header(request, 'x-access-token').trim(),
+    sessionOf: (request) => sessions.get(ctx.tokenOf(request)),
+    requireLogin(request) {
+      const session = ctx.sessionOf(request);
+      if (!session) throw new RefusalError(codes.notSignedIn, messages.notSignedIn);
+      return session;
+    },
+    regionOf(request) {
+      const raw = header(request, 'x-region');
+      if (!raw) return undefined;
+      try {
+        const parsed: unknown = JSON.parse(decodeURIComponent(raw));
+        return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+          ? (parsed as allowSaleRegion)
+          : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    operatorIdOf: (request) => header(request, 'x-operator-id').trim(),
+    reset() {
+      data = createDemoData();
+      sessions.clear();
+      for (const listener of resetListeners) listener();
+    },
+    onReset(listener) {
+      resetListeners.push(listener);
+    },
+    log(message) {
+      const line = `[demo] ${message}`;
+      logLines.push(line);
+      if (logLines.length > LOG_KEEP) logLines.splice(0, logLines.length - LOG_KEEP);
+      if (!options.quiet) console.log(line);
+    },
+    logLines,
+    setFrameAncestors(prefix, value) {
+      framing.push({ prefix, value });
+      // The longest prefix wins, whatever order modules register in.
+      framing.sort((a, b) => b.prefix.length - a.prefix.length);
+    },
+    frameAncestorsFor(path) {
+      return framing.find((f) => path.startsWith(f.prefix))?.value ?? "'none'";
+    },
+  };
+  return ctx;
+}

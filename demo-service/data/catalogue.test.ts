@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { deliveryAt, isOnGrid, MAX_QUANTITY, priceAt, skuCardFor, type DemoSku } from './catalogue';
+import { deliveryDays, deliveryTimeName } from './delivery';
+import { createDemoData } from './index';
+
+const data = createDemoData();
+const han = /[\u4e00-\u9fff]/;
+
+function find(what: string, test: (s: DemoSku) => boolean): DemoSku {
+  const sku = data.skus.find(test);
+  if (!sku) throw new Error(`the sample data has no ${what}`);
+  return sku;
+}
+
+describe('sample catalogue', () => {
+  it('has enough categories, brands and SKUs, with Chinese names and unique numbers', () => {
+    expect(data.categories.length).toBeGreaterThanOrEqual(8);
+    for (const c of data.categories) {
+      expect(c.name).toMatch(han);
+      expect(c.children.length).toBeGreaterThan(0);
+    }
+    expect(data.brands.length).toBeGreaterThanOrEqual(12);
+    for (const b of data.brands) {
+      expect(b.name).toMatch(han);
+      expect(b.latinName).toMatch(/^[A-Z]+$/);
+    }
+    expect(data.skus.length).toBeGreaterThanOrEqual(150);
+    expect(new Set(data.skus.map((s) => s.skuNumber)).size).toBe(data.skus.length);
+    expect(new Set(data.skus.map((s) => s.manufacturerPartNumber)).size).toBe(data.skus.length);
+    for (const s of data.skus) {
+      expect(s.skuNumber).toMatch(/^QV-\d+$/);
+      expect(s.productName).toMatch(han);
+      expect(s.spu.productNumber).toMatch(/^P\d{7}$/);
+      expect(data.skuByNumber.get(s.skuNumber)).toBe(s);
+    }
+    expect([...new Set(data.skus.map((s) => s.salesPackUom))]).toEqual(
+      expect.arrayContaining(['个', '盒', '米']),
+    );
+  });
+
+  it('sells on sane minimums and steps, with the usual patterns present', () => {
+    for (const s of data.skus) {
+      expect(Number.isInteger(s.minOrderQty) && s.minOrderQty >= 1).toBe(true);
+      expect(Number.isInteger(s.stepValue) && s.stepValue >= 1).toBe(true);
+      if (s.discountPurchaseLimit)
+        expect(isOnGrid(s.discountPurchaseLimit.limitNumber, s.minOrderQty, s.stepValue)).toBe(true);
+    }
+    const patterns = new Set(data.skus.map((s) => `${s.minOrderQty}/${s.stepValue}`));
+    for (const p of ['1/1', '5/5', '10/2']) expect(patterns).toContain(p);
+  });
+
+  it('has three quantity tiers that join up and get cheaper, cut to cents', () => {
+    const tiered = data.skus.filter((s) => s.tierPriceTemplates.length > 0);
+    expect(tiered.length).toBeGreaterThan(data.skus.length / 2);
+    for (const s of tiered) {
+      const t = s.facts.tiers;
+      expect(t).toHaveLength(3);
+      expect(t[0].min).toBe(s.minOrderQty);
+      expect(t[2].max).toBe(MAX_QUANTITY);
+      for (let i = 0; i < t.length; i++) {
+        expect(Number.isInteger(t[i].cents)).toBe(true);
+        expect(isOnGrid(t[i].min, s.minOrderQty, s.stepValue)).toBe(true);
+        if (i > 0) {
+          expect(t[i].min).toBe(t[i - 1].max + 1);
+          expect(t[i].cents).toBeLessThan(t[i - 1].cents);
+        }
+      }
+      expect(s.tierPriceTemplates.map((x) => x.price)).toEqual(t.map((x) => (x.cents / 100).toFixed(2)));
+    }
+  });
+
+  it('has price-on-request, campaign, purchase-limited and membership-card SKUs', () => {
+    const onRequest = data.skus.filter((s) => s.inquiryPrice);
+    expect(onRequest.length).toBeGreaterThan(0);
+    for (const s of onRequest) {
+      expect(s.price).toBe(0);
+      expect(s.showCart).toBe(false);
+      expect(priceAt(s, s.minOrderQty, true)).toEqual({ cents: 0, tag: '', underlinedCents: 0 });
+    }
+    expect(data.skus.some((s) => s.facts.campaignCents !== null)).toBe(true);
+    expect(data.skus.some((s) => s.discountPurchaseLimit?.isOverSold === true)).toBe(true);
+    expect(data.skus.some((s) => s.discountPurchaseLimit?.isOverSold === false)).toBe(true);
+    expect(data.skus.some((s) => s.blackCardPrice > 0)).toBe(true);
+  });
+
+  it('is the same on every build', () => {
+    const again = createDemoData();
+    expect(JSON.stringify(again.skus)).toBe(JSON.stringify(data.skus));
+    expect(JSON.stringify(again.categories)).toBe(JSON.stringify(data.categories));
+    expect([...again.invoices.keys()]).toEqual([...data.invoices.keys()]);
+  });
+});
+
+describe('price at a quantity', () => {
+  it('follows the tiers', () => {
+    const s = find(
+      'plain tiered SKU',
+      (x) => x.facts.tiers.length === 3 && !x.facts.campaignCents && !x.facts.exclusiveCents,
+    );
+    const [t1, t2, t3] = s.facts.tiers;
+    expect([t1.min, t1.max, t2.min, t3.min, MAX_QUANTITY].map((q) => priceAt(s, q, true).cents)).toEqual([
+      t1.cents,
+      t1.cents,
+      t2.cents,
+      t3.cents,
+      t3.cents,
+    ]);
+    expect(priceAt(s, t2.min, true).tag).toBe('量价');
+  });
+
+  it('gives the campaign price within the limit and the regular price beyond an oversold one', () => {
+    const s = find(
+      'oversold campaign SKU',
+      (x) => x.facts.campaignCents !== null && x.discountPurchaseLimit?.isOverSold === true,
+    );
+    const limit = s.discountPurchaseLimit!.leftPurchaseQuantity;
+    expect(priceAt(s, limit, true)).toMatchObject({
+      cents: s.facts.campaignCents,
+      tag: '促销价',
+      underlinedCents: s.facts.tiers[0].cents,
+    });
+    expect(priceAt(s, limit + s.stepValue, true).tag).not.toBe('促销价');
+  });
+
+  it('gives the exclusive price to a signed-in buyer only', () => {
+    const s = find('SKU with an exclusive price', (x) => x.facts.exclusiveCents !== null);
+    expect(priceAt(s, s.minOrderQty, true)).toMatchObject({ cents: s.facts.exclusiveCents, tag: '专享价' });
+    expect(priceAt(s, s.minOrderQty, false).tag).not.toBe('专享价');
+  });
+});
+
+describe('delivery at a quantity and region', () => {
+  const stocked = find(
+    'fast SKU with stock in Shanghai',
+    (x) => [1, 2].includes(x.facts.baseDeliveryId) && x.facts.stockByWarehouse['上海仓'] >= x.minOrderQty,
+  );
+  const shanghai = { stateProvinceId: 10009 };
+
+  it('ships from stock, and waits for restock beyond the free stock', () => {
+    const free = stocked.facts.stockByWarehouse['上海仓'];
+    expect(deliveryAt(stocked, free, shanghai)).toMatchObject({
+      id: stocked.facts.baseDeliveryId,
+      warehouse: '上海仓',
+      stockFree: free,
+    });
+    const more = deliveryAt(stocked, free + 1, shanghai);
+    expect(more.id).toBe(stocked.facts.restockDeliveryId);
+    expect(more.name).toBe(deliveryTimeName(more.id));
+  });
+
+  it('is slower far from the warehouse and on request where the shop does not sell', () => {
+    const near = deliveryAt(stocked, stocked.minOrderQty, { stateProvinceId: 10002 }); // 天津, own warehouse
+    const far = deliveryAt(stocked, stocked.minOrderQty, { stateProvinceId: 10023 }); // 四川, 3 extra days
+    expect(deliveryDays(far.id)).toBeGreaterThan(deliveryDays(near.id));
+    expect(deliveryAt(stocked, stocked.minOrderQty, { stateProvinceId: 10031 }).id).toBe(17);
+    // No region header: the default region.
+    expect(deliveryAt(stocked, stocked.minOrderQty, undefined).warehouse).toBe('上海仓');
+  });
+
+  it('hands a card out without its facts, marked for the viewer', () => {
+    const card = skuCardFor(stocked, { isLogin: true, region: shanghai });
+    expect(card).not.toHaveProperty('facts');
+    expect(card.isLogin).toBe(true);
+    expect(`${card.appliedPriceSub}.${card.appliedPriceDecimal}`).toBe(
+      (priceAt(stocked, stocked.minOrderQty, true).cents / 100).toFixed(2),
+    );
+    expect(skuCardFor(stocked, { isLogin: false }).isLogin).toBe(false);
+  });
+});

@@ -1,0 +1,532 @@
+/**
+ * The demo catalogue: categories, brands, products and SKUs, built from the seeded generator so
+ * every start (and every reset) gives the same parts, numbers and prices.
+ *
+ * A SKU is kept in the shape of the app's SKU card record plus a `facts` block of what the
+ * service prices from (tiers in cents, campaign, stock per warehouse). Routes hand a SKU out with
+ * `skuCardFor(sku, view)`, which fills in what depends on the viewer (signed in or not, region,
+ * quantity) and leaves the facts behind.
+ */
+import type { allowSaleRegion } from '../../src/libs/api/common/types.js';
+import { brandDefs } from './brands.js';
+import { categoryDefs, type Option } from './categories.js';
+import {
+  ASK_DELIVERY_TIME_ID,
+  deliveryDays,
+  deliveryIdForDays,
+  deliveryTimeName,
+  deliveryTimeWeights,
+} from './delivery.js';
+import { createPrng, pickWeighted, type Prng } from './prng.js';
+import { DEFAULT_PROVINCE_ID, provinceById, type ProvinceDef } from './regions.js';
+
+export interface DemoCategory {
+  id: number;
+  name: string;
+  /** 0 for a top category. */
+  parentId: number;
+  /** Top categories only: the code brands refer to. */
+  code?: string;
+  pictureUrl: string;
+  children: DemoCategory[];
+}
+
+export interface DemoBrand {
+  id: number;
+  name: string;
+  latinName: string;
+  /** Upper-case initial of the latin name, for the index list. */
+  initials: string;
+  logoUrl: string;
+  /** Top-category ids this maker offers. */
+  categoryIds: number[];
+}
+
+export interface DemoProduct {
+  id: number;
+  name: string;
+  productNumber: string;
+  manufacturerId: number;
+  categoryId: number;
+  skuNumbers: string[];
+}
+
+/** One quantity tier as the app's price widgets read it; both bounds included. */
+export interface TierPriceTemplate {
+  quantityRange: string;
+  price: string;
+  minQuantity: number;
+  maxQuantity: number;
+}
+
+export interface DiscountPurchaseLimit {
+  limitNumber: number;
+  isOverSold: boolean;
+  isOverJoinCount: boolean;
+  leftPurchaseQuantity: number;
+  stockQuantity: number;
+}
+
+/** What the service prices and schedules from; never sent to the app. */
+export interface SkuFacts {
+  /** Unit price per tier, in cents; one tier for a SKU without quantity prices, none on request. */
+  tiers: Array<{ min: number; max: number; cents: number }>;
+  /** Campaign unit price in cents ("促销价"), within the purchase limit when there is one. */
+  campaignCents: number | null;
+  /** The demo company's negotiated unit price ("专享价"), for signed-in buyers. */
+  exclusiveCents: number | null;
+  /** Delivery time from a stocked warehouse before the region's extra days. */
+  baseDeliveryId: number;
+  /** Delivery time once the quantity exceeds the warehouse's free stock. */
+  restockDeliveryId: number;
+  stockByWarehouse: Record<string, number>;
+}
+
+/** The SKU card record as this service keeps it (see the app's skuDto), with its facts. */
+export interface DemoSku {
+  skuNumber: string;
+  productId: number;
+  productNumber: string;
+  productName: string;
+  manufacturerPartNumber: string;
+  orderCode: string;
+  manufacturerId: number;
+  manufacturerName: string;
+  categoryId: number;
+  categoryName: string;
+  matchedAlia: string;
+  defaultThumbUrl: string;
+  defaultPictureUrl: string;
+  productPictures: Array<{ thumbUrl: string; url: string }>;
+  salesPackUom: string;
+  packQty: number;
+  packUom: string;
+  minOrderQty: number;
+  stepValue: number;
+  pvac2Quantity: number;
+  isLogin: boolean;
+  showCart: boolean;
+  showInquiry: boolean;
+  appliedPrice: number;
+  appliedPriceSub: string;
+  appliedPriceDecimal: string;
+  appliedPriceTag: string;
+  underlinedPrice: number;
+  price: number;
+  blackCardPrice: number;
+  initialPrice: number;
+  basePriceAmount: number;
+  tierPriceTemplates: TierPriceTemplate[];
+  discountThresholdDescList: unknown[];
+  discountThresholdPrice: number;
+  discountThresholdDesc: string;
+  inquiryPrice: boolean;
+  isActive: boolean;
+  isDiscard: boolean;
+  showShortSupply: boolean;
+  hasReplaces: boolean;
+  isFixedPrice: boolean;
+  dropShip: boolean;
+  priceReductionInfo: { typeName: string } | null;
+  isBlackCardProduct: boolean;
+  withPrice: boolean;
+  isNonStandard: boolean;
+  isNonStandardAddCart: boolean;
+  nonStandardSkuPrice: null;
+  hasDiscountPrice: boolean;
+  dynamicDeliveryTimeId: number;
+  dynamicDeliveryTimeName: string;
+  warehouse: string;
+  currentWareHouseStockFree: number;
+  stockFreeIsHide: boolean;
+  discountPurchaseLimit: DiscountPurchaseLimit | null;
+  purchaseCount: number;
+  isPerfectMatch: boolean;
+  isSimilar: boolean;
+  isAlias: boolean;
+  requestId: string;
+  resultDigits: number;
+  ownerBrandRecommendSku: null;
+  relatedSkuGroupByProducts: unknown[];
+  itemNo: string;
+  mergeSku: string;
+  spu: { id: number; name: string; productNumber: string };
+  manufacturer: { id: number; name: string; latinName: string };
+  returnPolicy: { name: string };
+  skuBundleItems: unknown[];
+  skuRelations: unknown[];
+  facts: SkuFacts;
+}
+
+/** A SKU card as sent to the app: no facts. */
+export type SkuCard = Omit<DemoSku, 'facts'>;
+
+export interface Catalogue {
+  categories: DemoCategory[];
+  brands: DemoBrand[];
+  products: DemoProduct[];
+  skus: DemoSku[];
+  skuByNumber: Map<string, DemoSku>;
+}
+
+export const MAX_QUANTITY = 9999;
+const SEED = 20240611;
+const WAREHOUSES = ['上海仓', '广州仓', '天津仓'];
+
+export function yuan(cents: number): number {
+  return Math.round(cents) / 100;
+}
+
+/** Cents as the app's price text: integer part and two decimals. */
+export function priceParts(cents: number): { sub: string; decimal: string } {
+  const c = Math.max(0, Math.round(cents));
+  return { sub: String(Math.floor(c / 100)), decimal: String(c % 100).padStart(2, '0') };
+}
+
+/** Quantities on a SKU's grid: the minimum, then whole steps above it. */
+export function isOnGrid(quantity: number, min: number, step: number): boolean {
+  return Number.isInteger(quantity) && quantity >= min && (quantity - min) % step === 0;
+}
+
+function alignUp(quantity: number, min: number, step: number): number {
+  if (quantity <= min) return min;
+  return min + Math.ceil((quantity - min) / step) * step;
+}
+
+function combos(options: readonly (readonly Option[])[]): Option[][] {
+  return options.reduce<Option[][]>((acc, group) => acc.flatMap((c) => group.map((o) => [...c, o])), [[]]);
+}
+
+function shuffled<T>(prng: Prng, items: readonly T[]): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = prng.int(0, i);
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+function buildTiers(
+  prng: Prng,
+  listCents: number,
+  min: number,
+  step: number,
+  tiered: boolean,
+): SkuFacts['tiers'] {
+  if (listCents <= 0) return [];
+  if (!tiered) return [{ min, max: MAX_QUANTITY, cents: listCents }];
+  const second = alignUp(Math.max(min * 5, prng.pick([10, 20, 50])), min, step);
+  const third = alignUp(second * prng.pick([3, 5]), min, step);
+  return [
+    { min, max: second - 1, cents: listCents },
+    { min: second, max: third - 1, cents: Math.floor(listCents * 0.95) },
+    { min: third, max: MAX_QUANTITY, cents: Math.floor(listCents * 0.9) },
+  ];
+}
+
+function tierTemplates(tiers: SkuFacts['tiers'], unit: string): TierPriceTemplate[] {
+  if (tiers.length < 2) return [];
+  return tiers.map((t, i) => ({
+    quantityRange: i === tiers.length - 1 ? `≥${t.min}${unit}` : `${t.min}-${t.max}${unit}`,
+    price: (t.cents / 100).toFixed(2),
+    minQuantity: t.min,
+    maxQuantity: t.max,
+  }));
+}
+
+export function buildCatalogue(): Catalogue {
+  const prng = createPrng(SEED);
+  const categories: DemoCategory[] = [];
+  const brands: DemoBrand[] = brandDefs.map((b, i) => ({
+    id: 301 + i,
+    name: b.name,
+    latinName: b.latinName,
+    initials: b.latinName[0],
+    logoUrl: `/brand/${301 + i}.svg`,
+    categoryIds: [],
+  }));
+  const products: DemoProduct[] = [];
+  const skus: DemoSku[] = [];
+  const usedModels = new Set<string>();
+  let seq = 0;
+
+  categoryDefs.forEach((cat, ci) => {
+    const topId = 1001 + ci;
+    const top: DemoCategory = {
+      id: topId,
+      name: cat.name,
+      parentId: 0,
+      code: cat.code,
+      pictureUrl: `/category/${topId}.svg`,
+      children: [],
+    };
+    categories.push(top);
+    const makers = brands.filter((b, bi) => brandDefs[bi].categories.includes(cat.code));
+    for (const m of makers) m.categoryIds.push(topId);
+
+    cat.kinds.forEach((kind, ki) => {
+      const subId = topId * 100 + ki + 1;
+      top.children.push({
+        id: subId,
+        name: kind.name,
+        parentId: topId,
+        pictureUrl: `/category/${subId}.svg`,
+        children: [],
+      });
+      const allCombos = combos(kind.options);
+      for (let p = 0; p < 2; p++) {
+        const brand = makers[(ki + p) % makers.length];
+        const seriesNo = prng.int(1, 9) * 10 + p;
+        const productId = 5001 + products.length;
+        const product: DemoProduct = {
+          id: productId,
+          name: `${brand.name} ${kind.name} ${kind.stem}${seriesNo}系列`,
+          productNumber: `P${String(productId).padStart(7, '0')}`,
+          manufacturerId: brand.id,
+          categoryId: subId,
+          skuNumbers: [],
+        };
+        products.push(product);
+        const basePrice = kind.price[0] + prng.next() * (kind.price[1] - kind.price[0]);
+        const variants = shuffled(prng, allCombos).slice(0, Math.min(allCombos.length, prng.int(2, 4)));
+
+        for (const variant of variants) {
+          seq++;
+          const skuNumber = `QV-${100000 + seq * 13}`;
+          let model = `${brand.latinName.slice(0, 2)}${kind.stem}${seriesNo}-${variant.map(([, c]) => c).join('-')}`;
+          while (usedModels.has(model)) model += 'A';
+          usedModels.add(model);
+          const [min, step] = kind.order;
+          const onRequest = prng.chance(0.06);
+          const listCents = onRequest
+            ? 0
+            : Math.max(50, Math.round(basePrice * (0.85 + prng.next() * 0.4) * 100));
+          const tiers = buildTiers(prng, listCents, min, step, prng.chance(0.75));
+          const campaign = !onRequest && prng.chance(0.14);
+          const campaignCents = campaign ? Math.floor(listCents * 0.85) : null;
+          const exclusiveCents =
+            !onRequest && !campaign && prng.chance(0.1) ? Math.floor(listCents * 0.92) : null;
+          const blackCard = !onRequest && prng.chance(0.06);
+          const limit =
+            campaign && prng.chance(0.5)
+              ? {
+                  limitNumber: alignUp(prng.pick([10, 20, 50]), min, step),
+                  isOverSold: prng.chance(0.5),
+                  isOverJoinCount: false,
+                  leftPurchaseQuantity: 0,
+                  stockQuantity: 0,
+                }
+              : null;
+          if (limit) {
+            limit.leftPurchaseQuantity = limit.limitNumber;
+            limit.stockQuantity = limit.limitNumber * 3;
+          }
+          const baseDeliveryId = pickWeighted(prng, deliveryTimeWeights);
+          const restockDeliveryId =
+            baseDeliveryId === ASK_DELIVERY_TIME_ID
+              ? ASK_DELIVERY_TIME_ID
+              : prng.pick([5, 7, 10, 12, 13, 14]);
+          const stockByWarehouse = Object.fromEntries(
+            WAREHOUSES.map((w) => [w, prng.chance(0.15) ? 0 : prng.int(1, 60) * Math.max(min, step)]),
+          );
+          const active = !prng.chance(0.03);
+          const unit = kind.unit;
+          const thumb = `/sku/${skuNumber}.svg`;
+          const productName = `${kind.name} ${variant.map(([t]) => t).join(' ')}`;
+          const sku: DemoSku = {
+            skuNumber,
+            productId,
+            productNumber: product.productNumber,
+            productName,
+            manufacturerPartNumber: model,
+            orderCode: prng.chance(0.4) ? String(prng.int(1000000, 9999999)) : '',
+            manufacturerId: brand.id,
+            manufacturerName: brand.name,
+            categoryId: subId,
+            categoryName: kind.name,
+            matchedAlia: '',
+            defaultThumbUrl: thumb,
+            defaultPictureUrl: thumb,
+            productPictures: [
+              { thumbUrl: thumb, url: thumb },
+              { thumbUrl: `/sku/${skuNumber}-2.svg`, url: `/sku/${skuNumber}-2.svg` },
+            ],
+            salesPackUom: unit,
+            packQty: kind.pack?.[0] ?? 1,
+            packUom: kind.pack?.[1] ?? unit,
+            minOrderQty: min,
+            stepValue: step,
+            pvac2Quantity: min,
+            isLogin: false,
+            showCart: active && !onRequest,
+            showInquiry: onRequest,
+            appliedPrice: 0,
+            appliedPriceSub: '0',
+            appliedPriceDecimal: '00',
+            appliedPriceTag: '',
+            underlinedPrice: 0,
+            price: yuan(listCents),
+            blackCardPrice: blackCard ? yuan(Math.floor(listCents * 0.88)) : 0,
+            initialPrice: yuan(listCents),
+            basePriceAmount: yuan(listCents),
+            tierPriceTemplates: tierTemplates(tiers, unit),
+            discountThresholdDescList: [],
+            discountThresholdPrice: 0,
+            discountThresholdDesc: '',
+            inquiryPrice: onRequest,
+            isActive: active,
+            isDiscard: !active,
+            showShortSupply: active && prng.chance(0.03),
+            hasReplaces: prng.chance(0.15),
+            isFixedPrice: prng.chance(0.05),
+            dropShip: prng.chance(0.08),
+            priceReductionInfo: campaign ? { typeName: '限时' } : null,
+            isBlackCardProduct: blackCard,
+            withPrice: !onRequest,
+            isNonStandard: false,
+            isNonStandardAddCart: false,
+            nonStandardSkuPrice: null,
+            hasDiscountPrice: campaign,
+            dynamicDeliveryTimeId: baseDeliveryId,
+            dynamicDeliveryTimeName: deliveryTimeName(baseDeliveryId),
+            warehouse: WAREHOUSES[0],
+            currentWareHouseStockFree: stockByWarehouse[WAREHOUSES[0]],
+            stockFreeIsHide: prng.chance(0.1),
+            discountPurchaseLimit: limit,
+            purchaseCount: 0,
+            isPerfectMatch: false,
+            isSimilar: false,
+            isAlias: false,
+            requestId: '',
+            resultDigits: 0,
+            ownerBrandRecommendSku: null,
+            relatedSkuGroupByProducts: [],
+            itemNo: '',
+            mergeSku: '',
+            spu: { id: productId, name: product.name, productNumber: product.productNumber },
+            manufacturer: { id: brand.id, name: brand.name, latinName: brand.latinName },
+            returnPolicy: { name: prng.chance(0.7) ? '7天无理由退换' : '15天无理由退换' },
+            skuBundleItems: [],
+            skuRelations: [],
+            facts: {
+              tiers,
+              campaignCents,
+              exclusiveCents,
+              baseDeliveryId,
+              restockDeliveryId,
+              stockByWarehouse,
+            },
+          };
+          product.skuNumbers.push(skuNumber);
+          skus.push(sku);
+        }
+      }
+    });
+  });
+
+  return { categories, brands, products, skus, skuByNumber: new Map(skus.map((s) => [s.skuNumber, s])) };
+}
+
+/** Who is looking: prices and delivery differ for a guest, per region and per quantity. */
+export interface SkuView {
+  isLogin: boolean;
+  /** The `x-region` record; absent means the default region. */
+  region?: Pick<allowSaleRegion, 'stateProvinceId'> | null;
+  /** Defaults to the SKU's minimum order quantity. */
+  quantity?: number;
+}
+
+export interface PriceAtQuantity {
+  cents: number;
+  tag: string;
+  /** The regular unit price struck through beside a campaign or exclusive price; 0 for none. */
+  underlinedCents: number;
+}
+
+/** The unit price that applies to this buyer at this quantity. */
+export function priceAt(sku: DemoSku, quantity: number, isLogin: boolean): PriceAtQuantity {
+  const { tiers, campaignCents, exclusiveCents } = sku.facts;
+  if (tiers.length === 0) return { cents: 0, tag: '', underlinedCents: 0 };
+  const tier =
+    tiers.find((t) => quantity >= t.min && quantity <= t.max) ??
+    (quantity < tiers[0].min ? tiers[0] : tiers[tiers.length - 1]);
+  const limit = sku.discountPurchaseLimit;
+  // Beyond the limit an oversold campaign is bought at the regular price.
+  const campaignApplies = campaignCents !== null && (!limit || quantity <= limit.leftPurchaseQuantity);
+  if (campaignApplies && campaignCents < tier.cents)
+    return { cents: campaignCents, tag: '促销价', underlinedCents: tiers[0].cents };
+  if (isLogin && exclusiveCents !== null && exclusiveCents < tier.cents) {
+    return { cents: exclusiveCents, tag: '专享价', underlinedCents: tiers[0].cents };
+  }
+  return { cents: tier.cents, tag: tiers.length > 1 ? '量价' : '', underlinedCents: 0 };
+}
+
+export interface DeliveryAtQuantity {
+  id: number;
+  name: string;
+  warehouse: string;
+  stockFree: number;
+}
+
+function provinceOf(region: SkuView['region']): ProvinceDef {
+  return provinceById(region?.stateProvinceId) ?? provinceById(DEFAULT_PROVINCE_ID)!;
+}
+
+/** Delivery time from the warehouse serving the region; more than its free stock waits for restock. */
+export function deliveryAt(sku: DemoSku, quantity: number, region: SkuView['region']): DeliveryAtQuantity {
+  const province = provinceOf(region);
+  const warehouse = province.warehouse;
+  const stockFree = sku.facts.stockByWarehouse[warehouse] ?? 0;
+  const { baseDeliveryId, restockDeliveryId } = sku.facts;
+  let id: number;
+  if (!province.onSale || baseDeliveryId === ASK_DELIVERY_TIME_ID) id = ASK_DELIVERY_TIME_ID;
+  else {
+    const from = quantity <= stockFree ? baseDeliveryId : restockDeliveryId;
+    id = province.extraDays ? deliveryIdForDays(deliveryDays(from) + province.extraDays) : from;
+  }
+  return { id, name: deliveryTimeName(id), warehouse, stockFree };
+}
+
+/** The SKU as the service hands it to this viewer. */
+export function skuCardFor(sku: DemoSku, view: SkuView): SkuCard {
+  const { facts: _facts, ...card } = sku;
+  const quantity = view.quantity ?? sku.minOrderQty;
+  const p = priceAt(sku, quantity, view.isLogin);
+  const parts = priceParts(p.cents);
+  const d = deliveryAt(sku, quantity, view.region);
+  return {
+    ...structuredClone(card),
+    isLogin: view.isLogin,
+    appliedPrice: yuan(p.cents),
+    appliedPriceSub: parts.sub,
+    appliedPriceDecimal: parts.decimal,
+    appliedPriceTag: p.tag,
+    underlinedPrice: yuan(p.underlinedCents),
+    dynamicDeliveryTimeId: d.id,
+    dynamicDeliveryTimeName: d.name,
+    warehouse: d.warehouse,
+    currentWareHouseStockFree: d.stockFree,
+  };
+}
+
+/** The record of the price-and-delivery call for one SKU at one quantity. */
+export function priceAndDeliveryFor(sku: DemoSku, view: SkuView & { quantity: number }) {
+  const p = priceAt(sku, view.quantity, view.isLogin);
+  const parts = priceParts(p.cents);
+  const d = deliveryAt(sku, view.quantity, view.region);
+  return {
+    skuNumber: sku.skuNumber,
+    quantity: view.quantity,
+    appliedPrice: yuan(p.cents),
+    appliedPriceTag: p.tag,
+    appliedPriceSub: parts.sub,
+    appliedPriceDecimal: parts.decimal,
+    underlinedPrice: yuan(p.underlinedCents),
+    discountThresholdDesc: '',
+    discountThresholdPrice: 0,
+    dynamicDeliveryTimeId: d.id,
+    dynamicDeliveryTimeName: d.name,
+    warehouse: d.warehouse,
+    currentWareHouseStockFree: d.stockFree,
+  };
+}

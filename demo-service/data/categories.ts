@@ -1,0 +1,674 @@
+/**
+ * The demo category tree and, per sub-category, the kind of part sold there: its Chinese name,
+ * sales unit, price band and the options its variants are built from. Top categories carry the
+ * codes that data/brands.ts uses to say which makers offer them.
+ */
+
+/** One choice of a variant: the text in the SKU name and its piece of the model code. */
+export type Option = readonly [text: string, code: string];
+
+export interface PartKind {
+  /** Sub-category name, also the start of every SKU name in it. */
+  name: string;
+  /** Sales unit ("个", "盒", "米" …). */
+  unit: string;
+  /** What one sales unit holds, when it is a pack: 100 个 per 盒. */
+  pack?: readonly [qty: number, uom: string];
+  /** Price band of one sales unit in yuan. */
+  price: readonly [min: number, max: number];
+  /** Minimum order quantity and step, as the shop sells this kind. */
+  order: readonly [min: number, step: number];
+  /** Model-code stem, e.g. "PS" for photoelectric sensors. */
+  stem: string;
+  options: readonly (readonly Option[])[];
+}
+
+export interface CategoryDef {
+  code: string;
+  name: string;
+  kinds: readonly PartKind[];
+}
+
+export const categoryDefs: readonly CategoryDef[] = [
+  {
+    code: 'sensor',
+    name: '传感器',
+    kinds: [
+      {
+        name: '光电传感器',
+        unit: '个',
+        price: [68, 420],
+        order: [1, 1],
+        stem: 'PS',
+        options: [
+          [
+            ['M12', '12'],
+            ['M18', '18'],
+            ['方形', 'Q'],
+          ],
+          [
+            ['漫反射', 'D'],
+            ['对射', 'T'],
+            ['镜面反射', 'R'],
+          ],
+          [
+            ['NPN常开', 'N'],
+            ['PNP常开', 'P'],
+          ],
+        ],
+      },
+      {
+        name: '电感式接近开关',
+        unit: '个',
+        price: [35, 260],
+        order: [1, 1],
+        stem: 'PX',
+        options: [
+          [
+            ['检测距离2mm', '2'],
+            ['检测距离4mm', '4'],
+            ['检测距离8mm', '8'],
+          ],
+          [
+            ['埋入式', 'F'],
+            ['非埋入式', 'N'],
+          ],
+          [
+            ['三线制', '3'],
+            ['二线制', '2'],
+          ],
+        ],
+      },
+      {
+        name: '压力变送器',
+        unit: '台',
+        price: [380, 1650],
+        order: [1, 1],
+        stem: 'PT',
+        options: [
+          [
+            ['0-1MPa', '10'],
+            ['0-1.6MPa', '16'],
+            ['0-2.5MPa', '25'],
+          ],
+          [
+            ['4-20mA输出', 'A'],
+            ['0-10V输出', 'V'],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    code: 'automation',
+    name: '工控自动化',
+    kinds: [
+      {
+        name: '中间继电器',
+        unit: '个',
+        price: [18, 96],
+        order: [10, 2],
+        stem: 'RL',
+        options: [
+          [
+            ['线圈DC24V', '24D'],
+            ['线圈AC220V', '220A'],
+          ],
+          [
+            ['2组触点', '2'],
+            ['4组触点', '4'],
+          ],
+        ],
+      },
+      {
+        name: 'PLC数字量模块',
+        unit: '台',
+        price: [560, 2980],
+        order: [1, 1],
+        stem: 'DM',
+        options: [
+          [
+            ['16点输入', '16I'],
+            ['16点输出', '16O'],
+            ['8入8出', '8X'],
+          ],
+          [
+            ['晶体管', 'T'],
+            ['继电器', 'R'],
+          ],
+        ],
+      },
+      {
+        name: '开关电源',
+        unit: '台',
+        price: [85, 680],
+        order: [1, 1],
+        stem: 'SP',
+        options: [
+          [
+            ['24V 2.5A', '60'],
+            ['24V 5A', '120'],
+            ['24V 10A', '240'],
+          ],
+          [
+            ['导轨式', 'D'],
+            ['面板式', 'P'],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    code: 'electrical',
+    name: '低压电气',
+    kinds: [
+      {
+        name: '小型断路器',
+        unit: '个',
+        price: [16, 120],
+        order: [1, 1],
+        stem: 'MB',
+        options: [
+          [
+            ['1P', '1'],
+            ['2P', '2'],
+            ['3P', '3'],
+          ],
+          [
+            ['C16', 'C16'],
+            ['C32', 'C32'],
+            ['D20', 'D20'],
+          ],
+        ],
+      },
+      {
+        name: '交流接触器',
+        unit: '个',
+        price: [78, 560],
+        order: [1, 1],
+        stem: 'CT',
+        options: [
+          [
+            ['9A', '09'],
+            ['18A', '18'],
+            ['32A', '32'],
+          ],
+          [
+            ['线圈AC220V', 'M'],
+            ['线圈AC380V', 'Q'],
+            ['线圈DC24V', 'B'],
+          ],
+        ],
+      },
+      {
+        name: '按钮开关',
+        unit: '个',
+        price: [9, 48],
+        order: [5, 5],
+        stem: 'PB',
+        options: [
+          [
+            ['红色', 'R'],
+            ['绿色', 'G'],
+            ['黄色', 'Y'],
+          ],
+          [
+            ['自复位', 'M'],
+            ['自锁', 'L'],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    code: 'pneumatic',
+    name: '气动元件',
+    kinds: [
+      {
+        name: '标准气缸',
+        unit: '个',
+        price: [150, 980],
+        order: [1, 1],
+        stem: 'SC',
+        options: [
+          [
+            ['缸径32', '32'],
+            ['缸径40', '40'],
+            ['缸径63', '63'],
+          ],
+          [
+            ['行程50', '50'],
+            ['行程100', '100'],
+            ['行程200', '200'],
+          ],
+        ],
+      },
+      {
+        name: '二位五通电磁阀',
+        unit: '个',
+        price: [96, 460],
+        order: [1, 1],
+        stem: 'SV',
+        options: [
+          [
+            ['单电控', 'S'],
+            ['双电控', 'D'],
+          ],
+          [
+            ['DC24V', '24'],
+            ['AC220V', '220'],
+          ],
+        ],
+      },
+      {
+        name: 'PU气管',
+        unit: '米',
+        price: [2.3, 9.8],
+        order: [10, 2],
+        stem: 'PU',
+        options: [
+          [
+            ['外径6mm', '06'],
+            ['外径8mm', '08'],
+            ['外径10mm', '10'],
+          ],
+          [
+            ['蓝色', 'BU'],
+            ['透明', 'C'],
+            ['黑色', 'BK'],
+          ],
+        ],
+      },
+      {
+        name: '快插接头',
+        unit: '包',
+        pack: [10, '个'],
+        price: [12, 66],
+        order: [1, 1],
+        stem: 'QF',
+        options: [
+          [
+            ['直通', 'S'],
+            ['弯头', 'L'],
+            ['三通', 'T'],
+          ],
+          [
+            ['6mm', '6'],
+            ['8mm', '8'],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    code: 'transmission',
+    name: '机械传动',
+    kinds: [
+      {
+        name: '深沟球轴承',
+        unit: '个',
+        price: [6.5, 88],
+        order: [5, 5],
+        stem: 'BR',
+        options: [
+          [
+            ['6201', '6201'],
+            ['6204', '6204'],
+            ['6305', '6305'],
+          ],
+          [
+            ['双面胶封', '2RS'],
+            ['双面铁封', 'ZZ'],
+          ],
+        ],
+      },
+      {
+        name: '直线导轨',
+        unit: '根',
+        price: [210, 1380],
+        order: [1, 1],
+        stem: 'LG',
+        options: [
+          [
+            ['宽15', '15'],
+            ['宽20', '20'],
+            ['宽25', '25'],
+          ],
+          [
+            ['长度500mm', '500'],
+            ['长度1000mm', '1000'],
+          ],
+        ],
+      },
+      {
+        name: '同步带',
+        unit: '条',
+        price: [28, 260],
+        order: [2, 2],
+        stem: 'TB',
+        options: [
+          [
+            ['S3M', '3M'],
+            ['S5M', '5M'],
+            ['HTD8M', '8M'],
+          ],
+          [
+            ['带宽10mm', '10'],
+            ['带宽15mm', '15'],
+            ['带宽25mm', '25'],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    code: 'cable',
+    name: '线缆线材',
+    kinds: [
+      {
+        name: '柔性控制电缆',
+        unit: '米',
+        price: [4.2, 36],
+        order: [10, 2],
+        stem: 'CB',
+        options: [
+          [
+            ['4芯', '4'],
+            ['7芯', '7'],
+            ['12芯', '12'],
+          ],
+          [
+            ['0.5平方', '05'],
+            ['0.75平方', '075'],
+            ['1平方', '10'],
+          ],
+        ],
+      },
+      {
+        name: '超五类网线',
+        unit: '箱',
+        pack: [305, '米'],
+        price: [260, 720],
+        order: [1, 1],
+        stem: 'LN',
+        options: [
+          [
+            ['非屏蔽', 'U'],
+            ['屏蔽', 'F'],
+          ],
+          [
+            ['灰色', 'GY'],
+            ['蓝色', 'BU'],
+          ],
+        ],
+      },
+      {
+        name: '尼龙扎带',
+        unit: '包',
+        pack: [100, '根'],
+        price: [3.8, 26],
+        order: [5, 5],
+        stem: 'CT',
+        options: [
+          [
+            ['3x100', '3100'],
+            ['4x200', '4200'],
+            ['5x300', '5300'],
+          ],
+          [
+            ['白色', 'W'],
+            ['黑色', 'B'],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    code: 'tools',
+    name: '五金工具',
+    kinds: [
+      {
+        name: '内六角扳手套装',
+        unit: '套',
+        price: [32, 260],
+        order: [1, 1],
+        stem: 'HK',
+        options: [
+          [
+            ['9件套', '9'],
+            ['10件套', '10'],
+          ],
+          [
+            ['球头', 'B'],
+            ['平头', 'F'],
+          ],
+        ],
+      },
+      {
+        name: '精密螺丝刀',
+        unit: '把',
+        price: [9.9, 68],
+        order: [1, 1],
+        stem: 'SD',
+        options: [
+          [
+            ['一字', 'SL'],
+            ['十字', 'PH'],
+            ['梅花', 'TX'],
+          ],
+          [
+            ['2.0mm', '20'],
+            ['3.0mm', '30'],
+            ['4.0mm', '40'],
+          ],
+        ],
+      },
+      {
+        name: '高速钢麻花钻',
+        unit: '支',
+        price: [2.6, 45],
+        order: [10, 2],
+        stem: 'DR',
+        options: [
+          [
+            ['直径3mm', '030'],
+            ['直径6mm', '060'],
+            ['直径10mm', '100'],
+          ],
+          [
+            ['镀钛', 'TI'],
+            ['本色', 'N'],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    code: 'fastener',
+    name: '紧固件',
+    kinds: [
+      {
+        name: '内六角圆柱头螺钉',
+        unit: '盒',
+        pack: [100, '个'],
+        price: [12, 98],
+        order: [1, 1],
+        stem: 'CS',
+        options: [
+          [
+            ['M4', 'M4'],
+            ['M5', 'M5'],
+            ['M6', 'M6'],
+            ['M8', 'M8'],
+          ],
+          [
+            ['长12', '12'],
+            ['长20', '20'],
+            ['长30', '30'],
+          ],
+          [
+            ['不锈钢304', 'S'],
+            ['12.9级发黑', 'B'],
+          ],
+        ],
+      },
+      {
+        name: '六角螺母',
+        unit: '盒',
+        pack: [200, '个'],
+        price: [8, 56],
+        order: [1, 1],
+        stem: 'HN',
+        options: [
+          [
+            ['M5', 'M5'],
+            ['M6', 'M6'],
+            ['M10', 'M10'],
+          ],
+          [
+            ['不锈钢304', 'S'],
+            ['镀锌', 'Z'],
+          ],
+        ],
+      },
+      {
+        name: '平垫圈',
+        unit: '包',
+        pack: [500, '个'],
+        price: [6, 40],
+        order: [5, 5],
+        stem: 'FW',
+        options: [
+          [
+            ['M4', 'M4'],
+            ['M6', 'M6'],
+            ['M8', 'M8'],
+          ],
+          [
+            ['不锈钢304', 'S'],
+            ['镀锌', 'Z'],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    code: 'safety',
+    name: '劳保安全',
+    kinds: [
+      {
+        name: '丁腈防护手套',
+        unit: '副',
+        price: [4.5, 28],
+        order: [10, 2],
+        stem: 'GL',
+        options: [
+          [
+            ['M码', 'M'],
+            ['L码', 'L'],
+            ['XL码', 'XL'],
+          ],
+          [
+            ['浸胶', 'D'],
+            ['防割', 'C'],
+          ],
+        ],
+      },
+      {
+        name: 'ABS安全帽',
+        unit: '顶',
+        price: [26, 118],
+        order: [1, 1],
+        stem: 'HM',
+        options: [
+          [
+            ['白色', 'W'],
+            ['黄色', 'Y'],
+            ['红色', 'R'],
+            ['蓝色', 'B'],
+          ],
+          [
+            ['透气款', 'V'],
+            ['标准款', 'S'],
+          ],
+        ],
+      },
+      {
+        name: '防冲击护目镜',
+        unit: '副',
+        price: [12, 86],
+        order: [1, 1],
+        stem: 'EG',
+        options: [
+          [
+            ['透明', 'C'],
+            ['茶色', 'T'],
+          ],
+          [
+            ['防雾', 'AF'],
+            ['普通', 'N'],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    code: 'lubricant',
+    name: '润滑胶粘',
+    kinds: [
+      {
+        name: '锂基润滑脂',
+        unit: '支',
+        price: [18, 160],
+        order: [1, 1],
+        stem: 'LG',
+        options: [
+          [
+            ['400g', '04'],
+            ['1kg', '10'],
+          ],
+          [
+            ['通用型', 'G'],
+            ['高温型', 'H'],
+            ['食品级', 'F'],
+          ],
+        ],
+      },
+      {
+        name: '螺纹锁固胶',
+        unit: '支',
+        price: [22, 138],
+        order: [1, 1],
+        stem: 'TL',
+        options: [
+          [
+            ['中强度', '42'],
+            ['高强度', '62'],
+            ['低强度', '22'],
+          ],
+          [
+            ['10ml', '10'],
+            ['50ml', '50'],
+          ],
+        ],
+      },
+      {
+        name: '精密电子清洗剂',
+        unit: '瓶',
+        price: [15, 76],
+        order: [5, 5],
+        stem: 'CL',
+        options: [
+          [
+            ['450ml', '45'],
+            ['550ml', '55'],
+          ],
+          [
+            ['快干型', 'Q'],
+            ['不燃型', 'N'],
+          ],
+        ],
+      },
+    ],
+  },
+];

@@ -1,0 +1,138 @@
+/**
+ * The sample contact persons (kp) who can sign in, and the companies they belong to. Passwords
+ * are kept only as scrypt hashes; the sample passwords below are for the README and the tests.
+ */
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export interface DemoCompany {
+  id: number;
+  name: string;
+  /** The company holds the membership card. */
+  isBlackCard: boolean;
+}
+
+export interface DemoContact {
+  /** The contact person's id, `kpId` in the app. */
+  id: number;
+  name: string;
+  mobile: string;
+  /** An account name that signs in like the mobile number. */
+  userName: string;
+  /** `scrypt$<salt hex>$<hash hex>`. */
+  passwordHash: string;
+  /** null: the contact belongs to no company yet and must bind one before signing in. */
+  companyId: number | null;
+  darkLaunchUserList: string[];
+}
+
+const KEY_LENGTH = 32;
+
+export function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
+  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, saltHex, hashHex] = stored.split('$');
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+export const SAMPLE_COMPANIES: readonly DemoCompany[] = Object.freeze([
+  { id: 7001, name: '上海精工自动化设备有限公司', isBlackCard: true },
+  { id: 7002, name: '苏州恒力机电科技有限公司', isBlackCard: false },
+]);
+
+/** The sample people with their passwords in clear: only for the README and the tests. */
+export const SAMPLE_SIGN_INS = Object.freeze([
+  {
+    id: 10001,
+    name: '张伟',
+    mobile: '13800000001',
+    userName: 'zhangwei',
+    password: 'demo1234',
+    companyId: 7001,
+    darkLaunchUserList: ['3D模型'],
+  },
+  {
+    id: 10002,
+    name: '李娜',
+    mobile: '13800000002',
+    userName: 'lina',
+    password: 'quelvo88',
+    companyId: 7001,
+    darkLaunchUserList: [],
+  },
+  {
+    id: 10003,
+    name: '陈刚',
+    mobile: '13900000003',
+    userName: 'chengang',
+    password: 'hengli2024',
+    companyId: 7002,
+    darkLaunchUserList: [],
+  },
+  {
+    id: 10004,
+    name: '王强',
+    mobile: '13700000004',
+    userName: 'wangqiang',
+    password: 'bind2024',
+    companyId: null,
+    darkLaunchUserList: [],
+  },
+] as const);
+
+// Hashed once per process (scrypt is slow on purpose); every reset copies the same records.
+const sampleContacts: readonly DemoContact[] = SAMPLE_SIGN_INS.map((s) => ({
+  id: s.id,
+  name: s.name,
+  mobile: s.mobile,
+  userName: s.userName,
+  passwordHash: hashPassword(s.password),
+  companyId: s.companyId,
+  darkLaunchUserList: [...s.darkLaunchUserList],
+}));
+
+/** The contacts and companies of one run; a reset builds a new book. */
+export class ContactBook {
+  readonly contacts: DemoContact[] = sampleContacts.map((c) => ({
+    ...c,
+    darkLaunchUserList: [...c.darkLaunchUserList],
+  }));
+  readonly companies: DemoCompany[] = SAMPLE_COMPANIES.map((c) => ({ ...c }));
+  private nextContactId = 20001;
+
+  byId(id: number | string): DemoContact | undefined {
+    return this.contacts.find((c) => String(c.id) === String(id));
+  }
+
+  byMobile(mobile: string): DemoContact | undefined {
+    return this.contacts.find((c) => c.mobile === mobile);
+  }
+
+  /** The mobile number or the account name, as the password sign-in accepts either. */
+  byAccount(account: string): DemoContact | undefined {
+    return this.contacts.find((c) => c.mobile === account || c.userName === account);
+  }
+
+  companyOf(contact: DemoContact): DemoCompany | undefined {
+    return contact.companyId === null ? undefined : this.companies.find((c) => c.id === contact.companyId);
+  }
+
+  /** A new contact (registration); the password arrives in clear and is kept hashed. */
+  add(fields: { name: string; mobile: string; password: string; companyId: number | null }): DemoContact {
+    const contact: DemoContact = {
+      id: this.nextContactId++,
+      name: fields.name,
+      mobile: fields.mobile,
+      userName: fields.mobile,
+      passwordHash: hashPassword(fields.password),
+      companyId: fields.companyId,
+      darkLaunchUserList: [],
+    };
+    this.contacts.push(contact);
+    return contact;
+  }
+}

@@ -1,0 +1,76 @@
+/**
+ * All state of the demo service in one record, rebuilt from scratch by `createDemoData()` at
+ * start and on every reset. The catalogue part is fixed sample data; the maps below it are what
+ * buyers change while they use the app, keyed by the signed-in contact person's id.
+ */
+import type { appVersionNotice } from '../../src/libs/api/setting/types.js';
+import { buildCatalogue, type Catalogue } from './catalogue.js';
+import { buildInvoices, type DemoInvoice } from './invoices.js';
+
+export interface CartLine {
+  id: number;
+  skuNumber: string;
+  quantity: number;
+  selected: boolean;
+  /** Epoch milliseconds. */
+  addedAt: number;
+}
+
+export interface DraftInquiryItem {
+  id: number;
+  /** The matched SKU, or null while the row is only a typed part number. */
+  skuNumber: string | null;
+  /** What the buyer typed or uploaded. */
+  keyword: string;
+  quantity: number;
+  remark: string;
+}
+
+export interface PushDevice {
+  clientid: string;
+  /** The token the phone carried when it registered; a sign-in registers again. */
+  token: string;
+  contactId: string | null;
+  deleted: boolean;
+  updatedAt: number;
+}
+
+export interface DemoData extends Catalogue {
+  /** Cart lines by contact id. */
+  carts: Map<string, CartLine[]>;
+  /** Inquiry-basket rows by contact id. */
+  inquiryDrafts: Map<string, DraftInquiryItem[]>;
+  /** Push registrations by client id. */
+  pushDevices: Map<string, PushDevice>;
+  /** Invoice files by the cipher text their download link carries. */
+  invoices: Map<string, DemoInvoice>;
+  /** The notice the version check answers with; null = none (the default). */
+  updateNotice: appVersionNotice | null;
+  /** Next id for rows created at run time (cart lines, basket rows …), shared so ids never repeat. */
+  nextId(): number;
+}
+
+export function createDemoData(): DemoData {
+  let id = 900000;
+  return {
+    ...buildCatalogue(),
+    carts: new Map(),
+    inquiryDrafts: new Map(),
+    pushDevices: new Map(),
+    invoices: buildInvoices(),
+    updateNotice: null,
+    nextId: () => ++id,
+  };
+}
+
+export { priceAndDeliveryFor, priceAt, deliveryAt, skuCardFor, isOnGrid, MAX_QUANTITY } from './catalogue.js';
+export type {
+  DemoSku,
+  SkuCard,
+  SkuView,
+  DemoBrand,
+  DemoCategory,
+  DemoProduct,
+  TierPriceTemplate,
+} from './catalogue.js';
+export type { DemoInvoice } from './invoices.js';

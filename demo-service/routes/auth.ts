@@ -1,0 +1,204 @@
+/**
+ * Signing in: by password, by SMS code, and signing out; and the SMS code itself, which the demo
+ * "sends" by writing it to its own console log. A number without an account gets a registration
+ * token from the SMS sign-in; a contact without a company gets an unbind token instead of a session.
+ */
+import { randomBytes, randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { loginInfo } from '../../src/libs/api/customer/types.js';
+import type { DemoContext } from '../context.js';
+import { ContactBook, verifyPassword, type DemoContact } from '../data/contacts.js';
+import { codes, ok, RefusalError } from '../envelope.js';
+
+/** Envelope codes of the sign-in calls that the app reads by number. */
+export const authCodes = {
+  /** Password sign-in: the account or the password is wrong. */
+  wrongPassword: 50002,
+  /** SMS sign-in: the number has no account; `message` carries the registration token. */
+  notRegistered: 50003,
+} as const;
+
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+export const SMS_RESEND_MS = 60 * 1000;
+export const SMS_MAX_ATTEMPTS = 5;
+export const TICKET_TTL_MS = 2 * 60 * 1000;
+
+interface SentCode {
+  code: string;
+  sentAt: number;
+  attempts: number;
+}
+
+/** What the sign-in routes keep between calls; rebuilt on every reset. */
+export interface AuthState {
+  contacts: ContactBook;
+  /** The last code sent to each mobile number. */
+  sms: Map<string, SentCode>;
+  /** One-time tickets of a passed human check, each for one mobile number. */
+  tickets: Map<string, { cellPhone: string; issuedAt: number }>;
+  /** Registration tokens handed to numbers without an account: token → mobile. */
+  registerTokens: Map<string, string>;
+  /** Unbind tokens of contacts without a company: token → contact id. */
+  unBindTokens: Map<string, number>;
+}
+
+const states = new WeakMap<DemoContext, AuthState>();
+
+function freshState(): AuthState {
+  return {
+    contacts: new ContactBook(),
+    sms: new Map(),
+    tickets: new Map(),
+    registerTokens: new Map(),
+    unBindTokens: new Map(),
+  };
+}
+
+/** The sign-in state of a service instance; registration and account routes read the contacts here. */
+export function authOf(ctx: DemoContext): AuthState {
+  let state = states.get(ctx);
+  if (!state) {
+    state = freshState();
+    states.set(ctx, state);
+    ctx.onReset(() => states.set(ctx, freshState()));
+  }
+  return state;
+}
+
+export function isMobile(text: unknown): text is string {
+  return typeof text === 'string' && /^1[3-9]\d{9}$/.test(text);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+/** Hands out a ticket for `cellPhone` once the human check has passed (the mobile site's stand-in). */
+export function issueTicket(ctx: DemoContext, cellPhone: string): string {
+  const ticket = newToken();
+  authOf(ctx).tickets.set(ticket, { cellPhone, issuedAt: Date.now() });
+  return ticket;
+}
+
+/**
+ * The reply of a sign-in. A contact with a company gets a session; one without a company gets
+ * only an unbind token, which register-bind takes, and stays signed out.
+ */
+function signInReply(ctx: DemoContext, contact: DemoContact): loginInfo {
+  const auth = authOf(ctx);
+  const company = auth.contacts.companyOf(contact);
+  const base = {
+    kpId: contact.id,
+    name: contact.name,
+    cellPhone: contact.mobile,
+    darkLaunchUserList: [...contact.darkLaunchUserList],
+  };
+  if (!company) {
+    const unBindToken = newToken();
+    auth.unBindTokens.set(unBindToken, contact.id);
+    return { ...base, token: '', unBindToken, isBlackCard: false };
+  }
+  const token = ctx.sessions.issue(contact.id);
+  return {
+    ...base,
+    token,
+    unBindToken: null,
+    isBlackCard: company.isBlackCard,
+    customerId: company.id,
+    companyName: company.name,
+  };
+}
+
+function mask(mobile: string): string {
+  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post('/api/customer/LoginUnBind', async (request) => {
+    const body = bodyOf(request.body);
+    const userName = text(body.userName);
+    const passWord = typeof body.passWord === 'string' ? body.passWord : '';
+    if (!userName || !passWord) throw new RefusalError(codes.badRequest, '请填写账号和密码');
+    const contact = authOf(ctx).contacts.byAccount(userName);
+    // An unknown account answers like a wrong password, so the call tells nobody which accounts exist.
+    if (!contact || !verifyPassword(passWord, contact.passwordHash)) {
+      throw new RefusalError(authCodes.wrongPassword, '账号或密码错误');
+    }
+    ctx.log(`password sign-in of contact ${contact.id} (${mask(contact.mobile)})`);
+    return ok(signInReply(ctx, contact));
+  });
+
+  app.post('/api/customer/LoginUnBindForCode', async (request) => {
+    const body = bodyOf(request.body);
+    const mobile = text(body.userName);
+    const mobileCode = text(body.mobileCode);
+    if (!isMobile(mobile)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
+    if (!mobileCode) throw new RefusalError(codes.badRequest, '请输入验证码');
+    const auth = authOf(ctx);
+    const sent = auth.sms.get(mobile);
+    if (!sent || Date.now() - sent.sentAt > SMS_CODE_TTL_MS || sent.attempts >= SMS_MAX_ATTEMPTS) {
+      auth.sms.delete(mobile);
+      throw new RefusalError(codes.badRequest, '验证码已失效，请重新获取');
+    }
+    if (sent.code !== mobileCode) {
+      sent.attempts += 1;
+      throw new RefusalError(codes.badRequest, '验证码错误');
+    }
+    // A code signs in once.
+    auth.sms.delete(mobile);
+    const contact = auth.contacts.byMobile(mobile);
+    if (!contact) {
+      const registerToken = newToken();
+      auth.registerTokens.set(registerToken, mobile);
+      throw new RefusalError(authCodes.notRegistered, registerToken);
+    }
+    ctx.log(`SMS sign-in of contact ${contact.id} (${mask(contact.mobile)})`);
+    return ok(signInReply(ctx, contact));
+  });
+
+  app.post('/api/common/GetMobileCode', async (request) => {
+    const body = bodyOf(request.body);
+    const cellPhone = text(body.cellPhone);
+    const ticket = text(body.ticket);
+    if (!isMobile(cellPhone)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
+    const auth = authOf(ctx);
+    const passed = auth.tickets.get(ticket);
+    // Tickets are one-time and bound to the number the human check was passed for.
+    auth.tickets.delete(ticket);
+    if (!passed || passed.cellPhone !== cellPhone || Date.now() - passed.issuedAt > TICKET_TTL_MS) {
+      throw new RefusalError(codes.badRequest, '人机验证未通过，请重新验证');
+    }
+    const last = auth.sms.get(cellPhone);
+    if (last && Date.now() - last.sentAt < SMS_RESEND_MS) {
+      throw new RefusalError(codes.badRequest, '验证码发送过于频繁，请稍后再试');
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    auth.sms.set(cellPhone, { code, sentAt: Date.now(), attempts: 0 });
+    const smsType = text(body.smsType) || '2';
+    // The demo's SMS gateway: the code goes to the service's own console and nowhere else.
+    ctx.log(`SMS code (type ${smsType}) for ${cellPhone}: ${code}`);
+    return ok(true);
+  });
+
+  app.post('/api/customer/LoginOut', async (request) => {
+    const token = ctx.tokenOf(request);
+    if (token) ctx.sessions.revoke(token);
+    return ok(true);
+  });
+
+  // Test-only: the browser tests read the code that a real phone would have received.
+  if (!ctx.testing) return;
+  app.get('/__test/last-sms', async (request) => {
+    const mobile = text(bodyOf(request.query).mobile);
+    const sent = authOf(ctx).sms.get(mobile);
+    return ok(sent ? { mobile, code: sent.code, sentAt: sent.sentAt } : null);
+  });
+}

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../app';
+import { SAMPLE_SIGN_INS } from '../data/contacts';
+import { MAX_DRAFT_ROWS } from './inquiry-draft';
+
+const [zhang] = SAMPLE_SIGN_INS;
+const url = '/api/inquiry/addInquiryItemIntoDraft';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeAll(async () => {
+  app = await buildApp({ testing: true });
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  app.demo.reset();
+  token = app.demo.sessions.issue(zhang.id);
+});
+
+async function post(path: string, payload: unknown, as: string | null = token) {
+  const res = await app.inject({
+    method: 'POST',
+    url: path,
+    payload: payload as Record<string, unknown>,
+    headers: as ? { 'x-access-token': as } : {},
+  });
+  return res.json();
+}
+
+const rows = () => app.demo.data.inquiryDrafts.get(String(zhang.id)) ?? [];
+const sku = () => app.demo.data.skus[0];
+
+describe('addInquiryItemIntoDraft', () => {
+  it('adds a SKU row that the basket count then counts', async () => {
+    const reply = await post(url, {
+      sku: sku().skuNumber,
+      quantity: 5,
+      partnumber_customer: '',
+      brand_customer: '',
+    });
+    expect(reply).toMatchObject({ code: 0, success: true, body: true });
+    expect(rows()).toEqual([
+      expect.objectContaining({
+        skuNumber: sku().skuNumber,
+        quantity: 5,
+        keyword: sku().manufacturerPartNumber,
+      }),
+    ]);
+    expect((await post('/api/inquiry/getDraftInquiryItemCount', undefined)).body).toBe(1);
+  });
+
+  it('adds up the same SKU in one row, never past 9999', async () => {
+    await post(url, { sku: sku().skuNumber, quantity: 9000 });
+    await post(url, { sku: sku().skuNumber, quantity: 5000 });
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0].quantity).toBe(9999);
+  });
+
+  it('adds a typed part number as an unmatched row', async () => {
+    await post(url, { sku: '', quantity: 1, partnumber_customer: ' ABC-123 ', brand_customer: '某品牌' });
+    expect(rows()).toEqual([expect.objectContaining({ skuNumber: null, keyword: 'ABC-123', quantity: 1 })]);
+  });
+
+  it('refuses a guest', async () => {
+    const reply = await post(url, { sku: sku().skuNumber, quantity: 1 }, null);
+    expect(reply).toMatchObject({ code: 50009, success: false });
+    expect(rows()).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown SKU', { sku: 'QV-NOPE', quantity: 1 }, '商品不存在或已下架'],
+    ['neither SKU nor part number', { sku: '', quantity: 1, partnumber_customer: ' ' }, '请填写商品型号'],
+    ['a quantity of 0', { sku: 'QV-100013', quantity: 0 }, '数量须为 1 到 9999 的整数'],
+    ['a quantity that is not whole', { sku: 'QV-100013', quantity: 1.5 }, '数量须为 1 到 9999 的整数'],
+    [
+      'a part number past 100 characters',
+      { sku: '', quantity: 1, partnumber_customer: 'x'.repeat(101) },
+      '型号不能超过100个字符',
+    ],
+    ['a part number that is no text', { sku: '', quantity: 1, partnumber_customer: {} }, '型号格式不正确'],
+  ])('refuses %s with a Chinese message and adds nothing', async (_name, payload, message) => {
+    expect(await post(url, payload)).toMatchObject({ code: 50001, success: false, message });
+    expect(rows()).toEqual([]);
+  });
+
+  it('refuses a new row once the basket is full', async () => {
+    app.demo.data.inquiryDrafts.set(
+      String(zhang.id),
+      Array.from({ length: MAX_DRAFT_ROWS }, (_, i) => ({
+        id: i + 1,
+        skuNumber: null,
+        keyword: `K${i}`,
+        quantity: 1,
+        remark: '',
+      })),
+    );
+    expect(await post(url, { sku: sku().skuNumber, quantity: 1 })).toMatchObject({
+      code: 50001,
+      success: false,
+    });
+    expect(rows()).toHaveLength(MAX_DRAFT_ROWS);
+  });
+});

@@ -1,0 +1,52 @@
+/** Adding a SKU, or a part number typed by the buyer, to the signed-in buyer's inquiry basket. */
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../context.js';
+import { MAX_QUANTITY } from '../data/index.js';
+import { ok } from '../envelope.js';
+import { badRequest, bodyRecord, intIn } from '../validate.js';
+
+/** The basket is a working list, not a warehouse: past this the buyer should send a quotation request. */
+export const MAX_DRAFT_ROWS = 500;
+const MAX_TEXT = 100;
+
+function optionalText(value: unknown, name: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' && typeof value !== 'number') throw badRequest(`${name}格式不正确`);
+  const t = String(value).trim();
+  if (t.length > MAX_TEXT) throw badRequest(`${name}不能超过${MAX_TEXT}个字符`);
+  return t;
+}
+
+export function registerInquiryDraftRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post('/api/inquiry/addInquiryItemIntoDraft', async (request) => {
+    const session = ctx.requireLogin(request);
+    const body = bodyRecord(request.body);
+    const skuNumber = optionalText(body.sku, '商品编号');
+    const partNumber = optionalText(body.partnumber_customer, '型号');
+    // The brand is only a hint for the buyer's own part number; the basket row keeps the part number.
+    optionalText(body.brand_customer, '品牌');
+    const quantity = intIn(body.quantity, 1, MAX_QUANTITY, `数量须为 1 到 ${MAX_QUANTITY} 的整数`);
+
+    const sku = skuNumber ? ctx.data.skuByNumber.get(skuNumber) : undefined;
+    if (skuNumber && !sku) throw badRequest('商品不存在或已下架');
+    if (!skuNumber && !partNumber) throw badRequest('请填写商品型号');
+
+    const rows = ctx.data.inquiryDrafts.get(session.contactId) ?? [];
+    // The same SKU twice is one row with the quantities added up.
+    const existing = sku ? rows.find((r) => r.skuNumber === sku.skuNumber) : undefined;
+    if (existing) {
+      existing.quantity = Math.min(existing.quantity + quantity, MAX_QUANTITY);
+    } else {
+      if (rows.length >= MAX_DRAFT_ROWS) throw badRequest(`询价篮最多${MAX_DRAFT_ROWS}行，请先提交询价`);
+      rows.push({
+        id: ctx.data.nextId(),
+        skuNumber: sku ? sku.skuNumber : null,
+        keyword: partNumber || (sku ? sku.manufacturerPartNumber : ''),
+        quantity,
+        remark: '',
+      });
+    }
+    ctx.data.inquiryDrafts.set(session.contactId, rows);
+    return ok(true);
+  });
+}

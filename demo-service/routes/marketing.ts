@@ -1,0 +1,172 @@
+/**
+ * The coupons and campaigns of the SKUs a list or SKU page shows. The demo shop runs a few fixed
+ * offers: coupon packages by category and by brand, a money-off campaign of one brand and the
+ * time-limited price of every campaign SKU of the catalogue.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { couponPackage } from '../../src/libs/api/coupon/types.js';
+import { buildCouponPackage } from '../../src/libs/api/product/sku-dto.fixtures.js';
+import type { DemoContext } from '../context.js';
+import type { DemoSku } from '../data/index.js';
+import { ok } from '../envelope.js';
+import { badRequest, bodyRecord, text } from '../validate.js';
+
+const MAX_SKUS = 200;
+
+/** A campaign entry as the lists and the SKU page read it. */
+interface DemoCampaign {
+  id: number;
+  campaignTypeId: number;
+  showCountdown: boolean;
+  description: string;
+  /** Local date-time text, year, month and day joined by "-". */
+  endTime: string;
+  priceLimitContent: string;
+}
+
+interface CouponOffer {
+  toolBoxId: number;
+  appliesTo: (sku: DemoSku) => boolean;
+  pkg: couponPackage;
+}
+
+const topCategoryOf = (sku: DemoSku) => Math.floor(sku.categoryId / 100);
+
+/** SKUs that can carry an offer at all: on sale and priced. */
+const offerable = (sku: DemoSku) => sku.isActive && sku.price > 0;
+
+const couponOffers: readonly CouponOffer[] = [
+  {
+    toolBoxId: 21,
+    appliesTo: (sku) => topCategoryOf(sku) % 2 === 1,
+    pkg: buildCouponPackage({
+      id: 812,
+      description: '新客专享券',
+      priceLimitContent: '满100减10',
+      requireAmount: 100,
+      requireAmountDesc: '100',
+      reduceAmount: 10,
+      reduceAmountDesc: '10',
+      couponPackageReceiveTypeId: 2,
+    }),
+  },
+  {
+    toolBoxId: 22,
+    appliesTo: (sku) => sku.manufacturerId % 3 === 0,
+    pkg: buildCouponPackage({
+      id: 813,
+      couponPackageTypeId: 2,
+      couponPackageRuleTypeId: 2,
+      description: '品牌折扣券',
+      priceLimitContent: '满5件9.5折',
+      requireAmount: 0,
+      requireAmountDesc: '0',
+      requireQuantity: 5,
+      requireQuantityDesc: '5',
+      reduceAmount: 0,
+      reduceAmountDesc: '0',
+      discountAmount: 9.5,
+      discountAmountDesc: '9.5',
+    }),
+  },
+  {
+    toolBoxId: 22,
+    appliesTo: (sku) => sku.manufacturerId % 3 === 0 && sku.price >= 50,
+    pkg: buildCouponPackage({
+      id: 814,
+      description: '品牌满减券',
+      priceLimitContent: '满300减30',
+      requireAmount: 300,
+      requireAmountDesc: '300',
+      reduceAmount: 30,
+      reduceAmountDesc: '30',
+    }),
+  },
+];
+
+/** Today plus `days`, at the end of the day, as the service writes local times. */
+function endOfDayIn(days: number, now = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 23:59:59`;
+}
+
+function moneyOffCampaignFor(sku: DemoSku): DemoCampaign | null {
+  if (sku.manufacturerId % 4 !== 1) return null;
+  return {
+    id: 7101,
+    campaignTypeId: 1,
+    showCountdown: false,
+    description: `${sku.manufacturerName}满减`,
+    endTime: endOfDayIn(30),
+    priceLimitContent: '满500减50',
+  };
+}
+
+/** Campaign SKUs run a time-limited price with a count-down. */
+function unitPriceCampaignFor(sku: DemoSku): DemoCampaign | null {
+  if (!sku.hasDiscountPrice) return null;
+  return {
+    id: 7201,
+    campaignTypeId: 10,
+    showCountdown: true,
+    description: '限时特惠',
+    endTime: endOfDayIn(3),
+    priceLimitContent: '限时特价',
+  };
+}
+
+function skuNumbersOf(body: unknown): string[] {
+  const { skuNumber } = bodyRecord(body);
+  if (!Array.isArray(skuNumber)) throw badRequest('请提供商品编号列表');
+  if (skuNumber.length > MAX_SKUS) throw badRequest(`一次最多查询${MAX_SKUS}个商品`);
+  return skuNumber.map((n) => text(n, '商品编号格式不正确'));
+}
+
+export function registerMarketingRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post('/api/Marketing/GetMarketingAggregateForSku', async (request) => {
+    const numbers = skuNumbersOf(request.body);
+    // Every map goes out, empty when nothing applies; a SKU without an offer has no entry.
+    const couponDictionary: Record<string, Record<string, couponPackage[]>> = {};
+    const fullDiscountCampaignDictionary: Record<string, Record<string, DemoCampaign[]>> = {};
+    const defaultCouponPackageWithoutAllSku: Record<string, couponPackage> = {};
+    const defaultDiscountOrReductionCampaignWithoutAllSku: Record<string, DemoCampaign> = {};
+    const defaultDiscountOnSkuUnitPriceCampaign: Record<string, DemoCampaign | null> = {};
+
+    for (const number of new Set(numbers)) {
+      const sku = ctx.data.skuByNumber.get(number);
+      if (!sku || !offerable(sku)) continue;
+
+      const boxes: Record<string, couponPackage[]> = {};
+      for (const offer of couponOffers) {
+        if (!offer.appliesTo(sku)) continue;
+        (boxes[offer.toolBoxId] ??= []).push(structuredClone(offer.pkg));
+      }
+      const packages = Object.values(boxes).flat();
+      if (packages.length) {
+        couponDictionary[number] = boxes;
+        defaultCouponPackageWithoutAllSku[number] = packages[0];
+      }
+
+      const moneyOff = moneyOffCampaignFor(sku);
+      if (moneyOff) {
+        fullDiscountCampaignDictionary[number] = { [moneyOff.id]: [moneyOff] };
+        defaultDiscountOrReductionCampaignWithoutAllSku[number] = moneyOff;
+      }
+
+      const unitPrice = unitPriceCampaignFor(sku);
+      if (unitPrice) defaultDiscountOnSkuUnitPriceCampaign[number] = unitPrice;
+    }
+
+    return ok({
+      couponDictionary,
+      fullDiscountCampaignDictionary,
+      fullReductionCampaignDictionary: {},
+      fullGiftCampaignDictionary: {},
+      defaultDiscountOnSkuUnitPriceCampaign,
+      defaultCouponPackageWithoutAllSku,
+      defaultDiscountOrReductionCampaignWithoutAllSku,
+      defaultFreeSampleCampaign: {},
+    });
+  });
+}

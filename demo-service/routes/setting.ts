@@ -1,0 +1,28 @@
+/** The version check: by default no notice; tests put one up through /__test/update-notice. */
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../context.js';
+import { ok } from '../envelope.js';
+
+/** -1, 0 or 1 as dotted version a is below, equal to or above b; missing parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((x) => parseInt(x, 10) || 0);
+  const pb = b.split('.').map((x) => parseInt(x, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d < 0 ? -1 : 1;
+  }
+  return 0;
+}
+
+export function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get<{ Params: { version: string } }>(
+    '/api/setting/NeedUpdateAppByVersion/:version',
+    async (request) => {
+      const notice = ctx.data.updateNotice;
+      // An update is for older versions only; an announcement is for everyone.
+      const applies =
+        notice !== null && (notice.type !== 0 || compareVersions(request.params.version, notice.version) < 0);
+      return ok({ result: applies, appVersion: applies ? { ...notice } : null });
+    },
+  );
+}

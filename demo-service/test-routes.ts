@@ -1,0 +1,67 @@
+/**
+ * Routes that only a test run has (the service built with `testing`): reset the data, switch
+ * faults on paths, put up an update notice, sign a contact person in without the sign-in pages.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from './context.js';
+import { codes, ok, RefusalError } from './envelope.js';
+import { parseFaultRule, type Faults } from './faults.js';
+
+function record(body: unknown): Record<string, unknown> {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new RefusalError(codes.badRequest, '请求体须为对象');
+  return body as Record<string, unknown>;
+}
+
+export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, faults: Faults): void {
+  app.post('/__test/reset', async () => {
+    ctx.reset();
+    faults.clear();
+    return ok(true);
+  });
+
+  app.post('/__test/fault', async (request) => {
+    const rule = parseFaultRule(request.body);
+    if (typeof rule === 'string') throw new RefusalError(codes.badRequest, rule);
+    faults.add(rule);
+    return ok(true);
+  });
+
+  app.delete('/__test/fault', async () => {
+    faults.clear();
+    return ok(true);
+  });
+
+  /**
+   * {forced? (or isMustBeUpdate?), type?, id?, title?, publishedDescription?, version?};
+   * {off: true} takes it down.
+   */
+  app.post('/__test/update-notice', async (request) => {
+    const b = record(request.body);
+    if (b.off === true) {
+      ctx.data.updateNotice = null;
+      return ok(null);
+    }
+    const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+    const int = (v: unknown, fallback: number) => (Number.isInteger(v) ? (v as number) : fallback);
+    ctx.data.updateNotice = {
+      id: int(b.id, 1),
+      type: int(b.type, 0),
+      title: text(b.title, ''),
+      isMustBeUpdate: b.forced === true || b.isMustBeUpdate === true,
+      publishedDescription: text(b.publishedDescription, '<p>1. 优化下单流程</p><p>2. 修复已知问题</p>'),
+      version: text(b.version, '9.9.9'),
+    };
+    return ok(ctx.data.updateNotice);
+  });
+
+  /** Signs a contact person in; answers the token the app stores as `quelvo.mall.token`. */
+  app.post('/__test/sign-in', async (request) => {
+    const { contactId } = record(request.body);
+    if ((typeof contactId !== 'string' && typeof contactId !== 'number') || String(contactId) === '') {
+      throw new RefusalError(codes.badRequest, 'contactId 不能为空');
+    }
+    return ok({ token: ctx.sessions.issue(contactId) });
+  });
+}
