@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from './context.js';
 import { codes, messages, refusal } from './envelope.js';
 import { hashText } from './data/prng.js';
+import { suppliedPicture } from './supplied-pictures.js';
 
 const PALETTE = ['#2f6fde', '#1f9d8b', '#e0792b', '#7a5bd6', '#d24a5a', '#3c8d2f', '#b0862a', '#4a6a8a'];
 
@@ -124,6 +125,8 @@ export function registerImageRoutes(app: FastifyInstance, ctx: DemoContext): voi
   app.get('/img/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
     reply.header('cache-control', 'public, max-age=86400');
+    const supplied = suppliedPicture(path);
+    if (supplied) return reply.type('image/svg+xml; charset=utf-8').send(supplied);
     if (/\.svg$/i.test(path)) {
       let svg: string;
       try {

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildApp({ testing: true });
+});
+afterAll(() => app.close());
+
+describe('pictures of the image host', () => {
+  it('draws the supplied registration agreement as a readable picture', async () => {
+    const res = await app.inject({ method: 'GET', url: '/img/image/mobile-images/agreement-register.png' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.body).toContain('Quelvo商城用户注册协议');
+    expect(res.body).toContain('八、法律适用与争议解决');
+  });
+
+  it('answers other raster paths with a PNG and escapes a hostile name inside an SVG', async () => {
+    const png = await app.inject({ method: 'GET', url: '/img/image/mobile-images/anything.png' });
+    expect(png.headers['content-type']).toBe('image/png');
+    expect(png.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+
+    const svg = await app.inject({
+      method: 'GET',
+      url: `/img/x/${encodeURIComponent('<script>alert(1)</script>')}.svg`,
+    });
+    expect(svg.statusCode).toBe(200);
+    expect(svg.body).not.toContain('<script>');
+  });
+
+  it('refuses a path that is not a picture', async () => {
+    const res = await app.inject({ method: 'GET', url: '/img/notes.txt' });
+    expect(res.statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * Pictures the operator supplies with the product (logo, tick boxes, the registration agreement),
+ * drawn here as SVG so the demo shows something that reads like them. They are asked for under
+ * their raster names; the answer says what it really is.
+ */
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Cuts a paragraph into lines of at most `width` characters (CJK text has no spaces to break at). */
+function wrap(text: string, width: number): string[] {
+  const lines: string[] = [];
+  let i = 0;
+  while (i < text.length) {
+    let end = Math.min(i + width, text.length);
+    // No line starts with a closing mark: it stays at the end of the line before.
+    while (end < text.length && '，。；：、）》！？'.includes(text[end])) end += 1;
+    lines.push(text.slice(i, end));
+    i = end;
+  }
+  return lines.length ? lines : [''];
+}
+
+const AGREEMENT: readonly [heading: string, paragraphs: readonly string[]][] = [
+  [
+    '',
+    [
+      '欢迎您注册成为Quelvo商城用户。请您在注册前仔细阅读本协议的全部内容，您点击同意即表示您已充分理解并接受本协议。',
+    ],
+  ],
+  [
+    '一、协议的范围',
+    [
+      '本协议是您与Quelvo商城运营方之间就注册、登录及使用商城服务所订立的协议。',
+      '商城发布的各类规则为本协议不可分割的组成部分。',
+    ],
+  ],
+  [
+    '二、账号注册与使用',
+    [
+      '(1) 您应提供真实、准确、完整的企业及联系人信息，并在信息变更时及时更新。',
+      '(2) 一个企业账号下可设多个联系人，每位联系人应妥善保管自己的登录信息。',
+      '(3) 因您提供的信息不实或保管不善造成的损失由您自行承担。',
+    ],
+  ],
+  [
+    '三、订单与交易',
+    [
+      '(1) 商品价格、交期以您下单时页面显示为准，询价商品以报价单为准。',
+      '(2) 您提交的订单经商城确认后成立，付款方式以结算页面列示为准。',
+    ],
+  ],
+  ['四、用户义务', ['您承诺不利用商城从事违法活动，不干扰商城的正常运行，不以任何方式批量抓取商城数据。']],
+  [
+    '五、知识产权',
+    ['商城中的文字、图片、型号资料及软件的知识产权归运营方或相关权利人所有，未经许可不得使用。'],
+  ],
+  [
+    '六、协议的变更',
+    ['运营方可根据业务需要修改本协议，修改后的协议在商城公布后生效；您继续使用服务即视为接受修改。'],
+  ],
+  ['七、责任限制', ['因不可抗力或第三方原因导致服务中断的，运营方在法律允许的范围内不承担责任。']],
+  [
+    '八、法律适用与争议解决',
+    [
+      '本协议适用中华人民共和国法律。因本协议产生的争议，双方应友好协商；协商不成的，提交运营方所在地人民法院诉讼解决。',
+    ],
+  ],
+];
+
+function agreementSvg(): string {
+  const width = 750;
+  const body: string[] = [];
+  let y = 90;
+  body.push(
+    `<text x="375" y="${y}" font-size="34" font-weight="bold" text-anchor="middle">Quelvo商城用户注册协议</text>`,
+  );
+  y += 60;
+  for (const [heading, paragraphs] of AGREEMENT) {
+    if (heading) {
+      y += 20;
+      body.push(`<text x="40" y="${y}" font-size="28" font-weight="bold">${escapeXml(heading)}</text>`);
+      y += 46;
+    }
+    for (const paragraph of paragraphs) {
+      for (const line of wrap(paragraph, 26)) {
+        body.push(`<text x="40" y="${y}" font-size="26" fill="#404040">${escapeXml(line)}</text>`);
+        y += 42;
+      }
+      y += 8;
+    }
+  }
+  const height = y + 40;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif">`,
+    `<rect width="${width}" height="${height}" fill="#ffffff"/>`,
+    ...body,
+    '</svg>',
+  ].join('');
+}
+
+const logoSvg = (w: number, h: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 300 100">` +
+  '<rect x="4" y="14" width="72" height="72" rx="16" fill="#262626"/>' +
+  '<text x="40" y="66" font-size="44" font-weight="bold" fill="#FDF003" text-anchor="middle" font-family="Arial,sans-serif">Q</text>' +
+  '<text x="88" y="68" font-size="46" font-weight="bold" fill="#262626" font-family="Arial,sans-serif">Quelvo</text>' +
+  '</svg>';
+
+const tickSvg = (checked: boolean) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">' +
+  (checked
+    ? '<circle cx="20" cy="20" r="18" fill="#D6B003"/><path d="M11 20.5l6 6 12-13" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>'
+    : '<circle cx="20" cy="20" r="17" fill="#fff" stroke="#BFBFBF" stroke-width="2"/>') +
+  '</svg>';
+
+const pictures: Record<string, () => string> = {
+  'image/mobile-images/agreement-register.png': agreementSvg,
+  'file/mobile/mall/mall-logo.png': () => logoSvg(300, 100),
+  'file/mobile/mall/quelvo-logo.png': () => logoSvg(300, 100),
+  'image/mobile-images/checked.png': () => tickSvg(true),
+  'image/mobile-images/unchecked-v1.png': () => tickSvg(false),
+};
+
+/** The supplied picture at this path under the image host, or undefined. */
+export function suppliedPicture(path: string): string | undefined {
+  return Object.hasOwn(pictures, path) ? pictures[path]() : undefined;
+}
