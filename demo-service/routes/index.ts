@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.js';
 import { registerAuthRoutes } from './auth.js';
+import { registerCartRoutes } from './cart.js';
 import { registerCommonRoutes } from './common.js';
 import { registerCustomerRoutes } from './customer.js';
 import { registerDownloadRoutes } from './download.js';
@@ -13,6 +14,7 @@ import { registerInquiryDraftRoutes } from './inquiry-draft.js';
 import { registerMarketingRoutes } from './marketing.js';
 import { registerMobileSiteRoutes } from './mobile-site.js';
 import { registerProductRoutes } from './product.js';
+import { registerRelationRoutes } from './relations.js';
 import { registerSettingRoutes } from './setting.js';
 import { registerShoppingCartRoutes } from './shopping-cart.js';
 
@@ -28,4 +30,6 @@ export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerProductRoutes(app, ctx);
   registerSettingRoutes(app, ctx);
   registerShoppingCartRoutes(app, ctx);
+  registerCartRoutes(app, ctx);
+  registerRelationRoutes(app, ctx);
 }

@@ -5,11 +5,13 @@ import type { App, Component } from 'vue';
 import { frameComponents } from './registry';
 import { skuComponents } from './sku/registry';
 import LoginLayer from './LoginLayer.vue';
+import { relationComponents } from './sku-relations/registry';
 
 export const globalComponents: Record<string, Component> = {
   'login-layer': LoginLayer,
   ...frameComponents,
   ...skuComponents,
+  ...relationComponents,
 };
 
 export function registerGlobalComponents(app: App): void {

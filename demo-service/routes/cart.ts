@@ -1,0 +1,101 @@
+/**
+ * Adding a SKU to the signed-in buyer's cart. The answer is 1 when it is in the cart, else a
+ * text that the app shows as it stands; malformed input is refused with 50001.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../context.js';
+import { MAX_QUANTITY, type CartLine, type DemoSku } from '../data/index.js';
+import { ok } from '../envelope.js';
+import { badRequest, bodyRecord, intIn, text } from '../validate.js';
+
+/** A cart is a working list; past this many lines the buyer should order or clean up first. */
+export const MAX_CART_LINES = 200;
+const MAX_ATTRIBUTES = 1000;
+
+/** A SKU set aside by "buy now", waiting for the checkout; one per contact, the last one wins. */
+export interface BuyNowItem {
+  skuNumber: string;
+  quantity: number;
+  selectedAttributes: string;
+}
+
+const buyNow = new WeakMap<DemoContext, Map<string, BuyNowItem>>();
+
+function buyNowOf(ctx: DemoContext): Map<string, BuyNowItem> {
+  let map = buyNow.get(ctx);
+  if (!map) {
+    buyNow.set(ctx, (map = new Map()));
+    ctx.onReset(() => map!.clear());
+  }
+  return map;
+}
+
+/** What "buy now" set aside for a contact, for the checkout to take up. */
+export function buyNowItemOf(ctx: DemoContext, contactId: string): BuyNowItem | undefined {
+  return buyNowOf(ctx).get(contactId);
+}
+
+/** The smallest quantity on the SKU's grid (its minimum, then whole steps) that is at least `quantity`. */
+export function onGrid(sku: Pick<DemoSku, 'minOrderQty' | 'stepValue'>, quantity: number): number {
+  const min = Math.max(1, sku.minOrderQty);
+  const step = Math.max(1, sku.stepValue);
+  if (quantity <= min) return min;
+  return min + Math.ceil((quantity - min) / step) * step;
+}
+
+function attributesOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw badRequest('规格参数格式不正确');
+  if (value.length > MAX_ATTRIBUTES) throw badRequest('规格参数过长');
+  return value.trim();
+}
+
+/** Why the SKU cannot go into the cart at this quantity, or null. */
+function refusalFor(sku: DemoSku | undefined, quantity: number): string | null {
+  if (!sku || !sku.isActive) return '商品不存在或已下架';
+  if (!sku.showCart || sku.price <= 0) return '该商品需询价，暂不能加入购物车';
+  if (quantity > MAX_QUANTITY) return `购物车中该商品数量不能超过${MAX_QUANTITY}`;
+  const limit = sku.discountPurchaseLimit;
+  if (limit && !limit.isOverSold) {
+    if (limit.limitNumber === 0) return '该商品暂不可购买';
+    if (limit.leftPurchaseQuantity <= 0) return '限购活动您已买过';
+    if (quantity > limit.leftPurchaseQuantity) return `限购${limit.limitNumber}${sku.salesPackUom}，不可超量`;
+  }
+  return null;
+}
+
+export function registerCartRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post('/api/shoppingCart/AddSkuToCart', async (request) => {
+    const session = ctx.requireLogin(request);
+    const body = bodyRecord(request.body);
+    const skuNumber = text(body.sku, '商品编号不能为空');
+    if (!skuNumber) throw badRequest('商品编号不能为空');
+    const asked = intIn(body.quantity, 1, MAX_QUANTITY, `数量须为 1 到 ${MAX_QUANTITY} 的整数`);
+    const selectedAttributes = attributesOf(body.selectedAttributes);
+    const sku = ctx.data.skuByNumber.get(skuNumber);
+    // The shop sells on the SKU's grid: 1 of a SKU sold by 5 becomes 5.
+    const quantity = sku ? onGrid(sku, asked) : asked;
+
+    if (body.isSkipShoppingCart === true) {
+      const refused = refusalFor(sku, quantity);
+      if (refused) return ok(refused);
+      buyNowOf(ctx).set(session.contactId, { skuNumber, quantity, selectedAttributes });
+      return ok(1);
+    }
+
+    const lines: CartLine[] = ctx.data.carts.get(session.contactId) ?? [];
+    const existing = lines.find((l) => l.skuNumber === skuNumber);
+    const refused = refusalFor(sku, (existing?.quantity ?? 0) + quantity);
+    if (refused) return ok(refused);
+    if (existing) {
+      existing.quantity += quantity;
+      existing.selected = true;
+    } else {
+      if (lines.length >= MAX_CART_LINES)
+        return ok(`购物车最多${MAX_CART_LINES}种商品，请先结算或整理购物车`);
+      lines.push({ id: ctx.data.nextId(), skuNumber, quantity, selected: true, addedAt: Date.now() });
+    }
+    ctx.data.carts.set(session.contactId, lines);
+    return ok(1);
+  });
+}

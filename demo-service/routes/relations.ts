@@ -1,0 +1,289 @@
+/**
+ * Accessories and substitutes of the demo catalogue, grouped by the product that holds them, and
+ * the queries of the relation sheets: paged rows, attribute filters, the matching SKU and the
+ * standard SKUs that can stand in for a configuration of a non-standard product.
+ *
+ * The relations follow from the catalogue itself, so every start gives the same ones:
+ * - full substitutes (1): the SKUs of the other products of the same sub-category with the same
+ *   specification; optional substitutes (6): the other specifications there and in the SKU's own product;
+ * - required accessories (2): the first product of the next sub-category, for every other
+ *   sub-category; optional accessories (3): the further products of the next sub-category.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { DemoContext } from '../context.js';
+import { categoryDefs, type PartKind } from '../data/categories.js';
+import { skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../data/index.js';
+import { ok } from '../envelope.js';
+import { badRequest, bodyRecord, intIn, text } from '../validate.js';
+
+export const RELATION_TYPES: Readonly<Record<number, string>> = Object.freeze({
+  2: '必选配件',
+  3: '可选配件',
+  1: '完全替代',
+  6: '可选替代',
+});
+const TYPE_ORDER = [2, 3, 1, 6];
+const MAX_PAGE_SIZE = 50;
+const MAX_CHOICE = 1000;
+/** The names of the specification groups of a part kind, in the order of its options. */
+const SPEC_NAMES = ['规格一', '规格二', '规格三', '规格四', '规格五', '规格六'];
+
+export interface RelatedGroup {
+  productId: number;
+  typeId: number;
+  typeDesc: string;
+  name: string;
+  brandName: string;
+  count: number;
+}
+
+interface Relation {
+  typeId: number;
+  product: DemoProduct;
+  skus: DemoSku[];
+}
+
+const kindByName = new Map<string, PartKind>(
+  categoryDefs.flatMap((c) => c.kinds.map((k) => [k.name, k] as const)),
+);
+
+/** The specification of a SKU: one value per option group of its kind, read back from its name. */
+export function specOf(sku: DemoSku): Array<[string, string]> {
+  const kind = kindByName.get(sku.categoryName);
+  if (!kind || !sku.productName.startsWith(`${kind.name} `)) return [];
+  let rest = sku.productName.slice(kind.name.length + 1);
+  const spec: Array<[string, string]> = [];
+  kind.options.forEach((group, i) => {
+    // The longest option that the rest of the name starts with, as a whole word.
+    const hit = [...group]
+      .sort((a, b) => b[0].length - a[0].length)
+      .find(([t]) => rest === t || rest.startsWith(`${t} `));
+    if (!hit) return;
+    spec.push([SPEC_NAMES[i] ?? `规格${i + 1}`, hit[0]]);
+    rest = rest.slice(hit[0].length + 1);
+  });
+  return spec;
+}
+
+const sameSpec = (a: DemoSku, b: DemoSku) => JSON.stringify(specOf(a)) === JSON.stringify(specOf(b));
+
+function productSkus(data: DemoData, product: DemoProduct, except?: string): DemoSku[] {
+  return product.skuNumbers
+    .filter((n) => n !== except)
+    .map((n) => data.skuByNumber.get(n))
+    .filter((s): s is DemoSku => !!s && s.isActive);
+}
+
+function productsIn(data: DemoData, categoryId: number): DemoProduct[] {
+  return data.products.filter((p) => p.categoryId === categoryId);
+}
+
+/** Every relation of a SKU, in tab order; empty relations are left out. */
+function relationsOf(data: DemoData, sku: DemoSku): Relation[] {
+  const own = data.products.find((p) => p.id === sku.productId);
+  if (!own) return [];
+  const out: Relation[] = [];
+  const add = (typeId: number, product: DemoProduct, skus: DemoSku[]) => {
+    if (skus.length) out.push({ typeId, product, skus });
+  };
+
+  const top = data.categories.find((c) => c.children.some((k) => k.id === sku.categoryId));
+  const kinds = top?.children ?? [];
+  const at = kinds.findIndex((k) => k.id === sku.categoryId);
+  if (kinds.length > 1 && at >= 0) {
+    const next = productsIn(data, kinds[(at + 1) % kinds.length].id);
+    next.forEach((product, i) => {
+      const required = i === 0 && at % 2 === 0;
+      add(required ? 2 : 3, product, productSkus(data, product));
+    });
+  }
+
+  const siblings = productsIn(data, sku.categoryId).filter((p) => p.id !== own.id);
+  for (const product of siblings)
+    add(
+      1,
+      product,
+      productSkus(data, product).filter((s) => sameSpec(s, sku)),
+    );
+  for (const product of siblings)
+    add(
+      6,
+      product,
+      productSkus(data, product).filter((s) => !sameSpec(s, sku)),
+    );
+  add(6, own, productSkus(data, own, sku.skuNumber));
+
+  return out.sort((a, b) => TYPE_ORDER.indexOf(a.typeId) - TYPE_ORDER.indexOf(b.typeId));
+}
+
+function brandName(data: DemoData, product: DemoProduct): string {
+  return data.brands.find((b) => b.id === product.manufacturerId)?.name ?? '';
+}
+
+/** The related-SKU groups of a SKU, as its SKU record carries them. */
+export function relatedGroupsOf(data: DemoData, skuNumber: string): RelatedGroup[] {
+  const sku = data.skuByNumber.get(skuNumber);
+  if (!sku) return [];
+  return relationsOf(data, sku).map((r) => ({
+    productId: r.product.id,
+    typeId: r.typeId,
+    typeDesc: RELATION_TYPES[r.typeId],
+    name: r.product.name,
+    brandName: brandName(data, r.product),
+    count: r.skus.length,
+  }));
+}
+
+/**
+ * What a SKU record says about its relations: the groups, the tab each relation opens on and
+ * whether substitutes exist. Routes that hand out SKU records merge this in.
+ */
+export function relationFieldsOf(data: DemoData, skuNumber: string) {
+  const groups = relatedGroupsOf(data, skuNumber);
+  const has = (typeId: number) => groups.some((g) => g.typeId === typeId);
+  return {
+    relatedSkuGroupByProducts: groups,
+    skuRelationType: has(2) ? 2 : has(3) ? 3 : 0,
+    skuRelationReplaceType: has(1) ? 1 : has(6) ? 6 : 0,
+    hasReplaces: has(1) || has(6),
+  };
+}
+
+/** "电压:24V;极数:3P;" as pairs; a piece without a name is left out. */
+export function parseChoice(value: unknown): Array<[string, string]> {
+  if (value === undefined || value === null) return [];
+  const raw = text(value, '参数格式不正确');
+  if (raw.length > MAX_CHOICE) throw badRequest('参数过长');
+  const pairs: Array<[string, string]> = [];
+  for (const piece of raw.split(';')) {
+    const at = piece.indexOf(':');
+    if (at <= 0) continue;
+    pairs.push([piece.slice(0, at).trim(), piece.slice(at + 1).trim()]);
+  }
+  return pairs;
+}
+
+/** Every chosen value of a group the SKU has must be its value; groups it lacks do not count. */
+function matches(sku: DemoSku, choice: Array<[string, string]>, ignore?: string): boolean {
+  const spec = new Map(specOf(sku));
+  return choice.every(([k, v]) => k === ignore || !spec.has(k) || spec.get(k) === v);
+}
+
+function relationTypeOf(value: unknown): number {
+  const names = Array.isArray(value) ? value : [value];
+  const name = names.length === 1 ? names[0] : undefined;
+  const entry = Object.entries(RELATION_TYPES).find(([, n]) => n === name);
+  if (!entry) throw badRequest('关联类型不正确');
+  return Number(entry[0]);
+}
+
+function sourceSku(data: DemoData, value: unknown): DemoSku {
+  const skuNumber = text(value, '商品编号不能为空');
+  const sku = skuNumber ? data.skuByNumber.get(skuNumber) : undefined;
+  if (!sku) throw badRequest('商品不存在');
+  return sku;
+}
+
+function relatedIn(data: DemoData, sku: DemoSku, typeId: number, productId?: number): DemoSku[] {
+  return relationsOf(data, sku)
+    .filter((r) => r.typeId === typeId && (productId === undefined || r.product.id === productId))
+    .flatMap((r) => r.skus);
+}
+
+function productIdOf(value: unknown, required: boolean): number | undefined {
+  if ((value === undefined || value === null || value === '') && !required) return undefined;
+  return intIn(value, 1, Number.MAX_SAFE_INTEGER, '产品编号不正确');
+}
+
+export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const cardOf = (request: FastifyRequest, sku: DemoSku) => ({
+    ...skuCardFor(sku, { isLogin: ctx.sessionOf(request) !== undefined, region: ctx.regionOf(request) }),
+    attributesJson: JSON.stringify(Object.fromEntries(specOf(sku))),
+  });
+
+  app.post('/api/product/QuerySkuRelationBySkuNumber', async (request) => {
+    const body = bodyRecord(request.body);
+    const query = bodyRecord(body.query);
+    const pager = bodyRecord(body.pager);
+    const sku = sourceSku(ctx.data, query.skuNumber);
+    const typeId = intIn(query.relatedSkuType, 1, 6, '关联类型不正确');
+    if (!RELATION_TYPES[typeId]) throw badRequest('关联类型不正确');
+    const pageIndex = intIn(pager.pageIndex ?? 1, 1, 100000, '页码不正确');
+    const pageSize = intIn(pager.pageSize ?? 5, 1, MAX_PAGE_SIZE, `每页条数须为 1 到 ${MAX_PAGE_SIZE}`);
+    const all = relatedIn(ctx.data, sku, typeId, productIdOf(query.productId, false));
+    const items = all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((s) => cardOf(request, s));
+    return ok({
+      pager: { pageIndex, pageSize, total: all.length, totalPage: Math.ceil(all.length / pageSize) },
+      items,
+    });
+  });
+
+  app.post('/api/product/searchProductAttributeToSkuDetail', async (request) => {
+    const body = bodyRecord(request.body);
+    const sku = sourceSku(ctx.data, body.relationBySku);
+    const typeId = relationTypeOf(body.relationTypes);
+    const productId = productIdOf(body.productIds, true)!;
+    const choice = parseChoice(body.attribute);
+    const product = ctx.data.products.find((p) => p.id === productId);
+    const related = relatedIn(ctx.data, sku, typeId, productId);
+    if (!product || related.length === 0) return ok({ result: [] });
+
+    // Each group offers the values that fit the choice made in the other groups.
+    const kind = kindByName.get(related[0].categoryName);
+    const groups = (kind?.options ?? []).map((options, i) => {
+      const key = SPEC_NAMES[i] ?? `规格${i + 1}`;
+      const present = new Set(
+        related
+          .filter((s) => matches(s, choice, key))
+          .flatMap((s) =>
+            specOf(s)
+              .filter(([k]) => k === key)
+              .map(([, v]) => v),
+          ),
+      );
+      return { key, value: options.map(([t]) => t).filter((t) => present.has(t)) };
+    });
+    return ok({
+      result: [
+        { key: '品牌', value: [brandName(ctx.data, product)] },
+        { key: '系列', value: [product.name] },
+        ...groups,
+        { key: '描述', value: [] },
+      ],
+    });
+  });
+
+  app.post('/api/product/CustomerSearchProductsToSkuDetail', async (request) => {
+    const body = bodyRecord(request.body);
+    const sku = sourceSku(ctx.data, body.relationBySku);
+    const typeId = relationTypeOf(body.relationTypes);
+    const productId = productIdOf(body.productId, true);
+    const choice = parseChoice(body.attributes);
+    const pageIndex = intIn(body.pageIndex ?? 1, 1, 100000, '页码不正确');
+    const pageSize = intIn(body.pageSize ?? 2, 1, MAX_PAGE_SIZE, `每页条数须为 1 到 ${MAX_PAGE_SIZE}`);
+    const all = relatedIn(ctx.data, sku, typeId, productId).filter((s) => matches(s, choice));
+    return ok({
+      pager: { pageIndex, pageSize, total: all.length, totalPage: Math.ceil(all.length / pageSize) },
+      items: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((s) => cardOf(request, s)),
+    });
+  });
+
+  app.post('/api/product/getNonStandardSubstitutesSku', async (request) => {
+    const body = bodyRecord(request.body);
+    const productId = productIdOf(body.productId, true);
+    const product = ctx.data.products.find((p) => p.id === productId);
+    if (!product) throw badRequest('产品不存在');
+    const finalAttributes =
+      body.attributes === undefined || body.attributes === null ? '' : text(body.attributes);
+    const choice = parseChoice(finalAttributes);
+    // The demo catalogue has no configurable SKUs: the product's first SKU stands for the
+    // configured one, and the cart receives it with the configuration.
+    const source = product.skuNumbers[0];
+    const candidates = productsIn(ctx.data, product.categoryId).flatMap((p) => productSkus(ctx.data, p));
+    return ok(
+      candidates
+        .filter((s) => matches(s, choice))
+        .map((s) => ({ ...cardOf(request, s), nonStandardSkuPrice: { sourceSku: source, finalAttributes } })),
+    );
+  });
+}

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+
+const h = vi.hoisted(() => ({ addSkuToCart: vi.fn(), toast: vi.fn(), push: vi.fn() }));
+vi.mock('@/libs/api', () => ({ api: { shoppingCart: { addSkuToCart: h.addSkuToCart } } }));
+vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
+vi.mock('@/router', () => ({ push: h.push }));
+
+import { $off, $on } from '@/kit/events';
+import { buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
+import { useStore } from '@/store';
+import OwnerBrandRecommendSku from './OwnerBrandRecommendSku.vue';
+
+enableAutoUnmount(afterEach);
+
+let pinia: ReturnType<typeof createPinia>;
+const signIns = vi.fn();
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  for (const fn of Object.values(h)) fn.mockReset();
+  h.push.mockResolvedValue(undefined);
+  pinia = createPinia();
+  setActivePinia(pinia);
+  signIns.mockReset();
+  $on('login-layer', signIns);
+});
+afterEach(() => {
+  $off('login-layer', signIns);
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+function card(props: Record<string, unknown> = {}) {
+  return mount(OwnerBrandRecommendSku, {
+    props: { skuData: buildSkuDto({ skuNumber: 'QV-PB', productName: 'Pelqa 螺钉' }), ...props },
+    attachTo: document.body,
+    global: { plugins: [pinia] },
+  });
+}
+const body = (w: ReturnType<typeof card>) => w.find('.obr__body');
+const recommend = (w: ReturnType<typeof card>) => w.find('.obr__recommend');
+
+describe('ownerBrandRecommendSku', () => {
+  it('with hasClose starts folded, opens on "推荐" and grows 100 ms later', async () => {
+    const w = card({ hasClose: true });
+    expect(body(w).exists()).toBe(false);
+    expect(recommend(w).find('.van-icon-arrow').exists()).toBe(true);
+
+    await recommend(w).trigger('click');
+    expect(body(w).attributes('style')).toContain('height: 0px');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(body(w).attributes('style')).toContain('height: 65px');
+    expect(recommend(w).exists()).toBe(false);
+
+    await w.find('.obr__close').trigger('click');
+    expect(body(w).attributes('style')).toContain('height: 0px');
+    await vi.advanceTimersByTimeAsync(899);
+    expect(recommend(w).exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(recommend(w).exists()).toBe(true);
+    expect(body(w).exists()).toBe(false);
+  });
+
+  it('without hasClose is open from the start and "推荐" does nothing', async () => {
+    const w = card();
+    expect(body(w).attributes('style')).toContain('height: 65px');
+    await recommend(w).trigger('click');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(body(w).attributes('style')).toContain('height: 65px');
+  });
+
+  it('sends a guest to sign in from the cart button and adds nothing', async () => {
+    const w = card();
+    await w.find('.obr__cart').trigger('click');
+    expect(signIns).toHaveBeenCalledTimes(1);
+    expect(h.addSkuToCart).not.toHaveBeenCalled();
+    expect(h.push).not.toHaveBeenCalled();
+  });
+
+  it('adds one with no attributes and shows its own added-to-cart bar', async () => {
+    useStore().setIsLogin(true);
+    h.addSkuToCart.mockResolvedValue(1);
+    const w = card();
+    await w.find('.obr__cart').trigger('click');
+    await flushPromises();
+    expect(h.addSkuToCart).toHaveBeenCalledWith({ sku: 'QV-PB', quantity: 1, selectedAttributes: null });
+    expect(document.querySelector('.add-cart-toast')).not.toBeNull();
+  });
+
+  it('shows a refusal as it came', async () => {
+    useStore().setIsLogin(true);
+    h.addSkuToCart.mockResolvedValue('该商品已下架');
+    await card().find('.obr__cart').trigger('click');
+    await flushPromises();
+    expect(h.toast).toHaveBeenCalledWith({ title: '该商品已下架', icon: 'none' });
+  });
+
+  it.each([
+    ['a configured non-standard SKU', { isNonStandard: true, isNonStandardAddCart: true }, true],
+    ['a non-standard SKU', { isNonStandard: true }, false],
+    ['a SKU not for the cart', { showCart: false }, false],
+  ])('offers the cart button for %s: %s', (_what, fields, shown) => {
+    expect(
+      card({ skuData: buildSkuDto(fields) })
+        .find('.obr__cart')
+        .exists(),
+    ).toBe(shown);
+  });
+
+  it('a tap on the body opens the SKU page, the sign-in link does not', async () => {
+    const w = card({ skuData: buildSkuDto({ skuNumber: 'QV-PB', isLogin: false }) });
+    await w.find('.obr__login').trigger('click');
+    expect(signIns).toHaveBeenCalledTimes(1);
+    expect(h.push).not.toHaveBeenCalled();
+    await body(w).trigger('click');
+    expect(h.push).toHaveBeenCalledWith({ name: 'skuDetail', params: { skuNumber: 'QV-PB' } });
+  });
+});

@@ -1,0 +1,78 @@
+/** The private-brand savings record and what the savings panel makes of it. */
+import { config } from '@/config';
+
+/** One replaceable row: the source SKU and its private-brand replacement, side by side. */
+export interface pbDiscountItem {
+  /** The cart item or inquiry row the host finds by it. */
+  id: number | string;
+  isPbReplaced: boolean;
+  quantity: number;
+  totalDiscountAmountDisplay: string;
+  sku: string;
+  defaultThumbUrl?: string | null;
+  brand: string;
+  partNumber: string;
+  orderCode?: string | null;
+  unitPriceDisplay: string;
+  saleUnit: string;
+  pbReplaceSku: string;
+  pbReplaceDefaultThumbUrl?: string | null;
+  pbReplaceBrand: string;
+  pbReplacePartNumber: string;
+  pbReplaceOrderCode?: string | null;
+  pbReplaceUnitPriceDisplay: string;
+  pbReplaceSaleUnit: string;
+  savedAmountItemDisplay: string;
+  [key: string]: unknown;
+}
+
+/** What replacing rows by private-brand SKUs has saved and could still save; empty before the first answer. */
+export interface pbdiscontInfo {
+  savedAmount?: number;
+  savedAmountDisplay?: string;
+  canSavedMoreAmount?: number;
+  canSavedMoreAmountDisplay?: string;
+  itemsDiscountInfo?: pbDiscountItem[];
+  [key: string]: unknown;
+}
+
+export type PbBanner =
+  | { kind: 'canSave'; more: string }
+  | { kind: 'savedAndMore'; saved: string; more: string }
+  | { kind: 'saved'; saved: string };
+
+const amount = (value: unknown): number | null => {
+  if (value === undefined || value === null || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+};
+
+/** The one-line banner, or null: nothing to say (or no answer yet). */
+export function pbBanner(info: pbdiscontInfo | null | undefined): PbBanner | null {
+  const more = amount(info?.canSavedMoreAmount);
+  const saved = amount(info?.savedAmount);
+  if (more === null && saved === null) return null;
+  const moreText = String(info?.canSavedMoreAmountDisplay ?? '');
+  const savedText = String(info?.savedAmountDisplay ?? '');
+  const canSave = (more ?? 0) > 0;
+  const hasSaved = (saved ?? 0) > 0;
+  if (canSave && hasSaved) return { kind: 'savedAndMore', saved: savedText, more: moreText };
+  if (canSave) return { kind: 'canSave', more: moreText };
+  if (hasSaved) return { kind: 'saved', saved: savedText };
+  return null;
+}
+
+export const rowsOf = (info: pbdiscontInfo | null | undefined): pbDiscountItem[] =>
+  Array.isArray(info?.itemsDiscountInfo) ? info.itemsDiscountInfo : [];
+
+/** "全部替换" has nothing to do: every row is replaced already, or there is none. */
+export const nothingToReplace = (info: pbdiscontInfo | null | undefined): boolean =>
+  rowsOf(info).every((row) => row.isPbReplaced === true);
+
+const DEFAULT_THUMB = 'Media/Thumbs/defa/default-image-80.jpg';
+
+/** A thumbnail on the image host; a row without one shows the host's default thumbnail. */
+export function thumbUrl(path: string | null | undefined): string {
+  const p = path ? String(path).replace(/^\/+/, '') : DEFAULT_THUMB;
+  return `${config.imgBaseURL}/${p}`;
+}

@@ -1,0 +1,109 @@
+/**
+ * What both SKU lists do besides drawing: the marketing query for their cards, the last
+ * non-standard configuration answer, adding a card to the cart and opening the SKU page.
+ */
+import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue';
+import { config } from '@/config';
+import { api } from '@/libs/api';
+import type { skuCard } from '@/libs/api/product/sku-dto';
+import type { marketingAggregate, nonStandardData } from '@/libs/api/product/types';
+import { $emit, $off, $on } from '@/kit/events';
+import { showToast } from '@/kit/ui';
+import { push } from '@/router';
+import { useStore } from '@/store';
+import { detailParams, emptyMarketingMaps, marketingMapsOf, type MarketingMaps } from './card-rules';
+
+export interface AddCartBar {
+  show(seconds?: number): void;
+}
+
+export function useSkuList(
+  props: { skuList: skuCard[] },
+  /** Runs on each change of the list, right after its marketing query has been sent. */
+  onListChange?: (list: skuCard[]) => void,
+) {
+  const store = useStore();
+  const maps = shallowRef<MarketingMaps>(emptyMarketingMaps());
+  const nonStandardAnswer = shallowRef<nonStandardData | null>(null);
+  const addCartToast = ref<AddCartBar | null>(null);
+
+  function queryMarketing(): void {
+    const list = Array.isArray(props.skuList) ? props.skuList : [];
+    api.product
+      .getMarketingAggregateForSku({
+        skuNumber: list.map((card) => card.skuNumber ?? ''),
+        clientType: config.clientType,
+        excludingExistingDiscount: true,
+      })
+      .then(
+        (answer: marketingAggregate | false | null | undefined) => {
+          if (!answer || typeof answer !== 'object') return;
+          maps.value = marketingMapsOf(answer);
+          $emit('skuMarketing-change', answer);
+        },
+        () => {
+          // The request function has shown why; the badges stay as they were.
+        },
+      );
+  }
+
+  const keepAnswer = (answer: nonStandardData | null | undefined) => {
+    if (answer) nonStandardAnswer.value = answer;
+  };
+
+  onMounted(() => {
+    $on('non-standard-sku-price-and-part-number-change', keepAnswer);
+    queryMarketing();
+  });
+  onBeforeUnmount(() => $off('non-standard-sku-price-and-part-number-change', keepAnswer));
+
+  watch(
+    () => props.skuList,
+    (list) => {
+      queryMarketing();
+      onListChange?.(Array.isArray(list) ? list : []);
+    },
+    { deep: true },
+  );
+
+  // One call per SKU at a time: a second tap while the first is on its way adds nothing twice.
+  const adding = new Set<string>();
+
+  async function addSkuToCart(
+    skuNumber: string,
+    quantity: unknown,
+    attributes?: string | null,
+  ): Promise<void> {
+    if (!store.isLogin) {
+      $emit('login-layer');
+      return;
+    }
+    if (adding.has(skuNumber)) return;
+    const n = Number(quantity);
+    adding.add(skuNumber);
+    try {
+      const answer = await api.shoppingCart.addSkuToCart({
+        sku: skuNumber,
+        quantity: Number.isFinite(n) && n > 0 ? n : 1,
+        selectedAttributes: attributes || '',
+      });
+      if (answer === 1 || answer === true) addCartToast.value?.show();
+      else showToast({ title: String(answer ?? ''), icon: 'none' });
+    } catch {
+      // The request function has shown why; nothing was added.
+    } finally {
+      adding.delete(skuNumber);
+    }
+  }
+
+  function open(params: Record<string, unknown>): void {
+    push({ name: 'skuDetail', params }).catch(() => {
+      // The router reports a failed navigation itself.
+    });
+  }
+
+  const openDetail = (card: skuCard, keyword: string) => open(detailParams(card, keyword));
+  const openDetailPlain = (card: skuCard) => open({ skuNumber: card.skuNumber ?? '' });
+
+  return { maps, nonStandardAnswer, addCartToast, addSkuToCart, openDetail, openDetailPlain, queryMarketing };
+}

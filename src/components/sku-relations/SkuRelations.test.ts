@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { defineComponent, h as render } from 'vue';
+
+const h = vi.hoisted(() => ({
+  query: vi.fn(),
+  nonStandard: vi.fn(),
+  addSkuToCart: vi.fn(),
+  toast: vi.fn(),
+  push: vi.fn(),
+}));
+vi.mock('@/libs/api', () => ({
+  api: {
+    product: {
+      querySkuRelationBySkuNumber: h.query,
+      searchProductAttributeToSkuDetail: vi.fn(),
+      searchProductsToSkuDetail: vi.fn(),
+      getNonStandardSubstitutesSku: h.nonStandard,
+    },
+    shoppingCart: { addSkuToCart: h.addSkuToCart },
+  },
+}));
+vi.mock('@/kit/ui', () => ({ showToast: h.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/router', () => ({ push: h.push }));
+
+import { $emit, $off, $on } from '@/kit/events';
+import { navigateTo } from '@/kit/runtime';
+import { settle, startApp, type Harness } from '@/kit/runtime/test-fixtures';
+import { useStore } from '@/store';
+import SkuRelations from './SkuRelations.vue';
+
+const opening = {
+  skuNumber: 'QV-1',
+  skuRelationType: 2,
+  relatedSkuGroupByProducts: [
+    { productId: 10, typeId: 2, typeDesc: '必选配件', name: '接线端子', brandName: '恒力', count: 2 },
+  ],
+};
+
+let pinia: ReturnType<typeof createPinia>;
+beforeEach(() => {
+  for (const fn of Object.values(h)) fn.mockReset();
+  h.query.mockResolvedValue({ pager: { pageIndex: 1, pageSize: 5, total: 1, totalPage: 1 }, items: [] });
+  h.push.mockResolvedValue(undefined);
+  pinia = createPinia();
+  setActivePinia(pinia);
+});
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('sku-relations on a stack of pages', () => {
+  let app: Harness | undefined;
+  afterEach(() => {
+    app?.unmount();
+    app = undefined;
+  });
+
+  const pageWith = (name: string) =>
+    defineComponent({
+      setup: () => () => render('div', [render(SkuRelations, { 'data-page': name })]),
+    });
+
+  it('opens only the dialog of the page on top', async () => {
+    app = await startApp({
+      pages: [
+        { path: 'pages/home/index', isTab: true, loader: async () => ({ default: pageWith('home') }) },
+        { path: 'pages/a/index', loader: async () => ({ default: pageWith('a') }) },
+      ],
+      tabBar: undefined,
+      entryPagePath: 'pages/home/index',
+    });
+    await navigateTo({ url: '/pages/a/index' });
+    await settle();
+
+    $emit('sku-relations', opening, 1);
+    await flushPromises();
+
+    expect(h.query).toHaveBeenCalledTimes(1);
+    const frame = (page: string) => document.querySelector<HTMLElement>(`.mall-dialog[data-page="${page}"]`)!;
+    expect(frame('a').style.display).not.toBe('none');
+    expect(frame('home').style.display).toBe('none');
+  });
+});
+
+describe('sku-relations dialog', () => {
+  function place() {
+    return mount(SkuRelations, { attachTo: document.body, global: { plugins: [pinia] } });
+  }
+
+  it('closing tells every dialog to close and the parent that it closed', async () => {
+    const w = place();
+    const hides = vi.fn();
+    $on('sku-relations-hide', hides);
+    $emit('sku-relations', opening, 1);
+    await flushPromises();
+    document.querySelector<HTMLElement>('.mall-dialog__close')!.click();
+    await flushPromises();
+    expect(hides).toHaveBeenCalledTimes(1);
+    expect(w.emitted('on-close')).toHaveLength(1);
+    $off('sku-relations-hide', hides);
+    w.unmount();
+  });
+
+  it('hears nothing once it is gone', async () => {
+    const w = place();
+    w.unmount();
+    $emit('sku-relations', opening, 1);
+    await flushPromises();
+    expect(h.query).not.toHaveBeenCalled();
+  });
+
+  it('adds a non-standard substitute under the source SKU with the configuration', async () => {
+    useStore().setIsLogin(true);
+    h.nonStandard.mockResolvedValue([
+      {
+        skuNumber: 'QV-STD',
+        productName: '断路器',
+        isLogin: true,
+        nonStandardSkuPrice: { sourceSku: 'QV-CONF', finalAttributes: '电压:24V;极数:3P;' },
+      },
+    ]);
+    h.addSkuToCart.mockResolvedValue(1);
+    const w = place();
+    $emit('sku-relations-nonstandard', 5001, '电压:24V;极数:3P;');
+    await flushPromises();
+    expect(document.body.textContent).toContain('替代品');
+    expect(document.body.textContent).not.toContain('厂订：');
+    document.querySelector<HTMLElement>('.relation-row__cart')!.click();
+    await flushPromises();
+    expect(h.addSkuToCart).toHaveBeenCalledWith({
+      sku: 'QV-CONF',
+      quantity: 1,
+      selectedAttributes: '电压:24V;极数:3P;',
+    });
+    expect(h.toast).toHaveBeenCalledWith({ title: '商品已成功加入购物车！', icon: 'success' });
+    w.unmount();
+  });
+});

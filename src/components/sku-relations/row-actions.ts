@@ -1,0 +1,94 @@
+/** What a related-SKU row does with its cart button, and the texts both row kinds share. */
+import { onBeforeUnmount } from 'vue';
+import { api } from '@/libs/api';
+import { $emit } from '@/kit/events';
+import { showToast } from '@/kit/ui';
+import { push } from '@/router';
+import { useStore } from '@/store';
+import type { relatedSku } from './relations-state';
+
+export type RowAction = 'substitute' | 'nonstandard' | 'cart' | 'inquiry';
+
+export function rowAction(flags: {
+  isReplace?: boolean;
+  isNonstandard?: boolean;
+  isInquiryItem?: boolean;
+}): RowAction {
+  if (flags.isReplace) return 'substitute';
+  if (flags.isNonstandard) return 'nonstandard';
+  return flags.isInquiryItem ? 'inquiry' : 'cart';
+}
+
+/** "内含量：": the content of one sales unit and its units, '-' when the record has none. */
+export function packText(record: relatedSku): string {
+  const qty = record.packQty;
+  if (qty === undefined || qty === null || (qty as unknown) === '') return '-';
+  const sales = record.salesPackUom ?? '';
+  const pack = record.packUom ?? '';
+  return `${qty}${sales === pack ? sales : `${pack}/${sales}`}`;
+}
+
+export const ADDED_TEXT = '商品已成功加入购物车！';
+const ADDED_REPORT_DELAY = 1000;
+
+export interface RowEvents {
+  addedToCart(): void;
+  addToInquiry(skuNumber: string, pvac2Quantity: unknown): void;
+  substitute(skuNumber: string): void;
+}
+
+export function useRelationRow(record: () => relatedSku, action: () => RowAction, events: RowEvents) {
+  const store = useStore();
+  let adding = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  onBeforeUnmount(() => clearTimeout(timer));
+
+  async function addToCart(sku: string, selectedAttributes: string) {
+    if (adding) return;
+    adding = true;
+    try {
+      const answer = await api.shoppingCart.addSkuToCart({ sku, quantity: 1, selectedAttributes });
+      if (answer === 1 || answer === true) {
+        showToast({ title: ADDED_TEXT, icon: 'success' });
+        timer = setTimeout(() => events.addedToCart(), ADDED_REPORT_DELAY);
+      } else showToast({ title: String(answer ?? ''), icon: 'none' });
+    } catch {
+      // The request function has shown why; nothing was added.
+    } finally {
+      adding = false;
+    }
+  }
+
+  function act() {
+    if (!store.isLogin) {
+      $emit('login-layer');
+      return;
+    }
+    const r = record();
+    const skuNumber = r.skuNumber ?? '';
+    switch (action()) {
+      case 'substitute':
+        events.substitute(skuNumber);
+        return;
+      case 'inquiry':
+        events.addToInquiry(skuNumber, r.pvac2Quantity);
+        return;
+      case 'nonstandard':
+        // Added as the configured product it stands for, not under the listed SKU's own number.
+        void addToCart(r.nonStandardSkuPrice?.sourceSku ?? '', r.nonStandardSkuPrice?.finalAttributes ?? '');
+        return;
+      default:
+        void addToCart(skuNumber, '');
+    }
+  }
+
+  function openDetail() {
+    push({ name: 'skuDetail', params: { skuNumber: record().skuNumber ?? '' } }).catch(() => {
+      // The router reports a failed navigation itself.
+    });
+  }
+
+  const signIn = () => $emit('login-layer');
+
+  return { act, openDetail, signIn };
+}
