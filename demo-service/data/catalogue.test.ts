@@ -84,6 +84,19 @@ describe('sample catalogue', () => {
     expect(data.skus.some((s) => s.blackCardPrice > 0)).toBe(true);
   });
 
+  it('offers quantity discounts on some plainly priced SKUs, each tier cheaper and on the step grid', () => {
+    const discounted = data.skus.filter((s) => s.discountThresholdDescList.length > 0);
+    expect(discounted.length).toBeGreaterThan(10);
+    for (const s of discounted) {
+      expect(s.inquiryPrice || s.facts.campaignCents !== null).toBe(false);
+      const [first, second] = s.discountThresholdDescList;
+      expect(first.appliedPrice).toBeLessThan(s.price);
+      expect(second.appliedPrice).toBeLessThan(first.appliedPrice);
+      for (const t of s.discountThresholdDescList)
+        expect(isOnGrid(t.thresholdValue, s.minOrderQty, s.stepValue)).toBe(true);
+    }
+  });
+
   it('is the same on every build', () => {
     const again = createDemoData();
     expect(JSON.stringify(again.skus)).toBe(JSON.stringify(data.skus));

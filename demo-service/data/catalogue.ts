@@ -17,7 +17,8 @@ import {
   deliveryTimeName,
   deliveryTimeWeights,
 } from './delivery.js';
-import { createPrng, pickWeighted, type Prng } from './prng.js';
+import { createPrng, hashText, pickWeighted, type Prng } from './prng.js';
+import type { thresholdDiscount } from '../../src/libs/api/product/sku-dto.js';
 import { DEFAULT_PROVINCE_ID, provinceById, type ProvinceDef } from './regions.js';
 
 export interface DemoCategory {
@@ -117,7 +118,7 @@ export interface DemoSku {
   initialPrice: number;
   basePriceAmount: number;
   tierPriceTemplates: TierPriceTemplate[];
-  discountThresholdDescList: unknown[];
+  discountThresholdDescList: thresholdDiscount[];
   discountThresholdPrice: number;
   discountThresholdDesc: string;
   inquiryPrice: boolean;
@@ -232,6 +233,36 @@ function tierTemplates(tiers: SkuFacts['tiers'], unit: string): TierPriceTemplat
     minQuantity: t.min,
     maxQuantity: t.max,
   }));
+}
+
+/**
+ * Quantity discounts ("满20件打95折") on about one SKU in six with a plain list price. Chosen from the
+ * SKU number, not the generator, so adding them left the rest of the sample data as it was.
+ */
+function thresholdTiersFor(
+  skuNumber: string,
+  listCents: number,
+  min: number,
+  step: number,
+  unit: string,
+  plain: boolean,
+): thresholdDiscount[] {
+  if (!plain || listCents <= 0 || hashText(skuNumber) % 6 !== 0) return [];
+  return [
+    [4, 95],
+    [9, 90],
+  ].map(([steps, rate]) => {
+    const quantity = min + step * steps;
+    return {
+      marketingRuleType: 3,
+      appliedPrice: yuan(Math.floor((listCents * rate) / 100)),
+      thresholdDescription: `${quantity}${unit}`,
+      discountDescription: `打${rate / 10}折`,
+      thresholdValue: quantity,
+      thresholdType: 2,
+      marketingValue: rate / 10,
+    };
+  });
 }
 
 export function buildCatalogue(): Catalogue {
@@ -370,7 +401,14 @@ export function buildCatalogue(): Catalogue {
             initialPrice: yuan(listCents),
             basePriceAmount: yuan(listCents),
             tierPriceTemplates: tierTemplates(tiers, unit),
-            discountThresholdDescList: [],
+            discountThresholdDescList: thresholdTiersFor(
+              skuNumber,
+              listCents,
+              min,
+              step,
+              unit,
+              !campaign && !exclusiveCents,
+            ),
             discountThresholdPrice: 0,
             discountThresholdDesc: '',
             inquiryPrice: onRequest,
