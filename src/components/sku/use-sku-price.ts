@@ -12,12 +12,14 @@ import { afterCouponPrice, bestCoupons, type couponOffer } from './best-coupon';
 import {
   couponBasePrice,
   drawnPrice,
+  formatAmount,
+  hasAmount,
   mergeLivePrice,
   moneyParts,
   shownPrice,
   type LivePrice,
 } from './price-rules';
-import type { tagPrice } from './tag-types';
+import { showsReferencePrice, type tagPrice } from './tag-types';
 
 type NonStandardAnswer = Pick<nonStandardData, 'price' | 'isAllSelectAttribute' | 'deliveryTimeName'>;
 
@@ -28,7 +30,10 @@ export type NonStandardPrice =
   | { kind: 'choose' }
   | { kind: 'none' };
 
-export function useSkuPrice(props: { skuData: skuCard }) {
+/** What the cart icon hands the list: the SKU, its minimum as the quantity, any configured attributes. */
+export type CartRequest = [skuNumber: string, minOrderQty: number | undefined, finalAttributes: string];
+
+export function useSkuPrice(props: { skuData: skuCard; type: string }) {
   const live = ref<LivePrice>({});
   const offer = ref<couponOffer | null>(null);
   const nonStandard = ref<NonStandardAnswer>({ price: 0, isAllSelectAttribute: false, deliveryTimeName: '' });
@@ -92,6 +97,26 @@ export function useSkuPrice(props: { skuData: skuCard }) {
 
   const currentPrice = computed(() => drawnPrice(shown.value));
 
+  /** A standard card the service lets be priced and added is drawn with its price; any other with its notices. */
+  const priced = computed(() => !props.skuData.isNonStandard && props.skuData.showCart === true);
+
+  // Only one-column lists show the purchase count.
+  const boughtCount = computed(() =>
+    props.type === 'single' && Number(props.skuData.purchaseCount) > 0 ? props.skuData.purchaseCount : 0,
+  );
+
+  const referencePrice = computed(() =>
+    showsReferencePrice(shown.value.tag) && hasAmount(shown.value.underlinedPrice)
+      ? formatAmount(shown.value.underlinedPrice)
+      : '',
+  );
+
+  const cartRequest = (): CartRequest => [
+    props.skuData.skuNumber ?? '',
+    props.skuData.minOrderQty,
+    props.skuData.nonStandardSkuPrice?.finalAttributes ?? '',
+  ];
+
   const best = computed(() => bestCoupons(offer.value, props.skuData.appliedPrice));
 
   const afterCoupon = computed(() =>
@@ -129,6 +154,10 @@ export function useSkuPrice(props: { skuData: skuCard }) {
     shown,
     price,
     currentPrice,
+    priced,
+    boughtCount,
+    referencePrice,
+    cartRequest,
     best,
     afterCoupon,
     nonStandardPrice,
