@@ -14,6 +14,8 @@ export interface CartLine {
   selected: boolean;
   /** Epoch milliseconds. */
   addedAt: number;
+  /** A configured non-standard SKU's chosen attributes; each configuration is a line of its own. */
+  selectedAttributes?: string;
 }
 
 export interface DraftInquiryItem {

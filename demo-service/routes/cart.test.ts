@@ -49,6 +49,18 @@ describe('AddSkuToCart', () => {
     expect(summary.json().body).toMatchObject({ totalProducts: 1, totalQuantity: 5 });
   });
 
+  it('keeps a configuration on a line of its own, and adds up only the same configuration', async () => {
+    const sku = plain();
+    const config = '电压:24V;极数:3P;';
+    for (const selectedAttributes of ['', config, config, '电压:12V;'])
+      expect((await add({ sku: sku.skuNumber, quantity: 1, selectedAttributes })).body).toBe(1);
+    expect(cart().map((l) => [l.quantity, l.selectedAttributes])).toEqual([
+      [1, undefined],
+      [2, config],
+      [1, '电压:12V;'],
+    ]);
+  });
+
   it('raises a quantity to the SKU grid', async () => {
     const sku = find((s) => s.isActive && s.showCart && !s.discountPurchaseLimit && s.minOrderQty > 1);
     await add({ sku: sku.skuNumber, quantity: 1, selectedAttributes: '' });

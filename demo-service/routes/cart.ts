@@ -84,8 +84,14 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DemoContext): void
     }
 
     const lines: CartLine[] = ctx.data.carts.get(session.contactId) ?? [];
-    const existing = lines.find((l) => l.skuNumber === skuNumber);
-    const refused = refusalFor(sku, (existing?.quantity ?? 0) + quantity);
+    // A configuration of a non-standard product is a line of its own: adding it must neither lose
+    // the configuration nor add to the plain SKU or to another configuration.
+    const existing = lines.find(
+      (l) => l.skuNumber === skuNumber && (l.selectedAttributes ?? '') === selectedAttributes,
+    );
+    // A purchase limit counts the SKU in every configuration.
+    const inCart = lines.filter((l) => l.skuNumber === skuNumber).reduce((n, l) => n + l.quantity, 0);
+    const refused = refusalFor(sku, inCart + quantity);
     if (refused) return ok(refused);
     if (existing) {
       existing.quantity += quantity;
@@ -93,7 +99,15 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DemoContext): void
     } else {
       if (lines.length >= MAX_CART_LINES)
         return ok(`购物车最多${MAX_CART_LINES}种商品，请先结算或整理购物车`);
-      lines.push({ id: ctx.data.nextId(), skuNumber, quantity, selected: true, addedAt: Date.now() });
+      const line: CartLine = {
+        id: ctx.data.nextId(),
+        skuNumber,
+        quantity,
+        selected: true,
+        addedAt: Date.now(),
+      };
+      if (selectedAttributes) line.selectedAttributes = selectedAttributes;
+      lines.push(line);
     }
     ctx.data.carts.set(session.contactId, lines);
     return ok(1);

@@ -55,4 +55,16 @@ describe('cartDialog', () => {
       expect(scrolls).toEqual([true, false, false]);
     },
   );
+
+  it('frees the page when removed while open, and only then', async () => {
+    await wrapper!.setProps({ value: true });
+    wrapper!.unmount();
+    expect(scrolls).toEqual([true, false]);
+
+    scrolls = [];
+    wrapper = mount(CartDialog, { props: { value: false }, attachTo: document.body });
+    wrapper.unmount();
+    wrapper = undefined;
+    expect(scrolls).toEqual([]);
+  });
 });

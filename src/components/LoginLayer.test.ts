@@ -334,6 +334,10 @@ describe('the sheet', () => {
       .click();
     await settle();
     expect(document.body.textContent).toContain('为了更好的保障您的合法权益，请您阅读并同意');
+    // The prompt's mask stands on layer 998: the sheet must stay under it, not on Vant's 2000s.
+    const sheetLayer = Number(document.body.querySelector<HTMLElement>('.login-layer')!.style.zIndex);
+    expect(sheetLayer).toBeGreaterThan(0);
+    expect(sheetLayer).toBeLessThan(998);
     expect(lookup).not.toHaveBeenCalled();
     [...document.body.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '同意')!.click();
     await vi.waitFor(() => expect(lookup).toHaveBeenCalledWith('c-6'));

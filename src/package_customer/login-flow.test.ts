@@ -87,7 +87,7 @@ describe('the sign-in checks, in their order, first failure only', () => {
 
   it.each([
     ['', '请填写手机号'],
-    ['   ', '请填写手机号'],
+    ['   ', '手机号格式不正确'],
     ['1380000000a', '手机号格式不正确'],
     ['23800000001', '手机号格式不正确'],
   ])('the code button refuses %j with "%s"', (account, title) => {

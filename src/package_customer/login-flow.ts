@@ -33,9 +33,9 @@ export interface FormRefusal {
 
 /** The code button's checks before the captcha page opens. */
 export function checkCaptchaRequest(account: string): FormRefusal | null {
-  const mobile = account.trim();
-  if (!mobile) return { title: '请填写手机号', duration: 3000 };
-  if (!isMobileNumber(mobile)) return { title: '手机号格式不正确', duration: 3000 };
+  // Only an empty box asks for the number; spaces alone are a number in the wrong form.
+  if (!account) return { title: '请填写手机号', duration: 3000 };
+  if (!isMobileNumber(account.trim())) return { title: '手机号格式不正确', duration: 3000 };
   return null;
 }
 
