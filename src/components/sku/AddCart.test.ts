@@ -127,6 +127,15 @@ describe('addCart', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it('keeps the minimum and step in use when a new SKU names none', async () => {
+    const s = stepper({ minOrderQty: 5, stepValue: 5 });
+    await s.w.setProps({ skuData: buildSkuDto({ skuNumber: 'QV2', minOrderQty: 0, stepValue: 0 }) });
+    expect((s.field().element as HTMLInputElement).value).toBe('5');
+    expect(reported(s.w)).toEqual([5]);
+    await s.plus();
+    expect(reported(s.w)).toEqual([5, 10]);
+  });
+
   it('setQuantity sets the quantity and refreshes the price without reporting', async () => {
     const s = stepper({ minOrderQty: 5, stepValue: 5 });
     (s.w.vm as unknown as { setQuantity: (q: number) => void }).setQuantity(20);

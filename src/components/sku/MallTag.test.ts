@@ -13,7 +13,7 @@ describe('mall-tag', () => {
   it.each([
     ['the default record', {}, '¥0.00', ''],
     ['a unit', { sub: '12', decimal: '50', salesPackUom: '个' }, '¥12.50/个', ''],
-    ['the tag 促销价', { sub: '9', decimal: '90', tag: '促销价' }, '¥9.90', '/static/images/tags/tag5.svg'],
+    ['the tag 促销价', { sub: '9', decimal: '90', tag: '促销价' }, '¥9.90', '/static/images/tag5.svg'],
     ['the tag 量价', { sub: '9', decimal: '90', tag: '量价' }, '¥9.90', ''],
     ['the tag Quelvo价', { sub: '9', decimal: '90', tag: 'Quelvo价' }, '¥9.90', ''],
   ])('type price with %s', (_name, price, text, badge) => {

@@ -78,7 +78,7 @@ describe('skuItemPrice', () => {
     });
     await nextTick();
     expect(w.find('.price-tag').text()).toBe('¥8.00/个');
-    expect(w.find('.price-tag img').attributes('src')).toBe('/static/images/tags/tag5.svg');
+    expect(w.find('.price-tag img').attributes('src')).toBe('/static/images/tag5.svg');
     expect(w.find('.mall-tag__old').text()).toBe('¥12.50');
   });
 
@@ -162,6 +162,17 @@ describe('skuItemPrice', () => {
     });
     await nextTick();
     expect(w.find('.sku-item-price__notices').text()).toBe('¥12.50/个');
+  });
+
+  it('keeps a standard card that cannot be added off the configuration answer', async () => {
+    const { w } = block({ showCart: false, inquiryPrice: true, isActive: true });
+    $emit('non-standard-sku-price-and-part-number-change', {
+      price: 12.5,
+      isAllSelectAttribute: true,
+      deliveryTimeName: '',
+    });
+    await nextTick();
+    expect(w.find('.sku-item-price__notices').text()).toBe('价格详询');
   });
 
   it('shows a configured non-standard price as the service wrote it', () => {

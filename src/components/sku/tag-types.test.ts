@@ -67,9 +67,9 @@ describe('tag views', () => {
   });
 
   it.each([
-    ['brand', 'Pelqa', '/static/images/tags/brand-pelqa.svg'],
-    ['brand', 'Quelvo优选', '/static/images/tags/brand-quelvo.svg'],
-    ['threeD', '', '/static/images/tags/3d-icon.svg'],
+    ['brand', 'Pelqa', '/static/images/brand-pelqa.svg'],
+    ['brand', 'Quelvo优选', '/static/images/brand-quelvo.svg'],
+    ['threeD', '', '/static/images/3d-icon.svg'],
     ['perfectMatch', '', '/image/mobile-images/tag2.png'],
     ['similar', '', '/image/mobile-images/tag3.png'],
     ['alias', '', '/image/mobile-images/tag12.png'],
@@ -80,10 +80,10 @@ describe('tag views', () => {
   });
 
   it.each([
-    ['专享价', '/static/images/tags/tag6.svg'],
-    ['促销价', '/static/images/tags/tag5.svg'],
-    ['黑卡价', '/static/images/tags/tag7.svg'],
-    ['协议价', '/static/images/tags/tag8.svg'],
+    ['专享价', '/static/images/tag6.svg'],
+    ['促销价', '/static/images/tag5.svg'],
+    ['黑卡价', '/static/images/tag7.svg'],
+    ['协议价', '/static/images/tag8.svg'],
     ['量价', ''],
     ['Quelvo价', ''],
     ['', ''],

@@ -24,7 +24,7 @@ export const defaultTagPrice = (): tagPrice => ({
 
 export type TagSize = 'big' | 'small' | 'maxBig' | 'none';
 
-const IMAGES = '/static/images/tags';
+const IMAGES = '/static/images';
 
 /** Own keys only: a service text such as "constructor" must not find something on the prototype. */
 const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>

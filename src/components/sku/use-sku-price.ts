@@ -131,7 +131,8 @@ export function useSkuPrice(props: { skuData: skuCard; type: string }) {
         ? { kind: 'configured', text: `¥${configured.priceSub ?? ''}${configured.priceDecimal ?? ''}` }
         : { kind: 'none' };
     }
-    if (nonStandard.value.isAllSelectAttribute) {
+    // The answer prices a configuration; a standard card that cannot be priced is not one.
+    if (card.isNonStandard && nonStandard.value.isAllSelectAttribute) {
       const { integer, decimal } = moneyParts(nonStandard.value.price);
       return { kind: 'answer', integer, decimal, unit: card.salesPackUom ?? '' };
     }
