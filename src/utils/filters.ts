@@ -8,16 +8,21 @@ export function currency(value: unknown): string {
   return n.toFixed(2);
 }
 
-function toDate(value: unknown): Date | null {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+function parse(value: unknown): Date | null {
+  if (value instanceof Date) return value;
   if (typeof value === 'number') return new Date(value);
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (/^\d+$/.test(text)) return new Date(Number(text));
   // "2024-01-05 08:03" is local time; some engines only read it with slashes.
   const local = /^\d{4}-\d{1,2}-\d{1,2}([ ]|$)/.test(text) ? text.replace(/-/g, '/') : text;
-  const d = new Date(local);
-  return Number.isNaN(d.getTime()) ? null : d;
+  return new Date(local);
+}
+
+/** NaN or a time stamp out of range makes an invalid date, which must show as nothing. */
+function toDate(value: unknown): Date | null {
+  const d = parse(value);
+  return d && !Number.isNaN(d.getTime()) ? d : null;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

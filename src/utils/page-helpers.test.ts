@@ -44,12 +44,30 @@ describe('gotoRedirectUrl opens only addresses inside the app', () => {
     ['/pages/shoppingCart/index', { op: 'switchTab', url: '/pages/shoppingCart/index' }],
     ['/p/ABC123', { op: 'navigateTo', url: '/package_product/products/sku?skuNumber=ABC123' }],
     ['/p/ABC123?r=5', { op: 'navigateTo', url: '/package_product/products/sku?r=5&skuNumber=ABC123' }],
+    // Encoded once in the address, encoded once on the opened page: never twice.
+    [
+      '/p/AB%2FC?keyword=%E9%98%80',
+      { op: 'navigateTo', url: '/package_product/products/sku?keyword=%E9%98%80&skuNumber=AB%2FC' },
+    ],
+    [
+      '/search?keyword=%E9%98%80&exattr=100%',
+      { op: 'navigateTo', url: '/package_product/search/index?keyword=%E9%98%80&exattr=100%25&id=' },
+    ],
     ['/c/12', { op: 'navigateTo', url: '/package_product/catalog/index?type=c&id=12' }],
     ['/b/7', { op: 'navigateTo', url: '/package_product/catalog/index?type=b&id=7' }],
     ['/search', { op: 'navigateTo', url: '/package_product/search/index?id=' }],
-    ['package_product/search/index?keyword=%E9%98%80', { op: 'redirectTo', url: '/package_product/search/index?keyword=%E9%98%80' }],
-    ['package_customer/orders/detail?orderNumber=100200', { op: 'redirectTo', url: '/package_customer/orders/detail?orderNumber=100200' }],
-    ['package_customer/orders/detail?back=/p/X', { op: 'redirectTo', url: '/package_customer/orders/detail?back=/p/X' }],
+    [
+      'package_product/search/index?keyword=%E9%98%80',
+      { op: 'redirectTo', url: '/package_product/search/index?keyword=%E9%98%80' },
+    ],
+    [
+      'package_customer/orders/detail?orderNumber=100200',
+      { op: 'redirectTo', url: '/package_customer/orders/detail?orderNumber=100200' },
+    ],
+    [
+      'package_customer/orders/detail?back=/p/X',
+      { op: 'redirectTo', url: '/package_customer/orders/detail?back=/p/X' },
+    ],
     ['/cp/55', HOME],
     ['https://evil.example/phish', HOME],
     ['javascript:alert(1)', HOME],
@@ -79,7 +97,17 @@ describe('$getUrlIsTab', () => {
 });
 
 describe('$loadLocation', () => {
-  const guangzhou = { stateProvinceId: 1, stateProvince: '广东省', provinceAbbreviation: '粤', city: '广州市', cityId: 2, district: '天河区', districtId: 3, label: '天河区', result: true };
+  const guangzhou = {
+    stateProvinceId: 1,
+    stateProvince: '广东省',
+    provinceAbbreviation: '粤',
+    city: '广州市',
+    cityId: 2,
+    district: '天河区',
+    districtId: 3,
+    label: '天河区',
+    result: true,
+  };
 
   it('with no flag and nothing stored asks the service and stores the answer as the page region', async () => {
     h.region.mockResolvedValue(guangzhou);
@@ -105,12 +133,26 @@ describe('$loadLocation', () => {
   });
 
   it.each([
-    ['a failed call', () => h.region.mockRejectedValue(500), '抱歉，当前城市未开通销售服务，已为您定位至上海'],
-    ['unreadable stored text', () => setStorageSync('quelvo.mall.special-region', '%7Bbroken'), '抱歉，定位数据解析失败，已为您定位至上海'],
+    [
+      'a failed call',
+      () => h.region.mockRejectedValue(500),
+      '抱歉，当前城市未开通销售服务，已为您定位至上海',
+    ],
+    [
+      'unreadable stored text',
+      () => setStorageSync('quelvo.mall.special-region', '%7Bbroken'),
+      '抱歉，定位数据解析失败，已为您定位至上海',
+    ],
   ])('falls back to the stored default region on %s', async (_n, arrange, message) => {
     arrange();
     const got = await $loadLocation();
-    expect(got).toEqual({ result: false, stateProvince: '上海市', label: '上海', stateProvinceId: 10009, provinceAbbreviation: '上海' });
+    expect(got).toEqual({
+      result: false,
+      stateProvince: '上海市',
+      label: '上海',
+      stateProvinceId: 10009,
+      provinceAbbreviation: '上海',
+    });
     expect(getStorageSync('quelvo.mall.special-region')).toBe(encoded(got));
     expect(toasts()).toEqual([message]);
   });
@@ -119,10 +161,14 @@ describe('$loadLocation', () => {
 describe('$openDocument', () => {
   it('downloads the invoice without headers and opens it on status 200 only', async () => {
     const blob = new Blob(['%PDF']);
-    h.download.mockResolvedValueOnce({ statusCode: 200, blob, fileName: 'inv.pdf' }).mockResolvedValueOnce({ statusCode: 404, blob });
+    h.download
+      .mockResolvedValueOnce({ statusCode: 200, blob, fileName: 'inv.pdf' })
+      .mockResolvedValueOnce({ statusCode: 404, blob });
     await $openDocument('ab+c/d=');
     await $openDocument('x');
-    expect(h.download.mock.calls[0][0]).toEqual({ url: `${config.baseUrl}/api/download/invoice/?cipherText=ab%2Bc%2Fd%3D` });
+    expect(h.download.mock.calls[0][0]).toEqual({
+      url: `${config.baseUrl}/api/download/invoice/?cipherText=ab%2Bc%2Fd%3D`,
+    });
     expect(h.open).toHaveBeenCalledTimes(1);
     expect(h.open).toHaveBeenCalledWith({ blob, fileName: 'inv.pdf' });
   });
@@ -146,5 +192,8 @@ describe('display filters', () => {
     [0, undefined, ''],
     ['', undefined, ''],
     ['not a date', undefined, ''],
+    [NaN, undefined, ''],
+    [8.64e15 + 1, undefined, ''],
+    ['99999999999999999', undefined, ''],
   ])('date(%s, %s) = %s', (v, pattern, expected) => expect(date(v, pattern)).toBe(expected));
 });

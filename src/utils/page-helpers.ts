@@ -10,7 +10,7 @@ import { redirectTo, switchTab } from '@/kit/runtime';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { getSystemInfoSync } from '@/kit/system';
 import { showToast } from '@/kit/ui';
-import { push, resolveAddress } from '@/router';
+import { parseQuery, push, resolveAddress } from '@/router';
 import type { allowSaleRegion } from './region';
 import { defaultRegion } from './region';
 
@@ -114,21 +114,15 @@ function home(): void {
   void switchTab({ url: HOME }).catch(() => {});
 }
 
-function queryRecord(search: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const pair of search.split('&')) {
-    if (!pair) continue;
-    const at = pair.indexOf('=');
-    out[at < 0 ? pair : pair.slice(0, at)] = at < 0 ? '' : pair.slice(at + 1);
-  }
-  return out;
-}
-
+/**
+ * The id and query of an address, decoded once: a push by name encodes every parameter again, so
+ * an encoded keyword must not reach the page encoded twice.
+ */
 function splitQuery(rest: string): { head: string; query: Record<string, string> } {
   const at = rest.indexOf('?');
   return at < 0
-    ? { head: rest, query: {} }
-    : { head: rest.slice(0, at), query: queryRecord(rest.slice(at + 1)) };
+    ? { head: decodeOnce(rest), query: {} }
+    : { head: decodeOnce(rest.slice(0, at)), query: parseQuery(rest.slice(at + 1)) };
 }
 
 /**
