@@ -3,7 +3,16 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from 'eslint-config-prettier/flat';
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-service/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'reports/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-service/**',
+      'node_modules/**',
+      'src/components.d.ts',
+      'test-results/**',
+      'reports/**',
+    ],
+  },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

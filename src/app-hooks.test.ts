@@ -50,7 +50,15 @@ beforeEach(() => {
   h.pages = [];
   h.systemName = 'Android';
   h.statusBar = 0;
-  [h.navigateTo, h.switchTab, h.validateUser, h.needUpdate, h.updatePushDevice, h.createPushMessage, h.clear].forEach((f) => f.mockReset());
+  [
+    h.navigateTo,
+    h.switchTab,
+    h.validateUser,
+    h.needUpdate,
+    h.updatePushDevice,
+    h.createPushMessage,
+    h.clear,
+  ].forEach((f) => f.mockReset());
   h.navigateTo.mockResolvedValue({});
   h.switchTab.mockResolvedValue({});
   h.needUpdate.mockResolvedValue({ result: false });
@@ -64,16 +72,19 @@ describe('launch', () => {
   it.each([
     [20, 0],
     [44, 44],
-  ])('a status bar of %i gives navHeight %i; push is registered with the app globals and the version checked', async (bar, nav) => {
-    h.statusBar = bar;
-    onLaunch();
-    await vi.advanceTimersByTimeAsync(0);
-    const g = getApp().globalData;
-    expect(g.statusBarHeight).toBe(bar);
-    expect(g.navHeight).toBe(nav);
-    expect(h.updatePushDevice).toHaveBeenCalledWith(g);
-    expect(h.needUpdate).toHaveBeenCalledWith('4.1.8', g);
-  });
+  ])(
+    'a status bar of %i gives navHeight %i; push is registered with the app globals and the version checked',
+    async (bar, nav) => {
+      h.statusBar = bar;
+      onLaunch();
+      await vi.advanceTimersByTimeAsync(0);
+      const g = getApp().globalData;
+      expect(g.statusBarHeight).toBe(bar);
+      expect(g.navHeight).toBe(nav);
+      expect(h.updatePushDevice).toHaveBeenCalledWith(g);
+      expect(h.needUpdate).toHaveBeenCalledWith('4.1.8', g);
+    },
+  );
 
   it('a forced update switches to the home tab; an optional one does not', async () => {
     h.needUpdate.mockResolvedValueOnce({ result: true, appVersion: { isMustBeUpdate: true } });
@@ -105,15 +116,23 @@ describe('launch', () => {
     ['Android', { msg: 'no page' }, 0, 0],
     ['iOS', { page: '/package_customer/orders/index', msg: '已发货', title: '订单' }, 0, 1],
     ['iOS', { page: '/package_customer/orders/index' }, 0, 0],
-  ])('on %s a received %j opens %i pages and makes %i notifications', async (system, payload, opened, notes) => {
-    h.systemName = system;
-    onLaunch();
-    deliver('receive', payload);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(h.navigateTo).toHaveBeenCalledTimes(opened);
-    expect(h.createPushMessage).toHaveBeenCalledTimes(notes);
-    if (notes) expect(h.createPushMessage).toHaveBeenCalledWith({ content: '已发货', payload: '/package_customer/orders/index', title: '订单' });
-  });
+  ])(
+    'on %s a received %j opens %i pages and makes %i notifications',
+    async (system, payload, opened, notes) => {
+      h.systemName = system;
+      onLaunch();
+      deliver('receive', payload);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.navigateTo).toHaveBeenCalledTimes(opened);
+      expect(h.createPushMessage).toHaveBeenCalledTimes(notes);
+      if (notes)
+        expect(h.createPushMessage).toHaveBeenCalledWith({
+          content: '已发货',
+          payload: '/package_customer/orders/index',
+          title: '订单',
+        });
+    },
+  );
 });
 
 describe('show', () => {

@@ -53,7 +53,11 @@ export function handlePushReceive(type: string, data: unknown): void {
   if (getSystemName() === 'iOS') {
     // iOS shows nothing for a message received in the foreground: make it a local notification.
     if (type === 'receive' && isRecord(payload) && payload.msg && payload.page) {
-      createPushMessage({ content: String(payload.msg), payload: String(payload.page), title: payload.title });
+      createPushMessage({
+        content: String(payload.msg),
+        payload: String(payload.page),
+        title: payload.title,
+      });
     }
     return;
   }

@@ -31,11 +31,36 @@ export const tabBar: TabBarConfig = Object.freeze({
   borderStyle: 'rgba(0,0,0,0.4)',
   height: '50px',
   list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/images/bottom-bar-index.png', selectedIconPath: 'static/images/bottom-bar-index1.png' },
-    { pagePath: 'pages/category/index', text: '分类', iconPath: 'static/images/bottom-bar-category.png', selectedIconPath: 'static/images/bottom-bar-category1.png' },
-    { pagePath: 'pages/inquiryDraf/index', text: 'AI询价', iconPath: 'static/images/inquirybasketoff.png', selectedIconPath: 'static/images/inquirybasketon.png' },
-    { pagePath: 'pages/shoppingCart/index', text: '购物车', iconPath: 'static/images/bottom-bar-shoppingCart.png', selectedIconPath: 'static/images/bottom-bar-shoppingCart1.png' },
-    { pagePath: 'pages/personCenter/index', text: '我的', iconPath: 'static/images/bottom-bar-personCenter.png', selectedIconPath: 'static/images/bottom-bar-personCenter1.png' },
+    {
+      pagePath: 'pages/index/index',
+      text: '首页',
+      iconPath: 'static/images/bottom-bar-index.png',
+      selectedIconPath: 'static/images/bottom-bar-index1.png',
+    },
+    {
+      pagePath: 'pages/category/index',
+      text: '分类',
+      iconPath: 'static/images/bottom-bar-category.png',
+      selectedIconPath: 'static/images/bottom-bar-category1.png',
+    },
+    {
+      pagePath: 'pages/inquiryDraf/index',
+      text: 'AI询价',
+      iconPath: 'static/images/inquirybasketoff.png',
+      selectedIconPath: 'static/images/inquirybasketon.png',
+    },
+    {
+      pagePath: 'pages/shoppingCart/index',
+      text: '购物车',
+      iconPath: 'static/images/bottom-bar-shoppingCart.png',
+      selectedIconPath: 'static/images/bottom-bar-shoppingCart1.png',
+    },
+    {
+      pagePath: 'pages/personCenter/index',
+      text: '我的',
+      iconPath: 'static/images/bottom-bar-personCenter.png',
+      selectedIconPath: 'static/images/bottom-bar-personCenter1.png',
+    },
   ],
 });
 
@@ -144,7 +169,8 @@ const rows: readonly Row[] = [
   ['package_product/couponCenter/exhibition', '优惠券领取', ''],
   ['package_product/catalogue/index', '下载样册', ''],
   ['package_product/catalog/index', '', 'custom'],
-  ['package_product/search/index', '', 'custom'],];
+  ['package_product/search/index', '', 'custom'],
+];
 
 /** Each page's module sits at the file of the same path under src/, one chunk per page. */
 const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './package_*/**/*.vue']);
@@ -163,7 +189,9 @@ export function styleOf(title: string, settings: string): PageStyle {
   return style;
 }
 
-export function buildPageTable(found: Record<string, () => Promise<{ default: Component }>> = modules): PageEntry[] {
+export function buildPageTable(
+  found: Record<string, () => Promise<{ default: Component }>> = modules,
+): PageEntry[] {
   return rows.map(([path, title, settings]) => ({
     path,
     // A page not built yet has no module; the runtime then fails its navigation with a logged error.

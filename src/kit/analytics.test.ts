@@ -12,10 +12,18 @@ describe('analytics reporter', () => {
     reportEvent('page_share', { spu_id: 'A02', spu_name: 'Quelvo注册', is_goods_page: 0 });
     reportEvent('expose_goods');
     expect(getReportedEvents()).toEqual([
-      { name: 'page_share', data: { spu_id: 'A02', spu_name: 'Quelvo注册', is_goods_page: 0 }, time: 1700000000000 },
+      {
+        name: 'page_share',
+        data: { spu_id: 'A02', spu_name: 'Quelvo注册', is_goods_page: 0 },
+        time: 1700000000000,
+      },
       { name: 'expose_goods', time: 1700000000000 },
     ]);
-    expect(debug).toHaveBeenCalledWith('[analytics]', 'page_share', expect.objectContaining({ spu_id: 'A02' }));
+    expect(debug).toHaveBeenCalledWith(
+      '[analytics]',
+      'page_share',
+      expect.objectContaining({ spu_id: 'A02' }),
+    );
   });
 
   it('keeps the data as it was when reported, whatever the page does with its record later', () => {

@@ -113,7 +113,11 @@ describe('app lifecycle', () => {
     setVisibility('visible');
     await Promise.resolve();
     expect(onShow).toHaveBeenCalledTimes(2);
-    expect(error.mock.calls.map((c) => c[0])).toEqual(['app launch failed', 'app show failed', 'app show failed']);
+    expect(error.mock.calls.map((c) => c[0])).toEqual([
+      'app launch failed',
+      'app show failed',
+      'app show failed',
+    ]);
   });
 
   it('runs without any hooks', () => {

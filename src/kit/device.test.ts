@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('./ui', () => ({ showToast: vi.fn() }));
 
 import { showToast } from './ui';
-import { getClipboardData, isOutsideWebUrl, makePhoneCall, openURL, sanitizePhoneNumber, setClipboardData } from './device';
+import {
+  getClipboardData,
+  isOutsideWebUrl,
+  makePhoneCall,
+  openURL,
+  sanitizePhoneNumber,
+  setClipboardData,
+} from './device';
 
 function stubClipboard(clipboard: Partial<Clipboard> | undefined): void {
   Object.defineProperty(navigator, 'clipboard', { configurable: true, get: () => clipboard });
@@ -14,7 +21,10 @@ function stubExecCommand(ok: boolean): { copied: () => string | undefined } {
   let copied: string | undefined;
   (document as { execCommand?: unknown }).execCommand = vi.fn((command: string) => {
     if (command !== 'copy') return false;
-    const area = document.activeElement instanceof HTMLTextAreaElement ? document.activeElement : document.querySelector('textarea');
+    const area =
+      document.activeElement instanceof HTMLTextAreaElement
+        ? document.activeElement
+        : document.querySelector('textarea');
     copied = area?.value;
     return ok;
   });
@@ -73,7 +83,9 @@ describe('getClipboardData', () => {
 
   it('fails where the browser cannot read it', async () => {
     stubClipboard(undefined);
-    await expect(getClipboardData()).rejects.toMatchObject({ errMsg: expect.stringContaining('getClipboardData:fail') });
+    await expect(getClipboardData()).rejects.toMatchObject({
+      errMsg: expect.stringContaining('getClipboardData:fail'),
+    });
   });
 });
 
@@ -106,18 +118,23 @@ describe('makePhoneCall', () => {
   it.each(['', '   ', 'abc', '+-'])('refuses the number %j without dialling', async (phoneNumber) => {
     const links = followedLinks();
     const fail = vi.fn();
-    await expect(makePhoneCall({ phoneNumber, fail })).rejects.toMatchObject({ errMsg: expect.stringContaining('makePhoneCall:fail') });
+    await expect(makePhoneCall({ phoneNumber, fail })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('makePhoneCall:fail'),
+    });
     expect(fail).toHaveBeenCalled();
     expect(links).toEqual([]);
   });
 });
 
 describe('openURL', () => {
-  it.each(['https://www.example.com/invoice.pdf?id=1', 'http://example.com/', 'HTTPS://EXAMPLE.COM/a'])('opens %s in a new tab without opener', async (url) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await expect(openURL(url)).resolves.toBeUndefined();
-    expect(open).toHaveBeenCalledWith(new URL(url).href, '_blank', 'noopener');
-  });
+  it.each(['https://www.example.com/invoice.pdf?id=1', 'http://example.com/', 'HTTPS://EXAMPLE.COM/a'])(
+    'opens %s in a new tab without opener',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await expect(openURL(url)).resolves.toBeUndefined();
+      expect(open).toHaveBeenCalledWith(new URL(url).href, '_blank', 'noopener');
+    },
+  );
 
   it.each([
     'javascript:alert(1)',

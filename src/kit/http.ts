@@ -77,7 +77,11 @@ async function readBody(res: Response, responseType?: string): Promise<unknown> 
 }
 
 /** Runs `work` with an AbortController that fires after `timeout` ms; a time-out rejects as HttpError. */
-async function withTimeout<T>(url: string, timeout: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withTimeout<T>(
+  url: string,
+  timeout: number,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -166,7 +170,11 @@ function fileNameOf(res: Response, url: string): string {
   return last || 'download';
 }
 
-export function downloadFile(opts: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
+export function downloadFile(opts: {
+  url: string;
+  header?: Record<string, string>;
+  timeout?: number;
+}): Promise<DownloadResult> {
   return withTimeout(opts.url, opts.timeout ?? 60000, async (signal) => {
     const res = await fetch(opts.url, { headers: opts.header ?? {}, signal });
     const blob = await res.blob();

@@ -18,7 +18,12 @@ const card: ShareOptions = {
   type: 5,
   imageUrl: 'https://img.example/share.png',
   title: '新闻',
-  miniProgram: { id: 'gh_1', path: '/package_sundry/news/detail?id=1', type: 0, webUrl: 'https://m.example/package_sundry/news/detail?id=1' },
+  miniProgram: {
+    id: 'gh_1',
+    path: '/package_sundry/news/detail?id=1',
+    type: 0,
+    webUrl: 'https://m.example/package_sundry/news/detail?id=1',
+  },
 };
 
 function weixin(overrides: Partial<ShareService> = {}): ShareService {
@@ -38,7 +43,11 @@ describe('in a browser (no messaging app)', () => {
 
   it.each([
     ['share', () => share(card), 'share:fail'],
-    ['launchMiniProgram', () => launchMiniProgram({ id: 'gh_1', path: 'pages/pay?id=1' }), 'launchMiniProgram:fail'],
+    [
+      'launchMiniProgram',
+      () => launchMiniProgram({ id: 'gh_1', path: 'pages/pay?id=1' }),
+      'launchMiniProgram:fail',
+    ],
   ])('%s is refused with an errMsg and shows nothing', async (_name, call, prefix) => {
     await expect(call()).rejects.toEqual({ errMsg: expect.stringMatching(new RegExp(`^${prefix}`)) });
     expect(document.body.textContent).toBe('');

@@ -46,7 +46,9 @@ describe('push client identity', () => {
 
   it('is refused while the push service is not available', async () => {
     setPushAvailable(false);
-    await expect(getPushClientInfo()).rejects.toEqual({ errMsg: expect.stringContaining('getPushClientInfo:fail') });
+    await expect(getPushClientInfo()).rejects.toEqual({
+      errMsg: expect.stringContaining('getPushClientInfo:fail'),
+    });
     setPushAvailable(true);
     await expect(getPushClientInfo()).resolves.toMatchObject({ clientid: expect.any(String) });
   });
@@ -55,7 +57,10 @@ describe('push client identity', () => {
 describe('push messages', () => {
   it.each([
     ['a click with a page path', { type: 'click', data: '/package_customer/orders/index' }],
-    ['a receive with a record', { type: 'receive', data: { page: '/pages/index/index', msg: '订单已发货', title: '物流' } }],
+    [
+      'a receive with a record',
+      { type: 'receive', data: { page: '/pages/index/index', msg: '订单已发货', title: '物流' } },
+    ],
   ] as const)('%s reaches every listener as delivered', (_name, msg) => {
     const a = vi.fn();
     const b = vi.fn();

@@ -10,7 +10,9 @@ async function flush(ms = 400): Promise<void> {
 }
 
 function visibleToasts(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
+  return [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (el) => el.style.display !== 'none',
+  );
 }
 
 /** What the buyer sees in the toast place: nothing, a toast's text or the loading indicator. */
@@ -19,7 +21,10 @@ function toastPlace(): { text: string; loading: boolean } | null {
   expect(shown.length).toBeLessThanOrEqual(1);
   const el = shown[0];
   if (!el) return null;
-  return { text: el.querySelector('.van-toast__text')?.textContent ?? '', loading: !!el.querySelector('.van-loading') };
+  return {
+    text: el.querySelector('.van-toast__text')?.textContent ?? '',
+    loading: !!el.querySelector('.van-loading'),
+  };
 }
 
 beforeEach(() => {
@@ -44,10 +49,22 @@ describe('toast and loading indicator', () => {
       showToast({ title, icon: 'none', duration });
 
   it.each<[string, Step[], { text: string; loading: boolean } | null]>([
-    ['a toast takes the place of a showing loading indicator', [loading, toast('网络错误')], { text: '网络错误', loading: false }],
-    ['hideLoading after a toast has replaced the indicator leaves the toast', [loading, toast('网络错误'), hideLoading], { text: '网络错误', loading: false }],
+    [
+      'a toast takes the place of a showing loading indicator',
+      [loading, toast('网络错误')],
+      { text: '网络错误', loading: false },
+    ],
+    [
+      'hideLoading after a toast has replaced the indicator leaves the toast',
+      [loading, toast('网络错误'), hideLoading],
+      { text: '网络错误', loading: false },
+    ],
     ['the newest toast wins', [toast('第一条'), toast('第二条')], { text: '第二条', loading: false }],
-    ['a loading indicator takes the place of a toast', [toast('第一条'), loading], { text: '加载中', loading: true }],
+    [
+      'a loading indicator takes the place of a toast',
+      [toast('第一条'), loading],
+      { text: '加载中', loading: true },
+    ],
     ['hideLoading hides its own indicator', [loading, hideLoading], null],
     ['hideToast hides a loading indicator too', [loading, hideToast], null],
     ['hideToast hides a toast', [toast('第一条'), hideToast], null],
@@ -149,7 +166,12 @@ describe('showModal', () => {
     button('.van-dialog__confirm')?.click();
     await flush();
 
-    void showModal({ content: 'b', showCancel: false, confirmText: '我知道了', confirmColor: 'rgb(255, 0, 0)' });
+    void showModal({
+      content: 'b',
+      showCancel: false,
+      confirmText: '我知道了',
+      confirmColor: 'rgb(255, 0, 0)',
+    });
     await flush();
     expect(button('.van-dialog__cancel')).toBeNull();
     expect(button('.van-dialog__confirm')?.textContent).toBe('我知道了');
@@ -160,7 +182,9 @@ describe('showModal', () => {
     void showModal({ content: '<img src=x onerror="alert(1)">' });
     await flush();
     expect(document.querySelector('.van-dialog img')).toBeNull();
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('<img src=x onerror="alert(1)">');
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
+      '<img src=x onerror="alert(1)">',
+    );
   });
 
   it('answers cancel when closed by the browser back button, so no caller waits for ever', async () => {
@@ -191,7 +215,11 @@ describe('showActionSheet', () => {
 
   it('answers the tapped item index and closes', async () => {
     const success = vi.fn();
-    const result = showActionSheet({ itemList: ['拍照', '从相册选择'], itemColor: 'rgb(0, 0, 255)', success });
+    const result = showActionSheet({
+      itemList: ['拍照', '从相册选择'],
+      itemColor: 'rgb(0, 0, 255)',
+      success,
+    });
     await flush();
     expect(items().map((el) => el.textContent)).toEqual(['拍照', '从相册选择']);
     expect(items()[0].style.color).toBe('rgb(0, 0, 255)');

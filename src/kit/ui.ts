@@ -60,7 +60,9 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   // Vant closes a loading toast after two seconds unless told otherwise; ours stays until hidden.
-  open('loading', (onClose) => showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, onClose }));
+  open('loading', (onClose) =>
+    showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, onClose }),
+  );
 }
 
 export function hideLoading(): void {

@@ -92,14 +92,12 @@ describe('the sign-in page', () => {
       `/package_customer/login?redirectUrl=${encodeURIComponent(redirect)}`,
     );
     vi.spyOn(api.customer, 'updatePushDevice').mockImplementation(() => {});
-    const login = vi
-      .spyOn(api.customer, 'login')
-      .mockResolvedValue({
-        code: 0,
-        success: true,
-        body: { token: 'tk', kpId: 1, unBindToken: null },
-        message: '',
-      });
+    const login = vi.spyOn(api.customer, 'login').mockResolvedValue({
+      code: 0,
+      success: true,
+      body: { token: 'tk', kpId: 1, unBindToken: null },
+      message: '',
+    });
 
     await type('input[name="account"]', 'zhangwei');
     await type('input[name="password"]', 'demo1234');

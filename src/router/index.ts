@@ -27,11 +27,16 @@ export interface CurrentRoute {
   fullPath: string;
 }
 
-export type PushTarget = string | { name: string; params?: Record<string, unknown> } | { path: string; query?: Record<string, unknown> };
+export type PushTarget =
+  | string
+  | { name: string; params?: Record<string, unknown> }
+  | { path: string; query?: Record<string, unknown> };
 
 function splitAddress(address: string): { pathname: string; search: string } {
   const at = address.indexOf('?');
-  return at < 0 ? { pathname: address, search: '' } : { pathname: address.slice(0, at), search: address.slice(at + 1) };
+  return at < 0
+    ? { pathname: address, search: '' }
+    : { pathname: address.slice(0, at), search: address.slice(at + 1) };
 }
 
 function queryOf(record: Record<string, unknown> = {}): string {
@@ -119,12 +124,20 @@ export function push(target: PushTarget): Promise<unknown> {
   if (typeof target === 'object' && 'name' in target) {
     const route = routes.find((r) => r.name === target.name);
     if (!route) {
-      handleRoutingError({ type: 2, level: 'warn', message: `no route named ${target.name}`, name: target.name });
+      handleRoutingError({
+        type: 2,
+        level: 'warn',
+        message: `no route named ${target.name}`,
+        name: target.name,
+      });
       return Promise.reject(new Error(`no route named ${target.name}`));
     }
     result = open(route.path.slice(1), queryOf(target.params));
   } else {
-    const address = typeof target === 'string' ? target : `${target.path}${target.query ? `?${queryOf(target.query)}` : ''}`;
+    const address =
+      typeof target === 'string'
+        ? target
+        : `${target.path}${target.query ? `?${queryOf(target.query)}` : ''}`;
     const hit = resolveAddress(address);
     if (!hit) {
       handleRoutingError({ type: 2, level: 'warn', message: `no route for ${address}`, path: address });
@@ -145,7 +158,12 @@ export function currentRoute(page?: { route: string; fullPath: string }): Curren
   if (!p) return null;
   const path = `/${p.route}`;
   const { search } = splitAddress(p.fullPath);
-  return { path, name: routes.find((r) => r.path === path && r.name)?.name, query: parseQuery(search), fullPath: p.fullPath };
+  return {
+    path,
+    name: routes.find((r) => r.path === path && r.name)?.name,
+    query: parseQuery(search),
+    fullPath: p.fullPath,
+  };
 }
 
 export const router = { routes, push, resolveUrl, currentRoute, beforeEach, afterEach, onError };

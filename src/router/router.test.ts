@@ -26,7 +26,11 @@ describe('route table', () => {
     expect(routes).toHaveLength(99);
     expect(routes[0]).toEqual({ path: '/pages/index/index', aliasPath: '/' });
     expect(routes[21]).toMatchObject({ path: '/pages/redirect/index', name: 'redirect' });
-    expect(routes[98]).toEqual({ path: '/pages/shortUrl/index', name: 'shortUrlRouter', aliasPath: '/:shortUrl' });
+    expect(routes[98]).toEqual({
+      path: '/pages/shortUrl/index',
+      name: 'shortUrlRouter',
+      aliasPath: '/:shortUrl',
+    });
     expect(routes.filter((r) => r.name || r.aliasPath)).toHaveLength(11);
   });
 });
@@ -49,7 +53,10 @@ describe('alias addresses resolve to their pages', () => {
     ['/search', { path: 'package_product/search/index', query: '' }],
     ['/search?keyword=%E9%98%80', { path: 'package_product/search/index', query: 'keyword=%E9%98%80' }],
     ['/AbC9', { path: 'pages/shortUrl/index', query: 'shortUrl=AbC9' }],
-    ['/package_customer/orders/detail?orderNumber=7', { path: 'package_customer/orders/detail', query: 'orderNumber=7' }],
+    [
+      '/package_customer/orders/detail?orderNumber=7',
+      { path: 'package_customer/orders/detail', query: 'orderNumber=7' },
+    ],
     ['/a/b/c/d', null],
   ])('%s', (address, expected) => {
     expect(resolveUrl(address)).toEqual(expected);
@@ -101,6 +108,12 @@ describe('error handler', () => {
 
 describe('parseQuery', () => {
   it('decodes each value once and keeps a malformed one raw', () => {
-    expect(parseQuery('a=1&b=%E4%B8%AD&c&d=%E0%A4%A&e=x%2520')).toEqual({ a: '1', b: '中', c: '', d: '%E0%A4%A', e: 'x%20' });
+    expect(parseQuery('a=1&b=%E4%B8%AD&c&d=%E0%A4%A&e=x%2520')).toEqual({
+      a: '1',
+      b: '中',
+      c: '',
+      d: '%E0%A4%A',
+      e: 'x%20',
+    });
   });
 });

@@ -30,9 +30,11 @@ function topFullPath(): string {
 }
 
 function openSignIn(returnAddress: string): void {
-  void navigateTo({ url: `/package_customer/login?redirectUrl=${encodeURIComponent(returnAddress)}` }).catch(() => {
-    /* the runtime has logged the failed navigation */
-  });
+  void navigateTo({ url: `/package_customer/login?redirectUrl=${encodeURIComponent(returnAddress)}` }).catch(
+    () => {
+      /* the runtime has logged the failed navigation */
+    },
+  );
 }
 
 const never = <T>() => new Promise<T>(() => {});
@@ -122,7 +124,11 @@ export const useStore = defineStore('main', {
           api.product.getSkuPriceAndDeliveryTimeBySkuNumberAndQuantity(skuNumber, quantity).then(
             (reply: any) => {
               const d = reply?.skuPriceAndDeliveryTimes?.[key];
-              if (d) $emit('deliveryTimeAndPrice-change', { skuNumber: key, d } satisfies DeliveryTimeAndPriceChange);
+              if (d)
+                $emit('deliveryTimeAndPrice-change', {
+                  skuNumber: key,
+                  d,
+                } satisfies DeliveryTimeAndPriceChange);
             },
             () => {},
           );

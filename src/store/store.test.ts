@@ -71,17 +71,23 @@ describe('validateLogin', () => {
   it.each([
     ['a refused guest', () => h.validateUser.mockResolvedValue(false), 1],
     ['a failed check', () => h.validateUser.mockRejectedValue(500), 0],
-  ])('for %s stays pending; the sign-in page opens with the given return address', async (_n, arrange, opened) => {
-    arrange();
-    let settled = false;
-    void useStore()
-      .validateLogin({ redirectUrl: 'package_customer/inquiryList/detail?inquiryId=9' })
-      .then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(settled).toBe(false);
-    expect(h.navigateTo).toHaveBeenCalledTimes(opened);
-    if (opened) expect(h.navigateTo).toHaveBeenCalledWith({ url: signInUrl('package_customer/inquiryList/detail?inquiryId=9') });
-  });
+  ])(
+    'for %s stays pending; the sign-in page opens with the given return address',
+    async (_n, arrange, opened) => {
+      arrange();
+      let settled = false;
+      void useStore()
+        .validateLogin({ redirectUrl: 'package_customer/inquiryList/detail?inquiryId=9' })
+        .then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(settled).toBe(false);
+      expect(h.navigateTo).toHaveBeenCalledTimes(opened);
+      if (opened)
+        expect(h.navigateTo).toHaveBeenCalledWith({
+          url: signInUrl('package_customer/inquiryList/detail?inquiryId=9'),
+        });
+    },
+  );
 });
 
 describe('counts', () => {
@@ -113,7 +119,9 @@ describe('the shared price-and-delivery refresh', () => {
   const entry = (price: number) => ({ appliedPrice: price, dynamicDeliveryTimeId: 2 });
 
   it('prices each SKU 500 ms after its own last change, so two SKUs changed together both refresh', async () => {
-    h.price.mockImplementation(async (sku: string, qty: number) => ({ skuPriceAndDeliveryTimes: { [sku]: entry(qty) } }));
+    h.price.mockImplementation(async (sku: string, qty: number) => ({
+      skuPriceAndDeliveryTimes: { [sku]: entry(qty) },
+    }));
     const store = useStore();
     store.changeDeliveryTimeAndPriceData({ skuNumber: 'A', quantity: 1 });
     await vi.advanceTimersByTimeAsync(200);
@@ -133,7 +141,9 @@ describe('the shared price-and-delivery refresh', () => {
   });
 
   it('emits nothing when the answer lacks the SKU or the call fails', async () => {
-    h.price.mockResolvedValueOnce({ skuPriceAndDeliveryTimes: { OTHER: entry(1) } }).mockRejectedValueOnce(500);
+    h.price
+      .mockResolvedValueOnce({ skuPriceAndDeliveryTimes: { OTHER: entry(1) } })
+      .mockRejectedValueOnce(500);
     const store = useStore();
     store.changeDeliveryTimeAndPriceData({ skuNumber: 'A', quantity: 1 });
     store.changeDeliveryTimeAndPriceData({ skuNumber: 'C', quantity: 1 });

@@ -7,7 +7,9 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-test('a cold start as a guest shows the five tabs, keeps a UUID token and checks the version twice with the five headers', async ({ page }) => {
+test('a cold start as a guest shows the five tabs, keeps a UUID token and checks the version twice with the five headers', async ({
+  page,
+}) => {
   const versionChecks: Request[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/setting/NeedUpdateAppByVersion/')) versionChecks.push(r);
@@ -21,7 +23,8 @@ test('a cold start as a guest shows the five tabs, keeps a UUID token and checks
   await expect.poll(() => versionChecks.length).toBe(2);
   for (const r of versionChecks) {
     const h = await r.allHeaders();
-    for (const name of ['x-access-token', 'x-region', 'x-client-type', 'x-api-version', 'x-operator-id']) expect(h).toHaveProperty(name);
+    for (const name of ['x-access-token', 'x-region', 'x-client-type', 'x-api-version', 'x-operator-id'])
+      expect(h).toHaveProperty(name);
     expect(h['x-operator-id']).toBe('');
   }
   // Both checks go out before the first show stores the anonymous token; later calls carry it.

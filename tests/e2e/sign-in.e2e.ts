@@ -7,7 +7,8 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('quelvo.mall.token') ?? 'null'));
+const storedToken = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('quelvo.mall.token') ?? 'null'));
 
 async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
   await page.getByRole('tab', { name: '密码登录' }).click();

@@ -1,4 +1,13 @@
-import { computed, defineComponent, h, nextTick, ref, shallowReactive, shallowRef, type Component } from 'vue';
+import {
+  computed,
+  defineComponent,
+  h,
+  nextTick,
+  ref,
+  shallowReactive,
+  shallowRef,
+  type Component,
+} from 'vue';
 import { EventChannel } from './event-channel';
 import { HistorySync } from './history-sync';
 import { PageInstance } from './page-instance';

@@ -41,19 +41,97 @@ beforeEach(() => {
 describe('request settles the reply envelope', () => {
   const get = (url = '/api/product/Thing'): RequestOptions => ({ url, method: 'get' });
   it.each<[string, RequestOptions, Answer, { resolved?: unknown; rejected?: unknown }, string[]]>([
-    ['code 0 and success true hands the body', get(), { body: { code: 0, success: true, body: { a: 1 } } }, { resolved: { a: 1 } }, []],
-    ['code 0 and success false hands false and shows nothing', get(), { body: { code: 0, success: false, body: 9 } }, { resolved: false }, []],
-    ['a refusal shows its message and rejects with its code', get(), { body: { code: 50001, success: false, message: '库存不足' } }, { rejected: 50001 }, ['库存不足']],
-    ['a refusal without message shows the server text', get(), { body: { code: 7, success: false } }, { rejected: 7 }, ['服务器内部错误']],
-    ['a body without code on an ordinary path rejects empty', get(), { body: { hello: 1 } }, { rejected: '' }, ['服务器内部错误']],
-    ['an empty 200 body counts as a body without code', get(), { raw: '' }, { rejected: '' }, ['服务器内部错误']],
-    ['a bare body on the file path comes back as it came', get('/api/download/DownloadOssFile?file=k1'), { raw: 'https://files.example/k1.pdf' }, { resolved: 'https://files.example/k1.pdf' }, []],
-    ['a bare body on the PDF link path comes back as it came', get('/api/common/GetPdfUrl?x=1'), { body: { url: 'u' } }, { resolved: { url: 'u' } }, []],
-    ['status 500 shows the server text', get(), { status: 500, body: { code: 1 } }, { rejected: 500 }, ['服务器内部错误']],
-    ['status 600 shows the body message', get(), { status: 600, body: { message: '系统维护中' } }, { rejected: 600 }, ['系统维护中']],
-    ['any other status is a network error', get(), { status: 502, raw: 'bad gateway' }, { rejected: 502 }, ['网络请求错误']],
-    ['skip-interceptors hands the error body of a 500 and shows nothing', { ...get('/api/customer/LoginUnBind'), isSkipInterceptors: true }, { status: 500, body: { code: 1, message: 'x' } }, { resolved: { code: 1, message: 'x' } }, []],
-    ['skip-interceptors hands a refusal envelope whole', { ...get(), isSkipInterceptors: true }, { body: { code: 50002, success: false, message: '密码错误' } }, { resolved: { code: 50002, success: false, message: '密码错误' } }, []],
+    [
+      'code 0 and success true hands the body',
+      get(),
+      { body: { code: 0, success: true, body: { a: 1 } } },
+      { resolved: { a: 1 } },
+      [],
+    ],
+    [
+      'code 0 and success false hands false and shows nothing',
+      get(),
+      { body: { code: 0, success: false, body: 9 } },
+      { resolved: false },
+      [],
+    ],
+    [
+      'a refusal shows its message and rejects with its code',
+      get(),
+      { body: { code: 50001, success: false, message: '库存不足' } },
+      { rejected: 50001 },
+      ['库存不足'],
+    ],
+    [
+      'a refusal without message shows the server text',
+      get(),
+      { body: { code: 7, success: false } },
+      { rejected: 7 },
+      ['服务器内部错误'],
+    ],
+    [
+      'a body without code on an ordinary path rejects empty',
+      get(),
+      { body: { hello: 1 } },
+      { rejected: '' },
+      ['服务器内部错误'],
+    ],
+    [
+      'an empty 200 body counts as a body without code',
+      get(),
+      { raw: '' },
+      { rejected: '' },
+      ['服务器内部错误'],
+    ],
+    [
+      'a bare body on the file path comes back as it came',
+      get('/api/download/DownloadOssFile?file=k1'),
+      { raw: 'https://files.example/k1.pdf' },
+      { resolved: 'https://files.example/k1.pdf' },
+      [],
+    ],
+    [
+      'a bare body on the PDF link path comes back as it came',
+      get('/api/common/GetPdfUrl?x=1'),
+      { body: { url: 'u' } },
+      { resolved: { url: 'u' } },
+      [],
+    ],
+    [
+      'status 500 shows the server text',
+      get(),
+      { status: 500, body: { code: 1 } },
+      { rejected: 500 },
+      ['服务器内部错误'],
+    ],
+    [
+      'status 600 shows the body message',
+      get(),
+      { status: 600, body: { message: '系统维护中' } },
+      { rejected: 600 },
+      ['系统维护中'],
+    ],
+    [
+      'any other status is a network error',
+      get(),
+      { status: 502, raw: 'bad gateway' },
+      { rejected: 502 },
+      ['网络请求错误'],
+    ],
+    [
+      'skip-interceptors hands the error body of a 500 and shows nothing',
+      { ...get('/api/customer/LoginUnBind'), isSkipInterceptors: true },
+      { status: 500, body: { code: 1, message: 'x' } },
+      { resolved: { code: 1, message: 'x' } },
+      [],
+    ],
+    [
+      'skip-interceptors hands a refusal envelope whole',
+      { ...get(), isSkipInterceptors: true },
+      { body: { code: 50002, success: false, message: '密码错误' } },
+      { resolved: { code: 50002, success: false, message: '密码错误' } },
+      [],
+    ],
   ])('%s', async (_name, options, answer, expected, toasts) => {
     answerWith(answer);
     expect(await outcome(options)).toEqual(expected);
@@ -63,7 +141,11 @@ describe('request settles the reply envelope', () => {
   it('hands the bytes of an arraybuffer reply as they came', async () => {
     const bytes = new Uint8Array([37, 80, 68, 70]).buffer;
     answerWith({ raw: bytes });
-    const got = await request<ArrayBuffer>({ url: '/api/order/PrintOrder?orderId=1', method: 'get', responseType: 'arraybuffer' });
+    const got = await request<ArrayBuffer>({
+      url: '/api/order/PrintOrder?orderId=1',
+      method: 'get',
+      responseType: 'arraybuffer',
+    });
     expect(Array.from(new Uint8Array(got))).toEqual([37, 80, 68, 70]);
     expect(toasted()).toEqual([]);
   });
@@ -109,8 +191,12 @@ describe('request settles the reply envelope', () => {
 
   it('a call that outlives the time-out fails as a time-out', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', (_u: string, init: RequestInit) =>
-      new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    vi.stubGlobal(
+      'fetch',
+      (_u: string, init: RequestInit) =>
+        new Promise((_r, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     );
     const pending = outcome({ url: '/api/slow', method: 'get' });
     await vi.advanceTimersByTimeAsync(config.timeout);
@@ -158,7 +244,13 @@ describe('request sends', () => {
     setStorageSync('quelvo.mall.token.simulate.imitate.orginal', 'op-7');
     await request({ url: '/api/x', method: 'get' });
     const [first, second] = seen.map((s) => Object.fromEntries(new Headers(s.headers)));
-    expect(first).toMatchObject({ 'x-access-token': '', 'x-region': '', 'x-client-type': '2', 'x-api-version': '1.0.0', 'x-operator-id': '' });
+    expect(first).toMatchObject({
+      'x-access-token': '',
+      'x-region': '',
+      'x-client-type': '2',
+      'x-api-version': '1.0.0',
+      'x-operator-id': '',
+    });
     expect(second).toMatchObject({ 'x-access-token': 'tok-2', 'x-operator-id': 'op-7' });
   });
 });

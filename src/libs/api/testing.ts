@@ -30,7 +30,12 @@ export function stubService(reply: Replier = okEnvelope): SentCall[] {
     const call: SentCall = {
       method: (init.method ?? 'GET').toUpperCase(),
       url,
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body === undefined ? undefined : init.body,
+      body:
+        typeof init.body === 'string'
+          ? JSON.parse(init.body)
+          : init.body === undefined
+            ? undefined
+            : init.body,
       headers,
     };
     calls.push(call);
