@@ -7,12 +7,10 @@ test.beforeEach(async ({ request }) => {
 test('the built app starts with its tab bar, drawn in a Chinese font, under the security policy', async ({
   page,
 }) => {
-  // Vant's icon font names a CDN copy after its inline one; blocking that fallback is intended,
-  // so only refusals of scripts, styles, calls and pictures count.
+  // Nothing the app loads may be refused by its own security policy (fonts included).
   const blocked: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error' && /directive: "(script|style|connect|img|default)-src/i.test(msg.text()))
-      blocked.push(msg.text());
+    if (msg.type() === 'error' && /Content Security Policy/i.test(msg.text())) blocked.push(msg.text());
   });
 
   const response = await page.goto('/');
@@ -41,6 +39,10 @@ test('the built app starts with its tab bar, drawn in a Chinese font, under the 
     `fonts used: ${families.join(', ')}`,
   ).toBe(true);
 
+  // A page with icons loads the icon font too.
+  await page.goto('/package_customer/login');
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
   expect(blocked).toEqual([]);
 });
 
