@@ -19,6 +19,7 @@ import {
 } from './delivery.js';
 import { createPrng, hashText, pickWeighted, type Prng } from './prng.js';
 import type { thresholdDiscount } from '../../src/libs/api/product/sku-dto.js';
+import type { relatedSkuGroup } from '../../src/libs/api/product/types.js';
 import { DEFAULT_PROVINCE_ID, provinceById, type ProvinceDef } from './regions.js';
 
 export interface DemoCategory {
@@ -148,7 +149,7 @@ export interface DemoSku {
   requestId: string;
   resultDigits: number;
   ownerBrandRecommendSku: null;
-  relatedSkuGroupByProducts: unknown[];
+  relatedSkuGroupByProducts: relatedSkuGroup[];
   itemNo: string;
   mergeSku: string;
   spu: { id: number; name: string; productNumber: string };

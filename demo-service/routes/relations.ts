@@ -10,6 +10,7 @@
  *   sub-category; optional accessories (3): the further products of the next sub-category.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { relatedSkuGroup } from '../../src/libs/api/product/types.js';
 import type { DemoContext } from '../context.js';
 import { categoryDefs, type PartKind } from '../data/categories.js';
 import { skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../data/index.js';
@@ -27,15 +28,6 @@ const MAX_PAGE_SIZE = 50;
 const MAX_CHOICE = 1000;
 /** The names of the specification groups of a part kind, in the order of its options. */
 const SPEC_NAMES = ['规格一', '规格二', '规格三', '规格四', '规格五', '规格六'];
-
-export interface RelatedGroup {
-  productId: number;
-  typeId: number;
-  typeDesc: string;
-  name: string;
-  brandName: string;
-  count: number;
-}
 
 interface Relation {
   typeId: number;
@@ -121,7 +113,7 @@ function brandName(data: DemoData, product: DemoProduct): string {
 }
 
 /** The related-SKU groups of a SKU, as its SKU record carries them. */
-export function relatedGroupsOf(data: DemoData, skuNumber: string): RelatedGroup[] {
+export function relatedGroupsOf(data: DemoData, skuNumber: string): relatedSkuGroup[] {
   const sku = data.skuByNumber.get(skuNumber);
   if (!sku) return [];
   return relationsOf(data, sku).map((r) => ({

@@ -7,7 +7,8 @@ vi.mock('@/router', () => ({ push: h.push }));
 
 import { config } from '@/config';
 import PbDiscount from './PbDiscount.vue';
-import { pbBanner, type pbDiscountItem, type pbdiscontInfo } from './pb-rules';
+import type { pbDiscountItem, pbdiscontInfo } from '@/libs/api/shopping-cart/types';
+import { pbBanner } from './pb-rules';
 
 enableAutoUnmount(afterEach);
 

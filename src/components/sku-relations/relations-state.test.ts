@@ -21,13 +21,8 @@ vi.mock('@/libs/api', () => ({
 }));
 vi.mock('@/kit/ui', () => ({ showLoading: h.showLoading, hideLoading: h.hideLoading }));
 
-import {
-  choiceText,
-  chipGroups,
-  createRelationsState,
-  firstTabByDesc,
-  type relatedSkuGroup,
-} from './relations-state';
+import type { relatedSkuGroup } from '@/libs/api/product/types';
+import { choiceText, chipGroups, createRelationsState, firstTabByDesc } from './relations-state';
 
 const group = (typeId: number, productId: number, extra: Partial<relatedSkuGroup> = {}): relatedSkuGroup => ({
   productId,

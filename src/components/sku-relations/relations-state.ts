@@ -5,32 +5,13 @@
  */
 import { computed, reactive } from 'vue';
 import { api } from '@/libs/api';
-import type { nonStandardSkuPrice, skuCard } from '@/libs/api/product/sku-dto';
+import type { relatedSku, relatedSkuGroup, relationSku } from '@/libs/api/product/types';
 import type { pager } from '@/libs/api/types';
 import { hideLoading, showLoading } from '@/kit/ui';
 
 /** 1 accessories, 2 substitutes. */
 export type RelationType = 1 | 2;
 export type RelationMode = 'partNumberBtn' | 'attributeBtn';
-
-/** One product that holds related SKUs of one relation type. */
-export interface relatedSkuGroup {
-  productId: number | string;
-  /** 2 required accessory, 3 optional accessory, 1 full substitute, 6 optional substitute. */
-  typeId: number;
-  typeDesc: string;
-  name: string;
-  brandName: string;
-  count: number;
-  [key: string]: unknown;
-}
-
-/** A related SKU as the relation queries answer it. */
-export type relatedSku = skuCard & {
-  attributesJson?: Record<string, unknown> | string | null;
-  /** Substitutes of a configuration: the configured SKU and its attributes, to add it by. */
-  nonStandardSkuPrice?: (Partial<nonStandardSkuPrice> & { sourceSku?: string }) | null;
-};
 
 export interface RelationTab {
   name: string;
@@ -47,18 +28,6 @@ interface GroupRows {
   pager: pager;
   items: relatedSku[];
 }
-
-/** The SKU that opens a sheet: its groups and the tabs it names to open on. */
-export interface relationSku {
-  skuNumber?: string;
-  relatedSkuGroupByProducts?: relatedSkuGroup[] | null;
-  skuRelationType?: number | null;
-  skuRelationReplaceType?: number | null;
-  [key: string]: unknown;
-}
-
-/** A SKU card names its groups loosely; the sheet reads them as groups. */
-export type relationSource = relationSku | skuCard;
 
 const TABLE: Record<RelationType, readonly Omit<RelationTab, 'isCurrent'>[]> = {
   1: [
@@ -180,7 +149,7 @@ export function createRelationsState() {
     state.loading[key] = true;
     showLoading({ title: '加载中' });
     api.product
-      .querySkuRelationBySkuNumber<{ pager?: pager; items?: relatedSku[] } | false>({
+      .querySkuRelationBySkuNumber({
         pager: { ...rows.pager, pageIndex },
         query: {
           skuNumber: state.sku.skuNumber ?? '',
@@ -215,7 +184,7 @@ export function createRelationsState() {
     const mine = round;
     showLoading({ title: '' });
     api.product
-      .searchProductsToSkuDetail<{ items?: relatedSku[] } | false>({
+      .searchProductsToSkuDetail({
         relationBySku: state.sku.skuNumber ?? '',
         relationTypes: [tabName()],
         productId: Number(product.productId),
@@ -344,8 +313,7 @@ export function createRelationsState() {
     state.selectedAttributes.some(([k, v]) => k === key && v === value);
 
   /** Opens the sheet for `sku` on the tab `tabId` names. */
-  function open(source: relationSource, type: RelationType, tabId: unknown) {
-    const sku = (source ?? {}) as relationSku;
+  function open(sku: relationSku, type: RelationType, tabId: unknown) {
     round++;
     state.loading = {};
     state.sku = sku;
@@ -362,16 +330,16 @@ export function createRelationsState() {
   }
 
   /** The global dialog: the SKU names the tab to open on. */
-  function openForSku(source: relationSource, type: unknown) {
+  function openForSku(source: relationSku | null | undefined, type: unknown) {
     const t = asRelationType(type);
-    const sku = (source ?? {}) as relationSku;
+    const sku = source ?? {};
     open(sku, t, t === 1 ? sku.skuRelationType : sku.skuRelationReplaceType);
   }
 
   /** The row-bound sheets: the first tab follows the groups the SKU has. */
-  function openByGroups(source: relationSource, type: unknown) {
+  function openByGroups(source: relationSku | null | undefined, type: unknown) {
     const t = asRelationType(type);
-    const sku = (source ?? {}) as relationSku;
+    const sku = source ?? {};
     open(sku, t, firstTabByDesc(t, sku.relatedSkuGroupByProducts ?? []));
   }
 
@@ -382,7 +350,7 @@ export function createRelationsState() {
     state.isNonstandard = true;
     state.skuRelationShow = true;
     api.product
-      .getNonStandardSubstitutesSku<relatedSku[] | false>({
+      .getNonStandardSubstitutesSku({
         productId: productId as number | string,
         attributes: attributes ?? '',
       })

@@ -5,7 +5,7 @@ import { $emit } from '@/kit/events';
 import { showToast } from '@/kit/ui';
 import { push } from '@/router';
 import { useStore } from '@/store';
-import type { relatedSku } from './relations-state';
+import type { relatedSku } from '@/libs/api/product/types';
 
 export type RowAction = 'substitute' | 'nonstandard' | 'cart' | 'inquiry';
 

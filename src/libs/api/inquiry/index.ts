@@ -2,6 +2,7 @@ import { request } from '../request';
 import { path } from '../url';
 import type { writeResult } from '../types';
 import type { serviceRecord } from '../order/types';
+import type { pbdiscontInfo } from '../shopping-cart/types';
 import type {
   Id,
   addInquiryItemIntoDraftRecord,
@@ -196,7 +197,7 @@ export const inquiry = {
     });
   },
 
-  getPbTotalDiscountInfo(inquiryId: Id): Promise<serviceRecord> {
+  getPbTotalDiscountInfo(inquiryId: Id): Promise<pbdiscontInfo | false> {
     return request({ url: base + path`GetPbTotalDiscountInfo/${inquiryId}`, method: 'get' });
   },
 

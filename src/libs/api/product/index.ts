@@ -4,6 +4,7 @@
  * Replies the app does not type here are typed by the page that reads them (the type parameter).
  */
 import { request } from '../request';
+import type { pagedList } from '../types';
 import { path } from '../url';
 import type {
   availableSpecsSearch,
@@ -27,6 +28,8 @@ import type {
   productAttributeSearch,
   relatedProductFilter,
   relatedProductSearch,
+  relatedSku,
+  relatedSkuSearchReply,
   searchRequest,
   skuAttributeMappingQuery,
   skuPriceAndDeliveryTimeReply,
@@ -53,7 +56,7 @@ export const product = {
     return request({ url: '/api/product/customerSearchProducts', method: 'post', data: record });
   },
 
-  searchProductsToSkuDetail<T = unknown>(record: relatedProductSearch): Promise<T> {
+  searchProductsToSkuDetail(record: relatedProductSearch): Promise<relatedSkuSearchReply | false> {
     return request({ url: '/api/product/CustomerSearchProductsToSkuDetail', method: 'post', data: record });
   },
 
@@ -119,7 +122,7 @@ export const product = {
     return request({ url: '/api/product/GetNonStandardSkuPriceAndPartNumber', method: 'post', data: record });
   },
 
-  getNonStandardSubstitutesSku<T = unknown>(record: nonStandardSubstitutesQuery): Promise<T> {
+  getNonStandardSubstitutesSku(record: nonStandardSubstitutesQuery): Promise<relatedSku[] | false> {
     return request({ url: '/api/product/getNonStandardSubstitutesSku', method: 'post', data: record });
   },
 
@@ -196,7 +199,7 @@ export const product = {
     });
   },
 
-  querySkuRelationBySkuNumber<T = unknown>(record: skuRelationQuery): Promise<T> {
+  querySkuRelationBySkuNumber(record: skuRelationQuery): Promise<pagedList<relatedSku> | false> {
     return request({ url: '/api/product/QuerySkuRelationBySkuNumber', method: 'post', data: record });
   },
 

@@ -3,7 +3,7 @@
  * checkout, inquiry and order rows nest. Widgets take it as `skuData`.
  */
 import type { couponPackage, customerCoupon } from '../coupon/types';
-import type { openRecord } from './types';
+import type { openRecord, relatedSkuGroup } from './types';
 
 export type { couponPackage, customerCoupon };
 
@@ -105,7 +105,7 @@ export interface skuDto {
   requestId?: string | number | null;
   resultDigits?: string | number | null;
   ownerBrandRecommendSku?: skuDto | null;
-  relatedSkuGroupByProducts?: openRecord[] | null;
+  relatedSkuGroupByProducts?: relatedSkuGroup[] | null;
   itemNo?: string | null;
 
   // Read by rows of other areas of the app.

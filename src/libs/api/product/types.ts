@@ -1,5 +1,6 @@
 /** Records the catalogue side of the shop service takes and answers. */
 import type { pagedQuery } from '../types';
+import type { nonStandardSkuPrice, skuCard } from './sku-dto';
 
 /** Fields the service knows but the app does not name travel through unchanged. */
 export interface openRecord {
@@ -67,6 +68,39 @@ export type skuRelationQuery = pagedQuery<{
   relatedSkuType: number;
   productId?: number | string;
 }>;
+
+/** One product that holds related SKUs of one relation type, as SKU records list them. */
+export interface relatedSkuGroup {
+  productId: number | string;
+  /** 2 required accessory, 3 optional accessory, 1 full substitute, 6 optional substitute. */
+  typeId: number;
+  typeDesc: string;
+  name: string;
+  brandName: string;
+  count: number;
+  [key: string]: unknown;
+}
+
+/** A related SKU as the relation queries answer it. */
+export type relatedSku = skuCard & {
+  attributesJson?: Record<string, unknown> | string | null;
+  /** Substitutes of a configuration: the configured SKU and its attributes, to add it by. */
+  nonStandardSkuPrice?: (Partial<nonStandardSkuPrice> & { sourceSku?: string }) | null;
+};
+
+/** The SKU record the relation sheets open for: its groups and the tabs it names to open on. */
+export interface relationSku {
+  skuNumber?: string;
+  relatedSkuGroupByProducts?: relatedSkuGroup[] | null;
+  skuRelationType?: number | null;
+  skuRelationReplaceType?: number | null;
+  [key: string]: unknown;
+}
+
+/** The product search of the relation sheets answers SKUs with their attributes. */
+export interface relatedSkuSearchReply extends openRecord {
+  items: relatedSku[];
+}
 
 /** The SKUs of one related product in the accessory and substitute dialogs. */
 export interface relatedProductSearch extends openRecord {

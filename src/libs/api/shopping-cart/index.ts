@@ -12,6 +12,7 @@ import type {
   deleteCartItemsRecord,
   exportShoppingCartListRecord,
   kpId,
+  pbdiscontInfo,
   shoppingCartQuery,
   shoppingCartReply,
   shoppingCartSummary,
@@ -110,7 +111,7 @@ export const shoppingCart = {
     return request({ url: base + 'ExportShoppingCartList', method: 'post', data: record });
   },
 
-  getShoppingCartPbDiscountInfo(kpId?: kpId): Promise<serviceRecord> {
+  getShoppingCartPbDiscountInfo(kpId?: kpId): Promise<pbdiscontInfo | false> {
     return request({ url: withKpId('GetShoppingCartPbDiscountInfo', kpId), method: 'get' });
   },
 

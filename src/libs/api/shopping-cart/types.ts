@@ -82,3 +82,41 @@ export interface exportShoppingCartListRecord {
   skus: string[];
   kpId?: Id | null;
 }
+
+/** One replaceable row: the source SKU and its private-brand replacement, side by side. */
+export interface pbDiscountItem {
+  /** The cart item or inquiry row the host finds by it. */
+  id: number | string;
+  isPbReplaced: boolean;
+  quantity: number;
+  totalDiscountAmountDisplay: string;
+  sku: string;
+  defaultThumbUrl?: string | null;
+  brand: string;
+  partNumber: string;
+  orderCode?: string | null;
+  unitPriceDisplay: string;
+  saleUnit: string;
+  pbReplaceSku: string;
+  pbReplaceDefaultThumbUrl?: string | null;
+  pbReplaceBrand: string;
+  pbReplacePartNumber: string;
+  pbReplaceOrderCode?: string | null;
+  pbReplaceUnitPriceDisplay: string;
+  pbReplaceSaleUnit: string;
+  savedAmountItemDisplay: string;
+  [key: string]: unknown;
+}
+
+/**
+ * What replacing rows by private-brand SKUs has saved and could still save, for the cart and
+ * for an inquiry alike; the hosts start with an empty one.
+ */
+export interface pbdiscontInfo {
+  savedAmount?: number;
+  savedAmountDisplay?: string;
+  canSavedMoreAmount?: number;
+  canSavedMoreAmountDisplay?: string;
+  itemsDiscountInfo?: pbDiscountItem[];
+  [key: string]: unknown;
+}
