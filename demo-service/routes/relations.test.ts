@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import type { DemoSku } from '../data/index';
-import { RELATION_TYPES, relatedGroupsOf, relationFieldsOf, specOf } from './relations';
+import { RELATION_TYPES, relatedGroupsOf, relationFieldsOf, optionsOf } from './relations';
 
 let app: FastifyInstance;
 let token: string;
@@ -140,7 +140,7 @@ describe('attribute search and matching SKU', () => {
     const open = (await ask('')).body.result as { key: string; value: string[] }[];
     expect(open.map((g) => g.key)).toEqual(expect.arrayContaining(['品牌', '系列', '描述', '规格一']));
 
-    const [key, value] = specOf(
+    const [key, value] = optionsOf(
       app.demo.data.skuByNumber.get(
         app.demo.data.products
           .find((p) => p.id === group.productId)!
@@ -197,7 +197,7 @@ describe('getNonStandardSubstitutesSku', () => {
   it('lists matching standard SKUs that add as the configured product with the configuration', async () => {
     const product = app.demo.data.products[0];
     const sample = app.demo.data.skuByNumber.get(product.skuNumbers[0])!;
-    const [key, value] = specOf(sample)[0];
+    const [key, value] = optionsOf(sample)[0];
     const attributes = `${key}:${value};`;
     const reply = await post('/api/product/getNonStandardSubstitutesSku', {
       productId: product.id,

@@ -5,7 +5,7 @@
  *
  * The relations follow from the catalogue itself, so every start gives the same ones:
  * - full substitutes (1): the SKUs of the other products of the same sub-category with the same
- *   specification; optional substitutes (6): the other specifications there and in the SKU's own product;
+ *   options; optional substitutes (6): the other options there and in the SKU's own product;
  * - required accessories (2): the first product of the next sub-category, for every other
  *   sub-category; optional accessories (3): the further products of the next sub-category.
  */
@@ -26,8 +26,8 @@ export const RELATION_TYPES: Readonly<Record<number, string>> = Object.freeze({
 const TYPE_ORDER = [2, 3, 1, 6];
 const MAX_PAGE_SIZE = 50;
 const MAX_CHOICE = 1000;
-/** The names of the specification groups of a part kind, in the order of its options. */
-const SPEC_NAMES = ['规格一', '规格二', '规格三', '规格四', '规格五', '规格六'];
+/** The names of the option groups of a part kind ("规格一" …), in the order of its options. */
+const OPTION_GROUP_NAMES = ['规格一', '规格二', '规格三', '规格四', '规格五', '规格六'];
 
 interface Relation {
   typeId: number;
@@ -39,25 +39,25 @@ const kindByName = new Map<string, PartKind>(
   categoryDefs.flatMap((c) => c.kinds.map((k) => [k.name, k] as const)),
 );
 
-/** The specification of a SKU: one value per option group of its kind, read back from its name. */
-export function specOf(sku: DemoSku): Array<[string, string]> {
+/** The chosen options of a SKU: one value per option group of its kind, read back from its name. */
+export function optionsOf(sku: DemoSku): Array<[string, string]> {
   const kind = kindByName.get(sku.categoryName);
   if (!kind || !sku.productName.startsWith(`${kind.name} `)) return [];
   let rest = sku.productName.slice(kind.name.length + 1);
-  const spec: Array<[string, string]> = [];
+  const options: Array<[string, string]> = [];
   kind.options.forEach((group, i) => {
     // The longest option that the rest of the name starts with, as a whole word.
     const hit = [...group]
       .sort((a, b) => b[0].length - a[0].length)
       .find(([t]) => rest === t || rest.startsWith(`${t} `));
     if (!hit) return;
-    spec.push([SPEC_NAMES[i] ?? `规格${i + 1}`, hit[0]]);
+    options.push([OPTION_GROUP_NAMES[i] ?? `规格${i + 1}`, hit[0]]);
     rest = rest.slice(hit[0].length + 1);
   });
-  return spec;
+  return options;
 }
 
-const sameSpec = (a: DemoSku, b: DemoSku) => JSON.stringify(specOf(a)) === JSON.stringify(specOf(b));
+const sameOptions = (a: DemoSku, b: DemoSku) => JSON.stringify(optionsOf(a)) === JSON.stringify(optionsOf(b));
 
 function productSkus(data: DemoData, product: DemoProduct, except?: string): DemoSku[] {
   return product.skuNumbers
@@ -95,13 +95,13 @@ function relationsOf(data: DemoData, sku: DemoSku): Relation[] {
     add(
       1,
       product,
-      productSkus(data, product).filter((s) => sameSpec(s, sku)),
+      productSkus(data, product).filter((s) => sameOptions(s, sku)),
     );
   for (const product of siblings)
     add(
       6,
       product,
-      productSkus(data, product).filter((s) => !sameSpec(s, sku)),
+      productSkus(data, product).filter((s) => !sameOptions(s, sku)),
     );
   add(6, own, productSkus(data, own, sku.skuNumber));
 
@@ -157,8 +157,8 @@ export function parseChoice(value: unknown): Array<[string, string]> {
 
 /** Every chosen value of a group the SKU has must be its value; groups it lacks do not count. */
 function matches(sku: DemoSku, choice: Array<[string, string]>, ignore?: string): boolean {
-  const spec = new Map(specOf(sku));
-  return choice.every(([k, v]) => k === ignore || !spec.has(k) || spec.get(k) === v);
+  const options = new Map(optionsOf(sku));
+  return choice.every(([k, v]) => k === ignore || !options.has(k) || options.get(k) === v);
 }
 
 function relationTypeOf(value: unknown): number {
@@ -190,7 +190,7 @@ function productIdOf(value: unknown, required: boolean): number | undefined {
 export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const cardOf = (request: FastifyRequest, sku: DemoSku) => ({
     ...skuCardFor(sku, { isLogin: ctx.sessionOf(request) !== undefined, region: ctx.regionOf(request) }),
-    attributesJson: JSON.stringify(Object.fromEntries(specOf(sku))),
+    attributesJson: JSON.stringify(Object.fromEntries(optionsOf(sku))),
   });
 
   app.post('/api/product/QuerySkuRelationBySkuNumber', async (request) => {
@@ -223,12 +223,12 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
     // Each group offers the values that fit the choice made in the other groups.
     const kind = kindByName.get(related[0].categoryName);
     const groups = (kind?.options ?? []).map((options, i) => {
-      const key = SPEC_NAMES[i] ?? `规格${i + 1}`;
+      const key = OPTION_GROUP_NAMES[i] ?? `规格${i + 1}`;
       const present = new Set(
         related
           .filter((s) => matches(s, choice, key))
           .flatMap((s) =>
-            specOf(s)
+            optionsOf(s)
               .filter(([k]) => k === key)
               .map(([, v]) => v),
           ),

@@ -84,7 +84,7 @@ describe('skuRelationBtnInquiry', () => {
     w.unmount();
   });
 
-  it('in inquiry mode the matching SKU of the specification mode goes to the row, and the sheet stays open', async () => {
+  it('in inquiry mode the matching SKU of the attribute mode goes to the row, and the sheet stays open', async () => {
     useStore().setIsLogin(true);
     h.attributes.mockResolvedValue({ result: [{ key: '电压', value: ['24V'] }] });
     h.products.mockResolvedValue({

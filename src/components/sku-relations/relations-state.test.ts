@@ -201,7 +201,7 @@ describe('groups and pages', () => {
   });
 });
 
-describe('selection by specification', () => {
+describe('selection by attributes', () => {
   const answerGroups = {
     result: [
       { key: '品牌', value: ['X'] },
