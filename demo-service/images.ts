@@ -8,16 +8,10 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from './context.js';
 import { codes, messages, refusal } from './envelope.js';
 import { hashText } from './data/prng.js';
+import { escapeXml } from './markup.js';
 import { suppliedPicture } from './supplied-pictures.js';
 
 const PALETTE = ['#2f6fde', '#1f9d8b', '#e0792b', '#7a5bd6', '#d24a5a', '#3c8d2f', '#b0862a', '#4a6a8a'];
-
-function escapeXml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
-  );
-}
 
 function clip(text: string, max: number): string {
   const chars = [...text];

@@ -4,9 +4,7 @@
  * their raster names; the answer says what it really is.
  */
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+import { escapeXml } from './markup.js';
 
 /** Cuts a paragraph into lines of at most `width` characters (CJK text has no spaces to break at). */
 function wrap(text: string, width: number): string[] {

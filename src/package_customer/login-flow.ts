@@ -13,6 +13,7 @@ import { showToast } from '@/kit/ui';
 import { storeSignIn } from '@/components/login-layer';
 import { useStore } from '@/store';
 import { gotoRedirectUrl } from '@/utils/page-helpers';
+import { decodeOnce } from '@/utils/util';
 
 export const HOME = '/pages/index/index';
 export const DEFAULT_REDIRECT = 'pages/index/index';
@@ -109,14 +110,6 @@ function open(url: string): void {
 
 function goHome(): void {
   void switchTab({ url: HOME }).catch(() => {});
-}
-
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
 }
 
 export const CAPTCHA_SECONDS = 60;

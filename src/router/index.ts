@@ -7,6 +7,7 @@ import { exitApp, getCurrentPages, navigateTo, switchTab } from '@/kit/runtime';
 import { tabPagePaths } from '@/pages';
 import { matchPath } from './match';
 import { routes, type RouteRecord } from './routes';
+import { decodeOnce } from '@/utils/util';
 
 export { routes, matchPath };
 export type { RouteRecord };
@@ -48,14 +49,6 @@ function queryOf(record: Record<string, unknown> = {}): string {
 
 function joinQuery(...parts: string[]): string {
   return parts.filter(Boolean).join('&');
-}
-
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
 }
 
 /** Splits a query string at "&" and "=", decoding each value once. */

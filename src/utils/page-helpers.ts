@@ -13,6 +13,7 @@ import { showToast } from '@/kit/ui';
 import { parseQuery, push, resolveAddress } from '@/router';
 import type { allowSaleRegion } from './region';
 import { defaultRegion } from './region';
+import { decodeOnce } from '@/utils/util';
 
 export type { allowSaleRegion };
 
@@ -57,14 +58,6 @@ export async function $loadLocation(): Promise<allowSaleRegion> {
     toast(`抱歉，当前城市未开通销售服务，已为您定位至${fallback.label}`);
     storeRegion(key, fallback);
     return fallback;
-  }
-}
-
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
   }
 }
 

@@ -258,16 +258,18 @@ function encodeRouteText(text: string | null | undefined): string {
   return encodeURIComponent(text.replace(/%/g, '﹡'));
 }
 
+/** Percent-decodes once; a text that does not decode (already decoded, or typed by hand) stays as it is. */
+export function decodeOnce(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 function decodeRouteText(text: string | null | undefined): string {
   if (!text) return '';
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(text);
-  } catch {
-    // Already decoded once, or typed by hand: keep the text rather than break the page.
-    decoded = text;
-  }
-  return decoded.replace(/﹡/g, '%');
+  return decodeOnce(text).replace(/﹡/g, '%');
 }
 
 function toDecimal(value: number | string): Decimal {

@@ -3,6 +3,7 @@
  * its title to "发送成功"; this page goes back when it sees that title.
  */
 import type { PageQuery } from '@/kit/runtime';
+import { decodeOnce } from '@/utils/util';
 
 export interface CaptchaParams {
   cellPhone: string;
@@ -24,14 +25,6 @@ export function readCaptchaParams(query: PageQuery, smsTypeDefault = '2'): Captc
     smsType: pick(query, 'smsType', smsTypeDefault),
     isOnlyCellPhone: pick(query, 'isOnlyCellPhone', 'false'),
   };
-}
-
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
 }
 
 /**
