@@ -8,7 +8,7 @@ import App from './App.vue';
 import './styles/base.css';
 import { createPageRuntime, setActiveRuntime } from '@/kit/runtime';
 import { startAppLifecycle } from '@/kit/app-lifecycle';
-import { appRecord, buildPageTable, tabBar, windowDefaults } from '@/pages';
+import { appRecord, buildPageTable, tabBar, windowDefaults } from '@/page-table';
 import { resolveUrl } from '@/router';
 import { registerGlobalComponents } from '@/components/global';
 import { pageHelpers } from '@/utils/page-helpers';

@@ -2,9 +2,9 @@
  * The components every page may use without importing them, under the names the pages write.
  */
 import type { App, Component } from 'vue';
-import { frameComponents } from './registry';
+import { frameComponents } from './frames/registry';
 import { skuComponents } from './sku/registry';
-import LoginLayer from './LoginLayer.vue';
+import LoginLayer from './sign-in/LoginLayer.vue';
 import { relationComponents } from './sku-relations/registry';
 
 export const globalComponents: Record<string, Component> = {

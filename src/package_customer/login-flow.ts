@@ -10,7 +10,7 @@ import type { ReplyEnvelope } from '@/libs/api/request';
 import { getCurrentPages, navigateBack, navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
 import { setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
-import { storeSignIn } from '@/components/login-layer';
+import { storeSignIn } from '@/components/sign-in/login-layer';
 import { useStore } from '@/store';
 import { gotoRedirectUrl } from '@/utils/page-helpers';
 import { decodeOnce } from '@/utils/util';

@@ -4,7 +4,7 @@
  * paths, so "/p/ABC123", "/c/12" or a bare short code land on their pages.
  */
 import { exitApp, getCurrentPages, navigateTo, switchTab } from '@/kit/runtime';
-import { tabPagePaths } from '@/pages';
+import { tabPagePaths } from '@/page-table';
 import { matchPath } from './match';
 import { routes, type RouteRecord } from './routes';
 import { decodeOnce } from '@/utils/util';

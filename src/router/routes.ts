@@ -1,4 +1,4 @@
-import { pagePaths } from '@/pages';
+import { pagePaths } from '@/page-table';
 
 /** A route: a page path with a leading "/", and optionally a name and an alias path. */
 export interface RouteRecord {

@@ -8,7 +8,7 @@ import {
   setActiveRuntime,
   type PageRuntime,
 } from '@/kit/runtime';
-import { styleOf } from '@/pages';
+import { styleOf } from '@/page-table';
 
 let rt: PageRuntime;
 let host: VueWrapper;

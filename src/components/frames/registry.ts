@@ -2,7 +2,7 @@
 import type { Component } from 'vue';
 import AddCartToast from './AddCartToast.vue';
 import MallDialog from './MallDialog.vue';
-import MallImg from './MallImg.vue';
+import MallImg from '../common/MallImg.vue';
 
 export const frameComponents: Record<string, Component> = {
   'mall-dialog': MallDialog,

@@ -15,7 +15,7 @@ vi.mock('@/kit/runtime', () => ({
 vi.mock('@/kit/system', () => ({ getSystemInfoSync: () => ({ statusBarHeight: 24 }) }));
 
 import { $emit, $off, $on, createEventBus } from '@/kit/events';
-import { FRAME_EVENTS } from './frame-kit';
+import { FRAME_EVENTS } from '../frames/frame-kit';
 import CustomNavTitle from './CustomNavTitle.vue';
 
 let wrapper: VueWrapper;
