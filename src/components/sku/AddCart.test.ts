@@ -57,15 +57,9 @@ describe('addCart', () => {
     ['min 5 step 5 typed 12', { minOrderQty: 5, stepValue: 5 }, '12', 5, '起订量后的步进值必须为5'],
     ['min 5 typed 3', { minOrderQty: 5, stepValue: 5 }, '3', 5, '不能少于起订量5'],
     ['20000', {}, '20000', 9999, null],
+    ['20000 with min 5 step 5', { minOrderQty: 5, stepValue: 5 }, '20000', 9999, null],
     ['letters', { minOrderQty: 5, stepValue: 5 }, 'abc', 5, null],
     ['a cleared field', { minOrderQty: 5, stepValue: 5 }, '', 5, null],
-    [
-      'above a limit of 3',
-      { stepValue: 2, discountPurchaseLimit: buildPurchaseLimit({ limitNumber: 3 }) },
-      '9',
-      3,
-      '超出限购数量',
-    ],
     ['min 5 step 5 typed 15', { minOrderQty: 5, stepValue: 5 }, '15', 15, null],
   ])(
     'typing %s corrects at once and reports only the corrected quantity',
@@ -88,6 +82,17 @@ describe('addCart', () => {
     await s.plus();
     expect(reported(s.w)).toEqual([3, 3]);
     expect(priced()).toEqual([3, 3]);
+    expect(h.toast).not.toHaveBeenCalled();
+  });
+
+  it('a typed quantity above a limit of 3 stands; plus then comes back to the limit', async () => {
+    const s = stepper({ discountPurchaseLimit: buildPurchaseLimit({ limitNumber: 3 }) });
+    await s.type('5');
+    expect((s.field().element as HTMLInputElement).value).toBe('5');
+    expect(s.greyed()).toEqual([false, true]);
+    await s.plus();
+    expect(reported(s.w)).toEqual([5, 3]);
+    expect(priced()).toEqual([5, 3]);
     expect(h.toast).not.toHaveBeenCalled();
   });
 

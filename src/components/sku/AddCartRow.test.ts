@@ -59,8 +59,8 @@ describe('addCartRow', () => {
     ['min 5 step 5 typed 12', 5, { minOrderQty: 5, stepValue: 5 }, '12', 5, '起订量后的步进值必须为5'],
     ['min 5 typed 3', 5, { minOrderQty: 5, stepValue: 5 }, '3', 5, '不能少于起订量5'],
     ['20000', 1, {}, '20000', 9999, null],
+    ['20000 with min 5 step 5', 5, { minOrderQty: 5, stepValue: 5 }, '20000', 9999, null],
     ['letters', 10, { minOrderQty: 5, stepValue: 5 }, 'x1', 5, null],
-    ['limit 10 step 4 typed 11: cut to 8, and 8 is saved', 4, limit10step4, '11', 8, '超出限购数量'],
     [
       'a limit of 0 is no limit',
       1,
@@ -78,6 +78,19 @@ describe('addCartRow', () => {
     expect(refresh).toHaveBeenCalledWith({ skuNumber: SKU, quantity });
     if (toast) expect(h.toast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
     else expect(h.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['typing 11 from 4', 4, (s: ReturnType<typeof stepper>) => s.type('11')],
+    ['typing 20000 from 4', 4, (s: ReturnType<typeof stepper>) => s.type('20000')],
+    ['minus from 16, above the limit', 16, (s: ReturnType<typeof stepper>) => s.minus()],
+  ])('limit 10 step 4, %s: shows 8 with the toast and reports nothing', async (_name, start, act) => {
+    const s = stepper(start, limit10step4);
+    await act(s);
+    expect(s.value()).toBe('8');
+    expect(h.toast).toHaveBeenCalledWith({ title: '超出限购数量', icon: 'none' });
+    expect(reported(s.w)).toEqual([]);
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('plus at the limit shows the cut quantity again with the toast and saves nothing new', async () => {

@@ -23,11 +23,11 @@ describe('bounds', () => {
     // min, step, limit, ceiling, limitTop, unaddable
     ['no limit', sku(1, 1), 9999, null, false],
     ['min and step 0 read as 1', sku(0, 0), 9999, null, false],
-    ['the ceiling on the step grid from the minimum', sku(5, 5), 9995, null, false],
+    ['9999 as the ceiling also off the step grid', sku(5, 5), 9999, null, false],
     ['a limit on the grid', sku(1, 2, { limitNumber: 3 }), 9999, 3, false],
-    ['a limit off the grid from the minimum', sku(1, 4, { limitNumber: 10 }), 9997, 9, false],
+    ['a limit off the grid from the minimum', sku(1, 4, { limitNumber: 10 }), 9999, 9, false],
     ['a limit of 0 that is not oversold', sku(1, 1, { limitNumber: 0 }), 9999, null, true],
-    ['a limit below the minimum', sku(5, 5, { limitNumber: 3 }), 9995, null, true],
+    ['a limit below the minimum', sku(5, 5, { limitNumber: 3 }), 9999, null, true],
     ['an oversold limit', sku(1, 1, { limitNumber: 0, isOverSold: true }), 9999, null, false],
     ['an unset limit', sku(1, 1, { limitNumber: null }), 9999, null, false],
   ])('of the card stepper with %s', (_name, card, ceiling, limitTop, unaddable) => {
@@ -46,11 +46,18 @@ describe('card stepper', () => {
     ['min 5: 3 is below the minimum', sku(5, 5), '3', 5, toasts.belowMinimum(5)],
     ['min 5 step 5: 15 stands', sku(5, 5), '15', 15, undefined],
     ['20000 becomes 9999 silently', sku(1, 1), '20000', 9999, undefined],
-    ['20000 becomes the last step within 9999', sku(5, 5), '20000', 9995, undefined],
+    ['min 5 step 5: 20000 becomes 9999 silently', sku(5, 5), '20000', 9999, undefined],
     ['letters give the minimum silently', sku(5, 5), 'abc', 5, undefined],
     ['an empty field gives the minimum silently', sku(5, 5), '', 5, undefined],
     ['0 gives the minimum silently', sku(5, 5), '0', 5, undefined],
-    ['above the limit is cut to it', sku(1, 2, { limitNumber: 3 }), '7', 3, toasts.overLimit],
+    [
+      'above the limit stands: the limit binds the plus button',
+      sku(1, 2, { limitNumber: 3 }),
+      '7',
+      7,
+      undefined,
+    ],
+    ['20000 under a limit becomes 9999', sku(1, 1, { limitNumber: 3 }), '20000', 9999, undefined],
     ['an oversold limit does not cut', sku(1, 2, { limitNumber: 3, isOverSold: true }), '7', 7, undefined],
   ])('typing: %s', (_name, card, typed, quantity, toast) => {
     const outcome = cartTyped(typed, cartBounds(card), 1);
@@ -66,6 +73,8 @@ describe('card stepper', () => {
     ['oversold: plus passes the limit', sku(1, 2, { limitNumber: 3, isOverSold: true }), 3, 5, 1],
     ['limit 10 step 4 from min 1 stops on the grid at 9', sku(1, 4, { limitNumber: 10 }), 5, 9, 1],
     ['at 9999 plus stays', sku(1, 1), 9999, 9999, 9998],
+    ['min 5 step 5: plus from 9995 stops at 9999', sku(5, 5), 9995, 9999, 9990],
+    ['above the limit plus comes back to it', sku(1, 2, { limitNumber: 3 }), 7, 3, 5],
     ['minus never goes below the minimum', sku(5, 5), 5, 10, 5],
   ])('buttons: %s', (_name, card, from, plus, minus) => {
     const b = cartBounds(card);
@@ -105,6 +114,15 @@ describe('row stepper', () => {
     ['min 5 step 5: 12 goes to the minimum', sku(5, 5), '12', 5, toasts.offStep(5), undefined],
     ['min 5: 3 goes to the minimum', sku(5, 5), '3', 5, toasts.belowMinimum(5), undefined],
     ['20000 becomes 9999 silently', sku(1, 1), '20000', 9999, undefined, undefined],
+    ['min 5 step 5: 20000 becomes 9999 silently', sku(5, 5), '20000', 9999, undefined, undefined],
+    [
+      'under a limit 20000 is cut at the limit first',
+      sku(4, 4, { limitNumber: 10 }),
+      '20000',
+      8,
+      toasts.overLimit,
+      true,
+    ],
     ['letters give the minimum silently', sku(5, 5), '5a', 5, undefined, undefined],
     ['an empty field gives the minimum silently', sku(5, 5), '', 5, undefined, undefined],
     ['a limit of 0 is no limit', sku(1, 1, { limitNumber: 0 }), '50', 50, undefined, undefined],
@@ -132,6 +150,7 @@ describe('row stepper', () => {
       { quantity: 8, limited: true },
     ],
     ['at 9999 plus stays', sku(1, 1), 9999, { quantity: 9999 }, { quantity: 9998 }],
+    ['min 5 step 5: plus from 9995 stops at 9999', sku(5, 5), 9995, { quantity: 9999 }, { quantity: 9990 }],
   ])('buttons: %s', (_name, card, from, plus, minus) => {
     const b = rowBounds(card);
     expect(rowPlus(from, b)).toMatchObject(plus);
@@ -144,7 +163,8 @@ describe('button looks', () => {
     // card, quantity, minus greyed, plus greyed
     ['at the minimum', sku(5, 5), 5, true, false],
     ['above the minimum', sku(5, 5), 10, false, false],
-    ['at the last step within 9999', sku(5, 5), 9995, false, true],
+    ['one step below 9999', sku(5, 5), 9995, false, false],
+    ['at 9999', sku(5, 5), 9999, false, true],
     ['limit 10 step 4 at 8', sku(4, 4, { limitNumber: 10 }), 8, false, true],
     ['limit 10 step 4 at 4', sku(4, 4, { limitNumber: 10 }), 4, true, false],
     ['limit 3 oversold at 3', sku(1, 2, { limitNumber: 3, isOverSold: true }), 3, false, false],

@@ -1,8 +1,8 @@
 /**
  * Quantity rules of the add-to-cart steppers: at least the minimum, moving by the step counted from
  * the minimum, never above 9999, and under a purchase limit that is not oversold never above the
- * limit. Both bounds are taken to the last quantity on the step grid, so a cut quantity is always
- * one the stepper itself would accept when typed.
+ * limit. The limit is taken to the last quantity on the step grid, so a quantity cut at it is one the
+ * stepper itself would accept when typed; 9999 is the plain ceiling, whatever the step.
  */
 import type { skuCard } from '@/libs/api/product/sku-dto';
 
@@ -26,7 +26,7 @@ export const toasts = {
 export interface QuantityBounds {
   min: number;
   step: number;
-  /** Highest quantity on the grid within 9999. */
+  /** 9999, or the minimum when that is higher. */
   ceiling: number;
   /** Highest quantity on the grid within the purchase limit; null when no limit cuts. */
   limitTop: number | null;
@@ -61,7 +61,7 @@ function boundsFor(sku: skuCard, limitApplies: (limitNumber: number) => boolean)
   return {
     min,
     step,
-    ceiling: gridFloor(Math.max(QUANTITY_CEILING, min), min, step),
+    ceiling: Math.max(QUANTITY_CEILING, min),
     limitTop: limit === null || unaddable ? null : gridFloor(limit, min, step),
     unaddable,
   };
@@ -111,10 +111,12 @@ const whole = (q: number | string) => {
 
 export const minusGreyed = (q: number, b: QuantityBounds) => b.unaddable || q <= b.min;
 
-/** Greyed once a further step would be cut. */
-export const plusGreyed = (q: number, b: QuantityBounds) => b.unaddable || q + b.step > top(b);
+/** Greyed at the ceiling, and under a limit once a further step would be cut at it. */
+export const plusGreyed = (q: number, b: QuantityBounds) =>
+  b.unaddable || q >= b.ceiling || (b.limitTop !== null && q + b.step > b.limitTop);
 
-// The SKU-card stepper: buttons cut silently; typing is corrected at once.
+// The SKU-card stepper: buttons cut silently; typing is corrected at once. The limit binds the plus
+// button only: a typed quantity above it stands.
 
 export function cartPlus(current: number | string, b: QuantityBounds): QuantityOutcome {
   if (b.unaddable) return refusedAt(whole(current));
@@ -131,8 +133,6 @@ export function cartTyped(text: string, b: QuantityBounds, current: number): Qua
   if (b.unaddable) return refusedAt(current);
   const q = Number.parseInt(String(text).trim(), 10);
   if (!Number.isFinite(q) || q <= 0) return { quantity: b.min };
-  const cut = overLimit(q, b);
-  if (cut) return cut;
   if (q >= b.ceiling) return { quantity: b.ceiling };
   return onGrid(q, b);
 }
