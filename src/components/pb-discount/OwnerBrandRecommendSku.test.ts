@@ -88,12 +88,17 @@ describe('ownerBrandRecommendSku', () => {
     expect(document.querySelector('.add-cart-toast')).not.toBeNull();
   });
 
-  it('shows a refusal as it came', async () => {
+  it.each([
+    ['the refusal text', '该商品已下架', '该商品已下架'],
+    ['a declined call', false, '加入购物车失败'],
+    ['an empty body', null, '加入购物车失败'],
+  ])('on %s (%o) toasts the refusal without the bar', async (_name, answer, toast) => {
     useStore().setIsLogin(true);
-    h.addSkuToCart.mockResolvedValue('该商品已下架');
+    h.addSkuToCart.mockResolvedValue(answer);
     await card().find('.obr__cart').trigger('click');
     await flushPromises();
-    expect(h.toast).toHaveBeenCalledWith({ title: '该商品已下架', icon: 'none' });
+    expect(h.toast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' });
+    expect(document.querySelector('.add-cart-toast')).toBeNull();
   });
 
   it.each([

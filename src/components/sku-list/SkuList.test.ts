@@ -112,13 +112,17 @@ describe('adding to the cart', () => {
     expect(document.querySelector('.add-cart-toast')).not.toBeNull();
   });
 
-  it('adds the minimum, and shows any other answer as it came', async () => {
+  it.each([
+    ['the refusal text', '超出限购数量', '超出限购数量'],
+    ['a declined call', false, '加入购物车失败'],
+    ['an empty body', null, '加入购物车失败'],
+  ])('adds the minimum, and on %s (%o) toasts the refusal without the bar', async (_name, answer, toast) => {
     useStore().setIsLogin(true);
-    h.addSkuToCart.mockResolvedValue('超出限购数量');
+    h.addSkuToCart.mockResolvedValue(answer);
     await tapCart(list([{ minOrderQty: 5 }]));
     await flushPromises();
     expect(h.addSkuToCart).toHaveBeenCalledWith(expect.objectContaining({ quantity: 5 }));
-    expect(h.toast).toHaveBeenCalledWith({ title: '超出限购数量', icon: 'none' });
+    expect(h.toast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' });
     expect(document.querySelector('.add-cart-toast')).toBeNull();
   });
 

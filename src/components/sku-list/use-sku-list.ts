@@ -8,9 +8,9 @@ import { api } from '@/libs/api';
 import type { skuCard } from '@/libs/api/product/sku-dto';
 import type { marketingAggregate, nonStandardData } from '@/libs/api/product/types';
 import { $emit, $off, $on } from '@/kit/events';
-import { showToast } from '@/kit/ui';
 import { push } from '@/router';
 import { useStore } from '@/store';
+import { settleAddToCart } from '@/components/sku/add-to-cart-answer';
 import { detailParams, emptyMarketingMaps, marketingMapsOf, type MarketingMaps } from './card-rules';
 
 export interface AddCartBar {
@@ -87,8 +87,7 @@ export function useSkuList(
         quantity: Number.isFinite(n) && n > 0 ? n : 1,
         selectedAttributes: attributes || '',
       });
-      if (answer === 1 || answer === true) addCartToast.value?.show();
-      else showToast({ title: String(answer ?? ''), icon: 'none' });
+      if (settleAddToCart(answer)) addCartToast.value?.show();
     } catch {
       // The request function has shown why; nothing was added.
     } finally {

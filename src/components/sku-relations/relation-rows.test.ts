@@ -80,12 +80,20 @@ describe.each(rows)('%s', (_name, component) => {
     expect(w.emitted('skuRelationAddCart')).toHaveLength(1);
   });
 
-  it('shows a refusal as it came', async () => {
+  it.each([
+    ['the refusal text', '该商品已下架', '该商品已下架'],
+    ['a declined call', false, '加入购物车失败'],
+    ['an empty body', null, '加入购物车失败'],
+  ])('on %s (%o) toasts the refusal and reports nothing', async (_name, answer, toast) => {
+    vi.useFakeTimers();
     useStore().setIsLogin(true);
-    h.addSkuToCart.mockResolvedValue('该商品已下架');
-    await cart(row(component));
+    h.addSkuToCart.mockResolvedValue(answer);
+    const w = row(component);
+    await cart(w);
     await flushPromises();
-    expect(h.toast).toHaveBeenCalledWith({ title: '该商品已下架', icon: 'none' });
+    expect(h.toast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.emitted('skuRelationAddCart')).toBeUndefined();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { $emit } from '@/kit/events';
 import { showToast } from '@/kit/ui';
 import { push } from '@/router';
 import { useStore } from '@/store';
+import { settleAddToCart } from '@/components/sku/add-to-cart-answer';
 import type { relatedSku } from '@/libs/api/product/types';
 
 export type RowAction = 'substitute' | 'nonstandard' | 'cart' | 'inquiry';
@@ -48,10 +49,10 @@ export function useRelationRow(record: () => relatedSku, action: () => RowAction
     adding = true;
     try {
       const answer = await api.shoppingCart.addSkuToCart({ sku, quantity: 1, selectedAttributes });
-      if (answer === 1 || answer === true) {
+      if (settleAddToCart(answer)) {
         showToast({ title: ADDED_TEXT, icon: 'success' });
         timer = setTimeout(() => events.addedToCart(), ADDED_REPORT_DELAY);
-      } else showToast({ title: String(answer ?? ''), icon: 'none' });
+      }
     } catch {
       // The request function has shown why; nothing was added.
     } finally {
