@@ -44,7 +44,7 @@ describe('skuItemPriceWaterfall', () => {
       expect(w.find('.sku-price-waterfall__cart').exists()).toBe(false);
       await w.find('.sku-price-waterfall__inquiry').trigger('click');
       await w.find('.sku-price-waterfall__inquiry').trigger('click');
-      finish(false);
+      finish(true);
       await flushPromises();
       expect(h.addInquiry).toHaveBeenCalledTimes(1);
       expect(h.addInquiry).toHaveBeenCalledWith({
@@ -56,6 +56,17 @@ describe('skuItemPriceWaterfall', () => {
       expect(h.toast).toHaveBeenCalledWith({ title: '添加成功！', icon: 'success' });
     },
   );
+
+  it.each([
+    ['a declined call', false],
+    ['an empty body', null],
+  ])('shows no success on %s, only that it was not added', async (_name, answer) => {
+    h.addInquiry.mockResolvedValue(answer);
+    const w = block({ showInquiry: true });
+    await w.find('.sku-price-waterfall__inquiry').trigger('click');
+    await flushPromises();
+    expect(h.toast).toHaveBeenCalledExactlyOnceWith({ title: '加入询价篮失败', icon: 'none' });
+  });
 
   it('shows no success when the addition fails', async () => {
     h.addInquiry.mockRejectedValue(new Error('refused'));
