@@ -126,6 +126,30 @@ describe('what the rows show', () => {
     expect(row(SkuRelationDialogItem, { skuData: record }).find('.relation-row__login').exists()).toBe(true);
   });
 
+  it.each([
+    ['without its price figures', { appliedPriceSub: undefined, appliedPriceDecimal: undefined }],
+    ['with empty ones', { appliedPriceSub: '', appliedPriceDecimal: '' }],
+  ])('a priced record %s shows 价格详询, not a bare ¥.', (_name, fields) => {
+    for (const component of [SkuRelation, SkuRelationDialogItem]) {
+      const w = row(component, {
+        skuData: buildSkuDto({ withPrice: true, isLogin: true, appliedPriceTag: '', ...fields }),
+      });
+      const price = w.find('.relation-row__price');
+      expect(price.text()).toBe('价格详询');
+    }
+  });
+
+  it('a priced record with its figures shows them', () => {
+    const skuData = buildSkuDto({
+      withPrice: true,
+      isLogin: true,
+      appliedPriceSub: '8',
+      appliedPriceDecimal: '05',
+    });
+    for (const component of [SkuRelation, SkuRelationDialogItem])
+      expect(row(component, { skuData }).find('.relation-row__price').text()).toContain('¥8.05');
+  });
+
   it('leaves order code and content out of a non-standard dialog row only', () => {
     expect(row(SkuRelationDialogItem, { isNonstandard: true }).text()).not.toContain('厂订：');
     expect(row(SkuRelationDialogItem).text()).toContain('厂订：-');
