@@ -119,6 +119,34 @@ describe('the address bar follows the stack', () => {
     expect([here(), window.history.length]).toEqual(['/pages/b/index', length + 1]);
   });
 
+  it('back from a page opened by its address goes home in place, leaving the history as long', async () => {
+    const onExit = vi.fn();
+    await openAt('/pages/a/index?from=link', onExit);
+    const length = window.history.length;
+    const go = vi.spyOn(window.history, 'go');
+    await runtime.navigateBack();
+    await settle();
+    expect(routes()).toEqual(['pages/home/index']);
+    expect([here(), window.history.length]).toEqual(['/pages/home/index', length]);
+    expect(go).not.toHaveBeenCalled();
+    expect(onExit).not.toHaveBeenCalled();
+  });
+
+  it('the browser back button onto an entry below the only page goes home', async () => {
+    const onExit = vi.fn();
+    await openAt('/', onExit);
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    await runtime.reLaunch({ url: '/pages/b/index' });
+    log.length = 0;
+
+    window.history.back();
+    await settle();
+    expect(routes()).toEqual(['pages/home/index']);
+    expect(log).toEqual(['b.onUnload', 'home.onLoad {}', 'home.onShow', 'home.onReady']);
+    expect(here()).toBe('/pages/home/index');
+    expect(onExit).not.toHaveBeenCalled();
+  });
+
   it('back over an entry that switchTab replaced quits from the tab page and keeps its address', async () => {
     const onExit = vi.fn();
     await openAt('/', onExit);

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationError, type PageRuntime } from './index';
 import * as runtime from './index';
-import { log, settle, startApp, type Harness } from './test-fixtures';
+import { log, pageTable, settle, startApp, type Harness } from './test-fixtures';
+
+/** The fixture pages with no tab among them. */
+const untabbed = () => pageTable().map((entry) => ({ ...entry, isTab: false }));
 
 let app: Harness;
 let rt: PageRuntime;
@@ -304,19 +307,48 @@ describe('failed navigations', () => {
   });
 });
 
-describe('back from the only page or a tab page quits', () => {
-  it.each([
-    ['a tab page', undefined],
-    ['the only page', '/pages/a/index'],
-  ])('%s', async (_name, initialUrl) => {
+describe('back where there is no page below', () => {
+  async function restart(overrides: Parameters<typeof startApp>[0], initialUrl?: string) {
     app.unmount();
     const onExit = vi.fn();
-    app = await startApp({ onExit }, initialUrl);
+    app = await startApp({ onExit, ...overrides }, initialUrl);
+    log.length = 0;
+    return onExit;
+  }
+
+  it.each([
+    ['a tab page', {}, undefined],
+    ['a tab page opened by its address', {}, '/pages/cat/index'],
+    ['the only page of an app without tabs', { tabBar: undefined, pages: untabbed() }, '/pages/a/index'],
+  ])('quits from %s: nothing changes', async (_name, overrides, initialUrl) => {
+    const onExit = await restart(overrides, initialUrl);
     const before = routes();
     await expect(runtime.navigateBack()).resolves.toEqual({ errMsg: 'navigateBack:ok' });
     expect(onExit).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(before);
-    expect(log.filter((l) => l.includes('onUnload'))).toEqual([]);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['the entry tab', {}, 'pages/home/index'],
+    ['the first tab when the entry page is none', { entryPagePath: 'pages/b/index' }, 'pages/home/index'],
+  ])('opens %s from the only page that is not a tab', async (_name, overrides, home) => {
+    const onExit = await restart(overrides, '/pages/a/index?from=link');
+    await expect(runtime.navigateBack()).resolves.toEqual({ errMsg: 'navigateBack:ok' });
+    expect(onExit).not.toHaveBeenCalled();
+    expect(routes()).toEqual([home]);
+    expect(log).toEqual(['a.onUnload', 'home.onLoad {}', 'home.onShow', 'home.onReady']);
+    expect(rt.tabBarShown.value).toBe(true);
+  });
+
+  it('from a page that reLaunch opened goes home to a fresh tab', async () => {
+    vm(0).bump();
+    const home = vm(0);
+    await runtime.reLaunch({ url: '/pages/a/index' });
+    await runtime.navigateBack();
+    expect(routes()).toEqual(['pages/home/index']);
+    expect(vm(0)).not.toBe(home);
+    expect(vm(0).count()).toBe(0);
   });
 });
 
@@ -359,6 +391,9 @@ describe('what the host draws', () => {
     expect(items().map((el) => el.textContent?.trim())).toEqual(['首页', '分类', '我的']);
     expect(items()[0].classList).toContain('van-tabbar-item--active');
     expect(items()[0].querySelector('img')?.getAttribute('src')).toBe('/static/h1.png');
+    expect([...tabbar().classList].filter((c) => c.startsWith('van-hairline'))).toEqual([
+      'van-hairline--top',
+    ]);
     expect(document.querySelector<HTMLElement>('.rt-page .rt-scroll')?.style.paddingBottom).toBe(
       'var(--window-bottom)',
     );

@@ -272,6 +272,13 @@ export class PageRuntime {
   private async backOp(delta: number, historyMode: 'go' | 'restamp'): Promise<Done> {
     const top = this.top.value;
     if (!top) throw new NavigationError('navigateBack', '', 'no page is open');
+    // A buyer who arrived by a link on a page that is not a tab would be stuck there, as quitting
+    // leaves a browser where it is: back from it opens the home tab instead.
+    const home = this.stack.length === 1 && !top.isTab ? this.homeTabPath() : null;
+    if (home) {
+      await this.tabOp(await this.prepare('navigateBack', `/${home}`, 'tab'));
+      return { errMsg: 'navigateBack:ok' };
+    }
     if (this.stack.length === 1 || top.isTab) {
       this.exitApp();
       if (historyMode === 'restamp') this.restamp();
@@ -322,6 +329,12 @@ export class PageRuntime {
   };
 
   // ---- helpers
+
+  /** The entry page when it is a tab (the home tab), else the tab bar's first tab. */
+  private homeTabPath(): string | null {
+    if (this.tabPaths.has(this.options.entryPagePath)) return this.options.entryPagePath;
+    return this.options.tabBar?.list[0]?.pagePath ?? null;
+  }
 
   private run<T extends Done>(
     op: NavigationOperation,

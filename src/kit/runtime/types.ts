@@ -69,7 +69,10 @@ export interface PageRuntimeOptions {
   onNavigationError?: (error: NavigationError) => void;
   /** Keep the browser address and history in step; off in tests. */
   history?: boolean;
-  /** Called when back is pressed on the only page or a tab page: the app would quit there. */
+  /**
+   * Called when back is pressed on a tab page, where the app would quit (and on the only page when
+   * the app has no tab to go home to; otherwise back opens the home tab there).
+   */
   onExit?: () => void;
 }
 
