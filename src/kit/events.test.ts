@@ -1,9 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { $emit, $off, $on, createEventBus } from './events';
 
+/** The bus's own behaviour is tested on a small map of its own, apart from the app's events. */
+interface TestEvents {
+  'sku-relations': [sku?: { skuNumber: string }, type?: number];
+  'login-layer-success': [];
+  'page-scroll': [open: boolean];
+  'deliveryTimeAndPrice-change': [change: { skuNumber: string }];
+  e: [value?: number | string];
+  f: [];
+  other: [];
+}
+
+const testBus = () => createEventBus<TestEvents>();
+
 describe('event bus', () => {
   it('hands every argument of an emit to each listener, spread, in the order they were added', () => {
-    const bus = createEventBus();
+    const bus = testBus();
     const calls: string[] = [];
     bus.$on('sku-relations', (sku, type) => calls.push(`a:${sku?.skuNumber}:${type}`));
     bus.$on('sku-relations', (...args) => calls.push(`b:${args.length}`));
@@ -13,7 +26,7 @@ describe('event bus', () => {
   });
 
   it('keeps events apart by name', () => {
-    const bus = createEventBus();
+    const bus = testBus();
     const fn = vi.fn();
     bus.$on('login-layer-success', fn);
     bus.$emit('page-scroll', true);
@@ -21,8 +34,8 @@ describe('event bus', () => {
   });
 
   it('a once listener runs for the first emit only, also when the emit comes from inside it', () => {
-    const bus = createEventBus();
-    const fn = vi.fn((n: number) => {
+    const bus = testBus();
+    const fn = vi.fn((n?: number | string) => {
       if (n === 1) bus.$emit('e', 2);
     });
     bus.$once('e', fn);
@@ -35,7 +48,7 @@ describe('event bus', () => {
     ['$on', false],
     ['$once', true],
   ])('$off with the function removes a listener added by %s, and only that one', (_how, once) => {
-    const bus = createEventBus();
+    const bus = testBus();
     const gone = vi.fn();
     const kept = vi.fn();
     if (once) bus.$once('e', gone);
@@ -48,7 +61,7 @@ describe('event bus', () => {
   });
 
   it('$off with a function never added, or for a name never used, changes nothing', () => {
-    const bus = createEventBus();
+    const bus = testBus();
     const fn = vi.fn();
     bus.$on('e', fn);
     bus.$off('e', () => {});
@@ -58,7 +71,7 @@ describe('event bus', () => {
   });
 
   it('$off with a name removes all its listeners; without arguments every listener', () => {
-    const bus = createEventBus();
+    const bus = testBus();
     const a = vi.fn();
     const b = vi.fn();
     const c = vi.fn();
@@ -80,7 +93,7 @@ describe('event bus', () => {
   });
 
   it('a listener that throws is logged and the later listeners still run', () => {
-    const bus = createEventBus();
+    const bus = testBus();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const later = vi.fn();
     bus.$on('deliveryTimeAndPrice-change', () => {
@@ -94,10 +107,10 @@ describe('event bus', () => {
 
   it('the module functions share one app-wide bus', () => {
     const fn = vi.fn();
-    $on('kit-events-test', fn);
-    $emit('kit-events-test', 1, 2);
-    $off('kit-events-test', fn);
-    $emit('kit-events-test', 3);
-    expect(fn.mock.calls).toEqual([[1, 2]]);
+    $on('sku-relations-nonstandard', fn);
+    $emit('sku-relations-nonstandard', 5001, '电压:24V;');
+    $off('sku-relations-nonstandard', fn);
+    $emit('sku-relations-nonstandard', 5002, '');
+    expect(fn.mock.calls).toEqual([[5001, '电压:24V;']]);
   });
 });

@@ -16,7 +16,7 @@ export interface HttpRequestOptions {
   responseType?: string;
 }
 
-export interface HttpResponse<T = any> {
+export interface HttpResponse<T = unknown> {
   statusCode: number;
   data: T;
   header: Record<string, string>;
@@ -102,7 +102,8 @@ async function withTimeout<T>(
   }
 }
 
-export function httpRequest<T = any>(opts: HttpRequestOptions): Promise<HttpResponse<T>> {
+/** The body is what came: JSON, text or bytes; the caller checks its shape. */
+export function httpRequest(opts: HttpRequestOptions): Promise<HttpResponse> {
   const method = (opts.method ?? 'GET').toUpperCase() as HttpMethod;
   const header: Record<string, string> = { ...(opts.header ?? {}) };
   let url = opts.url;
@@ -117,7 +118,7 @@ export function httpRequest<T = any>(opts: HttpRequestOptions): Promise<HttpResp
   }
   return withTimeout(url, opts.timeout ?? 60000, async (signal) => {
     const res = await fetch(url, { method, headers: header, body, signal });
-    const data = (await readBody(res, opts.responseType)) as T;
+    const data: unknown = await readBody(res, opts.responseType);
     return { statusCode: res.status, data, header: headersOf(res) };
   });
 }

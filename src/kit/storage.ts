@@ -13,7 +13,7 @@ function area(): Storage | null {
   }
 }
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   const raw = area()?.getItem(key);
   if (raw === null || raw === undefined) return '';
   try {
@@ -68,7 +68,7 @@ function later<T>(work: () => T, cb: Callbacks<T> = {}): Promise<T> {
   });
 }
 
-export function getStorage<T = any>(opts: { key: string } & Callbacks<{ data: T }>): Promise<{ data: T }> {
+export function getStorage<T = unknown>(opts: { key: string } & Callbacks<{ data: T }>): Promise<{ data: T }> {
   return later(() => {
     const raw = area()?.getItem(opts.key);
     if (raw === null || raw === undefined) throw new Error('getStorage:fail data not found');

@@ -7,7 +7,7 @@ import { defineComponent, h, nextTick, ref } from 'vue';
 import { storageKeys } from '@/globals';
 import { api } from '@/libs/api';
 import { stubService } from '@/libs/api/testing';
-import { $emit, $off, $on } from '@/kit/events';
+import { $emit, $off, $on, type EventName } from '@/kit/events';
 import {
   createPageRuntime,
   getCurrentPages,
@@ -63,7 +63,7 @@ const routes = () => getCurrentPages().map((p) => p.route);
 const top = () => getCurrentPages()[getCurrentPages().length - 1];
 const returnAddress = () => decodeURIComponent(top().options.redirectUrl ?? '');
 
-function listen(name: string) {
+function listen(name: EventName) {
   const fn = vi.fn();
   $on(name, fn);
   return fn;
@@ -81,7 +81,7 @@ afterEach(() => {
   host?.unmount();
   setActiveRuntime(null);
   document.body.innerHTML = '';
-  for (const name of ['login-layer-success', 'login-layer-fail', 'login-layer-hide']) $off(name);
+  for (const name of ['login-layer-success', 'login-layer-fail', 'login-layer-hide'] as const) $off(name);
 });
 
 describe('the gate', () => {

@@ -16,7 +16,7 @@ vi.mock('@/router', () => ({ push: h.push }));
 
 import { $emit, $off, $on } from '@/kit/events';
 import type { skuDto } from '@/libs/api/product/sku-dto';
-import { buildPurchaseLimit, buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
+import { buildNonStandardData, buildPurchaseLimit, buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
 import { useStore } from '@/store';
 import SkuList from './SkuList.vue';
 
@@ -177,7 +177,7 @@ describe('a wide card', () => {
   it('shows the last configuration answer on a non-standard card not yet configured', async () => {
     const w = list([{ isNonStandard: true, manufacturerPartNumber: 'NS-BASE' }]);
     expect(w.text()).toContain('型号：NS-BASE');
-    $emit('non-standard-sku-price-and-part-number-change', { partNumber: 'NS-24V-3P' });
+    $emit('non-standard-sku-price-and-part-number-change', buildNonStandardData({ partNumber: 'NS-24V-3P' }));
     await flushPromises();
     expect(w.text()).toContain('型号：NS-24V-3P');
   });

@@ -36,7 +36,7 @@ export function useSkuList(
         excludingExistingDiscount: true,
       })
       .then(
-        (answer: marketingAggregate | false | null | undefined) => {
+        (answer) => {
           if (!answer || typeof answer !== 'object') return;
           maps.value = marketingMapsOf(answer);
           $emit('skuMarketing-change', answer);

@@ -224,7 +224,7 @@ export function createRelationsState() {
     const mine = round;
     showLoading({ title: '加载中' });
     api.product
-      .searchProductAttributeToSkuDetail<{ result?: unknown } | false>({
+      .searchProductAttributeToSkuDetail({
         relationBySku: state.sku.skuNumber ?? '',
         relationTypes: [tabName()],
         attribute: choiceText(state.selectedAttributes),

@@ -1,4 +1,7 @@
-type Listener = (...args: any[]) => void;
+import type { AppEvents, EventHandler, EventMap, EventName } from '../events';
+
+/** Kept under its name alone; the typed methods check each listener against the map. */
+type Listener = (...args: unknown[]) => void;
 
 interface Registration {
   fn: Listener;
@@ -9,13 +12,18 @@ interface Registration {
  * The channel between a page and the page it opened with navigateTo. Both sides share one set of
  * event names. An emit that finds no listener is kept until the first listener for that name
  * arrives, because the opener usually emits before the opened page has set up.
+ * Names and payloads come from the app's one event map, as on the global bus.
  */
-export class EventChannel {
+export class EventChannel<M extends EventMap<M> = AppEvents> {
   private readonly listeners = new Map<string, Registration[]>();
   private readonly pending = new Map<string, unknown[][]>();
   private closed = false;
 
-  emit(name: string, ...args: unknown[]): void {
+  emit<N extends EventName<M>>(name: N, ...args: M[N]): void {
+    this.deliver(name, args);
+  }
+
+  private deliver(name: string, args: unknown[]): void {
     if (this.closed) return;
     const list = this.listeners.get(name);
     if (!list || list.length === 0) {
@@ -35,22 +43,22 @@ export class EventChannel {
     }
   }
 
-  on(name: string, fn: Listener): void {
-    this.add(name, fn, false);
+  on<N extends EventName<M>>(name: N, fn: EventHandler<M, N>): void {
+    this.add(name, fn as Listener, false);
   }
 
-  once(name: string, fn: Listener): void {
-    this.add(name, fn, true);
+  once<N extends EventName<M>>(name: N, fn: EventHandler<M, N>): void {
+    this.add(name, fn as Listener, true);
   }
 
   /** Without a listener, every listener of that name goes. */
-  off(name: string, fn?: Listener): void {
+  off<N extends EventName<M>>(name: N, fn?: EventHandler<M, N>): void {
     if (!fn) {
       this.listeners.delete(name);
       return;
     }
     const list = this.listeners.get(name);
-    const reg = list?.find((r) => r.fn === fn);
+    const reg = list?.find((r) => r.fn === (fn as Listener));
     if (reg) this.remove(name, reg);
   }
 
@@ -70,7 +78,7 @@ export class EventChannel {
     if (!queued) return;
     this.pending.delete(name);
     // Replayed through emit, so a once-listener takes only the first and the rest wait again.
-    for (const args of queued) this.emit(name, ...args);
+    for (const args of queued) this.deliver(name, args);
   }
 
   private remove(name: string, reg: Registration): void {

@@ -1,6 +1,7 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue';
+import type { AppEvents, EventMap } from '../events';
 import { EventChannel } from './event-channel';
-import { PAGE_INSTANCE, firingPage, type HookName, type PageInstance } from './page-instance';
+import { PAGE_INSTANCE, firingPage, type Hook, type HookName, type PageInstance } from './page-instance';
 import type { PageQuery, PageRecord } from './types';
 
 /**
@@ -28,7 +29,7 @@ function pageOfCaller(): PageInstance | null {
   return pageOfSetup() ?? firingPage() ?? topPage();
 }
 
-function register(name: HookName, fn: (...args: any[]) => unknown): void {
+function register(name: HookName, fn: Hook): void {
   const page = pageOfSetup();
   if (!page) return;
   const remove = page.addHook(name, fn);
@@ -76,8 +77,9 @@ export function onNavigationBarButtonTap(fn: (e: { index: number; type?: string 
  * The channel of the navigateTo that opened this page. A page opened any other way gets a channel
  * of its own with nobody on the other side, as the kit hands out.
  */
-export function getOpenerEventChannel(): EventChannel {
-  return pageOfCaller()?.channel ?? new EventChannel();
+export function getOpenerEventChannel<M extends EventMap<M> = AppEvents>(): EventChannel<M> {
+  // The page keeps its channel by the app's map; a test pair that speaks its own names it here.
+  return (pageOfCaller()?.channel ?? new EventChannel()) as unknown as EventChannel<M>;
 }
 
 /** The record of the page that contains the caller, as getCurrentPages() lists it. */

@@ -10,6 +10,7 @@
  *
  * Pages use the hooks (onLoad, onShow, …) in setup and the module-level calls anywhere.
  */
+import type { AppEvents, EventMap } from '../events';
 import { getActiveRuntime } from './active';
 import { PageRuntime, settleCall, toNavigationError } from './runtime';
 import type {
@@ -55,7 +56,9 @@ function notRunning<T>(op: NavigationOperation, url: string, cb: Callbacks<T>): 
   return p;
 }
 
-export function navigateTo(opts: NavigateToOptions): Promise<NavigateToResult> {
+export function navigateTo<M extends EventMap<M> = AppEvents>(
+  opts: NavigateToOptions<M>,
+): Promise<NavigateToResult<M>> {
   const rt = getActiveRuntime();
   return rt ? rt.navigateTo(opts) : notRunning('navigateTo', opts.url, opts);
 }

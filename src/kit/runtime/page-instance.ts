@@ -14,7 +14,9 @@ export type HookName =
   | 'onPageScroll'
   | 'onNavigationBarButtonTap';
 
-type Hook = (...args: any[]) => unknown;
+/** A hook of any page event; each registers with its own arguments and `fire` hands them on. */
+export type Hook = (...args: never[]) => unknown;
+type Fired = (...args: unknown[]) => unknown;
 
 type Phase = 'created' | 'loaded' | 'shown' | 'hidden' | 'unloaded';
 
@@ -107,7 +109,7 @@ export class PageInstance {
     runAs(this, () => {
       for (const fn of [...(this.hooks.get(name) ?? [])]) {
         try {
-          const out = fn(...args);
+          const out = (fn as Fired)(...args);
           if (out instanceof Promise) out.catch((e: unknown) => report(this.route, name, e));
         } catch (e) {
           // A failing hook is the page's fault; the navigation itself carries on.

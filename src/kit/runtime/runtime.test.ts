@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationError, type PageRuntime } from './index';
 import * as runtime from './index';
-import { log, pageTable, settle, startApp, type Harness } from './test-fixtures';
+import { log, pageTable, settle, startApp, type FixtureChannelEvents, type Harness } from './test-fixtures';
 
 /** The fixture pages with no tab among them. */
 const untabbed = () => pageTable().map((entry) => ({ ...entry, isTab: false }));
@@ -204,7 +204,7 @@ describe('queries and event channels', () => {
     const loaded = vi.fn();
     const pong = vi.fn();
     const closing = vi.fn();
-    const res = await runtime.navigateTo({
+    const res = await runtime.navigateTo<FixtureChannelEvents>({
       url: '/pages/chan/index?id=7',
       events: { loaded, pong, closing },
     });

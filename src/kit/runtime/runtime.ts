@@ -8,6 +8,7 @@ import {
   shallowRef,
   type Component,
 } from 'vue';
+import type { AppEvents, EventMap, EventName } from '../events';
 import { EventChannel } from './event-channel';
 import { HistorySync } from './history-sync';
 import { PageInstance } from './page-instance';
@@ -18,6 +19,7 @@ import {
   type Callbacks,
   type ElementRect,
   type NavigateBackOptions,
+  type ChannelListeners,
   type NavigateToOptions,
   type NavigateToResult,
   type NavigationOperation,
@@ -116,12 +118,17 @@ export class PageRuntime {
     this.started = false;
   }
 
-  navigateTo(opts: NavigateToOptions): Promise<NavigateToResult> {
+  navigateTo<M extends EventMap<M> = AppEvents>(opts: NavigateToOptions<M>): Promise<NavigateToResult<M>> {
     return this.run('navigateTo', opts, opts.url, async () => {
       const target = await this.prepare('navigateTo', opts.url, 'non-tab');
-      const channel = new EventChannel();
-      for (const [name, fn] of Object.entries(opts.events ?? {})) channel.on(name, fn);
-      await this.pushOp(target, channel, 'push');
+      const channel = new EventChannel<M>();
+      const events: ChannelListeners<M> = opts.events ?? {};
+      for (const name of Object.keys(events) as EventName<M>[]) {
+        const fn = events[name];
+        if (fn) channel.on(name, fn);
+      }
+      // The opened page reads its channel by the app's map; a test pair may speak its own.
+      await this.pushOp(target, channel as unknown as EventChannel, 'push');
       return { errMsg: 'navigateTo:ok', eventChannel: channel };
     });
   }

@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- small fixture pages side by side */
 /** Small pages for the runtime's tests: each logs its hooks and exposes a counter. */
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, ref, type Component } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
   getOpenerEventChannel,
@@ -44,19 +44,27 @@ export function page(name: string) {
   });
 }
 
+/** What the channel test pair says to each other; the app's pages speak the app's event map. */
+export interface FixtureChannelEvents {
+  loaded: [id: string | undefined];
+  closing: [];
+  ping: [text: string];
+  pong: [text: string];
+}
+
 /** Answers its opener both ways: it reports its id on load, acknowledges "ping", says when it goes. */
 export const channelPage = defineComponent({
   setup() {
-    onLoad((q) => getOpenerEventChannel().emit('loaded', q.id));
+    onLoad((q) => getOpenerEventChannel<FixtureChannelEvents>().emit('loaded', q.id));
     // By onUnload the page is off the stack already: the channel must still be its own.
-    onUnload(() => getOpenerEventChannel().emit('closing'));
-    const channel = getOpenerEventChannel();
-    channel.on('ping', (v: string) => channel.emit('pong', `${v}!`));
+    onUnload(() => getOpenerEventChannel<FixtureChannelEvents>().emit('closing'));
+    const channel = getOpenerEventChannel<FixtureChannelEvents>();
+    channel.on('ping', (v) => channel.emit('pong', `${v}!`));
     return () => h('div', 'channel');
   },
 });
 
-const mod = (c: unknown) => () => Promise.resolve({ default: c as any });
+const mod = (c: Component) => () => Promise.resolve({ default: c });
 
 export const tabBar: TabBarConfig = {
   color: '#262626',

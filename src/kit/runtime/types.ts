@@ -1,4 +1,5 @@
 import type { Component, ComponentPublicInstance } from 'vue';
+import type { AppEvents, EventHandler, EventMap, EventName } from '../events';
 import type { EventChannel } from './event-channel';
 
 /** Window settings of one page; what a page leaves out comes from the window defaults. */
@@ -94,14 +95,17 @@ export interface Callbacks<T> {
   complete?: (result: T | { errMsg: string }) => void;
 }
 
-export interface NavigateToOptions extends Callbacks<NavigateToResult> {
+/** The opener's listeners on the new page's channel, by event name. */
+export type ChannelListeners<M extends EventMap<M> = AppEvents> = { [N in EventName<M>]?: EventHandler<M, N> };
+
+export interface NavigateToOptions<M extends EventMap<M> = AppEvents> extends Callbacks<NavigateToResult<M>> {
   url: string;
-  events?: Record<string, (...args: any[]) => void>;
+  events?: ChannelListeners<M>;
 }
 
-export interface NavigateToResult {
+export interface NavigateToResult<M extends EventMap<M> = AppEvents> {
   errMsg: string;
-  eventChannel: EventChannel;
+  eventChannel: EventChannel<M>;
 }
 
 export interface UrlOptions extends Callbacks<{ errMsg: string }> {

@@ -18,7 +18,7 @@ export interface RequestOptions {
 }
 
 /** The body of every reply to an ordinary call. */
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code: number;
   success: boolean;
   body: T;
@@ -69,7 +69,7 @@ function fail(message: string): void {
   showToast({ title: message, icon: 'none', duration: 3000 });
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !(value instanceof ArrayBuffer);
 }
 
@@ -113,8 +113,12 @@ function transportFailure(error: unknown, url: string): never {
   throw response;
 }
 
-/** The one way the app calls the shop service: headers, time-out, and the reply envelope unwrapped. */
-export function request<T = any>(options: RequestOptions): Promise<T> {
+/**
+ * The one way the app calls the shop service: headers, time-out, and the reply envelope unwrapped.
+ * `T` is the reply type the calling API function declares as its own return type; nothing checks
+ * the body against it at run time, which is why pages read replies only through those functions.
+ */
+export function request<T>(options: RequestOptions): Promise<T> {
   const call = {
     header: buildHeaders(),
     timeout: config.timeout,

@@ -52,3 +52,6 @@ export function stubService(reply: Replier = okEnvelope): SentCall[] {
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
+
+// Record builders for tests outside the API folder, so they need no deep paths.
+export * from './product/sku-dto.fixtures';

@@ -1,4 +1,19 @@
-/** Records shared by every API group. */
+/**
+ * Records shared by every API group.
+ *
+ * The one convention of the API object: every function returns `Promise<R>` where R is named
+ * (here, in its group's types.ts, or a plain text, number or flag). A reply record names the
+ * fields the app reads; the rest of what the service sends is `unknown`. Where a record is open
+ * (no page reads it yet, or the service's own fields pass through), it is `openRecord`.
+ */
+
+/** Ids come as numbers from the service and as text from page queries; both are sent as they are. */
+export type Id = number | string;
+
+/** A record whose fields the app does not name: read a field only after checking its type. */
+export interface openRecord {
+  [key: string]: unknown;
+}
 
 /** The paging record of a list request; `pageIndex` counts from 1. */
 export interface pager {

@@ -28,8 +28,8 @@ export interface afterSalesDetailRow {
   quantity: number;
   unitPrice: number;
   serialNumber: string;
-  skuBaseInfoDto: Record<string, any>;
-  [key: string]: any;
+  skuBaseInfoDto: Record<string, unknown>;
+  [key: string]: unknown;
 }
 
 /** An after-sales request as the service returns it. */
@@ -39,11 +39,11 @@ export interface afterSalesWorkflowRequest {
   itemId: number;
   /** The order the request was made for. */
   fromEntityId: number;
-  order: { orderNumber: string; id: number; [key: string]: any };
+  order: { orderNumber: string; id: number; [key: string]: unknown };
   orderStatusForCustomer: string;
   isAgentOrder: boolean;
   details: unknown[];
-  item: { createdOn: string; attachFiles: string; [key: string]: any };
+  item: { createdOn: string; attachFiles: string; [key: string]: unknown };
   customerReason: string;
   requestRemark: string;
   afterContactName: string;
@@ -60,7 +60,7 @@ export interface afterSalesWorkflowRequest {
     customerReturnexpressNos: string;
     rejectReason: string;
     returnedAmountActual: number;
-    [key: string]: any;
+    [key: string]: unknown;
   };
   combineAftersales: {
     combineAfterSalesStatus: string;
@@ -72,15 +72,15 @@ export interface afterSalesWorkflowRequest {
     combineIsCanPay: boolean;
     combineIsNeedCustomerReturnexpressNos: boolean;
     combineIsCanCustomerReturnexpressNos: boolean;
-    [key: string]: any;
+    [key: string]: unknown;
   };
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The request list answers in its own form, not `items` and `pager`. */
 export interface afterSalesRequestPage {
   list: afterSalesWorkflowRequest[];
-  page: { pageIndex: number; totalPage: number; [key: string]: any };
+  page: { pageIndex: number; totalPage: number; [key: string]: unknown };
 }
 
 export interface afterSalesReturnItem {
@@ -152,7 +152,7 @@ export interface afterSaleReceiveAddress {
   receiveContactName: string;
   receiveContactPhone: string;
   receiveAddress: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Reason keys (whole numbers as text) to the reason texts. */

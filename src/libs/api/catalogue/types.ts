@@ -5,12 +5,12 @@ export interface catalogueEntry {
   name: string;
   isActive: boolean;
   pictureUrl: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The pages of one printed catalogue. */
 export interface catalogueDetail {
   /** Full addresses of the page pictures, in reading order. */
   imageUrls: string[];
-  [key: string]: any;
+  [key: string]: unknown;
 }

@@ -31,7 +31,7 @@ export interface priceCheckDetail {
   oldUnitPrice: number;
   newUnitPrice: number;
   difference: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface priceCheckReply {
@@ -40,7 +40,7 @@ export interface priceCheckReply {
   oldPrice: number;
   newPrice: number;
   details: priceCheckDetail[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /**
@@ -93,7 +93,7 @@ export interface checkoutDefaults {
   /** "0" electronic, "1" paper. */
   invoiceType: string;
   paymentMethod: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A cart line of the confirmation record. */
@@ -102,8 +102,8 @@ export interface confirmationCartLine {
   sku: string;
   quantity: number;
   /** The SKU card. */
-  skuDto: Record<string, any>;
-  [key: string]: any;
+  skuDto: Record<string, unknown>;
+  [key: string]: unknown;
 }
 
 export interface confirmationInquiryLine {
@@ -114,8 +114,8 @@ export interface confirmationInquiryLine {
   unitPrice: number;
   hasDiscountPrice: boolean;
   deliveryTimeId: number;
-  skuDto: Record<string, any>;
-  [key: string]: any;
+  skuDto: Record<string, unknown>;
+  [key: string]: unknown;
 }
 
 /** Delivery data of one SKU of the checkout. */
@@ -126,13 +126,13 @@ export interface confirmationDelivery {
   maxDeliveryTimeId: number;
   arrivalDateDescByTogether: string;
   arrivalDateDescByMulti: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The confirmation record of a cart, buy-now or quotation checkout. */
 export interface confirmationRecord {
   shoppingCartItems: confirmationCartLine[];
-  inquiry: { projectNumber?: string; inquiryItems: confirmationInquiryLine[]; [key: string]: any };
+  inquiry: { projectNumber?: string; inquiryItems: confirmationInquiryLine[]; [key: string]: unknown };
   shoppingCartDeliveryDtos?: confirmationDelivery[];
   inquiryItemDeliveryDtos?: confirmationDelivery[];
   originalSubTotal: number;
@@ -141,9 +141,9 @@ export interface confirmationRecord {
   campaignSubTotal?: number;
   subTotal: number;
   /** The customer's coupons usable here. */
-  coupons: Record<string, any>[];
-  defaultCoupon?: Record<string, any>;
-  giftCampaign?: Record<string, any>;
+  coupons: Record<string, unknown>[];
+  defaultCoupon?: Record<string, unknown>;
+  giftCampaign?: Record<string, unknown>;
   skuQuantity: number;
   totalProducts?: number;
   /** 0 when the customer may not pay cash on delivery. */
@@ -153,5 +153,5 @@ export interface confirmationRecord {
   isRepairFeeOrder?: boolean;
   hasNotCashOnDeliverySku?: boolean;
   hasNotCashOnDeliverySkuByInquiryItem?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }

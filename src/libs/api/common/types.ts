@@ -6,7 +6,7 @@ export interface allowSaleProvince {
   abbreviation: string;
   /** Upper-case initial letter, or empty. */
   initials: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A sale city or district. */
@@ -14,7 +14,7 @@ export interface allowSaleArea {
   id: number;
   name: string;
   initials: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The province or city whose sale areas are asked for. */
@@ -33,7 +33,7 @@ export interface allowSaleRegion {
   districtId: number;
   label: string;
   result: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** What a phone-number code of the messaging platform stands for. */
@@ -41,5 +41,5 @@ export interface phoneNumberReply {
   phoneNumber: string;
   /** The number already has an account. */
   isRegistered: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }

@@ -25,7 +25,7 @@ export interface couponPackage {
   canReceive: boolean;
   hasUnUse: boolean;
   isCollected: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A coupon the customer holds. */
@@ -34,7 +34,7 @@ export interface customerCoupon {
   couponPackage: couponPackage;
   startTimeDesc: string;
   endTimeDesc: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The offers of one area, as the service prepares them for the signed-in buyer. */
@@ -44,7 +44,7 @@ export interface customerAllCoupon {
   receivedCoupons: customerCoupon[];
   /** Only in the list by module: the coupon-centre tab these coupons belong to. */
   marketingModule?: number | string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface couponPackageFilter {
@@ -73,5 +73,5 @@ export interface customerCouponEntry {
   startTimeDesc: string;
   endTimeDesc: string;
   couponPackage: couponPackage;
-  [key: string]: any;
+  [key: string]: unknown;
 }

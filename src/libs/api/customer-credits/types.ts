@@ -7,8 +7,8 @@ export interface currentKpCanCertified {
   /** The contact has passed the identity check. */
   identified: boolean;
   isCertified: boolean;
-  customerCreditLaunchFaceIdInfo: { userRealName: string; idCard: string; [key: string]: any };
-  [key: string]: any;
+  customerCreditLaunchFaceIdInfo: { userRealName: string; idCard: string; [key: string]: unknown };
+  [key: string]: unknown;
 }
 
 export interface creditGrantor {
@@ -17,7 +17,7 @@ export interface creditGrantor {
   kpId: number;
   name: string;
   mobile: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The customer's credit account; amounts in yuan. */
@@ -27,5 +27,5 @@ export interface customerCreditAccount {
   usedLimit: number;
   orderableLimit: number;
   grantors: creditGrantor[];
-  [key: string]: any;
+  [key: string]: unknown;
 }

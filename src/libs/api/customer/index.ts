@@ -6,37 +6,93 @@
 import { getApp, type AppGlobals } from '@/globals';
 import { getPushClientInfo } from '@/kit/push';
 import { request, type ReplyEnvelope } from '../request';
-import type { pagedList, pairReply, writeResult } from '../types';
+import type { openRecord, pairReply, writeResult } from '../types';
 import { path } from '../url';
 import type {
+  addInquiryForSkusReply,
   addressByCodeQuery,
+  AutoReceiveAllBlackCardCouponReply,
   balanceCheck,
   balanceFreePaymentUpdate,
   balanceFreeUpperLimitUpdate,
   balanceHistoryQuery,
   blackCardCouponReceive,
   blackCardCouponReceiveAll,
+  bomMatchInquirySheetReply,
   captchaRecord,
   captchaRequest,
-  cellPhoneRecord,
   cellphoneLoginRequest,
+  cellPhoneRecord,
+  checkBalanceReply,
+  CheckCustomerCreditBalanceReply,
+  CheckInvitationUrlReply,
+  CheckInviteeReply,
+  clearInquirySheetReply,
+  clearTempInquiryDataReply,
   codeLoginRequest,
   companyInfoUpdate,
   companyNameQuery,
   convertAddressQuery,
+  ConvertAddressReply,
   correctAddressQuery,
+  CreateInvitationUrlReply,
   creditBalanceCheck,
   customerAddress,
   customerAddressBook,
   customerBalance,
   customerBehaviorRecord,
+  customerContactSettingReply,
   customerCouponsQuery,
   customerInvoice,
   defaultAddressChange,
   enableAuthorizedUpdate,
+  findBalanceReply,
+  findPasswordCheckReply,
+  GetAddressByCodeReply,
+  GetAddressCorrectResultReply,
+  getAllKpByCustomerIdReply,
+  getAllProvincesReply,
+  GetBlackCardCouponStatusReply,
+  GetBlackCardCouponUseStatusReply,
+  getCitiesByStateProvinceReply,
+  GetCompaniesForInvoiceReply,
+  GetCorrectAddressByIdNamesReply,
+  GetCustomerBalanceHistoryAppReply,
+  GetCustomerBalanceHistoryReply,
+  getCustomerBlackCardRoleApprovalResultReply,
+  getCustomerContractSmsReply,
+  getCustomerCouponsReply,
+  getCustomerInfoReply,
+  getCustomerOrderInfoReply,
+  GetCustomerSourceByExhibitionReply,
+  GetCustomOftenBuyPagedReply,
+  getDistrictsByCityReply,
+  GetFirstGradeCategoryReply,
+  getFreightConfigReply,
+  GetGroupAddressDictionaryReply,
+  GetHomePageBlackCardCouponInfoReply,
+  getInquiryStatisticalReply,
+  GetInvoiceDownloadUrlReply,
+  GetInvoiceParsingRulesReply,
+  GetKpByMobileExistsReply,
+  GetKpSceneMessageHistoryReply,
+  getOpenIdByCodeReply,
+  getOrderPagedListReply,
+  getPaperInvoiceDisplayReply,
+  GetQccCustomerAddressReply,
+  GetQccCustomerNameReply,
+  GetRegularPurchaseListReply,
+  getStateProvincesReply,
+  getUnSubmittedInquirySheetReply,
+  GetWishListReply,
+  getWxLiteOauthCodeReply,
+  GetWxPushMessageTemplateIdReply,
+  getWxQiyeTemporaryChatByBdReply,
   groupAddressQuery,
   inquiryStatisticalQuery,
+  InviteeJoinReply,
   invoicedHistoryQuery,
+  InvoiceZipReply,
   invoiceZipRequest,
   kpInfoUpdate,
   kpPasswordUpdate,
@@ -48,14 +104,17 @@ import type {
   passwordLoginRequest,
   paymentPasswordUpdate,
   pushDeviceRecord,
+  RecognitionAddressReply,
   regionIdQuery,
   registerBindRecord,
   registerRecord,
   scanBindRecord,
   scanCodeFlag,
   sceneMessageQuery,
-  serviceRecord,
+  searchCustomerInvoicedListReply,
+  submitInquirySheetReply,
   tokenRecord,
+  ValidateUpdateKpCellPhoneReply,
   wishListAdd,
   wishListQuery,
   wishListRemove,
@@ -119,12 +178,12 @@ export const customer = {
     return request({ url: '/api/customer/CheckMobileExists', method: 'post', data: record });
   },
 
-  GetKpByMobileExists(record: serviceRecord): Promise<any> {
+  GetKpByMobileExists(record: openRecord): Promise<GetKpByMobileExistsReply> {
     return request({ url: '/api/customer/GetKpByMobileExists', method: 'post', data: record });
   },
 
   /** Checks the SMS code of a password reset; answers the reset token. */
-  findPasswordCheck(record: passwordCheckRequest): Promise<any> {
+  findPasswordCheck(record: passwordCheckRequest): Promise<findPasswordCheckReply> {
     return request({ url: '/api/customer/FindPasswordCheck', method: 'post', data: record });
   },
 
@@ -194,11 +253,11 @@ export const customer = {
     });
   },
 
-  getOpenIdByCode(record: serviceRecord): Promise<any> {
+  getOpenIdByCode(record: openRecord): Promise<getOpenIdByCodeReply> {
     return request({ url: '/api/customer/GetOpenIdByCode', method: 'post', data: record });
   },
 
-  getWxLiteOauthCode(record: serviceRecord): Promise<any> {
+  getWxLiteOauthCode(record: openRecord): Promise<getWxLiteOauthCodeReply> {
     return request({ url: '/api/customer/GetWxLiteOauthCode', method: 'post', data: record });
   },
 
@@ -211,12 +270,12 @@ export const customer = {
     });
   },
 
-  GetWxPushMessageTemplateId(): Promise<any> {
+  GetWxPushMessageTemplateId(): Promise<GetWxPushMessageTemplateIdReply> {
     return request({ url: '/api/PushMessage/GetWxPushMessageTemplateId', method: 'get' });
   },
 
   /** The contact's order messages, one page per `Skip` step. */
-  GetKpSceneMessageHistory(record: sceneMessageQuery): Promise<any> {
+  GetKpSceneMessageHistory(record: sceneMessageQuery): Promise<GetKpSceneMessageHistoryReply> {
     return request({ url: '/api/PushMessage/GetKpSceneMessageHistory', method: 'post', data: record });
   },
 
@@ -231,11 +290,11 @@ export const customer = {
   },
 
   /** The `configId` of the salesperson's chat behind the floating customer-service button. */
-  getWxQiyeTemporaryChatByBd(): Promise<any> {
+  getWxQiyeTemporaryChatByBd(): Promise<getWxQiyeTemporaryChatByBdReply> {
     return request({ url: '/api/customer/GetWxQiyeTemporaryChatByBd', method: 'get' });
   },
 
-  GetCustomerSourceByExhibition(): Promise<any> {
+  GetCustomerSourceByExhibition(): Promise<GetCustomerSourceByExhibitionReply> {
     return request({ url: '/api/customer/GetCustomerSourceByExhibition', method: 'get' });
   },
 
@@ -272,7 +331,7 @@ export const customer = {
    * The signed-in contact with its company. Any false argument (none, false, 0, "", null) asks
    * for the balance without filtering; anything else, an empty record included, asks bare.
    */
-  getCustomerInfo(flag?: unknown): Promise<any> {
+  getCustomerInfo(flag?: unknown): Promise<getCustomerInfoReply> {
     return request({
       url: flag
         ? '/api/customer/GetCustomerInfo'
@@ -282,7 +341,7 @@ export const customer = {
     });
   },
 
-  getAllKpByCustomerId(): Promise<any[]> {
+  getAllKpByCustomerId(): Promise<getAllKpByCustomerIdReply> {
     return request({ url: '/api/customer/GetAllKpByCustomerId', method: 'get' });
   },
 
@@ -296,15 +355,15 @@ export const customer = {
     return request({ url: '/api/customer/UpdateKpPassword', method: 'post', data: record });
   },
 
-  setKpManager(record: serviceRecord): Promise<writeResult> {
+  setKpManager(record: openRecord): Promise<writeResult> {
     return request({ url: '/api/customer/SetKpManager', method: 'post', data: record });
   },
 
-  deleteKp(record: serviceRecord): Promise<writeResult> {
+  deleteKp(record: openRecord): Promise<writeResult> {
     return request({ url: '/api/customer/DeleteKp', method: 'post', data: record });
   },
 
-  ValidateUpdateKpCellPhone(record: serviceRecord): Promise<any> {
+  ValidateUpdateKpCellPhone(record: openRecord): Promise<ValidateUpdateKpCellPhoneReply> {
     return request({ url: '/api/customer/ValidateUpdateKpCellPhone', method: 'post', data: record });
   },
 
@@ -321,7 +380,7 @@ export const customer = {
     return request({ url: '/api/customer/ValidateDestroyCaptcha', method: 'post', data: record });
   },
 
-  customerContactSetting(): Promise<any> {
+  customerContactSetting(): Promise<customerContactSettingReply> {
     return request({ url: '/api/customer/CustomerContactSetting', method: 'get' });
   },
 
@@ -341,24 +400,24 @@ export const customer = {
     return request({ url: '/api/customer/UpdateBalanceFreeUpperLimit', method: 'post', data: record });
   },
 
-  CreateInvitationUrl(): Promise<any> {
+  CreateInvitationUrl(): Promise<CreateInvitationUrlReply> {
     return request({ url: '/api/customer/CreateInvitationUrl', method: 'post', data: {} });
   },
 
-  CheckInvitationUrl(record: serviceRecord): Promise<any> {
+  CheckInvitationUrl(record: openRecord): Promise<CheckInvitationUrlReply> {
     return request({ url: '/api/customer/CheckInvitationUrl', method: 'post', data: record });
   },
 
-  CheckInvitee(record: serviceRecord): Promise<any> {
+  CheckInvitee(record: openRecord): Promise<CheckInviteeReply> {
     return request({ url: '/api/customer/CheckInvitee', method: 'post', data: record });
   },
 
-  InviteeJoin(record: serviceRecord): Promise<any> {
+  InviteeJoin(record: openRecord): Promise<InviteeJoinReply> {
     return request({ url: '/api/customer/InviteeJoin', method: 'post', data: record });
   },
 
   /** The state of the manufacturer certification that gives the membership card. */
-  getCustomerBlackCardRoleApprovalResult(): Promise<any> {
+  getCustomerBlackCardRoleApprovalResult(): Promise<getCustomerBlackCardRoleApprovalResultReply> {
     return request({ url: '/api/customer/GetCustomerBlackCardRoleApprovalResult', method: 'post', data: {} });
   },
 
@@ -369,7 +428,7 @@ export const customer = {
   // ---- Addresses and regions ----
 
   /** The whole address book by role. Every caller gives no record, so the address stays bare. */
-  getCustomerAddresses(record?: serviceRecord): Promise<customerAddressBook> {
+  getCustomerAddresses(record?: openRecord): Promise<customerAddressBook> {
     return request({
       url: '/api/customer/GetCustomerAddresses',
       method: 'get',
@@ -377,7 +436,7 @@ export const customer = {
     });
   },
 
-  getFreightConfig(): Promise<any> {
+  getFreightConfig(): Promise<getFreightConfigReply> {
     return request({ url: '/api/customer/GetFreightConfig', method: 'get' });
   },
 
@@ -404,7 +463,7 @@ export const customer = {
   },
 
   /** The provinces; the caller gives no record, so the post has no body. */
-  getStateProvinces(record?: serviceRecord): Promise<any[]> {
+  getStateProvinces(record?: openRecord): Promise<getStateProvincesReply> {
     return request({
       url: '/api/common/GetStateProvinces',
       method: 'post',
@@ -412,52 +471,52 @@ export const customer = {
     });
   },
 
-  getCitiesByStateProvince(record: regionIdQuery): Promise<any[]> {
+  getCitiesByStateProvince(record: regionIdQuery): Promise<getCitiesByStateProvinceReply> {
     return request({ url: '/api/common/GetCitiesByStateProvince', method: 'post', data: record });
   },
 
-  getDistrictsByCity(record: regionIdQuery): Promise<any[]> {
+  getDistrictsByCity(record: regionIdQuery): Promise<getDistrictsByCityReply> {
     return request({ url: '/api/common/GetDistrictsByCity', method: 'post', data: record });
   },
 
-  getAllProvinces(): Promise<any[]> {
+  getAllProvinces(): Promise<getAllProvincesReply> {
     return request({ url: '/api/common/GetAllProvinces', method: 'post', data: {} });
   },
 
   /** Splits a pasted address text into name, phone, detail and region codes. */
-  RecognitionAddress(text: string): Promise<any> {
+  RecognitionAddress(text: string): Promise<RecognitionAddressReply> {
     return request({ url: '/api/common/RecognitionAddressInfo', method: 'post', data: { Address: text } });
   },
 
   /** The regions of one level under a parent, for the region cascader. */
-  GetGroupAddressDictionary(record: groupAddressQuery): Promise<any> {
+  GetGroupAddressDictionary(record: groupAddressQuery): Promise<GetGroupAddressDictionaryReply> {
     return request({ url: '/api/common/GetGroupAddressDictionary', method: 'post', data: record });
   },
 
-  ConvertAddress(record: convertAddressQuery): Promise<any> {
+  ConvertAddress(record: convertAddressQuery): Promise<ConvertAddressReply> {
     return request({ url: '/api/common/ConvertAddress', method: 'post', data: record });
   },
 
-  GetAddressByCode(record: addressByCodeQuery): Promise<any> {
+  GetAddressByCode(record: addressByCodeQuery): Promise<GetAddressByCodeReply> {
     return request({ url: '/api/common/GetAddressByCode', method: 'post', data: record });
   },
 
   /** The registered address of a company by its name. */
-  GetQccCustomerAddress(record: companyNameQuery): Promise<any> {
+  GetQccCustomerAddress(record: companyNameQuery): Promise<GetQccCustomerAddressReply> {
     return request({ url: '/api/common/GetQccCustomerAddress', method: 'post', data: record });
   },
 
   /** Registered company names that match a typed name. */
-  GetQccCustomerName(record: companyNameQuery): Promise<any> {
+  GetQccCustomerName(record: companyNameQuery): Promise<GetQccCustomerNameReply> {
     return request({ url: '/api/common/GetQccCustomerName', method: 'post', data: record });
   },
 
   /** Checks a written address and proposes a correction. */
-  GetAddressCorrectResult(address: string): Promise<any> {
+  GetAddressCorrectResult(address: string): Promise<GetAddressCorrectResultReply> {
     return request({ url: path`/api/common/GetAddressCorrectResult?address=${address}`, method: 'get' });
   },
 
-  GetCorrectAddressByIdNames(record: correctAddressQuery): Promise<any> {
+  GetCorrectAddressByIdNames(record: correctAddressQuery): Promise<GetCorrectAddressByIdNamesReply> {
     return request({ url: '/api/common/GetCorrectAddressByIdNames', method: 'post', data: record });
   },
 
@@ -495,12 +554,12 @@ export const customer = {
   },
 
   /** The keyword rules that split recognised invoice text into title fields. */
-  GetInvoiceParsingRules(): Promise<any> {
+  GetInvoiceParsingRules(): Promise<GetInvoiceParsingRulesReply> {
     return request({ url: '/api/common/GetInvoiceParsingRules', method: 'post' });
   },
 
   /** Registered companies that match a typed name, for invoice titles. */
-  GetCompaniesForInvoice(name: string): Promise<any> {
+  GetCompaniesForInvoice(name: string): Promise<GetCompaniesForInvoiceReply> {
     return request({
       url: '/api/customer/GetCompaniesForInvoice',
       method: 'post',
@@ -508,21 +567,21 @@ export const customer = {
     });
   },
 
-  getPaperInvoiceDisplay(): Promise<any> {
+  getPaperInvoiceDisplay(): Promise<getPaperInvoiceDisplayReply> {
     return request({ url: '/api/customer/GetPaperInvoiceDisplay', method: 'get' });
   },
 
-  searchCustomerInvoicedList(record: invoicedHistoryQuery): Promise<pagedList<any>> {
+  searchCustomerInvoicedList(record: invoicedHistoryQuery): Promise<searchCustomerInvoicedListReply> {
     return request({ url: '/api/customer/GetCustomerInvoicedHistoryList', method: 'post', data: record });
   },
 
   /** The address of one archive of several invoice files of an order. */
-  InvoiceZip(record: invoiceZipRequest): Promise<any> {
+  InvoiceZip(record: invoiceZipRequest): Promise<InvoiceZipReply> {
     return request({ url: '/api/download/InvoiceZip', method: 'post', data: record });
   },
 
   /** The address of one invoice file; the callers give the stored access token. */
-  GetInvoiceDownloadUrl(shortName: string, token: string): Promise<any> {
+  GetInvoiceDownloadUrl(shortName: string, token: string): Promise<GetInvoiceDownloadUrlReply> {
     return request({
       url: path`/api/download/GetInvoiceDownloadUrl?cipherText=${shortName}&token=${token}`,
       method: 'get',
@@ -531,11 +590,11 @@ export const customer = {
 
   // ---- Balances, credit and payment agreement ----
 
-  GetCustomerBalanceHistory(record: serviceRecord): Promise<any> {
+  GetCustomerBalanceHistory(record: openRecord): Promise<GetCustomerBalanceHistoryReply> {
     return request({ url: '/api/customer/GetCustomerBalanceHistory', method: 'post', data: record });
   },
 
-  GetCustomerBalanceHistoryApp(record: balanceHistoryQuery): Promise<pagedList<any>> {
+  GetCustomerBalanceHistoryApp(record: balanceHistoryQuery): Promise<GetCustomerBalanceHistoryAppReply> {
     return request({ url: '/api/customer/GetCustomerBalanceHistoryToApp', method: 'post', data: record });
   },
 
@@ -555,20 +614,20 @@ export const customer = {
   },
 
   /** Whether the prepaid balance of the order's invoice title covers the order. */
-  checkBalance(record: balanceCheck): Promise<any> {
+  checkBalance(record: balanceCheck): Promise<checkBalanceReply> {
     return request({ url: '/api/customer/check/balance', method: 'post', data: record });
   },
 
-  findBalance(record: serviceRecord): Promise<any> {
+  findBalance(record: openRecord): Promise<findBalanceReply> {
     return request({ url: '/api/customer/find/balance', method: 'post', data: record });
   },
 
   /** Whether the credit account covers the order. */
-  CheckCustomerCreditBalance(record: creditBalanceCheck): Promise<any> {
+  CheckCustomerCreditBalance(record: creditBalanceCheck): Promise<CheckCustomerCreditBalanceReply> {
     return request({ url: '/api/customer/check/CheckCustomerCreditBalance', method: 'post', data: record });
   },
 
-  getCustomerContractSms(): Promise<any> {
+  getCustomerContractSms(): Promise<getCustomerContractSmsReply> {
     return request({ url: '/api/customer/GetCustomerContractSms', method: 'get' });
   },
 
@@ -580,20 +639,20 @@ export const customer = {
   // ---- Orders, coupons, favourites and frequently bought ----
 
   /** The order counts of the personal centre. */
-  getCustomerOrderInfo(): Promise<any> {
+  getCustomerOrderInfo(): Promise<getCustomerOrderInfoReply> {
     return request({ url: '/api/customer/GetOrdersByCustomerId', method: 'post', data: {} });
   },
 
-  getOrderPagedList(record: orderListQuery): Promise<pagedList<any>> {
+  getOrderPagedList(record: orderListQuery): Promise<getOrderPagedListReply> {
     return request({ url: '/api/order/GetOrderPagedList', method: 'post', data: record });
   },
 
   /** The customer's coupons in one state (4 usable, 5 used, 6 expired). */
-  getCustomerCoupons(record: customerCouponsQuery): Promise<pagedList<any>> {
+  getCustomerCoupons(record: customerCouponsQuery): Promise<getCustomerCouponsReply> {
     return request({ url: '/api/discount/GetUserCouponsPagedList', method: 'post', data: record });
   },
 
-  GetWishList(record: wishListQuery): Promise<pagedList<any>> {
+  GetWishList(record: wishListQuery): Promise<GetWishListReply> {
     return request({ url: '/api/shoppingCart/GetWishListNew', method: 'post', data: record });
   },
 
@@ -605,7 +664,7 @@ export const customer = {
     return request({ url: '/api/shoppingCart/CancelToWishList', method: 'post', data: record });
   },
 
-  GetRegularPurchaseList(record: serviceRecord): Promise<any> {
+  GetRegularPurchaseList(record: openRecord): Promise<GetRegularPurchaseListReply> {
     return request({
       url: '/api/shoppingCart/GetPrepareCustomerRegularPurchaseList',
       method: 'post',
@@ -613,27 +672,27 @@ export const customer = {
     });
   },
 
-  GetCustomOftenBuyPaged(record: oftenBuyQuery): Promise<any> {
+  GetCustomOftenBuyPaged(record: oftenBuyQuery): Promise<GetCustomOftenBuyPagedReply> {
     return request({ url: '/api/shoppingCart/GetCustomOftenBuyPaged', method: 'post', data: record });
   },
 
   /** The first-level categories for the frequently-bought filter. */
-  GetFirstGradeCategory(): Promise<any[]> {
+  GetFirstGradeCategory(): Promise<GetFirstGradeCategoryReply> {
     return request({ url: '/api/Product/GetFirstGradeCategory', method: 'get' });
   },
 
   // ---- Membership-card coupons ----
 
-  GetHomePageBlackCardCouponInfo(): Promise<any> {
+  GetHomePageBlackCardCouponInfo(): Promise<GetHomePageBlackCardCouponInfoReply> {
     return request({ url: '/api/discount/GetHomePageBlackCardCouponInfo', method: 'get' });
   },
 
   /** The receive state of each membership-card coupon package, keyed by package name. */
-  GetBlackCardCouponStatus(): Promise<any> {
+  GetBlackCardCouponStatus(): Promise<GetBlackCardCouponStatusReply> {
     return request({ url: '/api/discount/GetBlackCardCouponStatus', method: 'get' });
   },
 
-  GetBlackCardCouponUseStatus(): Promise<any> {
+  GetBlackCardCouponUseStatus(): Promise<GetBlackCardCouponUseStatusReply> {
     return request({ url: '/api/discount/GetBlackCardCouponUseStatus', method: 'get' });
   },
 
@@ -647,7 +706,7 @@ export const customer = {
     });
   },
 
-  AutoReceiveAllBlackCardCoupon(record: serviceRecord): Promise<any> {
+  AutoReceiveAllBlackCardCoupon(record: openRecord): Promise<AutoReceiveAllBlackCardCouponReply> {
     return request({
       url: '/api/discount/AutoReceiveAllBlackCardCouponAsync',
       method: 'post',
@@ -667,11 +726,11 @@ export const customer = {
 
   // ---- Inquiry basket ----
 
-  getUnSubmittedInquirySheet(): Promise<any> {
+  getUnSubmittedInquirySheet(): Promise<getUnSubmittedInquirySheetReply> {
     return request({ url: '/api/inquiry/GetUnSubmittedInquirySheet', method: 'post', data: {} });
   },
 
-  addInquiryForSkus(skuNumbers: string[]): Promise<any> {
+  addInquiryForSkus(skuNumbers: string[]): Promise<addInquiryForSkusReply> {
     return request({ url: '/api/inquiry/addInquiryForSkus', method: 'post', data: skuNumbers });
   },
 
@@ -682,7 +741,7 @@ export const customer = {
     uploadFilePath: string,
     hasCommit: boolean = false,
     inquiryId?: unknown,
-  ): Promise<any> {
+  ): Promise<bomMatchInquirySheetReply> {
     return request({
       url: '/api/inquiry/BomMatchInquirySheet',
       method: 'post',
@@ -691,11 +750,11 @@ export const customer = {
   },
 
   /** Empties the inquiry basket. */
-  clearInquirySheet(inquiryId: number | string): Promise<any> {
+  clearInquirySheet(inquiryId: number | string): Promise<clearInquirySheetReply> {
     return request({ url: path`/api/inquiry/ClearTempInquiryData/${inquiryId}`, method: 'post', data: {} });
   },
 
-  getInquiryStatistical(record: inquiryStatisticalQuery): Promise<any> {
+  getInquiryStatistical(record: inquiryStatisticalQuery): Promise<getInquiryStatisticalReply> {
     return request({
       url: path`/api/inquiry/GetInquiryStatistical?dateType=${record.dateType}`,
       method: 'post',
@@ -703,11 +762,11 @@ export const customer = {
     });
   },
 
-  clearTempInquiryData(): Promise<any> {
+  clearTempInquiryData(): Promise<clearTempInquiryDataReply> {
     return request({ url: '/api/inquiry/ClearTempInquiryData', method: 'post', data: {} });
   },
 
-  submitInquirySheet(rows: unknown[]): Promise<any> {
+  submitInquirySheet(rows: unknown[]): Promise<submitInquirySheetReply> {
     return request({ url: '/api/inquiry/SubmitInquirySheet', method: 'post', data: { data: rows } });
   },
 };

@@ -1,6 +1,6 @@
 /** Records that the customer group sends and receives. */
 import type { AppGlobals } from '@/globals';
-import type { pagedQuery } from '../types';
+import type { openRecord, pagedList, pagedQuery, writeResult } from '../types';
 
 // Shared with the other groups, so the package index exports each name once.
 export type { serviceRecord } from '../order/types';
@@ -446,3 +446,132 @@ export interface bomMatchRequest {
   hasCommit: boolean;
   inquiryId: unknown;
 }
+
+/** The salesperson's chat; the floating customer-service button opens it by `configId`. */
+export interface salespersonChat {
+  configId?: string;
+  [key: string]: unknown;
+}
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** The contact that holds a mobile number, as the service answers it. */
+export type GetKpByMobileExistsReply = openRecord;
+/** The reset token of a checked password-reset code. */
+export type findPasswordCheckReply = string;
+/** The messaging-platform open id of a sign-in code. */
+export type getOpenIdByCodeReply = openRecord;
+/** The service's own answer to a messaging-platform authorisation. */
+export type getWxLiteOauthCodeReply = openRecord;
+/** The template id of push messages. */
+export type GetWxPushMessageTemplateIdReply = openRecord;
+/** The contact's order messages of one `Skip` step. */
+export type GetKpSceneMessageHistoryReply = openRecord;
+/** The chat behind the floating customer-service button; `configId` names it. */
+export type getWxQiyeTemporaryChatByBdReply = salespersonChat;
+/** Whether the new customer came from an exhibition. */
+export type GetCustomerSourceByExhibitionReply = openRecord;
+/** The signed-in contact with its company record. */
+export type getCustomerInfoReply = openRecord;
+/** All contacts of the company. */
+export type getAllKpByCustomerIdReply = openRecord[];
+/** Whether the contact may change its mobile number. */
+export type ValidateUpdateKpCellPhoneReply = openRecord;
+/** The contact settings of the company. */
+export type customerContactSettingReply = openRecord;
+/** The invitation address for a new contact. */
+export type CreateInvitationUrlReply = openRecord;
+/** Whether an invitation address still holds. */
+export type CheckInvitationUrlReply = openRecord;
+/** Whether the invited person may join. */
+export type CheckInviteeReply = openRecord;
+/** The invited person joins the company. */
+export type InviteeJoinReply = openRecord;
+/** The state of the manufacturer certification that gives the membership card. */
+export type getCustomerBlackCardRoleApprovalResultReply = openRecord;
+/** The freight rules of the shop. */
+export type getFreightConfigReply = openRecord;
+/** The provinces. */
+export type getStateProvincesReply = openRecord[];
+/** The cities of a province. */
+export type getCitiesByStateProvinceReply = openRecord[];
+/** The districts of a city. */
+export type getDistrictsByCityReply = openRecord[];
+/** Every province. */
+export type getAllProvincesReply = openRecord[];
+/** A pasted address text split into name, phone, detail and region codes. */
+export type RecognitionAddressReply = openRecord;
+/** The regions of one level under a parent. */
+export type GetGroupAddressDictionaryReply = openRecord;
+/** Region ids, codes and names for region names. */
+export type ConvertAddressReply = openRecord;
+/** Region ids and names for region codes. */
+export type GetAddressByCodeReply = openRecord;
+/** The registered address of a company by its name. */
+export type GetQccCustomerAddressReply = openRecord;
+/** Registered company names that match a typed name. */
+export type GetQccCustomerNameReply = openRecord;
+/** A written address checked, with a proposed correction. */
+export type GetAddressCorrectResultReply = openRecord;
+/** The corrected region for region ids and names. */
+export type GetCorrectAddressByIdNamesReply = openRecord;
+/** The keyword rules that split recognised invoice text into title fields. */
+export type GetInvoiceParsingRulesReply = openRecord;
+/** Registered companies that match a typed name, for invoice titles. */
+export type GetCompaniesForInvoiceReply = openRecord;
+/** Whether paper invoices are offered. */
+export type getPaperInvoiceDisplayReply = openRecord;
+/** The issued invoices, paged. */
+export type searchCustomerInvoicedListReply = pagedList<openRecord>;
+/** The address of one archive of several invoice files of an order. */
+export type InvoiceZipReply = openRecord;
+/** The address of one invoice file. */
+export type GetInvoiceDownloadUrlReply = openRecord;
+/** The prepaid balance history. */
+export type GetCustomerBalanceHistoryReply = openRecord;
+/** The balance history of one invoice title, paged. */
+export type GetCustomerBalanceHistoryAppReply = pagedList<openRecord>;
+/** Whether the prepaid balance of the order's invoice title covers the order. */
+export type checkBalanceReply = openRecord;
+/** A prepaid balance. */
+export type findBalanceReply = openRecord;
+/** Whether the credit account covers the order. */
+export type CheckCustomerCreditBalanceReply = openRecord;
+/** The SMS state of the purchase agreement. */
+export type getCustomerContractSmsReply = openRecord;
+/** The order counts of the personal centre. */
+export type getCustomerOrderInfoReply = openRecord;
+/** The orders, paged. */
+export type getOrderPagedListReply = pagedList<openRecord>;
+/** The customer's coupons in one state, paged. */
+export type getCustomerCouponsReply = pagedList<openRecord>;
+/** The favourites, paged. */
+export type GetWishListReply = pagedList<openRecord>;
+/** The regular purchases. */
+export type GetRegularPurchaseListReply = openRecord;
+/** The frequently bought SKUs, paged. */
+export type GetCustomOftenBuyPagedReply = openRecord;
+/** The first-level categories for the frequently-bought filter. */
+export type GetFirstGradeCategoryReply = openRecord[];
+/** The membership-card coupons of the home page. */
+export type GetHomePageBlackCardCouponInfoReply = openRecord;
+/** The receive state of each membership-card coupon package, keyed by package name. */
+export type GetBlackCardCouponStatusReply = openRecord;
+/** The use state of the membership-card coupons. */
+export type GetBlackCardCouponUseStatusReply = openRecord;
+/** Done when truthy. */
+export type AutoReceiveAllBlackCardCouponReply = writeResult;
+/** The inquiry basket not yet submitted. */
+export type getUnSubmittedInquirySheetReply = openRecord;
+/** Done when truthy. */
+export type addInquiryForSkusReply = writeResult;
+/** The matched rows of a parts list. */
+export type bomMatchInquirySheetReply = openRecord;
+/** Done when truthy. */
+export type clearInquirySheetReply = writeResult;
+/** The inquiry figures of a period. */
+export type getInquiryStatisticalReply = openRecord;
+/** Done when truthy. */
+export type clearTempInquiryDataReply = writeResult;
+/** The submitted inquiry. */
+export type submitInquirySheetReply = openRecord;

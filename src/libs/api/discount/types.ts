@@ -6,12 +6,12 @@ export interface campaign {
   endTime: string;
   /** Sent back unchanged in the discount-condition searches. */
   marketingAggsCondition: unknown;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 interface landingPicture {
   defaultPictureUrl: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface toolBoxCampaign {
@@ -20,7 +20,7 @@ export interface toolBoxCampaign {
   subTitle: string;
   remark: string;
   relatedSku?: landingPicture;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface toolBoxLandingEntry {
@@ -31,7 +31,7 @@ export interface toolBoxLandingEntry {
   remark: string;
   relatedSku?: landingPicture;
   relatedSkuDto?: landingPicture;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A marketing tool box, the content of a landing page. */
@@ -47,5 +47,5 @@ export interface toolBox {
   marketingLandingPageSettings: toolBoxLandingEntry[];
   marketingAggsCondition: unknown;
   showMenuAndFilter: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }

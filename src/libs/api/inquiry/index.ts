@@ -226,7 +226,7 @@ export const inquiry = {
   },
 
   /** Answers `qrcodeImage`, a PNG as Base64 text. */
-  getInquiryWxPubQrcode(inquiryId: Id): Promise<{ qrcodeImage?: string; [key: string]: any }> {
+  getInquiryWxPubQrcode(inquiryId: Id): Promise<{ qrcodeImage?: string; [key: string]: unknown }> {
     return request({ url: base + path`getInquiryWxPubQrcode/${inquiryId}`, method: 'post', data: {} });
   },
 };

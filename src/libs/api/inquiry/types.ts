@@ -32,14 +32,14 @@ export interface inquiryCounts {
   quotationedCount?: number;
   cancelCount?: number;
   outDateCount?: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A quotation with its rows. */
 export interface inquirySheetReply {
   inquiryData?: serviceRecord;
   matchedProducts?: serviceRecord[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The sales region record with `id` set to the inquiry's id. */
@@ -110,7 +110,7 @@ export interface insertNewQuotationItemRecord {
 }
 
 /** `item2` holds the new inquiry (`inquiryId`) on success, the text to show otherwise. */
-export type createQuotationReply = pairReply<{ inquiryId: Id; [key: string]: any }>;
+export type createQuotationReply = pairReply<{ inquiryId: Id; [key: string]: unknown }>;
 
 export interface addInquiryItemIntoDraftRecord {
   /** Empty for a typed part number. */

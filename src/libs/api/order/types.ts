@@ -1,13 +1,10 @@
 /** Records the order group sends and receives. */
-import type { pagedList, pagedQuery, pairReply } from '../types';
+import type { Id, openRecord, pagedList, pagedQuery, pairReply } from '../types';
 
-/** Ids come as numbers from the service and as text from page queries; both are sent as they are. */
-export type Id = number | string;
+export type { Id, openRecord };
 
-/** A record the service answers whose fields the pages read themselves. */
-export interface serviceRecord {
-  [key: string]: any;
-}
+/** The loose record under its older name; new code names `openRecord` or a record of its own. */
+export type serviceRecord = openRecord;
 
 /** An order as the service answers it. */
 export type orderRecord = serviceRecord;
@@ -72,7 +69,7 @@ export interface payChargeRecord {
 /** The charge reply: `useVersion` 2 is the bank-card gateway's answer, any other a payment aggregator's charge. */
 export interface chargeResponse {
   useVersion?: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The payment-method change of an unpaid order: `type` is the method's code on the wire. */
@@ -148,7 +145,7 @@ export interface nonPaymentOrderQuery {
 
 export interface nonPaymentOrderList {
   items: serviceRecord[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface deliveryPackageTraceListRecord {

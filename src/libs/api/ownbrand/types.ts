@@ -2,8 +2,8 @@
 export interface hotProductTab {
   id: number;
   name: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Own-brand content whose fields no page reads; the service's own. */
-export type ownBrandContent = Record<string, any>;
+export type ownBrandContent = Record<string, unknown>;

@@ -19,12 +19,12 @@ export interface priceCenterCartLine {
   categoryName: string;
   /** Actual purchases of the pair, yuan per month. */
   actualNum: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface priceCenterCartPage {
   list: priceCenterCartLine[];
-  page: { pageIndex: number; pageSize: number; total: number; totalPage: number; [key: string]: any };
+  page: { pageIndex: number; pageSize: number; total: number; totalPage: number; [key: string]: unknown };
 }
 
 export interface measureNumItem {
@@ -73,15 +73,15 @@ export interface profitRateRow {
   actualNum: number;
   /** The pair is already in the price-centre cart. */
   added: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface profitRatePage {
   result: {
     list: profitRateRow[];
-    page: { pageIndex: number; pageSize: number; totalPage: number; [key: string]: any };
+    page: { pageIndex: number; pageSize: number; totalPage: number; [key: string]: unknown };
   };
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A brand-category pair to add to the price-centre cart. */

@@ -1,23 +1,45 @@
 /**
  * The catalogue side of the shop service: searches, filters and attribute selectors, brands and
  * categories, SKU and product records, prices, delivery times and marketing.
- * Replies the app does not type here are typed by the page that reads them (the type parameter).
  */
 import { request } from '../request';
 import type { pagedList } from '../types';
 import { path } from '../url';
 import type {
+  addComparisonReply,
   availableSpecsSearch,
   comparisonItem,
+  comparisonListReply,
   customerSkuItemNo,
   customerSkuItemNoEdit,
+  downloadFileReply,
+  editCustomerSkuItemNoReply,
+  esInstantSearchReply,
   filterRequest,
+  findLevelSubCategoryByCategoryIdAndLevelReply,
+  generateNonStandardSkuReply,
   generateNonStandardSkuRequest,
+  getBreadcrumbsReply,
+  getChineseNameForPinyinReply,
+  getExist3DModelReply,
+  getLectotypeSkuReply,
+  getMallSEOKeywordByIdReply,
+  getNonStandardSkuAttributeReply,
+  getPartNumberModelTokenReply,
+  getSkuAttributeByMappingReply,
+  getSkuDetailPicturesBySkuNumberReply,
+  getSkuPriceReply,
+  getSpuDescriptionPicturesBySpuIdReply,
+  getSpuDownloadsByIdReply,
+  getTopThreeSalesBlackCardSkuReply,
+  getTopThreeSalesHotProductSkuReply,
+  getTopThreeSalesOwnBrandSkuReply,
   hasSkuReply,
   internalSearch,
   manufactureSearch,
   marketingAggregate,
   marketingAggregateQuery,
+  marketingAggregateReply,
   marketingSearch,
   mechanicalAttributeSearch,
   nonStandardData,
@@ -30,8 +52,34 @@ import type {
   relatedProductSearch,
   relatedSku,
   relatedSkuSearchReply,
+  removeAllComparisonsReply,
+  removeComparisonReply,
+  saveCustomerSkuItemNoReply,
+  searchCategoryByManufactureIdReply,
+  searchCategoryDetailReply,
+  searchCategoryTreeByIdReply,
+  searchCategoryTreeReply,
+  searchCSeriesByCategoryIdReply,
+  searchManufactureDetailReply,
+  searchManufactureReply,
+  searchMechanicalProductAttributeReply,
+  searchNonStandardProductAttributeReply,
+  searchProductAttributeByDiscountConditionReply,
+  searchProductAttributeReply,
+  searchProductAttributesForProductReply,
+  searchProductAttributeToSkuDetailReply,
+  searchProductsByImageReply,
+  searchProductsOfInternalReply,
+  searchProductsReply,
   searchRequest,
+  searchSkuByElasticReply,
+  searchSkusByAvailableSpecsReply,
+  searchSkusByDiscountConditionReply,
+  SearchSkusByDiscountPromotionConditionReply,
+  searchSpuByIdReply,
   skuAttributeMappingQuery,
+  skuBreadcrumbReply,
+  skuDetailReply,
   skuPriceAndDeliveryTimeReply,
   skuRelationQuery,
 } from './types';
@@ -52,7 +100,7 @@ function requestMarker(requestId: marker, resultDigits: marker): string {
 export const product = {
   // Searches
 
-  searchProducts<T = unknown>(record: searchRequest): Promise<T> {
+  searchProducts(record: searchRequest): Promise<searchProductsReply> {
     return request({ url: '/api/product/customerSearchProducts', method: 'post', data: record });
   },
 
@@ -60,19 +108,19 @@ export const product = {
     return request({ url: '/api/product/CustomerSearchProductsToSkuDetail', method: 'post', data: record });
   },
 
-  searchProductsByImage<T = unknown>(record: openRecord): Promise<T> {
+  searchProductsByImage(record: openRecord): Promise<searchProductsByImageReply> {
     return request({ url: '/api/product/SearchProductsByImage', method: 'post', data: record });
   },
 
-  esInstantSearch<T = unknown>(keyword: string): Promise<T> {
+  esInstantSearch(keyword: string): Promise<esInstantSearchReply> {
     return request({ url: path`/api/product/EsInstantSearch?keyword=${keyword}`, method: 'get' });
   },
 
-  searchSkuByElastic<T = unknown>(record: openRecord): Promise<T> {
+  searchSkuByElastic(record: openRecord): Promise<searchSkuByElasticReply> {
     return request({ url: '/api/product/SearchSkuByElastic', method: 'post', data: record });
   },
 
-  searchProductsOfInternal<T = unknown>(record: internalSearch): Promise<T> {
+  searchProductsOfInternal(record: internalSearch): Promise<searchProductsOfInternalReply> {
     return request({ url: '/api/product/SearchProductsOfInternal', method: 'post', data: record });
   },
 
@@ -80,41 +128,41 @@ export const product = {
     return request({ url: '/api/search/HasSku', method: 'post', data: { keyword } });
   },
 
-  getChineseNameForPinyin<T = unknown>(keyword: string): Promise<T> {
+  getChineseNameForPinyin(keyword: string): Promise<getChineseNameForPinyinReply> {
     return request({ url: '/api/search/GetChineseNameForPinyin', method: 'post', data: { keyword } });
   },
 
   // Filters, attributes and non-standard products
 
-  searchProductAttribute<T = unknown>(record: filterRequest): Promise<T> {
+  searchProductAttribute(record: filterRequest): Promise<searchProductAttributeReply> {
     return request({ url: '/api/product/SearchProductAttribute', method: 'post', data: record });
   },
 
-  searchProductAttributeToSkuDetail<T = unknown>(record: relatedProductFilter): Promise<T> {
+  searchProductAttributeToSkuDetail(record: relatedProductFilter): Promise<searchProductAttributeToSkuDetailReply> {
     return request({ url: '/api/product/searchProductAttributeToSkuDetail', method: 'post', data: record });
   },
 
-  searchSkusByAvailableSpecs<T = unknown>(record: availableSpecsSearch): Promise<T> {
+  searchSkusByAvailableSpecs(record: availableSpecsSearch): Promise<searchSkusByAvailableSpecsReply> {
     return request({ url: '/api/product/customerSearchSkusByAvailableSpecs', method: 'post', data: record });
   },
 
-  searchNonStandardProductAttribute<T = unknown>(record: openRecord): Promise<T> {
+  searchNonStandardProductAttribute(record: openRecord): Promise<searchNonStandardProductAttributeReply> {
     return request({ url: '/api/product/searchNonStandardProductAttribute', method: 'post', data: record });
   },
 
-  searchMechanicalProductAttribute<T = unknown>(record: mechanicalAttributeSearch): Promise<T> {
+  searchMechanicalProductAttribute(record: mechanicalAttributeSearch): Promise<searchMechanicalProductAttributeReply> {
     return request({ url: '/api/product/SearchMechanicalProductAttribute', method: 'post', data: record });
   },
 
-  searchProductAttributesForProduct<T = unknown>(record: productAttributeSearch): Promise<T> {
+  searchProductAttributesForProduct(record: productAttributeSearch): Promise<searchProductAttributesForProductReply> {
     return request({ url: '/api/product/EsSearchProductAttributesForProduct', method: 'post', data: record });
   },
 
-  getNonStandardSkuAttribute<T = unknown>(record: nonStandardSkuAttributeQuery): Promise<T> {
+  getNonStandardSkuAttribute(record: nonStandardSkuAttributeQuery): Promise<getNonStandardSkuAttributeReply> {
     return request({ url: '/api/product/getNonStandardSkuAttribute', method: 'post', data: record });
   },
 
-  getSkuAttributeByMapping<T = unknown>(record: skuAttributeMappingQuery): Promise<T> {
+  getSkuAttributeByMapping(record: skuAttributeMappingQuery): Promise<getSkuAttributeByMappingReply> {
     return request({ url: '/api/product/GetSkuAttributeByMapping', method: 'post', data: record });
   },
 
@@ -126,64 +174,64 @@ export const product = {
     return request({ url: '/api/product/getNonStandardSubstitutesSku', method: 'post', data: record });
   },
 
-  generateNonStandardSku<T = unknown>(record: generateNonStandardSkuRequest): Promise<T> {
+  generateNonStandardSku(record: generateNonStandardSkuRequest): Promise<generateNonStandardSkuReply> {
     return request({ url: '/api/product/GenerateNonStandardSku', method: 'post', data: record });
   },
 
   // Brands and categories
 
-  searchManufacture<T = unknown>(record: manufactureSearch): Promise<T> {
+  searchManufacture(record: manufactureSearch): Promise<searchManufactureReply> {
     return request({ url: '/api/product/SearchManufacture', method: 'post', data: record });
   },
 
-  searchManufactureDetail<T = unknown>(manufacturerId: id): Promise<T> {
+  searchManufactureDetail(manufacturerId: id): Promise<searchManufactureDetailReply> {
     return request({ url: path`/api/product/SearchManufactureDetail/${manufacturerId}`, method: 'get' });
   },
 
-  searchCategoryByManufactureId<T = unknown>(manufacturerId: id): Promise<T> {
+  searchCategoryByManufactureId(manufacturerId: id): Promise<searchCategoryByManufactureIdReply> {
     return request({ url: path`/api/search/category?mid=${manufacturerId}`, method: 'get' });
   },
 
-  searchCSeriesByCategoryId<T = unknown>(categoryId: id): Promise<T> {
+  searchCSeriesByCategoryId(categoryId: id): Promise<searchCSeriesByCategoryIdReply> {
     return request({ url: path`/api/search/series?cid=${categoryId}`, method: 'get' });
   },
 
-  searchCategoryTree<T = unknown>(): Promise<T> {
+  searchCategoryTree(): Promise<searchCategoryTreeReply> {
     return request({ url: '/api/product/SearchCategoryTree', method: 'get' });
   },
 
-  getBreadcrumbs<T = unknown>(id: id, categoryId: id, type: id): Promise<T> {
+  getBreadcrumbs(id: id, categoryId: id, type: id): Promise<getBreadcrumbsReply> {
     return request({ url: path`/api/product/GetBreadcrumbs/${id}/${categoryId}/${type}/`, method: 'get' });
   },
 
-  skuBreadcrumb<T = unknown>(productId: id): Promise<T> {
+  skuBreadcrumb(productId: id): Promise<skuBreadcrumbReply> {
     return request({ url: path`/api/product/GetBreadcrumbs/${productId}/0/2/`, method: 'get' });
   },
 
-  findLevelSubCategoryByCategoryIdAndLevel<T = unknown>(categoryId: id, level: id): Promise<T> {
+  findLevelSubCategoryByCategoryIdAndLevel(categoryId: id, level: id): Promise<findLevelSubCategoryByCategoryIdAndLevelReply> {
     return request({
       url: path`/api/product/FindLevelSubCategoryByCategoryIdAndLevel/${categoryId}/${level}`,
       method: 'get',
     });
   },
 
-  searchCategoryTreeById<T = unknown>(categoryId: id): Promise<T> {
+  searchCategoryTreeById(categoryId: id): Promise<searchCategoryTreeByIdReply> {
     return request({ url: path`/api/product/SearchCategoryTreeById/${categoryId}`, method: 'get' });
   },
 
-  searchCategoryDetail<T = unknown>(categoryId: id): Promise<T> {
+  searchCategoryDetail(categoryId: id): Promise<searchCategoryDetailReply> {
     return request({ url: path`/api/product/SearchCategoryDetail/${categoryId}`, method: 'post', data: {} });
   },
 
   // SKU and product records
 
   /** The third argument is kept for the callers' argument order; it has no meaning. */
-  skuDetail<T = unknown>(
+  skuDetail(
     skuNumber: string,
     requestId?: marker,
     _unused?: unknown,
     resultDigits?: marker,
-  ): Promise<T> {
+  ): Promise<skuDetailReply> {
     return request({
       url: path`/api/product/SearchSku/${skuNumber}` + requestMarker(requestId, resultDigits),
       method: 'post',
@@ -191,7 +239,7 @@ export const product = {
     });
   },
 
-  searchSpuById<T = unknown>(productId: id, requestId?: marker, resultDigits?: marker): Promise<T> {
+  searchSpuById(productId: id, requestId?: marker, resultDigits?: marker): Promise<searchSpuByIdReply> {
     return request({
       url: path`/api/product/SearchSpu/${productId}` + requestMarker(requestId, resultDigits),
       method: 'post',
@@ -203,40 +251,40 @@ export const product = {
     return request({ url: '/api/product/QuerySkuRelationBySkuNumber', method: 'post', data: record });
   },
 
-  getLectotypeSku<T = unknown>(record: openRecord): Promise<T> {
+  getLectotypeSku(record: openRecord): Promise<getLectotypeSkuReply> {
     return request({ url: '/api/product/QueryLectotypeSku', method: 'post', data: record });
   },
 
-  getSkuDetailPicturesBySkuNumber<T = unknown>(skuNumber: string): Promise<T> {
+  getSkuDetailPicturesBySkuNumber(skuNumber: string): Promise<getSkuDetailPicturesBySkuNumberReply> {
     return request({ url: path`/api/product/GetSkuDetailPicturesBySkuNumber/${skuNumber}`, method: 'get' });
   },
 
-  getSpuDescriptionPicturesBySpuId<T = unknown>(productId: id): Promise<T> {
+  getSpuDescriptionPicturesBySpuId(productId: id): Promise<getSpuDescriptionPicturesBySpuIdReply> {
     return request({ url: path`/api/product/getSpuDescriptionPicturesBySpuId/${productId}`, method: 'get' });
   },
 
-  getSpuDownloadsById<T = unknown>(productId: id): Promise<T> {
+  getSpuDownloadsById(productId: id): Promise<getSpuDownloadsByIdReply> {
     return request({ url: path`/api/product/GetSpuDownloadsById/${productId}`, method: 'get' });
   },
 
   /** The same endpoint as the download group's; the raw reply comes back as it came. */
-  downloadFile<T = unknown>(downloadId: id): Promise<T> {
+  downloadFile(downloadId: id): Promise<downloadFileReply> {
     return request({ url: path`/api/download/DownloadFile?downloadId=${downloadId}`, method: 'get' });
   },
 
-  getPartNumberModelToken<T = unknown>(record: openRecord): Promise<T> {
+  getPartNumberModelToken(record: openRecord): Promise<getPartNumberModelTokenReply> {
     return request({ url: '/api/product/GetPartNumberModelToken', method: 'post', data: record });
   },
 
-  getExist3DModel<T = unknown>(id: id): Promise<T> {
+  getExist3DModel(id: id): Promise<getExist3DModelReply> {
     return request({ url: path`/api/product/GetExist3DModel?id=${id}`, method: 'get' });
   },
 
-  getMallSEOKeywordById<T = unknown>(id: id): Promise<T> {
+  getMallSEOKeywordById(id: id): Promise<getMallSEOKeywordByIdReply> {
     return request({ url: path`/api/product/GetMallSEOKeywordById/${id}`, method: 'get' });
   },
 
-  saveCustomerSkuItemNo<T = unknown>(record: customerSkuItemNo): Promise<T> {
+  saveCustomerSkuItemNo(record: customerSkuItemNo): Promise<saveCustomerSkuItemNoReply> {
     return request({
       url: path`/api/product/SaveCustomerSkuItemNo/${record.skuNumber}`,
       method: 'post',
@@ -244,13 +292,13 @@ export const product = {
     });
   },
 
-  editCustomerSkuItemNo<T = unknown>(record: customerSkuItemNoEdit): Promise<T> {
+  editCustomerSkuItemNo(record: customerSkuItemNoEdit): Promise<editCustomerSkuItemNoReply> {
     return request({ url: '/api/product/EditCustomerSkuItemNo', method: 'post', data: record });
   },
 
   // Prices and marketing
 
-  getSkuPrice<T = unknown>(record: openRecord): Promise<T> {
+  getSkuPrice(record: openRecord): Promise<getSkuPriceReply> {
     return request({ url: '/api/product/GetSkuPrice', method: 'post', data: record });
   },
 
@@ -265,13 +313,11 @@ export const product = {
     });
   },
 
-  getMarketingAggregateForSku<C = openRecord>(
-    record: marketingAggregateQuery,
-  ): Promise<marketingAggregate<C>> {
+  getMarketingAggregateForSku(record: marketingAggregateQuery): Promise<marketingAggregateReply> {
     return request({ url: '/api/Marketing/GetMarketingAggregateForSku', method: 'post', data: record });
   },
 
-  searchProductAttributeByDiscountCondition<T = unknown>(record: marketingSearch): Promise<T> {
+  searchProductAttributeByDiscountCondition(record: marketingSearch): Promise<searchProductAttributeByDiscountConditionReply> {
     return request({
       url: '/api/product/SearchProductAttributeByDiscountCondition',
       method: 'post',
@@ -279,11 +325,11 @@ export const product = {
     });
   },
 
-  searchSkusByDiscountCondition<T = unknown>(record: marketingSearch): Promise<T> {
+  searchSkusByDiscountCondition(record: marketingSearch): Promise<searchSkusByDiscountConditionReply> {
     return request({ url: '/api/product/SearchSkusByDiscountCondition', method: 'post', data: record });
   },
 
-  SearchSkusByDiscountPromotionCondition<T = unknown>(record: marketingSearch): Promise<T> {
+  SearchSkusByDiscountPromotionCondition(record: marketingSearch): Promise<SearchSkusByDiscountPromotionConditionReply> {
     return request({
       url: '/api/product/SearchSkusByDiscountPromotionCondition',
       method: 'post',
@@ -291,33 +337,33 @@ export const product = {
     });
   },
 
-  getTopThreeSalesBlackCardSku<T = unknown>(): Promise<T> {
+  getTopThreeSalesBlackCardSku(): Promise<getTopThreeSalesBlackCardSkuReply> {
     return request({ url: '/api/product/GetTopThreeSalesBlackCardSku', method: 'get' });
   },
 
-  getTopThreeSalesOwnBrandSku<T = unknown>(): Promise<T> {
+  getTopThreeSalesOwnBrandSku(): Promise<getTopThreeSalesOwnBrandSkuReply> {
     return request({ url: '/api/product/GetTopThreeSalesOwnBrandSku', method: 'get' });
   },
 
-  getTopThreeSalesHotProductSku<T = unknown>(): Promise<T> {
+  getTopThreeSalesHotProductSku(): Promise<getTopThreeSalesHotProductSkuReply> {
     return request({ url: '/api/product/GetTopThreeSalesHotProductSku', method: 'get' });
   },
 
   // Comparison list: the SKU travels in the path, nothing in the body
 
-  addComparison<T = unknown>(record: comparisonItem): Promise<T> {
+  addComparison(record: comparisonItem): Promise<addComparisonReply> {
     return request({ url: path`/api/product/AddSkuComparison/${record.skuNumber}`, method: 'post' });
   },
 
-  removeComparison<T = unknown>(record: comparisonItem): Promise<T> {
+  removeComparison(record: comparisonItem): Promise<removeComparisonReply> {
     return request({ url: path`/api/product/DeleteSkuComparison/${record.skuNumber}`, method: 'post' });
   },
 
-  removeAllComparisons<T = unknown>(): Promise<T> {
+  removeAllComparisons(): Promise<removeAllComparisonsReply> {
     return request({ url: '/api/product/DeleteAllSkuComparison', method: 'post' });
   },
 
-  comparisonList<T = unknown>(): Promise<T> {
+  comparisonList(): Promise<comparisonListReply> {
     return request({ url: '/api/product/GetSkuComparisonList', method: 'post' });
   },
 };

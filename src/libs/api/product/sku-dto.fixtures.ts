@@ -3,7 +3,7 @@
  * Relative imports only: the demo service loads this file without the app's path alias.
  */
 import type { couponPackage, customerCoupon } from '../coupon/types';
-import type { skuPriceAndDeliveryTime } from './types';
+import type { nonStandardData, skuPriceAndDeliveryTime } from './types';
 import type { discountPurchaseLimit, skuDto, thresholdDiscount } from './sku-dto';
 
 /** A signed-in buyer's card of a standard part at ¥12.50 a piece, same-day dispatch. */
@@ -130,6 +130,22 @@ export function buildPriceAnswer(overrides: Partial<skuPriceAndDeliveryTime> = {
     discountThresholdPrice: null,
     dynamicDeliveryTimeId: 1,
     dynamicDeliveryTimeName: '当日发货',
+    ...overrides,
+  };
+}
+
+/** The configuration answer of a non-standard product with every attribute chosen, priced. */
+export function buildNonStandardData(overrides: Partial<nonStandardData> = {}): nonStandardData {
+  return {
+    price: 12.5,
+    priceSub: '12',
+    priceDecimal: '50',
+    partNumber: 'NS-24V-3P',
+    deliveryTimeName: '',
+    isAllSelectAttribute: true,
+    finalAttributes: '电压:24V;极数:3P;',
+    count: 1,
+    selectedAttributes: '电压:24V;极数:3P;',
     ...overrides,
   };
 }

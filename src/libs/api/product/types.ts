@@ -1,11 +1,9 @@
 /** Records the catalogue side of the shop service takes and answers. */
-import type { pagedQuery } from '../types';
+import type { couponPackage } from '../coupon/types';
+import type { openRecord, pagedList, pagedQuery, writeResult } from '../types';
 import type { nonStandardSkuPrice, skuCard } from './sku-dto';
 
-/** Fields the service knows but the app does not name travel through unchanged. */
-export interface openRecord {
-  [key: string]: unknown;
-}
+export type { openRecord };
 
 /** The service uses it to tell which client asked; the app always sends its own `clientType`. */
 export interface searchRelation {
@@ -288,7 +286,117 @@ export interface marketingAggregate<C = openRecord> extends openRecord {
   couponDictionary?: Record<string, Record<string, C[]>>;
 }
 
+/** The coupon packages of the marketing maps are the coupon widgets' own records. */
+export type marketingAggregateReply = marketingAggregate<couponPackage>;
+
+/** A paged list of SKU cards; the service's other fields pass through. */
+export interface skuPage extends pagedList<skuCard> {
+  [key: string]: unknown;
+}
+
+/** The filter groups of a related product: `result` holds the groups the chips are drawn from. */
+export type relatedProductFilterReply = { result?: unknown; [key: string]: unknown } | false;
+
 /** The comparison list names its SKUs by number. */
 export interface comparisonItem extends openRecord {
   skuNumber: string;
 }
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** SKUs or products for a keyword, category, brand, product group or attributes, paged. */
+export type searchProductsReply = pagedList<openRecord>;
+/** The service's own answer to a picture search. */
+export type searchProductsByImageReply = openRecord;
+/** Instant keyword suggestions. */
+export type esInstantSearchReply = openRecord[];
+/** The service's own answer to a SKU query record. */
+export type searchSkuByElasticReply = openRecord;
+/** The part numbers that match in the inquiry basket, paged. */
+export type searchProductsOfInternalReply = pagedList<openRecord>;
+/** The Chinese keyword for a keyword typed in pinyin. */
+export type getChineseNameForPinyinReply = string;
+/** The filter groups of a search or result list. */
+export type searchProductAttributeReply = openRecord;
+/** The filter groups of one related product; `result` holds the groups, `false` when none. */
+export type searchProductAttributeToSkuDetailReply = relatedProductFilterReply;
+/** The SKUs of a product that match the chosen attribute tags, paged. */
+export type searchSkusByAvailableSpecsReply = skuPage;
+/** The service's own answer: the attribute list of a non-standard product. */
+export type searchNonStandardProductAttributeReply = openRecord;
+/** The attribute values of a parametric product. */
+export type searchMechanicalProductAttributeReply = openRecord;
+/** The attribute tags of one product. */
+export type searchProductAttributesForProductReply = openRecord;
+/** The attributes carried from a source SKU to a target SKU. */
+export type getNonStandardSkuAttributeReply = openRecord;
+/** The SKU of a product that matches chosen attribute values. */
+export type getSkuAttributeByMappingReply = openRecord;
+/** The SKU created for a configured non-standard product. */
+export type generateNonStandardSkuReply = openRecord;
+/** Brands by initial letter, paged. */
+export type searchManufactureReply = pagedList<openRecord>;
+/** One brand. */
+export type searchManufactureDetailReply = openRecord;
+/** The categories in which a brand has products. */
+export type searchCategoryByManufactureIdReply = openRecord[];
+/** The series of a category. */
+export type searchCSeriesByCategoryIdReply = openRecord[];
+/** The whole category tree. */
+export type searchCategoryTreeReply = openRecord[];
+/** The breadcrumbs of a result list. */
+export type getBreadcrumbsReply = openRecord[];
+/** The breadcrumbs of a product. */
+export type skuBreadcrumbReply = openRecord[];
+/** The sub-categories of a category at a level. */
+export type findLevelSubCategoryByCategoryIdAndLevelReply = openRecord[];
+/** The category subtree under one category. */
+export type searchCategoryTreeByIdReply = openRecord;
+/** One category. */
+export type searchCategoryDetailReply = openRecord;
+/** One SKU with what its page shows. */
+export type skuDetailReply = skuCard;
+/** A product with its default SKU. */
+export type searchSpuByIdReply = openRecord;
+/** The service's own answer: SKUs for a selection query. */
+export type getLectotypeSkuReply = openRecord;
+/** The detail pictures of a SKU. */
+export type getSkuDetailPicturesBySkuNumberReply = openRecord[];
+/** The description pictures of a product. */
+export type getSpuDescriptionPicturesBySpuIdReply = openRecord[];
+/** The documents of a product. */
+export type getSpuDownloadsByIdReply = openRecord[];
+/** The file as the service hands it back, not an envelope. */
+export type downloadFileReply = unknown;
+/** The service's own answer: a token for the 3D model of a part number. */
+export type getPartNumberModelTokenReply = openRecord;
+/** Whether a 3D model exists. */
+export type getExist3DModelReply = boolean;
+/** Search-engine keywords. */
+export type getMallSEOKeywordByIdReply = openRecord;
+/** Done when truthy. */
+export type saveCustomerSkuItemNoReply = writeResult;
+/** Done when truthy. */
+export type editCustomerSkuItemNoReply = writeResult;
+/** The service's own answer: the price of a SKU. */
+export type getSkuPriceReply = openRecord;
+/** The filter groups of the SKU list of a campaign or coupon package. */
+export type searchProductAttributeByDiscountConditionReply = openRecord;
+/** The SKUs of a campaign or coupon package, paged. */
+export type searchSkusByDiscountConditionReply = skuPage;
+/** The SKUs of one promotion, paged. */
+export type SearchSkusByDiscountPromotionConditionReply = skuPage;
+/** The three best-selling membership-card SKUs. */
+export type getTopThreeSalesBlackCardSkuReply = skuCard[];
+/** The three best-selling own-brand SKUs. */
+export type getTopThreeSalesOwnBrandSkuReply = skuCard[];
+/** The three best-selling hot products. */
+export type getTopThreeSalesHotProductSkuReply = skuCard[];
+/** Done when truthy. */
+export type addComparisonReply = writeResult;
+/** Done when truthy. */
+export type removeComparisonReply = writeResult;
+/** Done when truthy. */
+export type removeAllComparisonsReply = writeResult;
+/** The comparison list. */
+export type comparisonListReply = openRecord[];

@@ -1,12 +1,36 @@
 /**
  * The content the shop maintains: the app-update check, activity notices, home and category tab
  * layouts, banners, promotions, own-brand and hot-product pages, company news and the help centre.
- * Replies the app does not type here are typed by the page that reads them (the type parameter).
  */
 import type { AppGlobals } from '@/globals';
 import { request, type RequestOptions } from '../request';
 import { path } from '../url';
-import type { mallNewsQuery, versionCheckReply } from './types';
+import type {
+  getActivityNotifysReply,
+  getBannerListReply,
+  getFrontSiteBannersPagedListReply,
+  getMallHelpCenterByIdReply,
+  getMallHelpCenterTreeReply,
+  getMallHotProductSecondByIdReply,
+  getMallMenuBarPagedListReply,
+  getMallMenuBrandPagedListReply,
+  getMallMobileIndexReply,
+  getMallNewsByIdReply,
+  getMallNewsPagedListReply,
+  getMallPrivateBrandPageReply,
+  getMallPrivateBrandToCategoryByIdReply,
+  getMallPromotionPagedListReply,
+  GetMallRecommendForTabIdReply,
+  getMallRecommendPagedListReply,
+  getProductsByCategoryGroupReply,
+  getProductsGroupForPrivateBrandIdReply,
+  getPromotionsPagedListReply,
+  getSkusByCategoryGroupReply,
+  mallNewsQuery,
+  refreshCustomerAllCouponDtoForPBReply,
+  searchRecommendSkusBySearchReply,
+  versionCheckReply,
+} from './types';
 
 type id = number | string;
 
@@ -27,17 +51,17 @@ export const setting = {
     return request(options);
   },
 
-  getActivityNotifys<T = unknown>(): Promise<T> {
+  getActivityNotifys(): Promise<getActivityNotifysReply> {
     return request({ url: '/api/setting/GetActivityNotifys', method: 'get' });
   },
 
   // Home and category tab content
 
-  getMallMobileIndex<T = unknown>(): Promise<T> {
+  getMallMobileIndex(): Promise<getMallMobileIndexReply> {
     return request({ url: '/api/setting/GetMallMobileIndex', method: 'get' });
   },
 
-  getMallMenuBarPagedList<T = unknown>(): Promise<T> {
+  getMallMenuBarPagedList(): Promise<getMallMenuBarPagedListReply> {
     return request({
       url: '/api/setting/GetMallMenuBarPagedList',
       method: 'post',
@@ -45,7 +69,7 @@ export const setting = {
     });
   },
 
-  getMallRecommendPagedList<T = unknown>(): Promise<T> {
+  getMallRecommendPagedList(): Promise<getMallRecommendPagedListReply> {
     return request({
       url: '/api/setting/GetMallRecommendPagedList',
       method: 'post',
@@ -53,7 +77,7 @@ export const setting = {
     });
   },
 
-  GetMallRecommendForTabId<T = unknown>(channelId: id, tabId: id): Promise<T> {
+  GetMallRecommendForTabId(channelId: id, tabId: id): Promise<GetMallRecommendForTabIdReply> {
     return request({
       url: '/api/setting/GetMallRecommendForTabId',
       method: 'post',
@@ -61,7 +85,7 @@ export const setting = {
     });
   },
 
-  getMallMenuBrandPagedList<T = unknown>(): Promise<T> {
+  getMallMenuBrandPagedList(): Promise<getMallMenuBrandPagedListReply> {
     return request({
       url: '/api/setting/GetMallMenuBrandPagedList',
       method: 'post',
@@ -69,7 +93,7 @@ export const setting = {
     });
   },
 
-  getFrontSiteBannersPagedList<T = unknown>(position: number): Promise<T> {
+  getFrontSiteBannersPagedList(position: number): Promise<getFrontSiteBannersPagedListReply> {
     return request({
       url: '/api/setting/GetFrontSiteBannersPagedList',
       method: 'post',
@@ -78,7 +102,7 @@ export const setting = {
   },
 
   /** The same endpoint as `getFrontSiteBannersPagedList`, for the pages that show five at most. */
-  getBannerList<T = unknown>(position: number): Promise<T> {
+  getBannerList(position: number): Promise<getBannerListReply> {
     return request({
       url: '/api/setting/GetFrontSiteBannersPagedList',
       method: 'post',
@@ -86,7 +110,7 @@ export const setting = {
     });
   },
 
-  searchRecommendSkusBySearch<T = unknown>(pageIndex: number, pageSize: number): Promise<T> {
+  searchRecommendSkusBySearch(pageIndex: number, pageSize: number): Promise<searchRecommendSkusBySearchReply> {
     return request({
       url: '/api/setting/GetMallRecommendSkusPagedList',
       method: 'post',
@@ -96,35 +120,35 @@ export const setting = {
 
   // Promotions, own brand and hot products
 
-  getMallPromotionPagedList<T = unknown>(record: Record<string, unknown>): Promise<T> {
+  getMallPromotionPagedList(record: Record<string, unknown>): Promise<getMallPromotionPagedListReply> {
     return request({ url: '/api/setting/GetMallPromotionPagedList', method: 'post', data: record });
   },
 
-  getPromotionsPagedList<T = unknown>(id: id): Promise<T> {
+  getPromotionsPagedList(id: id): Promise<getPromotionsPagedListReply> {
     return request({ url: path`/api/setting/GetPromotionsPagedList/${id}`, method: 'post', data: {} });
   },
 
-  getMallPrivateBrandPage<T = unknown>(): Promise<T> {
+  getMallPrivateBrandPage(): Promise<getMallPrivateBrandPageReply> {
     return request({ url: '/api/setting/GetMallPrivateBrandPage/', method: 'post' });
   },
 
-  refreshCustomerAllCouponDtoForPB<T = unknown>(): Promise<T> {
+  refreshCustomerAllCouponDtoForPB(): Promise<refreshCustomerAllCouponDtoForPBReply> {
     return request({ url: '/api/setting/RefreshCustomerAllCouponDtoForPB/', method: 'post' });
   },
 
-  getMallPrivateBrandToCategoryById<T = unknown>(id: id): Promise<T> {
+  getMallPrivateBrandToCategoryById(id: id): Promise<getMallPrivateBrandToCategoryByIdReply> {
     return request({ url: path`/api/setting/GetMallPrivateBrandToCategoryById/${id}`, method: 'post' });
   },
 
-  getMallHotProductSecondById<T = unknown>(id: id): Promise<T> {
+  getMallHotProductSecondById(id: id): Promise<getMallHotProductSecondByIdReply> {
     return request({ url: path`/api/setting/GetMallHotProductSecondById/${id}`, method: 'post' });
   },
 
-  getSkusByCategoryGroup<T = unknown>(categoryIds: id[]): Promise<T> {
+  getSkusByCategoryGroup(categoryIds: id[]): Promise<getSkusByCategoryGroupReply> {
     return request({ url: '/api/setting/GetSkusByCategoryGroup/', method: 'post', data: { categoryIds } });
   },
 
-  getProductsByCategoryGroup<T = unknown>(categoryIds: id[]): Promise<T> {
+  getProductsByCategoryGroup(categoryIds: id[]): Promise<getProductsByCategoryGroupReply> {
     return request({
       url: '/api/setting/GetProductsByCategoryGroup/',
       method: 'post',
@@ -132,25 +156,25 @@ export const setting = {
     });
   },
 
-  getProductsGroupForPrivateBrandId<T = unknown>(id: id): Promise<T> {
+  getProductsGroupForPrivateBrandId(id: id): Promise<getProductsGroupForPrivateBrandIdReply> {
     return request({ url: path`/api/setting/GetProductsGroupForPrivateBrandId/?id=${id}`, method: 'post' });
   },
 
   // News and help centre
 
-  getMallNewsPagedList<T = unknown>(record: mallNewsQuery): Promise<T> {
+  getMallNewsPagedList(record: mallNewsQuery): Promise<getMallNewsPagedListReply> {
     return request({ url: '/api/setting/GetMallNewsPagedList', method: 'post', data: record });
   },
 
-  getMallNewsById<T = unknown>(id: id): Promise<T> {
+  getMallNewsById(id: id): Promise<getMallNewsByIdReply> {
     return request({ url: path`/api/setting/GetMallNews/${id}`, method: 'post' });
   },
 
-  getMallHelpCenterTree<T = unknown>(): Promise<T> {
+  getMallHelpCenterTree(): Promise<getMallHelpCenterTreeReply> {
     return request({ url: '/api/HelpCenter/GetMallHelpCenterTree', method: 'get' });
   },
 
-  getMallHelpCenterById<T = unknown>(id: id): Promise<T> {
+  getMallHelpCenterById(id: id): Promise<getMallHelpCenterByIdReply> {
     return request({ url: path`/api/HelpCenter/GetMallHelpCenterById?id=${id}`, method: 'get' });
   },
 };

@@ -49,13 +49,13 @@ export interface shoppingCartQuery {
 /** The cart as the service answers it; `items` is always a list. */
 export interface shoppingCartReply {
   items: serviceRecord[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The cart's summary; `totalProducts` is the cart count. */
 export interface shoppingCartSummary {
   totalProducts?: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface addCustomerProductsRecord {

@@ -1,0 +1,54 @@
+/**
+ * The app's global events and page-channel events: each name with the arguments its emit
+ * carries. The bus and the page channels of kit/ check every emit and listener against this map.
+ * To add an event, add its row here; the kit stays free of the app's records.
+ */
+import type {
+  Id,
+  marketingAggregateReply,
+  nonStandardData,
+  relationSku,
+  skuPriceAndDeliveryTime,
+} from '@/libs/api';
+
+/** A fresh price and delivery time of one SKU at the quantity on its stepper. */
+export interface DeliveryTimeAndPriceChange {
+  skuNumber: string;
+  d: skuPriceAndDeliveryTime;
+}
+
+/** Which sheet of the relations dialog opens: 1 accessories, 2 substitutes. */
+export type relationSheet = 1 | 2;
+
+declare module '@/kit/events' {
+  interface AppEvents {
+    /** A guest action: check the sign-in, else open the sign-in page; `true` skips the check. */
+    'login-layer': [force?: boolean];
+    /** The gate found the app signed in, or the quick sign-in succeeded: waiting pages reload. */
+    'login-layer-success': [];
+    'login-layer-fail': [];
+    /** The sign-in sheet is hidden, so every other layer hides its sheet too. */
+    'login-layer-hide': [];
+
+    /** Opens the relations dialog of the page on top for a SKU record. */
+    'sku-relations': [sku: relationSku, sheet: relationSheet];
+    /** Opens the standard substitutes of a configured non-standard SKU. */
+    'sku-relations-nonstandard': [productId: Id, attributes: unknown];
+    'sku-relations-hide': [];
+
+    'deliveryTimeAndPrice-change': [change: DeliveryTimeAndPriceChange];
+    /** The coupons and campaigns of the SKUs a list shows, as the marketing query answered. */
+    'skuMarketing-change': [answer: marketingAggregateReply];
+    /** The configuration answer of a non-standard product's parametric selector. */
+    'non-standard-sku-price-and-part-number-change': [answer: nonStandardData];
+    /** A SKU's delivery time changed; a page may show a short wait. */
+    'loading-info': [skuNumber: string];
+
+    /** A bottom sheet opened (true) or closed (false): the page below stops or resumes scrolling. */
+    'page-scroll': [sheetOpen: boolean];
+    /** The page scrolled past (true) or back above (false) where its custom title bar shows. */
+    'nav-title-change': [visible: boolean];
+    /** The share button of the custom title bar. */
+    share: [];
+  }
+}
