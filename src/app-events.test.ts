@@ -7,7 +7,9 @@ describe('the app event map', () => {
   it('carries a payload of the mapped type from emit to listener, on the bus and on a page channel', () => {
     const bus = createEventBus();
     const heard: string[] = [];
-    bus.$on('deliveryTimeAndPrice-change', ({ skuNumber, d }) => heard.push(`${skuNumber}:${d.appliedPrice}`));
+    bus.$on('deliveryTimeAndPrice-change', ({ skuNumber, d }) =>
+      heard.push(`${skuNumber}:${d.appliedPrice}`),
+    );
     bus.$emit('deliveryTimeAndPrice-change', { skuNumber: 'QV1', d: buildPriceAnswer({ appliedPrice: 3 }) });
 
     const channel = new EventChannel();

@@ -68,7 +68,9 @@ function later<T>(work: () => T, cb: Callbacks<T> = {}): Promise<T> {
   });
 }
 
-export function getStorage<T = unknown>(opts: { key: string } & Callbacks<{ data: T }>): Promise<{ data: T }> {
+export function getStorage<T = unknown>(
+  opts: { key: string } & Callbacks<{ data: T }>,
+): Promise<{ data: T }> {
   return later(() => {
     const raw = area()?.getItem(opts.key);
     if (raw === null || raw === undefined) throw new Error('getStorage:fail data not found');

@@ -5,8 +5,7 @@
 import { computed, reactive } from 'vue';
 import { storageKeys } from '@/globals';
 import { api } from '@/libs/api';
-import type { loginInfo } from '@/libs/api/customer/types';
-import type { ReplyEnvelope } from '@/libs/api/request';
+import type { loginInfo, ReplyEnvelope } from '@/libs/api';
 import { getCurrentPages, navigateBack, navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
 import { setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';

@@ -4,7 +4,7 @@
  */
 import { defineStore } from 'pinia';
 import { api } from '@/libs/api';
-import type { skuPriceAndDeliveryTime } from '@/libs/api/product/types';
+import type { skuPriceAndDeliveryTime } from '@/libs/api';
 import { storageKeys } from '@/globals';
 import { $emit } from '@/kit/events';
 import { getCurrentPages, navigateTo } from '@/kit/runtime';

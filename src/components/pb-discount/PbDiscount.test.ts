@@ -7,7 +7,7 @@ vi.mock('@/router', () => ({ push: h.push }));
 
 import { config } from '@/config';
 import PbDiscount from './PbDiscount.vue';
-import type { pbDiscountItem, pbdiscontInfo } from '@/libs/api/shopping-cart/types';
+import type { pbDiscountItem, pbdiscontInfo } from '@/libs/api';
 import { pbBanner } from './pb-rules';
 
 enableAutoUnmount(afterEach);

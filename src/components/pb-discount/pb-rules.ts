@@ -1,6 +1,6 @@
 /** The private-brand savings record and what the savings panel makes of it. */
 import { config } from '@/config';
-import type { pbDiscountItem, pbdiscontInfo } from '@/libs/api/shopping-cart/types';
+import type { pbDiscountItem, pbdiscontInfo } from '@/libs/api';
 
 export type PbBanner =
   | { kind: 'canSave'; more: string }

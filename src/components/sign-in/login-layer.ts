@@ -5,7 +5,7 @@
 import { nextTick, reactive } from 'vue';
 import { storageKeys } from '@/globals';
 import { api } from '@/libs/api';
-import type { loginInfo } from '@/libs/api/customer/types';
+import type { loginInfo } from '@/libs/api';
 import { $emit } from '@/kit/events';
 import { getPhoneNumberCode } from '@/kit/messaging';
 import { getCurrentPages, navigateTo, type PageRecord } from '@/kit/runtime';

@@ -15,8 +15,8 @@ vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 vi.mock('@/router', () => ({ push: h.push }));
 
 import { $emit, $off, $on } from '@/kit/events';
-import type { skuDto } from '@/libs/api/product/sku-dto';
-import { buildNonStandardData, buildPurchaseLimit, buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
+import type { skuDto } from '@/libs/api';
+import { buildNonStandardData, buildPurchaseLimit, buildSkuDto } from '@/libs/api/testing';
 import { useStore } from '@/store';
 import SkuList from './SkuList.vue';
 

@@ -13,7 +13,7 @@ vi.mock('@/libs/api', () => ({
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }));
 vi.mock('@/router', () => ({ push: h.push }));
 
-import { buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
+import { buildSkuDto } from '@/libs/api/testing';
 import SkuListWaterfall from './SkuListWaterfall.vue';
 
 enableAutoUnmount(afterEach);

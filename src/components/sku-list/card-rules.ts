@@ -1,7 +1,6 @@
 /** What a SKU-list card writes: purchase-limit text, marketing badges, part number, SKU-page link. */
 import { config } from '@/config';
-import type { skuCard } from '@/libs/api/product/sku-dto';
-import type { marketingAggregate, marketingCampaign, nonStandardData } from '@/libs/api/product/types';
+import type { marketingAggregate, marketingCampaign, nonStandardData, skuCard } from '@/libs/api';
 
 type CampaignMap = Record<string, marketingCampaign | null | undefined>;
 

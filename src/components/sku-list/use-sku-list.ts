@@ -5,8 +5,7 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue';
 import { config } from '@/config';
 import { api } from '@/libs/api';
-import type { skuCard } from '@/libs/api/product/sku-dto';
-import type { marketingAggregate, nonStandardData } from '@/libs/api/product/types';
+import type { nonStandardData, skuCard } from '@/libs/api';
 import { $emit, $off, $on } from '@/kit/events';
 import { push } from '@/router';
 import { useStore } from '@/store';

@@ -16,7 +16,7 @@ vi.mock('@/libs/api', () => ({
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/router', () => ({ push: vi.fn(() => Promise.resolve()) }));
 
-import { buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
+import { buildSkuDto } from '@/libs/api/testing';
 import { useStore } from '@/store';
 import SkuRelationBtnInquiry from './SkuRelationBtnInquiry.vue';
 

@@ -8,7 +8,7 @@ vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 vi.mock('@/router', () => ({ push: h.push }));
 
 import { $off, $on } from '@/kit/events';
-import { buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
+import { buildSkuDto } from '@/libs/api/testing';
 import { useStore } from '@/store';
 import SkuRelation from './SkuRelation.vue';
 import SkuRelationDialogItem from './SkuRelationDialogItem.vue';

@@ -21,7 +21,7 @@ vi.mock('@/libs/api', () => ({
 }));
 vi.mock('@/kit/ui', () => ({ showLoading: h.showLoading, hideLoading: h.hideLoading }));
 
-import type { relatedSkuGroup } from '@/libs/api/product/types';
+import type { relatedSkuGroup } from '@/libs/api';
 import { choiceText, chipGroups, createRelationsState, firstTabByDesc } from './relations-state';
 
 const group = (typeId: number, productId: number, extra: Partial<relatedSkuGroup> = {}): relatedSkuGroup => ({

@@ -5,8 +5,7 @@
  */
 import { computed, reactive } from 'vue';
 import { api } from '@/libs/api';
-import type { relatedSku, relatedSkuGroup, relationSku } from '@/libs/api/product/types';
-import type { pager } from '@/libs/api/types';
+import type { pager, relatedSku, relatedSkuGroup, relationSku } from '@/libs/api';
 import { hideLoading, showLoading } from '@/kit/ui';
 
 /** 1 accessories, 2 substitutes. */

@@ -6,7 +6,7 @@ import { showToast } from '@/kit/ui';
 import { push } from '@/router';
 import { useStore } from '@/store';
 import { settleAddToCart } from '@/components/sku/add-to-cart-answer';
-import type { relatedSku } from '@/libs/api/product/types';
+import type { relatedSku } from '@/libs/api';
 
 export type RowAction = 'substitute' | 'nonstandard' | 'cart' | 'inquiry';
 

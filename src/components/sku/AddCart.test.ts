@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { skuDto } from '@/libs/api/product/sku-dto';
-import { buildPurchaseLimit, buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
+import type { skuDto } from '@/libs/api';
+import { buildPurchaseLimit, buildSkuDto } from '@/libs/api/testing';
 import { useStore } from '@/store';
 
 const h = vi.hoisted(() => ({ toast: vi.fn() }));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { $emit, $off, $on } from '@/kit/events';
-import { buildPriceAnswer } from '@/libs/api/product/sku-dto.fixtures';
+import { buildPriceAnswer } from '@/libs/api/testing';
 import DeliveryTimeIcon from './DeliveryTimeIcon.vue';
 
 const SKU = 'QV1000001';

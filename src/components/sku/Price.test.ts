@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { clearStorageSync, setStorageSync } from '@/kit/storage';
-import type { skuDto } from '@/libs/api/product/sku-dto';
-import { buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
+import type { skuDto } from '@/libs/api';
+import { buildSkuDto } from '@/libs/api/testing';
 import Price from './Price.vue';
 
 enableAutoUnmount(afterEach);

@@ -3,8 +3,8 @@ import { nextTick } from 'vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { $emit, $off, $on } from '@/kit/events';
-import type { skuDto } from '@/libs/api/product/sku-dto';
-import { buildNonStandardData, buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
+import type { skuDto } from '@/libs/api';
+import { buildNonStandardData, buildSkuDto } from '@/libs/api/testing';
 
 const h = vi.hoisted(() => ({ addInquiry: vi.fn(), toast: vi.fn() }));
 vi.mock('@/libs/api', () => ({ api: { inquiry: { addInquiryItemIntoDraft: h.addInquiry } } }));
@@ -80,18 +80,24 @@ describe('skuItemPriceWaterfall', () => {
   it('offers the inquiry button when the configuration has no price or its delivery time is to be asked for', async () => {
     const w = block();
     expect(w.find('.sku-price-waterfall__inquiry').exists()).toBe(false);
-    $emit('non-standard-sku-price-and-part-number-change', buildNonStandardData({
-      price: 0,
-      isAllSelectAttribute: true,
-      deliveryTimeName: '',
-    }));
+    $emit(
+      'non-standard-sku-price-and-part-number-change',
+      buildNonStandardData({
+        price: 0,
+        isAllSelectAttribute: true,
+        deliveryTimeName: '',
+      }),
+    );
     await nextTick();
     expect(w.find('.sku-price-waterfall__inquiry').exists()).toBe(true);
-    $emit('non-standard-sku-price-and-part-number-change', buildNonStandardData({
-      price: 3,
-      isAllSelectAttribute: true,
-      deliveryTimeName: '货期详询',
-    }));
+    $emit(
+      'non-standard-sku-price-and-part-number-change',
+      buildNonStandardData({
+        price: 3,
+        isAllSelectAttribute: true,
+        deliveryTimeName: '货期详询',
+      }),
+    );
     await nextTick();
     expect(w.find('.sku-price-waterfall__inquiry').exists()).toBe(true);
   });

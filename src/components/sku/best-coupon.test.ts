@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCouponPackage } from '@/libs/api/product/sku-dto.fixtures';
+import { buildCouponPackage } from '@/libs/api/testing';
 import { afterCouponPrice, bestCoupons, collectCouponPackages, couponUnitPrice } from './best-coupon';
 
 const moneyOffByAmount = (id: number, requireAmount: number, reduceAmount: number) =>

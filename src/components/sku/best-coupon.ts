@@ -4,7 +4,7 @@
  * must not lose a cent to float error (2.3 × 100 is 229.99999999999997 in floats).
  */
 import Decimal from 'decimal.js';
-import type { couponPackage } from '@/libs/api/coupon/types';
+import type { couponPackage } from '@/libs/api';
 
 /** A SKU's coupon offer: discount tool-box id to the packages it offers. */
 export type couponOffer = Record<string, couponPackage[] | null | undefined>;

@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
-import {
-  buildCouponPackage,
-  buildCustomerCoupon,
-  buildThresholdDiscount,
-} from '@/libs/api/product/sku-dto.fixtures';
+import { buildCouponPackage, buildCustomerCoupon, buildThresholdDiscount } from '@/libs/api/testing';
 import AvailableCoupon from './AvailableCoupon.vue';
 import AvailableCoupons from './AvailableCoupons.vue';
 import Threshold from './Threshold.vue';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearStorageSync, setStorageSync } from '@/kit/storage';
-import { buildPriceAnswer, buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
+import { buildPriceAnswer, buildSkuDto } from '@/libs/api/testing';
 import { couponBasePrice, drawnPrice, isBlackCardCustomer, mergeLivePrice, shownPrice } from './price-rules';
 
 afterEach(() => clearStorageSync());

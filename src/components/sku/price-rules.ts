@@ -1,7 +1,6 @@
 /** Which price a price block draws: the live answer of the price refresh over the card's own fields. */
 import Decimal from 'decimal.js';
-import type { skuPriceAndDeliveryTime } from '@/libs/api/product/types';
-import type { skuCard } from '@/libs/api/product/sku-dto';
+import type { skuCard, skuPriceAndDeliveryTime } from '@/libs/api';
 import { getStorageSync } from '@/kit/storage';
 import { storageKeys } from '@/globals';
 

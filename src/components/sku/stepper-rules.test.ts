@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildPurchaseLimit, buildSkuDto } from '@/libs/api/product/sku-dto.fixtures';
-import type { discountPurchaseLimit } from '@/libs/api/product/sku-dto';
+import { buildPurchaseLimit, buildSkuDto } from '@/libs/api/testing';
+import type { discountPurchaseLimit } from '@/libs/api';
 import {
   cartBounds,
   cartMinus,

@@ -4,7 +4,7 @@
  * limit. The limit is taken to the last quantity on the step grid, so a quantity cut at it is one the
  * stepper itself would accept when typed; 9999 is the plain ceiling, whatever the step.
  */
-import type { skuCard } from '@/libs/api/product/sku-dto';
+import type { skuCard } from '@/libs/api';
 
 export const QUANTITY_CEILING = 9999;
 

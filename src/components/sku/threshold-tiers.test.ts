@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildThresholdDiscount } from '@/libs/api/product/sku-dto.fixtures';
+import { buildThresholdDiscount } from '@/libs/api/testing';
 import { amountDiscounts, currentTier, pieceDiscounts, thresholdUnit, tierText } from './threshold-tiers';
 
 const rate9 = buildThresholdDiscount({

@@ -1,5 +1,5 @@
 /** The threshold discounts of a SKU that would lower its price, and the tier that gives the current one. */
-import type { thresholdDiscount } from '@/libs/api/product/sku-dto';
+import type { thresholdDiscount } from '@/libs/api';
 import { toCents } from './price-rules';
 
 export const RATE_OFF_RULE = 3;

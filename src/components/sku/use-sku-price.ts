@@ -3,9 +3,13 @@
  * coupon offer of the marketing answer, the last non-standard price answer and the threshold sheet.
  */
 import { computed, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue';
-import type { skuCard, thresholdDiscount } from '@/libs/api/product/sku-dto';
-import type { marketingAggregate, nonStandardData } from '@/libs/api/product/types';
-import type { couponPackage } from '@/libs/api/coupon/types';
+import type {
+  couponPackage,
+  marketingAggregate,
+  nonStandardData,
+  skuCard,
+  thresholdDiscount,
+} from '@/libs/api';
 import type { DeliveryTimeAndPriceChange } from '@/store';
 import { $emit, $off, $on } from '@/kit/events';
 import { afterCouponPrice, bestCoupons, type couponOffer } from './best-coupon';

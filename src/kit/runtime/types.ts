@@ -96,7 +96,9 @@ export interface Callbacks<T> {
 }
 
 /** The opener's listeners on the new page's channel, by event name. */
-export type ChannelListeners<M extends EventMap<M> = AppEvents> = { [N in EventName<M>]?: EventHandler<M, N> };
+export type ChannelListeners<M extends EventMap<M> = AppEvents> = {
+  [N in EventName<M>]?: EventHandler<M, N>;
+};
 
 export interface NavigateToOptions<M extends EventMap<M> = AppEvents> extends Callbacks<NavigateToResult<M>> {
   url: string;

@@ -1,4 +1,5 @@
 import { request } from '../request';
+import type { Id, openRecord } from '../types';
 import { path } from '../url';
 import type {
   afterSaleReceiveAddress,
@@ -10,6 +11,13 @@ import type {
   afterSalesRequestQuery,
   afterSalesRequestResult,
   afterSalesWorkflowRequest,
+  calculationAfterSalesAmountReply,
+  cancelAfterSalesReply,
+  cancelAfterSalesRequestReply,
+  createAfterSalesReply,
+  getAfterSalesWorkflowByIdReply,
+  getAfterSalesWorkflowListReply,
+  updateCustomerReturnexpressNoReply,
 } from './types';
 
 /** Type 0 and no type both mean "every type"; the application page holds its type as text. */
@@ -19,11 +27,11 @@ function hasType(type: number | string | null | undefined): boolean {
 
 /** After-sales workflows and requests; the service keeps them in its order area. */
 export const afterSales = {
-  getAfterSalesWorkflowList(record: Record<string, unknown>): Promise<unknown> {
+  getAfterSalesWorkflowList(record: openRecord): Promise<getAfterSalesWorkflowListReply> {
     return request({ url: '/api/order/GetAfterSalesWorkflowList', method: 'post', data: record });
   },
 
-  getAfterSalesWorkflowById(id: number | string): Promise<unknown> {
+  getAfterSalesWorkflowById(id: Id): Promise<getAfterSalesWorkflowByIdReply> {
     return request({ url: path`/api/order/AfterSalesWorkflow/${id}`, method: 'get' });
   },
 
@@ -34,15 +42,15 @@ export const afterSales = {
     return request({ url, method: 'get' });
   },
 
-  cancelAfterSales(id: number | string): Promise<unknown> {
+  cancelAfterSales(id: Id): Promise<cancelAfterSalesReply> {
     return request({ url: path`/api/order/CancelAfterSales/${id}`, method: 'get' });
   },
 
-  createAfterSales(record: Record<string, unknown>): Promise<unknown> {
+  createAfterSales(record: openRecord): Promise<createAfterSalesReply> {
     return request({ url: '/api/order/CreateAfterSales', method: 'post', data: record });
   },
 
-  calculationAfterSalesAmount(record: Record<string, unknown>): Promise<unknown> {
+  calculationAfterSalesAmount(record: openRecord): Promise<calculationAfterSalesAmountReply> {
     return request({ url: '/api/order/CalculationAfterSalesAmount', method: 'post', data: record });
   },
 
@@ -58,12 +66,12 @@ export const afterSales = {
     return request({ url: '/api/order/GetAfterSalesRequestInfo', method: 'post', data: record });
   },
 
-  cancelAfterSalesRequest(record: afterSalesCancellation): Promise<unknown> {
+  cancelAfterSalesRequest(record: afterSalesCancellation): Promise<cancelAfterSalesRequestReply> {
     return request({ url: '/api/order/CancelAfterSalesRequest', method: 'post', data: record });
   },
 
   /** Saves the buyer's return waybill numbers (true when saved). */
-  updateCustomerReturnexpressNo(itemId: number | string, expressNo: string): Promise<unknown> {
+  updateCustomerReturnexpressNo(itemId: Id, expressNo: string): Promise<updateCustomerReturnexpressNoReply> {
     // Kept in the log so a waybill the service lost can be traced from the buyer's device.
     console.log('updateCustomerReturnexpressNo', itemId, expressNo);
     return request({

@@ -1,4 +1,5 @@
 /** Records of the after-sales group. Amounts are yuan. */
+import type { openRecord, writeResult } from '../types';
 
 /** The body of both after-sales request reads; each caller fills what it needs. */
 export interface afterSalesRequestQuery {
@@ -28,7 +29,7 @@ export interface afterSalesDetailRow {
   quantity: number;
   unitPrice: number;
   serialNumber: string;
-  skuBaseInfoDto: Record<string, unknown>;
+  skuBaseInfoDto: openRecord;
   [key: string]: unknown;
 }
 
@@ -157,3 +158,20 @@ export interface afterSaleReceiveAddress {
 
 /** Reason keys (whole numbers as text) to the reason texts. */
 export type afterSalesReasons = Record<string, string>;
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** The after-sales cases, paged. */
+export type getAfterSalesWorkflowListReply = openRecord;
+/** One after-sales case. */
+export type getAfterSalesWorkflowByIdReply = openRecord;
+/** Done when truthy. */
+export type cancelAfterSalesReply = writeResult;
+/** The new after-sales case. */
+export type createAfterSalesReply = openRecord;
+/** The refund amount of an after-sales case. */
+export type calculationAfterSalesAmountReply = openRecord;
+/** Done when truthy. */
+export type cancelAfterSalesRequestReply = writeResult;
+/** Done when truthy. */
+export type updateCustomerReturnexpressNoReply = writeResult;

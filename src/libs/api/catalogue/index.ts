@@ -1,4 +1,5 @@
 import { request } from '../request';
+import type { Id } from '../types';
 import { path } from '../url';
 import type { catalogueDetail, catalogueEntry } from './types';
 
@@ -8,11 +9,11 @@ export const catalogue = {
     return request({ url: '/api/catalogue/getCatalogueList', method: 'get' });
   },
 
-  getCatalogueDetail(id: number | string): Promise<catalogueDetail> {
+  getCatalogueDetail(id: Id): Promise<catalogueDetail> {
     return request({ url: path`/api/catalogue/getCatalogueDetail?id=${id}`, method: 'get' });
   },
 
-  getCatalogueDownloadUrl(id: number | string): Promise<string> {
+  getCatalogueDownloadUrl(id: Id): Promise<string> {
     return request({ url: path`/api/catalogue/getCatalogueDownloadUrl?id=${id}`, method: 'get' });
   },
 };

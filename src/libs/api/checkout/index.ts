@@ -1,4 +1,5 @@
 import { request } from '../request';
+import type { Id } from '../types';
 import { path } from '../url';
 import type {
   cartPriceCheck,
@@ -7,6 +8,7 @@ import type {
   inquiryPriceCheck,
   orderSubmission,
   priceCheckReply,
+  reloadInquiryReply,
   submittedOrderId,
 } from './types';
 
@@ -21,7 +23,7 @@ export const checkout = {
     return request({ url: '/api/checkout/CheckPriceFromInquiry', method: 'post', data: record });
   },
 
-  reloadInquiry(inquiryId: number | string): Promise<unknown> {
+  reloadInquiry(inquiryId: Id): Promise<reloadInquiryReply> {
     return request({ url: path`/api/checkout/ReloadInquiry/${inquiryId}`, method: 'post', data: {} });
   },
 
@@ -37,11 +39,7 @@ export const checkout = {
    * The checkout of the selected cart lines, or of one SKU bought at once. Without a contact the
    * service takes the signed-in buyer's cart; a contact id of 0 (buy-now) still counts as given.
    */
-  confirm(
-    kpId?: number | string | null,
-    skuNumber?: string,
-    quantity?: number | string,
-  ): Promise<confirmationRecord> {
+  confirm(kpId?: Id | null, skuNumber?: string, quantity?: number | string): Promise<confirmationRecord> {
     const url =
       kpId === null || kpId === undefined
         ? '/api/checkout/Confirm'

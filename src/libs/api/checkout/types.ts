@@ -1,4 +1,5 @@
 /** Records of the checkout group. Amounts are yuan as decimal numbers. */
+import type { openRecord } from '../types';
 
 /** One discounted line whose price the service checks again before the order goes in. */
 export interface priceCheckItem {
@@ -102,7 +103,7 @@ export interface confirmationCartLine {
   sku: string;
   quantity: number;
   /** The SKU card. */
-  skuDto: Record<string, unknown>;
+  skuDto: openRecord;
   [key: string]: unknown;
 }
 
@@ -114,7 +115,7 @@ export interface confirmationInquiryLine {
   unitPrice: number;
   hasDiscountPrice: boolean;
   deliveryTimeId: number;
-  skuDto: Record<string, unknown>;
+  skuDto: openRecord;
   [key: string]: unknown;
 }
 
@@ -141,9 +142,9 @@ export interface confirmationRecord {
   campaignSubTotal?: number;
   subTotal: number;
   /** The customer's coupons usable here. */
-  coupons: Record<string, unknown>[];
-  defaultCoupon?: Record<string, unknown>;
-  giftCampaign?: Record<string, unknown>;
+  coupons: openRecord[];
+  defaultCoupon?: openRecord;
+  giftCampaign?: openRecord;
   skuQuantity: number;
   totalProducts?: number;
   /** 0 when the customer may not pay cash on delivery. */
@@ -155,3 +156,8 @@ export interface confirmationRecord {
   hasNotCashOnDeliverySkuByInquiryItem?: boolean;
   [key: string]: unknown;
 }
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** The inquiry's checkout record, reloaded. */
+export type reloadInquiryReply = openRecord;

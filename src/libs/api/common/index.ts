@@ -1,11 +1,15 @@
 import { request } from '../request';
+import type { openRecord } from '../types';
 import { path } from '../url';
 import type {
+  addActivityNotifySubscribeReply,
   allowSaleArea,
   allowSaleProvince,
   allowSaleRegion,
   phoneNumberReply,
   regionIdQuery,
+  savePhoneNumberCodeReply,
+  saveRequestToSkuVideoReply,
 } from './types';
 
 /** Sale regions, short links and small shared services. */
@@ -39,7 +43,7 @@ export const common = {
     return request({ url: path`/api/common/GetWxUserPhoneNumber?code=${code}`, method: 'post' });
   },
 
-  savePhoneNumberCode(code: string, phoneNumber: string): Promise<unknown> {
+  savePhoneNumberCode(code: string, phoneNumber: string): Promise<savePhoneNumberCodeReply> {
     return request({
       url: path`/api/common/SaveWxUserPhoneNumberCode?code=${code}&phoneNumber=${phoneNumber}`,
       method: 'post',
@@ -61,11 +65,11 @@ export const common = {
   },
 
   /** Records that a buyer asked for a product video; the picture viewer sends {}. */
-  saveRequestToSkuVideo(record: Record<string, unknown>): Promise<unknown> {
+  saveRequestToSkuVideo(record: openRecord): Promise<saveRequestToSkuVideoReply> {
     return request({ url: '/api/common/SaveRequestToSkuVideo', method: 'post', data: record });
   },
 
-  addActivityNotifySubscribe(record: Record<string, unknown>): Promise<unknown> {
+  addActivityNotifySubscribe(record: openRecord): Promise<addActivityNotifySubscribeReply> {
     return request({ url: '/api/common/addActivityNotifySubscribe', method: 'post', data: record });
   },
 };

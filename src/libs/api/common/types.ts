@@ -1,4 +1,5 @@
 /** A province where the shop sells. */
+import type { writeResult } from '../types';
 export interface allowSaleProvince {
   id: number;
   name: string;
@@ -43,3 +44,12 @@ export interface phoneNumberReply {
   isRegistered: boolean;
   [key: string]: unknown;
 }
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** Done when truthy. */
+export type savePhoneNumberCodeReply = writeResult;
+/** Done when truthy. */
+export type saveRequestToSkuVideoReply = writeResult;
+/** Done when truthy. */
+export type addActivityNotifySubscribeReply = writeResult;

@@ -1,7 +1,8 @@
 import { request } from '../request';
-import type { pagedList, writeResult } from '../types';
+import type { openRecord, pagedList, writeResult } from '../types';
 import { path } from '../url';
 import type {
+  addSubscribeMessageRecordReply,
   batchReceiveCouponRequest,
   couponPackage,
   couponPackageQuery,
@@ -31,11 +32,11 @@ export const coupon = {
     return request({ url: '/api/discount/ReceiveCoupon', method: 'post', data: record });
   },
 
-  ReceiveBlackCardCoupon(record: Record<string, unknown>): Promise<writeResult> {
+  ReceiveBlackCardCoupon(record: openRecord): Promise<writeResult> {
     return request({ url: '/api/discount/ReceiveBlackCardCoupon', method: 'post', data: record });
   },
 
-  addSubscribeMessageRecord(record: Record<string, unknown>): Promise<unknown> {
+  addSubscribeMessageRecord(record: openRecord): Promise<addSubscribeMessageRecordReply> {
     return request({ url: '/api/discount/AddSubscribeMessageRecord', method: 'post', data: record });
   },
 

@@ -1,4 +1,4 @@
-import type { pagedQuery } from '../types';
+import type { pagedQuery, writeResult } from '../types';
 
 /** A coupon offer of the service, as far as the app reads it. */
 export interface couponPackage {
@@ -75,3 +75,8 @@ export interface customerCouponEntry {
   couponPackage: couponPackage;
   [key: string]: unknown;
 }
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** Done when truthy. */
+export type addSubscribeMessageRecordReply = writeResult;

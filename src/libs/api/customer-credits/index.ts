@@ -1,6 +1,6 @@
 import { request } from '../request';
 import { path } from '../url';
-import type { currentKpCanCertified, customerCreditAccount } from './types';
+import type { currentKpCanCertified, customerCreditAccount, GetFaceIdResultReply } from './types';
 
 /** The credit account and the face certification that opens it. */
 export const customerCredits = {
@@ -14,7 +14,7 @@ export const customerCredits = {
   },
 
   /** Truthy when the check is passed. */
-  GetFaceIdResult(orderNo: string): Promise<unknown> {
+  GetFaceIdResult(orderNo: string): Promise<GetFaceIdResultReply> {
     return request({
       url: path`/api/customerCredit/GetCustomerCreditFaceIdResult/${orderNo}`,
       method: 'get',

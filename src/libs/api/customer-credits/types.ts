@@ -1,4 +1,5 @@
 /** Whether the signed-in contact may take the face certification of the credit account. */
+import type { openRecord } from '../types';
 export interface currentKpCanCertified {
   canUse: boolean;
   /** The company is a credit customer of the shop. */
@@ -29,3 +30,8 @@ export interface customerCreditAccount {
   grantors: creditGrantor[];
   [key: string]: unknown;
 }
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** The result of one face certification. */
+export type GetFaceIdResultReply = openRecord;

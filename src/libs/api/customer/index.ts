@@ -6,7 +6,7 @@
 import { getApp, type AppGlobals } from '@/globals';
 import { getPushClientInfo } from '@/kit/push';
 import { request, type ReplyEnvelope } from '../request';
-import type { openRecord, pairReply, writeResult } from '../types';
+import type { Id, openRecord, pairReply, writeResult } from '../types';
 import { path } from '../url';
 import type {
   addInquiryForSkusReply,
@@ -16,6 +16,7 @@ import type {
   balanceFreePaymentUpdate,
   balanceFreeUpperLimitUpdate,
   balanceHistoryQuery,
+  bindWxLiteFlagReply,
   blackCardCouponReceive,
   blackCardCouponReceiveAll,
   bomMatchInquirySheetReply,
@@ -27,6 +28,7 @@ import type {
   CheckCustomerCreditBalanceReply,
   CheckInvitationUrlReply,
   CheckInviteeReply,
+  checkMobileExistsReply,
   clearInquirySheetReply,
   clearTempInquiryDataReply,
   codeLoginRequest,
@@ -54,6 +56,7 @@ import type {
   getAllProvincesReply,
   GetBlackCardCouponStatusReply,
   GetBlackCardCouponUseStatusReply,
+  getCaptchaReply,
   getCitiesByStateProvinceReply,
   GetCompaniesForInvoiceReply,
   GetCorrectAddressByIdNamesReply,
@@ -86,6 +89,7 @@ import type {
   getUnSubmittedInquirySheetReply,
   GetWishListReply,
   getWxLiteOauthCodeReply,
+  GetWxPubQrcodeReply,
   GetWxPushMessageTemplateIdReply,
   getWxQiyeTemporaryChatByBdReply,
   groupAddressQuery,
@@ -97,6 +101,7 @@ import type {
   kpInfoUpdate,
   kpPasswordUpdate,
   loginInfo,
+  logoutReply,
   manufacturerPictureApply,
   oftenBuyQuery,
   orderListQuery,
@@ -108,12 +113,16 @@ import type {
   regionIdQuery,
   registerBindRecord,
   registerRecord,
+  saveCustomerBehaviorReply,
   scanBindRecord,
   scanCodeFlag,
   sceneMessageQuery,
   searchCustomerInvoicedListReply,
   submitInquirySheetReply,
   tokenRecord,
+  UpdateKpOpenIdReply,
+  updateWXOpenIdRegisterCompletedReply,
+  updateWXScanCodeStatusReply,
   ValidateUpdateKpCellPhoneReply,
   wishListAdd,
   wishListQuery,
@@ -165,16 +174,16 @@ export const customer = {
     return request({ url: '/api/customer/Validate', method: 'post', data: record });
   },
 
-  logout(): Promise<unknown> {
+  logout(): Promise<logoutReply> {
     return request({ url: '/api/customer/LoginOut', method: 'post', data: {} });
   },
 
   /** Sends an SMS verification code once the captcha service gave its ticket. */
-  getCaptcha(record: captchaRequest): Promise<unknown> {
+  getCaptcha(record: captchaRequest): Promise<getCaptchaReply> {
     return request({ url: '/api/common/GetMobileCode', method: 'post', data: record });
   },
 
-  checkMobileExists(record: cellPhoneRecord): Promise<unknown> {
+  checkMobileExists(record: cellPhoneRecord): Promise<checkMobileExistsReply> {
     return request({ url: '/api/customer/CheckMobileExists', method: 'post', data: record });
   },
 
@@ -198,11 +207,7 @@ export const customer = {
   },
 
   /** A staff member signs in as a contact of a customer; the answer also carries `operatorId`. */
-  loginByCustomerToken(
-    customerGuid: string,
-    kpId: number | string,
-    accountId: number | string,
-  ): Promise<loginInfo> {
+  loginByCustomerToken(customerGuid: string, kpId: Id, accountId: Id): Promise<loginInfo> {
     return request({
       url: '/api/customer/LoginAsCustomer',
       method: 'post',
@@ -221,7 +226,7 @@ export const customer = {
   // ---- Scan sign-in, the messaging platform, push and behaviour ----
 
   /** Reports the state of a scan-to-login token: -3 when the page opens, 0 when confirmed. */
-  updateWXScanCodeStatus(token: string, flag?: scanCodeFlag): Promise<unknown> {
+  updateWXScanCodeStatus(token: string, flag?: scanCodeFlag): Promise<updateWXScanCodeStatusReply> {
     const { unionId, openId } = getApp().globalData;
     return request({
       url: '/api/customer/UpdateWXScanCodeStatus',
@@ -240,11 +245,11 @@ export const customer = {
   },
 
   /** Binds a contact to the messaging-platform account of a scanned token. */
-  bindWxLiteFlag(record: scanBindRecord): Promise<unknown> {
+  bindWxLiteFlag(record: scanBindRecord): Promise<bindWxLiteFlagReply> {
     return request({ url: '/api/customer/BindWxLiteFlag', method: 'post', data: record });
   },
 
-  updateWXOpenIdRegisterCompleted(token: string): Promise<unknown> {
+  updateWXOpenIdRegisterCompleted(token: string): Promise<updateWXOpenIdRegisterCompletedReply> {
     const { unionId, openId } = getApp().globalData;
     return request({
       url: '/api/customer/UpdateWXOpenIdRegisterCompleted',
@@ -261,7 +266,7 @@ export const customer = {
     return request({ url: '/api/customer/GetWxLiteOauthCode', method: 'post', data: record });
   },
 
-  UpdateKpOpenId(isBindWxLite: boolean): Promise<unknown> {
+  UpdateKpOpenId(isBindWxLite: boolean): Promise<UpdateKpOpenIdReply> {
     const { unionId, openId } = getApp().globalData;
     return request({
       url: '/api/PushMessage/UpdateKpOpenId',
@@ -285,7 +290,7 @@ export const customer = {
   },
 
   /** The official account's follow QR code: `qrcodeImage`, a JPEG in Base64. */
-  GetWxPubQrcode(): Promise<{ qrcodeImage: string; [field: string]: unknown }> {
+  GetWxPubQrcode(): Promise<GetWxPubQrcodeReply> {
     return request({ url: '/api/customer/wxPubQrcode', method: 'get' });
   },
 
@@ -321,7 +326,7 @@ export const customer = {
   },
 
   /** Records a user action, e.g. the update notice's "去更新". */
-  saveCustomerBehavior(record: customerBehaviorRecord): Promise<unknown> {
+  saveCustomerBehavior(record: customerBehaviorRecord): Promise<saveCustomerBehaviorReply> {
     return request({ url: '/api/customer/SaveCustomerBehavior', method: 'post', data: record });
   },
 
@@ -750,7 +755,7 @@ export const customer = {
   },
 
   /** Empties the inquiry basket. */
-  clearInquirySheet(inquiryId: number | string): Promise<clearInquirySheetReply> {
+  clearInquirySheet(inquiryId: Id): Promise<clearInquirySheetReply> {
     return request({ url: path`/api/inquiry/ClearTempInquiryData/${inquiryId}`, method: 'post', data: {} });
   },
 

@@ -575,3 +575,30 @@ export type getInquiryStatisticalReply = openRecord;
 export type clearTempInquiryDataReply = writeResult;
 /** The submitted inquiry. */
 export type submitInquirySheetReply = openRecord;
+
+/** The official account's follow QR code. */
+export interface followQrcode {
+  qrcodeImage: string;
+  [key: string]: unknown;
+}
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** Done when truthy. */
+export type logoutReply = writeResult;
+/** Sent when truthy. */
+export type getCaptchaReply = writeResult;
+/** Whether a mobile number already has an account; no page reads it yet. */
+export type checkMobileExistsReply = unknown;
+/** Done when truthy. */
+export type updateWXScanCodeStatusReply = writeResult;
+/** A truthy answer means bound. */
+export type bindWxLiteFlagReply = writeResult;
+/** Done when truthy. */
+export type updateWXOpenIdRegisterCompletedReply = writeResult;
+/** Done when truthy. */
+export type UpdateKpOpenIdReply = writeResult;
+/** The official account's follow QR code: `qrcodeImage`, a JPEG in Base64. */
+export type GetWxPubQrcodeReply = followQrcode;
+/** Done when truthy. */
+export type saveCustomerBehaviorReply = writeResult;

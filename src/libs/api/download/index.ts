@@ -1,11 +1,12 @@
 import { request } from '../request';
+import type { Id } from '../types';
 import { path } from '../url';
-import type { preparedFileAddress } from './types';
+import type { downloadFileReply, preparedFileAddress } from './types';
 
 /** Files the service keeps. Both paths answer bare content, which the request function hands back as it came. */
 export const download = {
   /** A file by its download id. */
-  downloadFile(downloadId: number | string): Promise<unknown> {
+  downloadFile(downloadId: Id): Promise<downloadFileReply> {
     return request({ url: path`/api/download/DownloadFile?downloadId=${downloadId}`, method: 'get' });
   },
 

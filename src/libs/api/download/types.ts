@@ -5,3 +5,8 @@
  * The service answers it bare, without the reply envelope, and the caller opens it outside the app.
  */
 export type preparedFileAddress = string;
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** The file as the service hands it back, not an envelope. */
+export type downloadFileReply = unknown;

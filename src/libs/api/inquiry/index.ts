@@ -1,12 +1,14 @@
 import { request } from '../request';
 import { path } from '../url';
-import type { writeResult } from '../types';
-import type { serviceRecord } from '../order/types';
+import type { openRecord, writeResult } from '../types';
 import type { pbdiscontInfo } from '../shopping-cart/types';
 import type {
-  Id,
   addInquiryItemIntoDraftRecord,
+  checkOrderSpecialPriceReply,
   createQuotationReply,
+  GetInquiryDiscountInfoReply,
+  getInquiryWxPubQrcodeReply,
+  Id,
   inquiryCountQuery,
   inquiryCounts,
   inquiryPagedList,
@@ -14,15 +16,23 @@ import type {
   inquiryRegionRecord,
   inquirySheetReply,
   insertNewQuotationItemRecord,
+  insertNewQuotationItemReply,
+  matchInquirySheetReply,
+  restoreInquiryPelQaRepalaceReply,
   restorePriceRecord,
   specialPriceCheckRecord,
+  submitQuotationReply,
   updateInquiryItemBySkuWithItemRecord,
+  updateInquiryItemBySkuWithItemReply,
   updateInquiryItemQuantityRecord,
+  updateInquiryItemQuantityReply,
   updateInquiryItemRemarkRecord,
+  updateInquiryPelQaRepalaceReply,
   updateProjectNumberRecord,
   updateQuotationCommentRecord,
   updateQuotationItemSelectedStatusRecord,
   updateQuotationPartialItemsSelectedStatusRecord,
+  updateStateProvinceReply,
 } from './types';
 
 const base = '/api/inquiry/';
@@ -54,12 +64,12 @@ export const inquiry = {
     return request({ url, method: 'get' });
   },
 
-  updateInquirySheet(record: serviceRecord): Promise<writeResult> {
+  updateInquirySheet(record: openRecord): Promise<writeResult> {
     return request({ url: base + 'UpdateInquirySheet/', method: 'post', data: record });
   },
 
   /** Answers the region as stored, whose `label` the caller shows. */
-  updateStateProvince(record: inquiryRegionRecord): Promise<serviceRecord> {
+  updateStateProvince(record: inquiryRegionRecord): Promise<updateStateProvinceReply> {
     return request({ url: base + path`UpdateStateProvince/${record.id}`, method: 'post', data: record });
   },
 
@@ -82,7 +92,9 @@ export const inquiry = {
   },
 
   /** Answers the updated row. */
-  updateInquiryItemQuantity(record: updateInquiryItemQuantityRecord): Promise<serviceRecord> {
+  updateInquiryItemQuantity(
+    record: updateInquiryItemQuantityRecord,
+  ): Promise<updateInquiryItemQuantityReply> {
     return request({ url: base + 'UpdateInquiryItemQuantity', method: 'post', data: record });
   },
 
@@ -91,7 +103,7 @@ export const inquiry = {
   },
 
   /** Answers the rows whose special price no longer holds; empty when every price holds. */
-  checkOrderSpecialPrice(record: specialPriceCheckRecord): Promise<serviceRecord[] | null> {
+  checkOrderSpecialPrice(record: specialPriceCheckRecord): Promise<checkOrderSpecialPriceReply> {
     return request({ url: base + 'CheckOrderSpecialPrice', method: 'post', data: record });
   },
 
@@ -100,7 +112,7 @@ export const inquiry = {
   },
 
   /** Answers the new row, or a falsy value. */
-  insertNewQuotationItem(record: insertNewQuotationItemRecord): Promise<serviceRecord | false | null> {
+  insertNewQuotationItem(record: insertNewQuotationItemRecord): Promise<insertNewQuotationItemReply> {
     return request({ url: base + 'insertNewQuotationItem', method: 'post', data: record });
   },
 
@@ -122,12 +134,12 @@ export const inquiry = {
 
   /** With no rows and no inquiry id the service starts an empty basket inquiry. */
   matchInquirySheet(
-    rows: serviceRecord[],
+    rows: openRecord[],
     matchType: number,
     uploadFilePath?: string,
     hasCommit: boolean = false,
     inquiryId?: Id,
-  ): Promise<unknown> {
+  ): Promise<matchInquirySheetReply> {
     return request({
       url: base + 'MatchInquirySheet',
       method: 'post',
@@ -159,7 +171,7 @@ export const inquiry = {
   /** Answers the row matched to that SKU, or a falsy value. */
   updateInquiryItemBySkuWithItem(
     record: updateInquiryItemBySkuWithItemRecord,
-  ): Promise<serviceRecord | false | null> {
+  ): Promise<updateInquiryItemBySkuWithItemReply> {
     return request({ url: base + 'updateInquiryItemBySkuWithItem', method: 'post', data: record });
   },
 
@@ -170,7 +182,7 @@ export const inquiry = {
     sku: string,
     partNumberInput: string,
     brandInput: string,
-  ): Promise<serviceRecord | false | null> {
+  ): Promise<updateInquiryPelQaRepalaceReply> {
     return request({
       url:
         base +
@@ -181,7 +193,7 @@ export const inquiry = {
   },
 
   /** Answers the row as it was before its own-brand replacement, or a falsy value. */
-  restoreInquiryPelQaRepalace(itemId: Id): Promise<serviceRecord | false | null> {
+  restoreInquiryPelQaRepalace(itemId: Id): Promise<restoreInquiryPelQaRepalaceReply> {
     return request({
       url: base + path`RestoreInquiryPelQaRepalace?itemId=${itemId}`,
       method: 'post',
@@ -201,14 +213,14 @@ export const inquiry = {
     return request({ url: base + path`GetPbTotalDiscountInfo/${inquiryId}`, method: 'get' });
   },
 
-  GetInquiryDiscountInfo(inquiryId: Id, couponId: Id = 0): Promise<serviceRecord> {
+  GetInquiryDiscountInfo(inquiryId: Id, couponId: Id = 0): Promise<GetInquiryDiscountInfoReply> {
     return request({
       url: base + path`GetInquiryDiscountInfo/${inquiryId}?couponId=${couponId}`,
       method: 'get',
     });
   },
 
-  submitQuotation(inquiryId: Id): Promise<serviceRecord> {
+  submitQuotation(inquiryId: Id): Promise<submitQuotationReply> {
     return request({ url: base + path`SubmitQuotation/${inquiryId}`, method: 'post', data: {} });
   },
 
@@ -226,7 +238,7 @@ export const inquiry = {
   },
 
   /** Answers `qrcodeImage`, a PNG as Base64 text. */
-  getInquiryWxPubQrcode(inquiryId: Id): Promise<{ qrcodeImage?: string; [key: string]: unknown }> {
+  getInquiryWxPubQrcode(inquiryId: Id): Promise<getInquiryWxPubQrcodeReply> {
     return request({ url: base + path`getInquiryWxPubQrcode/${inquiryId}`, method: 'post', data: {} });
   },
 };

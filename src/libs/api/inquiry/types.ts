@@ -1,6 +1,5 @@
 /** Records the inquiry group sends and receives. */
-import type { pagedList, pagedQuery, pairReply } from '../types';
-import type { Id, serviceRecord } from '../order/types';
+import type { Id, openRecord, pagedList, pagedQuery, pairReply } from '../types';
 
 export type { Id };
 
@@ -14,7 +13,7 @@ export interface inquiryListQuery {
 
 export type inquiryPagedListQuery = pagedQuery<inquiryListQuery>;
 
-export type inquiryPagedList = pagedList<serviceRecord>;
+export type inquiryPagedList = pagedList<inquiryRow>;
 
 /** The personal centre sends null, empty texts and an empty list. */
 export interface inquiryCountQuery {
@@ -37,8 +36,8 @@ export interface inquiryCounts {
 
 /** A quotation with its rows. */
 export interface inquirySheetReply {
-  inquiryData?: serviceRecord;
-  matchedProducts?: serviceRecord[];
+  inquiryData?: openRecord;
+  matchedProducts?: inquiryRow[];
   [key: string]: unknown;
 }
 
@@ -134,3 +133,37 @@ export interface updateInquiryItemBySkuWithItemRecord {
   brandInput: string;
   matchByAlia?: string;
 }
+
+/** One row of an inquiry or quotation. */
+export type inquiryRow = openRecord;
+
+/** The official account's QR code shown after an inquiry is submitted. */
+export interface officialAccountQrcode {
+  qrcodeImage?: string;
+  [key: string]: unknown;
+}
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** The inquiry with its new delivery region. */
+export type updateStateProvinceReply = openRecord;
+/** The row with its new quantity and price. */
+export type updateInquiryItemQuantityReply = inquiryRow;
+/** The rows whose special price no longer holds; null when none. */
+export type checkOrderSpecialPriceReply = inquiryRow[] | null;
+/** The inserted row, or a falsy value. */
+export type insertNewQuotationItemReply = inquiryRow | false | null;
+/** The matched rows stored into the basket. */
+export type matchInquirySheetReply = openRecord;
+/** The row matched to that SKU, or a falsy value. */
+export type updateInquiryItemBySkuWithItemReply = inquiryRow | false | null;
+/** The replaced row, or a falsy value. */
+export type updateInquiryPelQaRepalaceReply = inquiryRow | false | null;
+/** The row as it was before its own-brand replacement, or a falsy value. */
+export type restoreInquiryPelQaRepalaceReply = inquiryRow | false | null;
+/** The discounts of an inquiry for a chosen coupon. */
+export type GetInquiryDiscountInfoReply = openRecord;
+/** The submitted inquiry. */
+export type submitQuotationReply = openRecord;
+/** `qrcodeImage`, a PNG as Base64 text. */
+export type getInquiryWxPubQrcodeReply = officialAccountQrcode;

@@ -1,9 +1,8 @@
 import { settings } from '@/config';
 import { request, type ReplyEnvelope } from '../request';
 import { path } from '../url';
-import type { writeResult } from '../types';
+import type { openRecord, writeResult } from '../types';
 import type {
-  Id,
   applyAfterSaleOrderRecord,
   blackCardRenewStatusRecord,
   cancelOrderRecord,
@@ -13,6 +12,15 @@ import type {
   deliveryPackageTraceListRecord,
   deliveryTimeForItemsRecord,
   exportOrderListRecord,
+  getDeliveryPackageLogisticsTraceListReply,
+  getDeliveryPackageLogisticsTracesReply,
+  getDeliveryTimeForItemsReply,
+  GetInvoicingLogisticsTracesReply,
+  GetLogisticTracesReply,
+  getOrderQRPayCodeReply,
+  getPdfUrlReply,
+  getPrintAllOrderDeliveryNotePdfUrlReply,
+  Id,
   invoicingLogisticsTraceRecord,
   nonPaymentOrderList,
   nonPaymentOrderQuery,
@@ -29,7 +37,6 @@ import type {
   pendingInvoicingOrderList,
   pendingInvoicingOrdersQuery,
   renewBlackCardRecord,
-  serviceRecord,
   updateOrderAddressRecord,
   updateOrderDeliveryAndShippingMethodRecord,
   updateOrderInvoiceRecord,
@@ -128,7 +135,7 @@ export const order = {
     });
   },
 
-  getOrderQRPayCode(orderNumber: string, amount: number | string): Promise<serviceRecord> {
+  getOrderQRPayCode(orderNumber: string, amount: number | string): Promise<getOrderQRPayCodeReply> {
     return request({
       url: path`/api/pay/GetOrderQRPayCode?orderNumber=${orderNumber}&amount=${amount}`,
       method: 'get',
@@ -238,31 +245,33 @@ export const order = {
     return request({ url: '/api/order/UpdateOrderDeliveryAndShippingMethod', method: 'post', data: record });
   },
 
-  getDeliveryTimeForItems(record: deliveryTimeForItemsRecord): Promise<serviceRecord[]> {
+  getDeliveryTimeForItems(record: deliveryTimeForItemsRecord): Promise<getDeliveryTimeForItemsReply> {
     return request({ url: '/api/order/GetDynamicDeliveryTimeOnOrderItems', method: 'post', data: record });
   },
 
   // Shipments and documents.
 
-  getDeliveryPackageLogisticsTraces(deliveryPackageId: Id): Promise<serviceRecord> {
+  getDeliveryPackageLogisticsTraces(deliveryPackageId: Id): Promise<getDeliveryPackageLogisticsTracesReply> {
     return request({
       url: path`/api/order/GetDeliveryPackageLogisticsTraces/${deliveryPackageId}`,
       method: 'get',
     });
   },
 
-  getDeliveryPackageLogisticsTraceList(record: deliveryPackageTraceListRecord): Promise<serviceRecord[]> {
+  getDeliveryPackageLogisticsTraceList(
+    record: deliveryPackageTraceListRecord,
+  ): Promise<getDeliveryPackageLogisticsTraceListReply> {
     return request({ url: '/api/order/GetDeliveryPackageLogisticsTraceList', method: 'post', data: record });
   },
 
-  GetLogisticTraces(id: Id): Promise<serviceRecord> {
+  GetLogisticTraces(id: Id): Promise<GetLogisticTracesReply> {
     return request({ url: path`/api/order/GetLogisticTraces/${id}`, method: 'get' });
   },
 
   GetInvoicingLogisticsTraces(
     billingAddressId: Id,
     record: invoicingLogisticsTraceRecord,
-  ): Promise<serviceRecord> {
+  ): Promise<GetInvoicingLogisticsTracesReply> {
     return request({
       url: path`/api/order/GetInvoicingLogisticsTraces/${billingAddressId}`,
       method: 'post',
@@ -290,7 +299,7 @@ export const order = {
     return request({ url: path`/api/order/GetPrintAllOrderDeliveryNoteUrl/${orderId}`, method: 'get' });
   },
 
-  getPrintAllOrderDeliveryNotePdfUrl(orderId: Id): Promise<unknown> {
+  getPrintAllOrderDeliveryNotePdfUrl(orderId: Id): Promise<getPrintAllOrderDeliveryNotePdfUrlReply> {
     // The file name is one query value, so it is encoded whole, fixed words included.
     const pdfFileName = `全部-订单${orderId}发货单`;
     return request({
@@ -300,11 +309,11 @@ export const order = {
   },
 
   /** Renders a document and resolves with the PDF's bytes. */
-  printOrder(record: serviceRecord): Promise<ArrayBuffer> {
+  printOrder(record: openRecord): Promise<ArrayBuffer> {
     return request({ url: '/api/common/ToPdf', method: 'post', data: record, responseType: 'arraybuffer' });
   },
 
-  getPdfUrl(record: serviceRecord): Promise<unknown> {
+  getPdfUrl(record: openRecord): Promise<getPdfUrlReply> {
     return request({ url: '/api/common/GetPdfUrl', method: 'post', data: record });
   },
 

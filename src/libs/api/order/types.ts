@@ -7,7 +7,7 @@ export type { Id, openRecord };
 export type serviceRecord = openRecord;
 
 /** An order as the service answers it. */
-export type orderRecord = serviceRecord;
+export type orderRecord = openRecord;
 
 /** Which address of an order `updateOrderAddress` changes: 0 shipping, 2 drop-ship sender, 3 invoice receiver. */
 export type orderAddressType = 0 | 2 | 3;
@@ -33,7 +33,7 @@ export interface updateOrderInvoiceRecord {
   orderId: Id;
   orderInvoiceType: number;
   invoiceOpen: unknown;
-  invoice: { [key: string]: unknown } | null;
+  invoice: openRecord | null;
 }
 
 export interface updateOrderDeliveryAndShippingMethodRecord {
@@ -144,7 +144,7 @@ export interface nonPaymentOrderQuery {
 }
 
 export interface nonPaymentOrderList {
-  items: serviceRecord[];
+  items: orderRecord[];
   [key: string]: unknown;
 }
 
@@ -201,3 +201,22 @@ export interface updateOrderToInvoicingRecord {
 }
 
 export type updateOrderToInvoicingReply = pairReply<unknown>;
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** The QR code that pays an order. */
+export type getOrderQRPayCodeReply = openRecord;
+/** The delivery time of each order line for a region. */
+export type getDeliveryTimeForItemsReply = openRecord[];
+/** The courier traces of one package. */
+export type getDeliveryPackageLogisticsTracesReply = openRecord;
+/** The courier traces of several packages. */
+export type getDeliveryPackageLogisticsTraceListReply = openRecord[];
+/** The courier traces of one shipment. */
+export type GetLogisticTracesReply = openRecord;
+/** The courier traces of the paper invoice's shipment. */
+export type GetInvoicingLogisticsTracesReply = openRecord;
+/** All delivery notes of an order as one PDF, as the service hands it. */
+export type getPrintAllOrderDeliveryNotePdfUrlReply = unknown;
+/** The address of a rendered PDF, handed back raw when it is not an envelope. */
+export type getPdfUrlReply = unknown;

@@ -1,4 +1,5 @@
 /** A tab of the hot-product page. */
+import type { openRecord } from '../types';
 export interface hotProductTab {
   id: number;
   name: string;
@@ -6,4 +7,4 @@ export interface hotProductTab {
 }
 
 /** Own-brand content whose fields no page reads; the service's own. */
-export type ownBrandContent = Record<string, unknown>;
+export type ownBrandContent = openRecord;

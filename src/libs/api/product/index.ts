@@ -3,7 +3,7 @@
  * categories, SKU and product records, prices, delivery times and marketing.
  */
 import { request } from '../request';
-import type { pagedList } from '../types';
+import type { Id, pagedList } from '../types';
 import { path } from '../url';
 import type {
   addComparisonReply,
@@ -37,7 +37,6 @@ import type {
   hasSkuReply,
   internalSearch,
   manufactureSearch,
-  marketingAggregate,
   marketingAggregateQuery,
   marketingAggregateReply,
   marketingSearch,
@@ -84,7 +83,6 @@ import type {
   skuRelationQuery,
 } from './types';
 
-type id = number | string;
 type marker = string | number | null | undefined;
 
 /** A marker half counts only when it is a real value; route queries carry "undefined" as text. */
@@ -138,7 +136,9 @@ export const product = {
     return request({ url: '/api/product/SearchProductAttribute', method: 'post', data: record });
   },
 
-  searchProductAttributeToSkuDetail(record: relatedProductFilter): Promise<searchProductAttributeToSkuDetailReply> {
+  searchProductAttributeToSkuDetail(
+    record: relatedProductFilter,
+  ): Promise<searchProductAttributeToSkuDetailReply> {
     return request({ url: '/api/product/searchProductAttributeToSkuDetail', method: 'post', data: record });
   },
 
@@ -150,11 +150,15 @@ export const product = {
     return request({ url: '/api/product/searchNonStandardProductAttribute', method: 'post', data: record });
   },
 
-  searchMechanicalProductAttribute(record: mechanicalAttributeSearch): Promise<searchMechanicalProductAttributeReply> {
+  searchMechanicalProductAttribute(
+    record: mechanicalAttributeSearch,
+  ): Promise<searchMechanicalProductAttributeReply> {
     return request({ url: '/api/product/SearchMechanicalProductAttribute', method: 'post', data: record });
   },
 
-  searchProductAttributesForProduct(record: productAttributeSearch): Promise<searchProductAttributesForProductReply> {
+  searchProductAttributesForProduct(
+    record: productAttributeSearch,
+  ): Promise<searchProductAttributesForProductReply> {
     return request({ url: '/api/product/EsSearchProductAttributesForProduct', method: 'post', data: record });
   },
 
@@ -184,15 +188,15 @@ export const product = {
     return request({ url: '/api/product/SearchManufacture', method: 'post', data: record });
   },
 
-  searchManufactureDetail(manufacturerId: id): Promise<searchManufactureDetailReply> {
+  searchManufactureDetail(manufacturerId: Id): Promise<searchManufactureDetailReply> {
     return request({ url: path`/api/product/SearchManufactureDetail/${manufacturerId}`, method: 'get' });
   },
 
-  searchCategoryByManufactureId(manufacturerId: id): Promise<searchCategoryByManufactureIdReply> {
+  searchCategoryByManufactureId(manufacturerId: Id): Promise<searchCategoryByManufactureIdReply> {
     return request({ url: path`/api/search/category?mid=${manufacturerId}`, method: 'get' });
   },
 
-  searchCSeriesByCategoryId(categoryId: id): Promise<searchCSeriesByCategoryIdReply> {
+  searchCSeriesByCategoryId(categoryId: Id): Promise<searchCSeriesByCategoryIdReply> {
     return request({ url: path`/api/search/series?cid=${categoryId}`, method: 'get' });
   },
 
@@ -200,26 +204,29 @@ export const product = {
     return request({ url: '/api/product/SearchCategoryTree', method: 'get' });
   },
 
-  getBreadcrumbs(id: id, categoryId: id, type: id): Promise<getBreadcrumbsReply> {
+  getBreadcrumbs(id: Id, categoryId: Id, type: Id): Promise<getBreadcrumbsReply> {
     return request({ url: path`/api/product/GetBreadcrumbs/${id}/${categoryId}/${type}/`, method: 'get' });
   },
 
-  skuBreadcrumb(productId: id): Promise<skuBreadcrumbReply> {
+  skuBreadcrumb(productId: Id): Promise<skuBreadcrumbReply> {
     return request({ url: path`/api/product/GetBreadcrumbs/${productId}/0/2/`, method: 'get' });
   },
 
-  findLevelSubCategoryByCategoryIdAndLevel(categoryId: id, level: id): Promise<findLevelSubCategoryByCategoryIdAndLevelReply> {
+  findLevelSubCategoryByCategoryIdAndLevel(
+    categoryId: Id,
+    level: Id,
+  ): Promise<findLevelSubCategoryByCategoryIdAndLevelReply> {
     return request({
       url: path`/api/product/FindLevelSubCategoryByCategoryIdAndLevel/${categoryId}/${level}`,
       method: 'get',
     });
   },
 
-  searchCategoryTreeById(categoryId: id): Promise<searchCategoryTreeByIdReply> {
+  searchCategoryTreeById(categoryId: Id): Promise<searchCategoryTreeByIdReply> {
     return request({ url: path`/api/product/SearchCategoryTreeById/${categoryId}`, method: 'get' });
   },
 
-  searchCategoryDetail(categoryId: id): Promise<searchCategoryDetailReply> {
+  searchCategoryDetail(categoryId: Id): Promise<searchCategoryDetailReply> {
     return request({ url: path`/api/product/SearchCategoryDetail/${categoryId}`, method: 'post', data: {} });
   },
 
@@ -239,7 +246,7 @@ export const product = {
     });
   },
 
-  searchSpuById(productId: id, requestId?: marker, resultDigits?: marker): Promise<searchSpuByIdReply> {
+  searchSpuById(productId: Id, requestId?: marker, resultDigits?: marker): Promise<searchSpuByIdReply> {
     return request({
       url: path`/api/product/SearchSpu/${productId}` + requestMarker(requestId, resultDigits),
       method: 'post',
@@ -259,16 +266,16 @@ export const product = {
     return request({ url: path`/api/product/GetSkuDetailPicturesBySkuNumber/${skuNumber}`, method: 'get' });
   },
 
-  getSpuDescriptionPicturesBySpuId(productId: id): Promise<getSpuDescriptionPicturesBySpuIdReply> {
+  getSpuDescriptionPicturesBySpuId(productId: Id): Promise<getSpuDescriptionPicturesBySpuIdReply> {
     return request({ url: path`/api/product/getSpuDescriptionPicturesBySpuId/${productId}`, method: 'get' });
   },
 
-  getSpuDownloadsById(productId: id): Promise<getSpuDownloadsByIdReply> {
+  getSpuDownloadsById(productId: Id): Promise<getSpuDownloadsByIdReply> {
     return request({ url: path`/api/product/GetSpuDownloadsById/${productId}`, method: 'get' });
   },
 
   /** The same endpoint as the download group's; the raw reply comes back as it came. */
-  downloadFile(downloadId: id): Promise<downloadFileReply> {
+  downloadFile(downloadId: Id): Promise<downloadFileReply> {
     return request({ url: path`/api/download/DownloadFile?downloadId=${downloadId}`, method: 'get' });
   },
 
@@ -276,11 +283,11 @@ export const product = {
     return request({ url: '/api/product/GetPartNumberModelToken', method: 'post', data: record });
   },
 
-  getExist3DModel(id: id): Promise<getExist3DModelReply> {
+  getExist3DModel(id: Id): Promise<getExist3DModelReply> {
     return request({ url: path`/api/product/GetExist3DModel?id=${id}`, method: 'get' });
   },
 
-  getMallSEOKeywordById(id: id): Promise<getMallSEOKeywordByIdReply> {
+  getMallSEOKeywordById(id: Id): Promise<getMallSEOKeywordByIdReply> {
     return request({ url: path`/api/product/GetMallSEOKeywordById/${id}`, method: 'get' });
   },
 
@@ -317,7 +324,9 @@ export const product = {
     return request({ url: '/api/Marketing/GetMarketingAggregateForSku', method: 'post', data: record });
   },
 
-  searchProductAttributeByDiscountCondition(record: marketingSearch): Promise<searchProductAttributeByDiscountConditionReply> {
+  searchProductAttributeByDiscountCondition(
+    record: marketingSearch,
+  ): Promise<searchProductAttributeByDiscountConditionReply> {
     return request({
       url: '/api/product/SearchProductAttributeByDiscountCondition',
       method: 'post',
@@ -329,7 +338,9 @@ export const product = {
     return request({ url: '/api/product/SearchSkusByDiscountCondition', method: 'post', data: record });
   },
 
-  SearchSkusByDiscountPromotionCondition(record: marketingSearch): Promise<SearchSkusByDiscountPromotionConditionReply> {
+  SearchSkusByDiscountPromotionCondition(
+    record: marketingSearch,
+  ): Promise<SearchSkusByDiscountPromotionConditionReply> {
     return request({
       url: '/api/product/SearchSkusByDiscountPromotionCondition',
       method: 'post',

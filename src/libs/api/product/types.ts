@@ -1,9 +1,10 @@
 /** Records the catalogue side of the shop service takes and answers. */
 import type { couponPackage } from '../coupon/types';
+import type { downloadFileReply } from '../download/types';
 import type { openRecord, pagedList, pagedQuery, writeResult } from '../types';
 import type { nonStandardSkuPrice, skuCard } from './sku-dto';
 
-export type { openRecord };
+export type { downloadFileReply, openRecord };
 
 /** The service uses it to tell which client asked; the app always sends its own `clientType`. */
 export interface searchRelation {
@@ -81,7 +82,7 @@ export interface relatedSkuGroup {
 
 /** A related SKU as the relation queries answer it. */
 export type relatedSku = skuCard & {
-  attributesJson?: Record<string, unknown> | string | null;
+  attributesJson?: openRecord | string | null;
   /** Substitutes of a configuration: the configured SKU and its attributes, to add it by. */
   nonStandardSkuPrice?: (Partial<nonStandardSkuPrice> & { sourceSku?: string }) | null;
 };
@@ -366,8 +367,6 @@ export type getSkuDetailPicturesBySkuNumberReply = openRecord[];
 export type getSpuDescriptionPicturesBySpuIdReply = openRecord[];
 /** The documents of a product. */
 export type getSpuDownloadsByIdReply = openRecord[];
-/** The file as the service hands it back, not an envelope. */
-export type downloadFileReply = unknown;
 /** The service's own answer: a token for the 3D model of a part number. */
 export type getPartNumberModelTokenReply = openRecord;
 /** Whether a 3D model exists. */

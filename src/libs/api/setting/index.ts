@@ -4,6 +4,7 @@
  */
 import type { AppGlobals } from '@/globals';
 import { request, type RequestOptions } from '../request';
+import type { Id, openRecord } from '../types';
 import { path } from '../url';
 import type {
   getActivityNotifysReply,
@@ -31,8 +32,6 @@ import type {
   searchRecommendSkusBySearchReply,
   versionCheckReply,
 } from './types';
-
-type id = number | string;
 
 export const setting = {
   // App version and notices
@@ -77,7 +76,7 @@ export const setting = {
     });
   },
 
-  GetMallRecommendForTabId(channelId: id, tabId: id): Promise<GetMallRecommendForTabIdReply> {
+  GetMallRecommendForTabId(channelId: Id, tabId: Id): Promise<GetMallRecommendForTabIdReply> {
     return request({
       url: '/api/setting/GetMallRecommendForTabId',
       method: 'post',
@@ -110,7 +109,10 @@ export const setting = {
     });
   },
 
-  searchRecommendSkusBySearch(pageIndex: number, pageSize: number): Promise<searchRecommendSkusBySearchReply> {
+  searchRecommendSkusBySearch(
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<searchRecommendSkusBySearchReply> {
     return request({
       url: '/api/setting/GetMallRecommendSkusPagedList',
       method: 'post',
@@ -120,11 +122,11 @@ export const setting = {
 
   // Promotions, own brand and hot products
 
-  getMallPromotionPagedList(record: Record<string, unknown>): Promise<getMallPromotionPagedListReply> {
+  getMallPromotionPagedList(record: openRecord): Promise<getMallPromotionPagedListReply> {
     return request({ url: '/api/setting/GetMallPromotionPagedList', method: 'post', data: record });
   },
 
-  getPromotionsPagedList(id: id): Promise<getPromotionsPagedListReply> {
+  getPromotionsPagedList(id: Id): Promise<getPromotionsPagedListReply> {
     return request({ url: path`/api/setting/GetPromotionsPagedList/${id}`, method: 'post', data: {} });
   },
 
@@ -136,19 +138,19 @@ export const setting = {
     return request({ url: '/api/setting/RefreshCustomerAllCouponDtoForPB/', method: 'post' });
   },
 
-  getMallPrivateBrandToCategoryById(id: id): Promise<getMallPrivateBrandToCategoryByIdReply> {
+  getMallPrivateBrandToCategoryById(id: Id): Promise<getMallPrivateBrandToCategoryByIdReply> {
     return request({ url: path`/api/setting/GetMallPrivateBrandToCategoryById/${id}`, method: 'post' });
   },
 
-  getMallHotProductSecondById(id: id): Promise<getMallHotProductSecondByIdReply> {
+  getMallHotProductSecondById(id: Id): Promise<getMallHotProductSecondByIdReply> {
     return request({ url: path`/api/setting/GetMallHotProductSecondById/${id}`, method: 'post' });
   },
 
-  getSkusByCategoryGroup(categoryIds: id[]): Promise<getSkusByCategoryGroupReply> {
+  getSkusByCategoryGroup(categoryIds: Id[]): Promise<getSkusByCategoryGroupReply> {
     return request({ url: '/api/setting/GetSkusByCategoryGroup/', method: 'post', data: { categoryIds } });
   },
 
-  getProductsByCategoryGroup(categoryIds: id[]): Promise<getProductsByCategoryGroupReply> {
+  getProductsByCategoryGroup(categoryIds: Id[]): Promise<getProductsByCategoryGroupReply> {
     return request({
       url: '/api/setting/GetProductsByCategoryGroup/',
       method: 'post',
@@ -156,7 +158,7 @@ export const setting = {
     });
   },
 
-  getProductsGroupForPrivateBrandId(id: id): Promise<getProductsGroupForPrivateBrandIdReply> {
+  getProductsGroupForPrivateBrandId(id: Id): Promise<getProductsGroupForPrivateBrandIdReply> {
     return request({ url: path`/api/setting/GetProductsGroupForPrivateBrandId/?id=${id}`, method: 'post' });
   },
 
@@ -166,7 +168,7 @@ export const setting = {
     return request({ url: '/api/setting/GetMallNewsPagedList', method: 'post', data: record });
   },
 
-  getMallNewsById(id: id): Promise<getMallNewsByIdReply> {
+  getMallNewsById(id: Id): Promise<getMallNewsByIdReply> {
     return request({ url: path`/api/setting/GetMallNews/${id}`, method: 'post' });
   },
 
@@ -174,7 +176,7 @@ export const setting = {
     return request({ url: '/api/HelpCenter/GetMallHelpCenterTree', method: 'get' });
   },
 
-  getMallHelpCenterById(id: id): Promise<getMallHelpCenterByIdReply> {
+  getMallHelpCenterById(id: Id): Promise<getMallHelpCenterByIdReply> {
     return request({ url: path`/api/HelpCenter/GetMallHelpCenterById?id=${id}`, method: 'get' });
   },
 };

@@ -1,16 +1,18 @@
 import { request } from '../request';
 import { path } from '../url';
-import type { writeResult } from '../types';
-import type { serviceRecord } from '../order/types';
+import type { openRecord, writeResult } from '../types';
 import type {
-  Id,
   addCustomerProductsRecord,
-  addSkuToCartRecord,
   addSkusToCartRecord,
+  addSkuToCartRecord,
   cancelSubstituteSkuRecord,
   cancelToWishListRecord,
   deleteCartItemsRecord,
   exportShoppingCartListRecord,
+  getDiscountShoppingCartItemListReply,
+  getSelectedShoppingCartSummaryReply,
+  getShoppingCartDiscountInfoReply,
+  Id,
   kpId,
   pbdiscontInfo,
   shoppingCartQuery,
@@ -50,7 +52,7 @@ export const shoppingCart = {
     return request({ url: base + 'UpdateCartItems', method: 'post', data: record });
   },
 
-  updateSkuInCart(record: serviceRecord): Promise<writeResult> {
+  updateSkuInCart(record: openRecord): Promise<writeResult> {
     return request({ url: base + 'UpdateSkuInCart', method: 'post', data: record });
   },
 
@@ -58,7 +60,7 @@ export const shoppingCart = {
     return request({ url: base + 'DeleteCartItems', method: 'post', data: record });
   },
 
-  getDiscountShoppingCartItemList(record: serviceRecord): Promise<serviceRecord> {
+  getDiscountShoppingCartItemList(record: openRecord): Promise<getDiscountShoppingCartItemListReply> {
     return request({ url: base + 'GetDiscountShoppingCartItemList', method: 'post', data: record });
   },
 
@@ -67,7 +69,7 @@ export const shoppingCart = {
   },
 
   /** The record's fields travel as query parameters; the callers mostly give none. */
-  getShoppingCartSummary(record?: Record<string, unknown>): Promise<shoppingCartSummary> {
+  getShoppingCartSummary(record?: openRecord): Promise<shoppingCartSummary> {
     const url = base + 'GetShoppingCartSummary';
     return record === undefined
       ? request({ url, method: 'get' })
@@ -82,11 +84,11 @@ export const shoppingCart = {
     return request({ url: withKpId('UnSelectedAll', kpId), method: 'get' });
   },
 
-  getSelectedShoppingCartSummary(kpId?: kpId): Promise<serviceRecord> {
+  getSelectedShoppingCartSummary(kpId?: kpId): Promise<getSelectedShoppingCartSummaryReply> {
     return request({ url: withKpId('GetSelectedShoppingCartSummary', kpId), method: 'get' });
   },
 
-  moveCartItemToWishList(record: serviceRecord): Promise<writeResult> {
+  moveCartItemToWishList(record: openRecord): Promise<writeResult> {
     return request({ url: base + 'MoveCartItemToWishList', method: 'post', data: record });
   },
 
@@ -120,7 +122,7 @@ export const shoppingCart = {
   },
 
   /** The cart sends coupon 0 when none is chosen. */
-  getShoppingCartDiscountInfo(couponId: Id, kpId: kpId): Promise<serviceRecord> {
+  getShoppingCartDiscountInfo(couponId: Id, kpId: kpId): Promise<getShoppingCartDiscountInfoReply> {
     return request({
       url: base + path`GetShoppingCartDiscountInfo?couponId=${couponId}&kpId=${kpId}`,
       method: 'get',

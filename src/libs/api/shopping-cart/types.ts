@@ -1,5 +1,5 @@
 /** Records the cart group sends and receives. */
-import type { Id, serviceRecord } from '../order/types';
+import type { Id, openRecord } from '../types';
 
 export type { Id };
 
@@ -48,7 +48,7 @@ export interface shoppingCartQuery {
 
 /** The cart as the service answers it; `items` is always a list. */
 export interface shoppingCartReply {
-  items: serviceRecord[];
+  items: cartLine[];
   [key: string]: unknown;
 }
 
@@ -120,3 +120,15 @@ export interface pbdiscontInfo {
   itemsDiscountInfo?: pbDiscountItem[];
   [key: string]: unknown;
 }
+
+/** One line of the cart as the service answers it. */
+export type cartLine = openRecord;
+
+// ---- Replies: one named type per function. Open records where no page reads the fields yet.
+
+/** The service's own answer: the cart lines with discounts. */
+export type getDiscountShoppingCartItemListReply = openRecord;
+/** The totals of the selected lines. */
+export type getSelectedShoppingCartSummaryReply = openRecord;
+/** The cart's discounts for a chosen coupon. */
+export type getShoppingCartDiscountInfoReply = openRecord;
