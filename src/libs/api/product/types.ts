@@ -356,7 +356,7 @@ export type searchCategoryTreeByIdReply = openRecord;
 /** One category. */
 export type searchCategoryDetailReply = openRecord;
 /** One SKU with what its page shows. */
-export type skuDetailReply = skuCard;
+export type skuDetailReply = openRecord;
 /** A product with its default SKU. */
 export type searchSpuByIdReply = openRecord;
 /** The service's own answer: SKUs for a selection query. */
