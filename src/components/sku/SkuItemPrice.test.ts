@@ -156,28 +156,14 @@ describe('skuItemPrice', () => {
   it('shows 请选择规格 for a non-standard card until every attribute is chosen, then that price', async () => {
     const { w } = block({ isNonStandard: true, salesPackUom: '个' });
     expect(w.find('.sku-item-price__notices').text()).toBe('请选择规格');
-    $emit(
-      'non-standard-sku-price-and-part-number-change',
-      buildNonStandardData({
-        price: 12.5,
-        isAllSelectAttribute: true,
-        deliveryTimeName: '',
-      }),
-    );
+    $emit('non-standard-sku-price-and-part-number-change', buildNonStandardData({ price: 12.5 }));
     await nextTick();
     expect(w.find('.sku-item-price__notices').text()).toBe('¥12.50/个');
   });
 
   it('keeps a standard card that cannot be added off the configuration answer', async () => {
     const { w } = block({ showCart: false, inquiryPrice: true, isActive: true });
-    $emit(
-      'non-standard-sku-price-and-part-number-change',
-      buildNonStandardData({
-        price: 12.5,
-        isAllSelectAttribute: true,
-        deliveryTimeName: '',
-      }),
-    );
+    $emit('non-standard-sku-price-and-part-number-change', buildNonStandardData({ price: 12.5 }));
     await nextTick();
     expect(w.find('.sku-item-price__notices').text()).toBe('价格详询');
   });

@@ -80,23 +80,12 @@ describe('skuItemPriceWaterfall', () => {
   it('offers the inquiry button when the configuration has no price or its delivery time is to be asked for', async () => {
     const w = block();
     expect(w.find('.sku-price-waterfall__inquiry').exists()).toBe(false);
-    $emit(
-      'non-standard-sku-price-and-part-number-change',
-      buildNonStandardData({
-        price: 0,
-        isAllSelectAttribute: true,
-        deliveryTimeName: '',
-      }),
-    );
+    $emit('non-standard-sku-price-and-part-number-change', buildNonStandardData({ price: 0 }));
     await nextTick();
     expect(w.find('.sku-price-waterfall__inquiry').exists()).toBe(true);
     $emit(
       'non-standard-sku-price-and-part-number-change',
-      buildNonStandardData({
-        price: 3,
-        isAllSelectAttribute: true,
-        deliveryTimeName: '货期详询',
-      }),
+      buildNonStandardData({ price: 3, deliveryTimeName: '货期详询' }),
     );
     await nextTick();
     expect(w.find('.sku-price-waterfall__inquiry').exists()).toBe(true);
