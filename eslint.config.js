@@ -2,6 +2,32 @@ import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 import skipFormatting from 'eslint-config-prettier/flat';
 
+// Import rules. ESLint keeps only the last `no-restricted-imports` that matches a file, so each
+// group of files below lists every pattern that applies to it.
+const apiThroughIndex = {
+  // Outside its folder the API is reached through its index, so a group can move or load lazily.
+  regex: '^@/libs/api/(?!testing$)',
+  message: "Import from '@/libs/api' (record builders for tests from '@/libs/api/testing').",
+};
+const kitImportsNoApp = [
+  { regex: '^@/(?!kit(/|$))', message: 'kit is the platform layer: it imports nothing of the app.' },
+  {
+    // A relative import that climbs out of kit into the app's own folders.
+    regex:
+      '^(\\.\\./)+(store|router|components|pages|package_[^/]+|libs|utils|shell|session|config|globals|main|App|page-table|app-hooks|app-events)(/|\\.|$)',
+    message: 'kit is the platform layer: it imports nothing of the app.',
+  },
+];
+const apiImportsNoApp = {
+  regex: '^(@/|(\\.\\./)+)(store|components|pages|package_[^/]+|router|shell|session)(/|$)',
+  message: 'The API layer imports no store, component, page or shell module.',
+};
+const componentsImportNoPages = {
+  regex: '^(@/|(\\.\\./)+)(pages|package_[^/]+)(/|$)',
+  message: 'Components never import pages; a page passes what a component needs.',
+};
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -28,23 +54,14 @@ export default defineConfigWithVueTs(
     files: ['src/libs/api/**/*.ts', 'src/kit/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // Layer boundaries: each layer imports only from the layers below it.
+  { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: ['src/libs/api/**'], rules: restrict(apiThroughIndex) },
+  { files: ['src/kit/**/*.{ts,vue}'], ignores: ['**/*.test.ts'], rules: restrict(...kitImportsNoApp) },
+  { files: ['src/libs/api/**/*.ts'], ignores: ['**/*.test.ts'], rules: restrict(apiImportsNoApp) },
   {
-    // Outside its folder the API is reached through its index, so a group can move or load lazily.
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/libs/api/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^@/libs/api/(?!testing$)',
-              message: "Import from '@/libs/api' (record builders for tests from '@/libs/api/testing').",
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(apiThroughIndex, componentsImportNoPages),
   },
   skipFormatting,
 );
