@@ -1,35 +1,35 @@
 /**
- * Every route group of the demo service. A group is one module exporting
- * `registerXxxRoutes(app, ctx)`; add it here with one import and one call.
+ * Every route group of the demo service, one folder per API group of the app's client
+ * (src/libs/api/<group>/): a call lives with the group whose client function makes it, whatever
+ * its path says (the customer group's SMS code is /api/common/GetMobileCode). A group folder's
+ * index.ts exports `registerXxxRoutes(app, ctx)`; add a new group here with one import and one
+ * entry.
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.js';
-import { registerAuthRoutes } from './auth.js';
-import { registerCartRoutes } from './cart.js';
-import { registerCommonRoutes } from './common.js';
-import { registerCustomerRoutes } from './customer.js';
-import { registerDownloadRoutes } from './download.js';
-import { registerInquiryRoutes } from './inquiry.js';
-import { registerInquiryDraftRoutes } from './inquiry-draft.js';
-import { registerMarketingRoutes } from './marketing.js';
-import { registerMobileSiteRoutes } from './mobile-site.js';
-import { registerProductRoutes } from './product.js';
-import { registerRelationRoutes } from './relations.js';
-import { registerSettingRoutes } from './setting.js';
-import { registerShoppingCartRoutes } from './shopping-cart.js';
+import { registerCommonRoutes } from './common/index.js';
+import { registerCustomerRoutes } from './customer/index.js';
+import { registerDownloadRoutes } from './download/index.js';
+import { registerInquiryRoutes } from './inquiry/index.js';
+import { registerMobileSiteRoutes } from './mobile-site/index.js';
+import { registerProductRoutes } from './product/index.js';
+import { registerSettingRoutes } from './setting/index.js';
+import { registerShoppingCartRoutes } from './shopping-cart/index.js';
+
+export type RouteGroup = (app: FastifyInstance, ctx: DemoContext) => void;
+
+const groups: readonly RouteGroup[] = [
+  registerCommonRoutes,
+  registerCustomerRoutes,
+  registerDownloadRoutes,
+  registerInquiryRoutes,
+  // Not an API group: the stand-in of the shop's mobile site that the captcha page frames.
+  registerMobileSiteRoutes,
+  registerProductRoutes,
+  registerSettingRoutes,
+  registerShoppingCartRoutes,
+];
 
 export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  registerAuthRoutes(app, ctx);
-  registerCommonRoutes(app, ctx);
-  registerCustomerRoutes(app, ctx);
-  registerDownloadRoutes(app, ctx);
-  registerInquiryRoutes(app, ctx);
-  registerInquiryDraftRoutes(app, ctx);
-  registerMarketingRoutes(app, ctx);
-  registerMobileSiteRoutes(app, ctx);
-  registerProductRoutes(app, ctx);
-  registerSettingRoutes(app, ctx);
-  registerShoppingCartRoutes(app, ctx);
-  registerCartRoutes(app, ctx);
-  registerRelationRoutes(app, ctx);
+  for (const register of groups) register(app, ctx);
 }

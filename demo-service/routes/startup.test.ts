@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import type { DemoSku } from '../data/catalogue';
 import { provinceById } from '../data/regions';
-import { regionForIp, regionRecord } from './common';
-import { compareVersions } from './setting';
+import { regionForIp, regionRecord } from './common/index';
+import { compareVersions } from './setting/index';
 
 let app: FastifyInstance;
 let token: string;

@@ -10,12 +10,12 @@
  *   sub-category; optional accessories (3): the further products of the next sub-category.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { relatedSkuGroup } from '../../src/libs/api/product/types.js';
-import type { DemoContext } from '../context.js';
-import { categoryDefs, type PartKind } from '../data/categories.js';
-import { skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../data/index.js';
-import { ok } from '../envelope.js';
-import { badRequest, bodyRecord, intIn, text } from '../validate.js';
+import type { relatedSkuGroup } from '../../../src/libs/api/product/types.js';
+import type { DemoContext } from '../../context.js';
+import { categoryDefs, type PartKind } from '../../data/categories.js';
+import { skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../../data/index.js';
+import { ok } from '../../envelope.js';
+import { badRequest, bodyRecord, intIn, text } from '../../validate.js';
 
 export const RELATION_TYPES: Readonly<Record<number, string>> = Object.freeze({
   2: '必选配件',

@@ -1,7 +1,7 @@
 /** The version check: by default no notice; tests put one up through /__test/update-notice. */
 import type { FastifyInstance } from 'fastify';
-import type { DemoContext } from '../context.js';
-import { ok } from '../envelope.js';
+import type { DemoContext } from '../../context.js';
+import { ok } from '../../envelope.js';
 
 /** -1, 0 or 1 as dotted version a is below, equal to or above b; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {

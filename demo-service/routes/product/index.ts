@@ -1,13 +1,22 @@
-/** Price and delivery time of SKUs at the quantities a buyer types into a stepper. */
+/**
+ * The product group: price and delivery time of SKUs at the quantities a buyer types into a
+ * stepper, the relations of a SKU (relations.ts) and the offers of the SKUs a list shows
+ * (marketing.ts).
+ */
 import type { FastifyInstance } from 'fastify';
-import type { DemoContext } from '../context.js';
-import { MAX_QUANTITY, priceAndDeliveryFor } from '../data/index.js';
-import { ok } from '../envelope.js';
-import { badRequest, bodyRecord, intIn, text } from '../validate.js';
+import type { DemoContext } from '../../context.js';
+import { MAX_QUANTITY, priceAndDeliveryFor } from '../../data/index.js';
+import { ok } from '../../envelope.js';
+import { badRequest, bodyRecord, intIn, text } from '../../validate.js';
+import { registerMarketingRoutes } from './marketing.js';
+import { registerRelationRoutes } from './relations.js';
 
 const MAX_ENTRIES = 200;
 
 export function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  registerRelationRoutes(app, ctx);
+  registerMarketingRoutes(app, ctx);
+
   app.post('/api/product/GetSkuPriceAndDeliveryTimeBySkuNumberAndQuantity', async (request) => {
     const { skuNumberAndQuantities: list } = bodyRecord(request.body);
     if (!Array.isArray(list) || list.length === 0 || list.length > MAX_ENTRIES)

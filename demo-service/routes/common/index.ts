@@ -1,11 +1,9 @@
-/** Common service calls of the app's start: the sales region by IP and the push registration. */
+/** The common group: the sales region of the caller's address. */
 import type { FastifyInstance } from 'fastify';
-import type { allowSaleRegion } from '../../src/libs/api/common/types.js';
-import type { DemoContext } from '../context.js';
-import { hashText } from '../data/prng.js';
-import { DEFAULT_PROVINCE_ID, provinceById, provinces, type ProvinceDef } from '../data/regions.js';
-import { ok } from '../envelope.js';
-import { badRequest, bodyRecord } from '../validate.js';
+import type { allowSaleRegion } from '../../../src/libs/api/common/types.js';
+import { hashText } from '../../data/prng.js';
+import { DEFAULT_PROVINCE_ID, provinceById, provinces, type ProvinceDef } from '../../data/regions.js';
+import { ok } from '../../envelope.js';
 
 /** Loopback and private addresses (a phone on the office network) are taken to be at the shop. */
 function isLocal(ip: string): boolean {
@@ -43,20 +41,6 @@ export function regionForIp(ip: string): allowSaleRegion {
   return regionRecord(provinces[h % provinces.length], h >>> 8);
 }
 
-export function registerCommonRoutes(app: FastifyInstance, ctx: DemoContext): void {
+export function registerCommonRoutes(app: FastifyInstance): void {
   app.get('/api/common/GetAllowSaleRegionByIp', async (request) => ok(regionForIp(request.ip)));
-
-  app.post('/api/common/UpdateCustomerPushDevice', async (request) => {
-    const b = bodyRecord(request.body);
-    if (typeof b.clientid !== 'string' || b.clientid.trim() === '') throw badRequest('缺少推送设备标识');
-    const clientid = b.clientid.trim();
-    ctx.data.pushDevices.set(clientid, {
-      clientid,
-      token: ctx.tokenOf(request),
-      contactId: ctx.sessionOf(request)?.contactId ?? null,
-      deleted: b.deleted === true,
-      updatedAt: Date.now(),
-    });
-    return ok(true);
-  });
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app';
-import { bestCoupons } from '../../src/components/sku/best-coupon';
+import { buildApp } from '../../app';
+import { bestCoupons } from '../../../src/components/sku/best-coupon';
 
 let app: FastifyInstance;
 

@@ -6,9 +6,9 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { DemoContext } from '../context.js';
-import { codes, ok, RefusalError } from '../envelope.js';
-import { isMobile, issueTicket } from './auth.js';
+import type { DemoContext } from '../../context.js';
+import { codes, ok, RefusalError } from '../../envelope.js';
+import { isMobile, issueTicket } from '../customer/sign-in.js';
 
 export const CHALLENGE_TTL_MS = 5 * 60 * 1000;
 

@@ -5,10 +5,10 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { loginInfo } from '../../src/libs/api/customer/types.js';
-import type { DemoContext } from '../context.js';
-import { ContactBook, verifyPassword, type DemoContact } from '../data/contacts.js';
-import { codes, ok, RefusalError } from '../envelope.js';
+import type { loginInfo } from '../../../src/libs/api/customer/types.js';
+import type { DemoContext } from '../../context.js';
+import { ContactBook, verifyPassword, type DemoContact } from '../../data/contacts.js';
+import { codes, ok, RefusalError } from '../../envelope.js';
 
 /** Envelope codes of the sign-in calls that the app reads by number. */
 export const authCodes = {
@@ -121,7 +121,7 @@ function mask(mobile: string): string {
   return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
 }
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: DemoContext): void {
+export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post('/api/customer/LoginUnBind', async (request) => {
     const body = bodyOf(request.body);
     const userName = text(body.userName);

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app';
-import { SAMPLE_SIGN_INS } from '../data/contacts';
-import { MAX_DRAFT_ROWS } from './inquiry-draft';
+import { buildApp } from '../../app';
+import { SAMPLE_SIGN_INS } from '../../data/contacts';
+import { MAX_DRAFT_ROWS } from './index';
 
 const [zhang] = SAMPLE_SIGN_INS;
 const url = '/api/inquiry/addInquiryItemIntoDraft';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app';
-import { SAMPLE_SIGN_INS, hashPassword, verifyPassword } from '../data/contacts';
-import { authOf } from './auth';
+import { buildApp } from '../../app';
+import { SAMPLE_SIGN_INS, hashPassword, verifyPassword } from '../../data/contacts';
+import { authOf } from './sign-in';
 
 const [zhang, , , wang] = SAMPLE_SIGN_INS;
 const stranger = '15912345678';

@@ -1,9 +1,12 @@
-/** Adding a SKU, or a part number typed by the buyer, to the signed-in buyer's inquiry basket. */
+/**
+ * The inquiry group: the basket's row count shown on the basket tab (a guest's basket is empty),
+ * and adding a SKU, or a part number typed by the buyer, to the signed-in buyer's basket.
+ */
 import type { FastifyInstance } from 'fastify';
-import type { DemoContext } from '../context.js';
-import { MAX_QUANTITY } from '../data/index.js';
-import { ok } from '../envelope.js';
-import { badRequest, bodyRecord, intIn } from '../validate.js';
+import type { DemoContext } from '../../context.js';
+import { MAX_QUANTITY } from '../../data/index.js';
+import { ok } from '../../envelope.js';
+import { badRequest, bodyRecord, intIn } from '../../validate.js';
 
 /** The basket is a working list, not a warehouse: past this the buyer should send a quotation request. */
 export const MAX_DRAFT_ROWS = 500;
@@ -17,7 +20,12 @@ function optionalText(value: unknown, name: string): string {
   return t;
 }
 
-export function registerInquiryDraftRoutes(app: FastifyInstance, ctx: DemoContext): void {
+export function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post('/api/inquiry/getDraftInquiryItemCount', async (request) => {
+    const session = ctx.sessionOf(request);
+    return ok(session ? (ctx.data.inquiryDrafts.get(session.contactId)?.length ?? 0) : 0);
+  });
+
   app.post('/api/inquiry/addInquiryItemIntoDraft', async (request) => {
     const session = ctx.requireLogin(request);
     const body = bodyRecord(request.body);

@@ -3,9 +3,9 @@
  * buyer by message), so no sign-in is asked; an unknown text is a plain 404.
  */
 import type { FastifyInstance } from 'fastify';
-import type { DemoContext } from '../context.js';
-import { codes, refusal } from '../envelope.js';
-import { simplePdf } from '../pdf.js';
+import type { DemoContext } from '../../context.js';
+import { codes, refusal } from '../../envelope.js';
+import { simplePdf } from '../../pdf.js';
 
 export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get<{ Querystring: { cipherText?: string } }>('/api/download/invoice', async (request, reply) => {

@@ -1,12 +1,13 @@
 /**
- * Adding a SKU to the signed-in buyer's cart. The answer is 1 when it is in the cart, else a
+ * The shopping-cart group: the cart summary behind the cart count (a guest's cart is empty) and
+ * adding a SKU to the signed-in buyer's cart. The add answers 1 when it is in the cart, else a
  * text that the app shows as it stands; malformed input is refused with 50001.
  */
 import type { FastifyInstance } from 'fastify';
-import type { DemoContext } from '../context.js';
-import { MAX_QUANTITY, type CartLine, type DemoSku } from '../data/index.js';
-import { ok } from '../envelope.js';
-import { badRequest, bodyRecord, intIn, text } from '../validate.js';
+import type { DemoContext } from '../../context.js';
+import { MAX_QUANTITY, priceAt, type CartLine, type DemoData, type DemoSku } from '../../data/index.js';
+import { ok } from '../../envelope.js';
+import { badRequest, bodyRecord, intIn, text } from '../../validate.js';
 
 /** A cart is a working list; past this many lines the buyer should order or clean up first. */
 export const MAX_CART_LINES = 200;
@@ -64,7 +65,34 @@ function refusalFor(sku: DemoSku | undefined, quantity: number): string | null {
   return null;
 }
 
-export function registerCartRoutes(app: FastifyInstance, ctx: DemoContext): void {
+export function cartSummary(data: DemoData, lines: readonly CartLine[]) {
+  let totalQuantity = 0;
+  let selectedQuantity = 0;
+  let selectedCents = 0;
+  let selectedProducts = 0;
+  for (const line of lines) {
+    totalQuantity += line.quantity;
+    if (!line.selected) continue;
+    selectedProducts++;
+    selectedQuantity += line.quantity;
+    const sku = data.skuByNumber.get(line.skuNumber);
+    if (sku) selectedCents += priceAt(sku, line.quantity, true).cents * line.quantity;
+  }
+  return {
+    totalProducts: lines.length,
+    totalQuantity,
+    selectedProducts,
+    selectedQuantity,
+    selectedAmount: selectedCents / 100,
+  };
+}
+
+export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/api/shoppingCart/GetShoppingCartSummary', async (request) => {
+    const session = ctx.sessionOf(request);
+    return ok(cartSummary(ctx.data, session ? (ctx.data.carts.get(session.contactId) ?? []) : []));
+  });
+
   app.post('/api/shoppingCart/AddSkuToCart', async (request) => {
     const session = ctx.requireLogin(request);
     const body = bodyRecord(request.body);

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app';
-import type { DemoSku } from '../data/index';
-import { buyNowItemOf, MAX_CART_LINES } from './cart';
+import { buildApp } from '../../app';
+import type { DemoSku } from '../../data/index';
+import { buyNowItemOf, MAX_CART_LINES } from './index';
 
 let app: FastifyInstance;
 let token: string;

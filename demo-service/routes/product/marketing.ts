@@ -4,12 +4,12 @@
  * time-limited price of every campaign SKU of the catalogue.
  */
 import type { FastifyInstance } from 'fastify';
-import type { couponPackage } from '../../src/libs/api/coupon/types.js';
-import { buildCouponPackage } from '../../src/libs/api/product/sku-dto.fixtures.js';
-import type { DemoContext } from '../context.js';
-import type { DemoSku } from '../data/index.js';
-import { ok } from '../envelope.js';
-import { badRequest, bodyRecord, text } from '../validate.js';
+import type { couponPackage } from '../../../src/libs/api/coupon/types.js';
+import { buildCouponPackage } from '../../../src/libs/api/product/sku-dto.fixtures.js';
+import type { DemoContext } from '../../context.js';
+import type { DemoSku } from '../../data/index.js';
+import { ok } from '../../envelope.js';
+import { badRequest, bodyRecord, text } from '../../validate.js';
 
 const MAX_SKUS = 200;
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app';
-import type { DemoSku } from '../data/index';
+import { buildApp } from '../../app';
+import type { DemoSku } from '../../data/index';
 import { RELATION_TYPES, relatedGroupsOf, relationFieldsOf, optionsOf } from './relations';
 
 let app: FastifyInstance;

@@ -1,0 +1,21 @@
+/**
+ * The customer group: signing in and out, the SMS code, whether a stored token still belongs to
+ * a signed-in buyer, and the phone's push registration.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../../context.js';
+import { ok } from '../../envelope.js';
+import { bodyRecord } from '../../validate.js';
+import { registerPushDeviceRoutes } from './push-device.js';
+import { registerSignInRoutes } from './sign-in.js';
+
+export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  registerSignInRoutes(app, ctx);
+  registerPushDeviceRoutes(app, ctx);
+
+  // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
+  app.post('/api/customer/Validate', async (request) => {
+    const { token } = bodyRecord(request.body);
+    return ok(typeof token === 'string' && ctx.sessions.get(token.trim()) !== undefined);
+  });
+}
