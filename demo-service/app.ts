@@ -12,7 +12,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { createContext, type DemoContext } from './context.js';
+import { createContext, type Clock, type DemoContext } from './context.js';
 import { codes, messages, RefusalError, refusal } from './envelope.js';
 import { Faults } from './faults.js';
 import { registerImageRoutes } from './images.js';
@@ -36,6 +36,10 @@ export interface BuildOptions {
   logger?: boolean;
   /** Keep the service's own log lines without printing them; on by default under Vitest. */
   quiet?: boolean;
+  /** The service's time source; tests move their own. */
+  clock?: Clock;
+  /** How long a sign-in lasts (a day by default). */
+  sessionTtlMs?: number;
 }
 
 export function pathOf(url: string): string {
@@ -73,7 +77,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 2 * 1024 * 1024,
   });
-  const ctx = createContext({ testing, quiet: options.quiet ?? process.env.VITEST !== undefined });
+  const ctx = createContext({
+    testing,
+    quiet: options.quiet ?? process.env.VITEST !== undefined,
+    clock: options.clock,
+    sessionTtlMs: options.sessionTtlMs,
+  });
   app.decorate('demo', ctx);
 
   app.removeContentTypeParser(['application/json', 'text/plain']);

@@ -7,6 +7,8 @@
  * listed in routes/index.ts. Handlers answer with the envelope helpers of envelope.ts
  * (`return ok(body)`), and refuse by throwing `RefusalError(code, message)` (answered with HTTP
  * 200) — `ctx.requireLogin` throws one for a guest. Any other thrown error becomes 50000.
+ * A route keeps its state in `ctx.data` and reads the time from `ctx.now()`, so a reset clears
+ * it and a test can move the clock.
  */
 import type { FastifyRequest } from 'fastify';
 import type { allowSaleRegion } from '../src/libs/api/common/types.js';
@@ -35,10 +37,12 @@ export interface DemoContext {
   regionOf(request: FastifyRequest): allowSaleRegion | undefined;
   /** `x-operator-id`: the staff member acting as this customer, '' when none. */
   operatorIdOf(request: FastifyRequest): string;
-  /** Rebuilds the sample data, drops every session, then runs the `onReset` listeners. */
+  /** Rebuilds the sample data and drops every session. */
   reset(): void;
-  /** Runs after every reset: a module that keeps state of its own (sent SMS codes…) clears it here. */
-  onReset(listener: () => void): void;
+  /** Epoch milliseconds by the service's clock. */
+  now(): number;
+  /** Waits on the service's clock (the slow-down of repeated wrong passwords). */
+  sleep(ms: number): Promise<void>;
   /** A line for the service's own console, prefixed "[demo]"; the last 200 are kept in `logLines`. */
   log(message: string): void;
   readonly logLines: readonly string[];
@@ -51,8 +55,25 @@ export interface DemoContext {
   frameAncestorsFor(path: string): string;
 }
 
+/** The time source of the service; tests hand in one they move by hand. */
+export interface Clock {
+  now(): number;
+  sleep(ms: number): Promise<void>;
+}
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/** Sign-ins last a day unless the service is started with another lifetime. */
+export const DEFAULT_SESSION_TTL_MS = 24 * 60 * 60 * 1000;
+
 export interface ContextOptions {
   testing?: boolean;
+  clock?: Clock;
+  /** How long a sign-in lasts. */
+  sessionTtlMs?: number;
   /** Keep log lines without printing them (unit tests). */
   quiet?: boolean;
 }
@@ -65,9 +86,9 @@ function header(request: FastifyRequest, name: string): string {
 }
 
 export function createContext(options: ContextOptions = {}): DemoContext {
+  const clock = options.clock ?? systemClock;
   let data = createDemoData();
-  const sessions = new Sessions();
-  const resetListeners: Array<() => void> = [];
+  const sessions = new Sessions(() => clock.now(), options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
   const logLines: string[] = [];
   const framing: Array<{ prefix: string; value: string }> = [];
 
@@ -100,11 +121,9 @@ export function createContext(options: ContextOptions = {}): DemoContext {
     reset() {
       data = createDemoData();
       sessions.clear();
-      for (const listener of resetListeners) listener();
     },
-    onReset(listener) {
-      resetListeners.push(listener);
-    },
+    now: () => clock.now(),
+    sleep: (ms) => clock.sleep(ms),
     log(message) {
       const line = `[demo] ${message}`;
       logLines.push(line);

@@ -672,3 +672,12 @@ export const categoryDefs: readonly CategoryDef[] = [
     ],
   },
 ];
+
+const kindByName: ReadonlyMap<string, PartKind> = new Map(
+  categoryDefs.flatMap((c) => c.kinds.map((k) => [k.name, k] as const)),
+);
+
+/** The part kind a sub-category is named after. */
+export function kindNamed(name: string): PartKind | undefined {
+  return kindByName.get(name);
+}

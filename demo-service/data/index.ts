@@ -1,10 +1,12 @@
 /**
  * All state of the demo service in one record, rebuilt from scratch by `createDemoData()` at
  * start and on every reset. The catalogue part is fixed sample data; the maps below it are what
- * buyers change while they use the app, keyed by the signed-in contact person's id.
+ * buyers change while they use the app, keyed by the signed-in contact person's id, and what
+ * the sign-in keeps between calls. Route modules keep no state of their own.
  */
 import type { appVersionNotice } from '../../src/libs/api/setting/types.js';
 import { buildCatalogue, type Catalogue } from './catalogue.js';
+import { ContactBook } from './contacts.js';
 import { buildInvoices, type DemoInvoice } from './invoices.js';
 
 export interface CartLine {
@@ -37,11 +39,49 @@ export interface PushDevice {
   updatedAt: number;
 }
 
+/** A SKU set aside by "buy now", waiting for the checkout; one per contact, the last one wins. */
+export interface BuyNowItem {
+  skuNumber: string;
+  quantity: number;
+  selectedAttributes: string;
+}
+
+/** The code last sent to a mobile number. */
+export interface SentCode {
+  code: string;
+  sentAt: number;
+  attempts: number;
+}
+
+/** A sum of the mobile site's human check. */
+export interface Challenge {
+  answer: number;
+  issuedAt: number;
+}
+
+/** What the sign-in routes keep between calls. */
+export interface SignInState {
+  contacts: ContactBook;
+  /** The last code sent to each mobile number. */
+  sms: Map<string, SentCode>;
+  /** One-time tickets of a passed human check, each for one mobile number. */
+  tickets: Map<string, { cellPhone: string; issuedAt: number }>;
+  /** Registration tokens handed to numbers without an account: token → mobile. */
+  registerTokens: Map<string, string>;
+  /** Unbind tokens of contacts without a company: token → contact id. */
+  unBindTokens: Map<string, number>;
+  /** Open sums of the human check by challenge id. */
+  challenges: Map<string, Challenge>;
+}
+
 export interface DemoData extends Catalogue {
   /** Cart lines by contact id. */
   carts: Map<string, CartLine[]>;
   /** Inquiry-basket rows by contact id. */
   inquiryDrafts: Map<string, DraftInquiryItem[]>;
+  /** What "buy now" set aside, by contact id, for the checkout to take up. */
+  buyNow: Map<string, BuyNowItem>;
+  signIn: SignInState;
   /** Push registrations by client id. */
   pushDevices: Map<string, PushDevice>;
   /** Invoice files by the cipher text their download link carries. */
@@ -58,6 +98,15 @@ export function createDemoData(): DemoData {
     ...buildCatalogue(),
     carts: new Map(),
     inquiryDrafts: new Map(),
+    buyNow: new Map(),
+    signIn: {
+      contacts: new ContactBook(),
+      sms: new Map(),
+      tickets: new Map(),
+      registerTokens: new Map(),
+      unBindTokens: new Map(),
+      challenges: new Map(),
+    },
     pushDevices: new Map(),
     invoices: buildInvoices(),
     updateNotice: null,

@@ -14,7 +14,7 @@ export function registerPushDeviceRoutes(app: FastifyInstance, ctx: DemoContext)
       token: ctx.tokenOf(request),
       contactId: ctx.sessionOf(request)?.contactId ?? null,
       deleted: b.deleted === true,
-      updatedAt: Date.now(),
+      updatedAt: ctx.now(),
     });
     return ok(true);
   });

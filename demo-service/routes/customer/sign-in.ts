@@ -7,7 +7,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { loginInfo } from '../../../src/libs/api/customer/types.js';
 import type { DemoContext } from '../../context.js';
-import { ContactBook, verifyPassword, type DemoContact } from '../../data/contacts.js';
+import { verifyPassword, type DemoContact } from '../../data/contacts.js';
+import type { SignInState } from '../../data/index.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 
 /** Envelope codes of the sign-in calls that the app reads by number. */
@@ -23,46 +24,9 @@ export const SMS_RESEND_MS = 60 * 1000;
 export const SMS_MAX_ATTEMPTS = 5;
 export const TICKET_TTL_MS = 2 * 60 * 1000;
 
-interface SentCode {
-  code: string;
-  sentAt: number;
-  attempts: number;
-}
-
-/** What the sign-in routes keep between calls; rebuilt on every reset. */
-export interface AuthState {
-  contacts: ContactBook;
-  /** The last code sent to each mobile number. */
-  sms: Map<string, SentCode>;
-  /** One-time tickets of a passed human check, each for one mobile number. */
-  tickets: Map<string, { cellPhone: string; issuedAt: number }>;
-  /** Registration tokens handed to numbers without an account: token → mobile. */
-  registerTokens: Map<string, string>;
-  /** Unbind tokens of contacts without a company: token → contact id. */
-  unBindTokens: Map<string, number>;
-}
-
-const states = new WeakMap<DemoContext, AuthState>();
-
-function freshState(): AuthState {
-  return {
-    contacts: new ContactBook(),
-    sms: new Map(),
-    tickets: new Map(),
-    registerTokens: new Map(),
-    unBindTokens: new Map(),
-  };
-}
-
 /** The sign-in state of a service instance; registration and account routes read the contacts here. */
-export function authOf(ctx: DemoContext): AuthState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = freshState();
-    states.set(ctx, state);
-    ctx.onReset(() => states.set(ctx, freshState()));
-  }
-  return state;
+export function authOf(ctx: DemoContext): SignInState {
+  return ctx.data.signIn;
 }
 
 export function isMobile(text: unknown): text is string {
@@ -84,7 +48,7 @@ function newToken(): string {
 /** Hands out a ticket for `cellPhone` once the human check has passed (the mobile site's stand-in). */
 export function issueTicket(ctx: DemoContext, cellPhone: string): string {
   const ticket = newToken();
-  authOf(ctx).tickets.set(ticket, { cellPhone, issuedAt: Date.now() });
+  authOf(ctx).tickets.set(ticket, { cellPhone, issuedAt: ctx.now() });
   return ticket;
 }
 
@@ -144,7 +108,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     if (!mobileCode) throw new RefusalError(codes.badRequest, '请输入验证码');
     const auth = authOf(ctx);
     const sent = auth.sms.get(mobile);
-    if (!sent || Date.now() - sent.sentAt > SMS_CODE_TTL_MS || sent.attempts >= SMS_MAX_ATTEMPTS) {
+    if (!sent || ctx.now() - sent.sentAt > SMS_CODE_TTL_MS || sent.attempts >= SMS_MAX_ATTEMPTS) {
       auth.sms.delete(mobile);
       throw new RefusalError(codes.badRequest, '验证码已失效，请重新获取');
     }
@@ -173,15 +137,15 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     const passed = auth.tickets.get(ticket);
     // Tickets are one-time and bound to the number the human check was passed for.
     auth.tickets.delete(ticket);
-    if (!passed || passed.cellPhone !== cellPhone || Date.now() - passed.issuedAt > TICKET_TTL_MS) {
+    if (!passed || passed.cellPhone !== cellPhone || ctx.now() - passed.issuedAt > TICKET_TTL_MS) {
       throw new RefusalError(codes.badRequest, '人机验证未通过，请重新验证');
     }
     const last = auth.sms.get(cellPhone);
-    if (last && Date.now() - last.sentAt < SMS_RESEND_MS) {
+    if (last && ctx.now() - last.sentAt < SMS_RESEND_MS) {
       throw new RefusalError(codes.badRequest, '验证码发送过于频繁，请稍后再试');
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    auth.sms.set(cellPhone, { code, sentAt: Date.now(), attempts: 0 });
+    auth.sms.set(cellPhone, { code, sentAt: ctx.now(), attempts: 0 });
     const smsType = text(body.smsType) || '2';
     // The demo's SMS gateway: the code goes to the service's own console and nowhere else.
     ctx.log(`SMS code (type ${smsType}) for ${cellPhone}: ${code}`);

@@ -12,23 +12,6 @@ import { isMobile, issueTicket } from '../customer/sign-in.js';
 
 export const CHALLENGE_TTL_MS = 5 * 60 * 1000;
 
-interface Challenge {
-  answer: number;
-  issuedAt: number;
-}
-
-const challengesByCtx = new WeakMap<DemoContext, Map<string, Challenge>>();
-
-function challengesOf(ctx: DemoContext): Map<string, Challenge> {
-  let map = challengesByCtx.get(ctx);
-  if (!map) {
-    map = new Map();
-    challengesByCtx.set(ctx, map);
-    ctx.onReset(() => challengesByCtx.set(ctx, new Map()));
-  }
-  return map;
-}
-
 const PAGE = `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -169,7 +152,7 @@ export function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext)
     const a = randomInt(1, 10);
     const b = randomInt(1, 10);
     const challengeId = randomBytes(12).toString('hex');
-    challengesOf(ctx).set(challengeId, { answer: a + b, issuedAt: Date.now() });
+    ctx.data.signIn.challenges.set(challengeId, { answer: a + b, issuedAt: ctx.now() });
     return ok({ challengeId, question: `${a} + ${b}` });
   });
 
@@ -178,11 +161,11 @@ export function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext)
     const cellPhone = typeof body.cellPhone === 'string' ? body.cellPhone.trim() : '';
     if (!isMobile(cellPhone)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
     const id = typeof body.challengeId === 'string' ? body.challengeId : '';
-    const challenges = challengesOf(ctx);
+    const challenges = ctx.data.signIn.challenges;
     const challenge = challenges.get(id);
     // One answer per challenge, right or wrong: a wrong one must ask a new sum.
     challenges.delete(id);
-    if (!challenge || Date.now() - challenge.issuedAt > CHALLENGE_TTL_MS) {
+    if (!challenge || ctx.now() - challenge.issuedAt > CHALLENGE_TTL_MS) {
       throw new RefusalError(codes.badRequest, '验证已过期，请重新验证');
     }
     if (String(body.answer ?? '').trim() !== String(challenge.answer)) {

@@ -5,8 +5,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { couponPackage } from '../../../src/libs/api/coupon/types.js';
-import { buildCouponPackage } from '../../../src/libs/api/product/sku-dto.fixtures.js';
 import type { DemoContext } from '../../context.js';
+import { couponPackageOf } from '../../data/coupons.js';
 import type { DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { badRequest, bodyRecord, text } from '../../validate.js';
@@ -39,7 +39,7 @@ const couponOffers: readonly CouponOffer[] = [
   {
     toolBoxId: 21,
     appliesTo: (sku) => topCategoryOf(sku) % 2 === 1,
-    pkg: buildCouponPackage({
+    pkg: couponPackageOf({
       id: 812,
       description: '新客专享券',
       priceLimitContent: '满100减10',
@@ -53,7 +53,7 @@ const couponOffers: readonly CouponOffer[] = [
   {
     toolBoxId: 22,
     appliesTo: (sku) => sku.manufacturerId % 3 === 0,
-    pkg: buildCouponPackage({
+    pkg: couponPackageOf({
       id: 813,
       couponPackageTypeId: 2,
       couponPackageRuleTypeId: 2,
@@ -72,7 +72,7 @@ const couponOffers: readonly CouponOffer[] = [
   {
     toolBoxId: 22,
     appliesTo: (sku) => sku.manufacturerId % 3 === 0 && sku.price >= 50,
-    pkg: buildCouponPackage({
+    pkg: couponPackageOf({
       id: 814,
       description: '品牌满减券',
       priceLimitContent: '满300减30',

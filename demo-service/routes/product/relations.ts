@@ -12,7 +12,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { relatedSkuGroup } from '../../../src/libs/api/product/types.js';
 import type { DemoContext } from '../../context.js';
-import { categoryDefs, type PartKind } from '../../data/categories.js';
+import { kindNamed } from '../../data/categories.js';
 import { skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { badRequest, bodyRecord, intIn, text } from '../../validate.js';
@@ -35,13 +35,9 @@ interface Relation {
   skus: DemoSku[];
 }
 
-const kindByName = new Map<string, PartKind>(
-  categoryDefs.flatMap((c) => c.kinds.map((k) => [k.name, k] as const)),
-);
-
 /** The chosen options of a SKU: one value per option group of its kind, read back from its name. */
 export function optionsOf(sku: DemoSku): Array<[string, string]> {
-  const kind = kindByName.get(sku.categoryName);
+  const kind = kindNamed(sku.categoryName);
   if (!kind || !sku.productName.startsWith(`${kind.name} `)) return [];
   let rest = sku.productName.slice(kind.name.length + 1);
   const options: Array<[string, string]> = [];
@@ -221,7 +217,7 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
     if (!product || related.length === 0) return ok({ result: [] });
 
     // Each group offers the values that fit the choice made in the other groups.
-    const kind = kindByName.get(related[0].categoryName);
+    const kind = kindNamed(related[0].categoryName);
     const groups = (kind?.options ?? []).map((options, i) => {
       const key = OPTION_GROUP_NAMES[i] ?? `规格${i + 1}`;
       const present = new Set(

@@ -5,7 +5,14 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
-import { MAX_QUANTITY, priceAt, type CartLine, type DemoData, type DemoSku } from '../../data/index.js';
+import {
+  MAX_QUANTITY,
+  priceAt,
+  type BuyNowItem,
+  type CartLine,
+  type DemoData,
+  type DemoSku,
+} from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { badRequest, bodyRecord, intIn, text } from '../../validate.js';
 
@@ -13,27 +20,9 @@ import { badRequest, bodyRecord, intIn, text } from '../../validate.js';
 export const MAX_CART_LINES = 200;
 const MAX_ATTRIBUTES = 1000;
 
-/** A SKU set aside by "buy now", waiting for the checkout; one per contact, the last one wins. */
-export interface BuyNowItem {
-  skuNumber: string;
-  quantity: number;
-  selectedAttributes: string;
-}
-
-const buyNow = new WeakMap<DemoContext, Map<string, BuyNowItem>>();
-
-function buyNowOf(ctx: DemoContext): Map<string, BuyNowItem> {
-  let map = buyNow.get(ctx);
-  if (!map) {
-    buyNow.set(ctx, (map = new Map()));
-    ctx.onReset(() => map!.clear());
-  }
-  return map;
-}
-
 /** What "buy now" set aside for a contact, for the checkout to take up. */
 export function buyNowItemOf(ctx: DemoContext, contactId: string): BuyNowItem | undefined {
-  return buyNowOf(ctx).get(contactId);
+  return ctx.data.buyNow.get(contactId);
 }
 
 /** The smallest quantity on the SKU's grid (its minimum, then whole steps) that is at least `quantity`. */
@@ -107,7 +96,7 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
     if (body.isSkipShoppingCart === true) {
       const refused = refusalFor(sku, quantity);
       if (refused) return ok(refused);
-      buyNowOf(ctx).set(session.contactId, { skuNumber, quantity, selectedAttributes });
+      ctx.data.buyNow.set(session.contactId, { skuNumber, quantity, selectedAttributes });
       return ok(1);
     }
 
@@ -132,7 +121,7 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
         skuNumber,
         quantity,
         selected: true,
-        addedAt: Date.now(),
+        addedAt: ctx.now(),
       };
       if (selectedAttributes) line.selectedAttributes = selectedAttributes;
       lines.push(line);
