@@ -33,7 +33,10 @@ export const messages = {
   badJson: '请求数据格式错误，请检查后重试',
 } as const;
 
-/** The call was handled and `body` is its answer. */
+/**
+ * The call was handled and `body` is its answer. Routes name the client's record type,
+ * `ok<loginInfo>(…)`, so a field the app reads cannot drift from what the service sends.
+ */
 export function ok<T>(body: T): ReplyEnvelope<T> {
   return { code: codes.ok, success: true, body, message: '' };
 }

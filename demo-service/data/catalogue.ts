@@ -18,8 +18,8 @@ import {
   deliveryTimeWeights,
 } from './delivery.js';
 import { createPrng, hashText, pickWeighted, type Prng } from './prng.js';
-import type { thresholdDiscount } from '../../src/libs/api/product/sku-dto.js';
-import type { relatedSkuGroup } from '../../src/libs/api/product/types.js';
+import type { skuDto, thresholdDiscount } from '../../src/libs/api/product/sku-dto.js';
+import type { relatedSkuGroup, skuPriceAndDeliveryTime } from '../../src/libs/api/product/types.js';
 import { DEFAULT_PROVINCE_ID, provinceById, type ProvinceDef } from './regions.js';
 
 export interface DemoCategory {
@@ -54,12 +54,12 @@ export interface DemoProduct {
 }
 
 /** One quantity tier as the app's price widgets read it; both bounds included. */
-export interface TierPriceTemplate {
+export type TierPriceTemplate = {
   quantityRange: string;
   price: string;
   minQuantity: number;
   maxQuantity: number;
-}
+};
 
 export interface DiscountPurchaseLimit {
   limitNumber: number;
@@ -155,8 +155,8 @@ export interface DemoSku {
   spu: { id: number; name: string; productNumber: string };
   manufacturer: { id: number; name: string; latinName: string };
   returnPolicy: { name: string };
-  skuBundleItems: unknown[];
-  skuRelations: unknown[];
+  skuBundleItems: never[];
+  skuRelations: never[];
   facts: SkuFacts;
 }
 
@@ -545,11 +545,14 @@ export function skuCardFor(sku: DemoSku, view: SkuView): SkuCard {
     dynamicDeliveryTimeName: d.name,
     warehouse: d.warehouse,
     currentWareHouseStockFree: d.stockFree,
-  };
+  } satisfies skuDto;
 }
 
 /** The record of the price-and-delivery call for one SKU at one quantity. */
-export function priceAndDeliveryFor(sku: DemoSku, view: SkuView & { quantity: number }) {
+export function priceAndDeliveryFor(
+  sku: DemoSku,
+  view: SkuView & { quantity: number },
+): skuPriceAndDeliveryTime & { skuNumber: string; quantity: number } {
   const p = priceAt(sku, view.quantity, view.isLogin);
   const parts = priceParts(p.cents);
   const d = deliveryAt(sku, view.quantity, view.region);

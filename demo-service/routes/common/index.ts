@@ -42,5 +42,7 @@ export function regionForIp(ip: string): allowSaleRegion {
 }
 
 export function registerCommonRoutes(app: FastifyInstance): void {
-  app.get('/api/common/GetAllowSaleRegionByIp', async (request) => ok(regionForIp(request.ip)));
+  app.get('/api/common/GetAllowSaleRegionByIp', async (request) =>
+    ok<allowSaleRegion>(regionForIp(request.ip)),
+  );
 }

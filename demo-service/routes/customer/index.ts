@@ -16,6 +16,6 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
   app.post('/api/customer/Validate', async (request) => {
     const { token } = bodyRecord(request.body);
-    return ok(typeof token === 'string' && ctx.sessions.get(token.trim()) !== undefined);
+    return ok<boolean>(typeof token === 'string' && ctx.sessions.get(token.trim()) !== undefined);
   });
 }

@@ -16,6 +16,6 @@ export function registerPushDeviceRoutes(app: FastifyInstance, ctx: DemoContext)
       deleted: b.deleted === true,
       updatedAt: ctx.now(),
     });
-    return ok(true);
+    return ok<true>(true);
   });
 }

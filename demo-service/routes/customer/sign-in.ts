@@ -97,7 +97,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
       throw new RefusalError(authCodes.wrongPassword, '账号或密码错误');
     }
     ctx.log(`password sign-in of contact ${contact.id} (${mask(contact.mobile)})`);
-    return ok(signInReply(ctx, contact));
+    return ok<loginInfo>(signInReply(ctx, contact));
   });
 
   app.post('/api/customer/LoginUnBindForCode', async (request) => {
@@ -125,7 +125,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
       throw new RefusalError(authCodes.notRegistered, registerToken);
     }
     ctx.log(`SMS sign-in of contact ${contact.id} (${mask(contact.mobile)})`);
-    return ok(signInReply(ctx, contact));
+    return ok<loginInfo>(signInReply(ctx, contact));
   });
 
   app.post('/api/common/GetMobileCode', async (request) => {
@@ -149,13 +149,13 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     const smsType = text(body.smsType) || '2';
     // The demo's SMS gateway: the code goes to the service's own console and nowhere else.
     ctx.log(`SMS code (type ${smsType}) for ${cellPhone}: ${code}`);
-    return ok(true);
+    return ok<unknown>(true);
   });
 
   app.post('/api/customer/LoginOut', async (request) => {
     const token = ctx.tokenOf(request);
     if (token) ctx.sessions.revoke(token);
-    return ok(true);
+    return ok<unknown>(true);
   });
 
   // Test-only: the browser tests read the code that a real phone would have received.

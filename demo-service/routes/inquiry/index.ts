@@ -3,6 +3,7 @@
  * and adding a SKU, or a part number typed by the buyer, to the signed-in buyer's basket.
  */
 import type { FastifyInstance } from 'fastify';
+import type { writeResult } from '../../../src/libs/api/types.js';
 import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY } from '../../data/index.js';
 import { ok } from '../../envelope.js';
@@ -23,7 +24,7 @@ function optionalText(value: unknown, name: string): string {
 export function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post('/api/inquiry/getDraftInquiryItemCount', async (request) => {
     const session = ctx.sessionOf(request);
-    return ok(session ? (ctx.data.inquiryDrafts.get(session.contactId)?.length ?? 0) : 0);
+    return ok<number>(session ? (ctx.data.inquiryDrafts.get(session.contactId)?.length ?? 0) : 0);
   });
 
   app.post('/api/inquiry/addInquiryItemIntoDraft', async (request) => {
@@ -55,6 +56,6 @@ export function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): v
       });
     }
     ctx.data.inquiryDrafts.set(session.contactId, rows);
-    return ok(true);
+    return ok<writeResult>(true);
   });
 }

@@ -4,6 +4,7 @@
  * (marketing.ts).
  */
 import type { FastifyInstance } from 'fastify';
+import type { skuPriceAndDeliveryTimeReply } from '../../../src/libs/api/product/types.js';
 import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY, priceAndDeliveryFor } from '../../data/index.js';
 import { ok } from '../../envelope.js';
@@ -32,6 +33,6 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): v
       // A SKU the service cannot price gets no entry; the app then keeps what it shows.
       if (sku) out[skuNumber] = priceAndDeliveryFor(sku, { isLogin, region, quantity });
     }
-    return ok({ skuPriceAndDeliveryTimes: out });
+    return ok<skuPriceAndDeliveryTimeReply>({ skuPriceAndDeliveryTimes: out });
   });
 }

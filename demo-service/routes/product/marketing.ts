@@ -5,6 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { couponPackage } from '../../../src/libs/api/coupon/types.js';
+import type { marketingAggregate } from '../../../src/libs/api/product/types.js';
 import type { DemoContext } from '../../context.js';
 import { couponPackageOf } from '../../data/coupons.js';
 import type { DemoSku } from '../../data/index.js';
@@ -14,7 +15,7 @@ import { badRequest, bodyRecord, text } from '../../validate.js';
 const MAX_SKUS = 200;
 
 /** A campaign entry as the lists and the SKU page read it. */
-interface DemoCampaign {
+type DemoCampaign = {
   id: number;
   campaignTypeId: number;
   showCountdown: boolean;
@@ -22,7 +23,7 @@ interface DemoCampaign {
   /** Local date-time text, year, month and day joined by "-". */
   endTime: string;
   priceLimitContent: string;
-}
+};
 
 interface CouponOffer {
   toolBoxId: number;
@@ -158,7 +159,7 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: DemoContext):
       if (unitPrice) defaultDiscountOnSkuUnitPriceCampaign[number] = unitPrice;
     }
 
-    return ok({
+    return ok<marketingAggregate<couponPackage>>({
       couponDictionary,
       fullDiscountCampaignDictionary,
       fullReductionCampaignDictionary: {},

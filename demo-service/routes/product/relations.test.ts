@@ -209,6 +209,9 @@ describe('getNonStandardSubstitutesSku', () => {
       expect(item.nonStandardSkuPrice).toEqual({
         sourceSku: product.skuNumbers[0],
         finalAttributes: attributes,
+        price: item.appliedPrice,
+        priceSub: item.appliedPriceSub,
+        priceDecimal: item.appliedPriceDecimal,
       });
     }
   });

@@ -10,7 +10,13 @@
  *   sub-category; optional accessories (3): the further products of the next sub-category.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { relatedSkuGroup } from '../../../src/libs/api/product/types.js';
+import type {
+  searchProductAttributeToSkuDetailReply,
+  relatedSku,
+  relatedSkuGroup,
+  relatedSkuSearchReply,
+} from '../../../src/libs/api/product/types.js';
+import type { pagedList } from '../../../src/libs/api/types.js';
 import type { DemoContext } from '../../context.js';
 import { kindNamed } from '../../data/categories.js';
 import { skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../../data/index.js';
@@ -184,7 +190,7 @@ function productIdOf(value: unknown, required: boolean): number | undefined {
 }
 
 export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  const cardOf = (request: FastifyRequest, sku: DemoSku) => ({
+  const cardOf = (request: FastifyRequest, sku: DemoSku): relatedSku => ({
     ...skuCardFor(sku, { isLogin: ctx.sessionOf(request) !== undefined, region: ctx.regionOf(request) }),
     attributesJson: JSON.stringify(Object.fromEntries(optionsOf(sku))),
   });
@@ -200,7 +206,7 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
     const pageSize = intIn(pager.pageSize ?? 5, 1, MAX_PAGE_SIZE, `每页条数须为 1 到 ${MAX_PAGE_SIZE}`);
     const all = relatedIn(ctx.data, sku, typeId, productIdOf(query.productId, false));
     const items = all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((s) => cardOf(request, s));
-    return ok({
+    return ok<pagedList<relatedSku>>({
       pager: { pageIndex, pageSize, total: all.length, totalPage: Math.ceil(all.length / pageSize) },
       items,
     });
@@ -214,7 +220,7 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
     const choice = parseChoice(body.attribute);
     const product = ctx.data.products.find((p) => p.id === productId);
     const related = relatedIn(ctx.data, sku, typeId, productId);
-    if (!product || related.length === 0) return ok({ result: [] });
+    if (!product || related.length === 0) return ok<searchProductAttributeToSkuDetailReply>({ result: [] });
 
     // Each group offers the values that fit the choice made in the other groups.
     const kind = kindNamed(related[0].categoryName);
@@ -231,7 +237,7 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
       );
       return { key, value: options.map(([t]) => t).filter((t) => present.has(t)) };
     });
-    return ok({
+    return ok<searchProductAttributeToSkuDetailReply>({
       result: [
         { key: '品牌', value: [brandName(ctx.data, product)] },
         { key: '系列', value: [product.name] },
@@ -250,7 +256,7 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
     const pageIndex = intIn(body.pageIndex ?? 1, 1, 100000, '页码不正确');
     const pageSize = intIn(body.pageSize ?? 2, 1, MAX_PAGE_SIZE, `每页条数须为 1 到 ${MAX_PAGE_SIZE}`);
     const all = relatedIn(ctx.data, sku, typeId, productId).filter((s) => matches(s, choice));
-    return ok({
+    return ok<relatedSkuSearchReply>({
       pager: { pageIndex, pageSize, total: all.length, totalPage: Math.ceil(all.length / pageSize) },
       items: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((s) => cardOf(request, s)),
     });
@@ -268,10 +274,19 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
     // configured one, and the cart receives it with the configuration.
     const source = product.skuNumbers[0];
     const candidates = productsIn(ctx.data, product.categoryId).flatMap((p) => productSkus(ctx.data, p));
-    return ok(
+    return ok<relatedSku[]>(
       candidates
         .filter((s) => matches(s, choice))
-        .map((s) => ({ ...cardOf(request, s), nonStandardSkuPrice: { sourceSku: source, finalAttributes } })),
+        .map((s) => {
+          const card = cardOf(request, s);
+          // The configuration is bought at the price of the standard SKU standing in for it.
+          const price = {
+            price: card.appliedPrice ?? 0,
+            priceSub: card.appliedPriceSub ?? '',
+            priceDecimal: card.appliedPriceDecimal ?? '',
+          };
+          return { ...card, nonStandardSkuPrice: { ...price, sourceSku: source, finalAttributes } };
+        }),
     );
   });
 }

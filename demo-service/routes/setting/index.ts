@@ -1,6 +1,7 @@
 /** The version check: by default no notice; tests put one up through /__test/update-notice. */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
+import type { versionCheckReply } from '../../../src/libs/api/setting/types.js';
 import { ok } from '../../envelope.js';
 
 /** -1, 0 or 1 as dotted version a is below, equal to or above b; missing parts count as 0. */
@@ -22,7 +23,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): v
       // An update is for older versions only; an announcement is for everyone.
       const applies =
         notice !== null && (notice.type !== 0 || compareVersions(request.params.version, notice.version) < 0);
-      return ok({ result: applies, appVersion: applies ? { ...notice } : null });
+      return ok<versionCheckReply>({ result: applies, appVersion: applies ? { ...notice } : null });
     },
   );
 }

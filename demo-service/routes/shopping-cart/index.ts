@@ -4,6 +4,8 @@
  * text that the app shows as it stands; malformed input is refused with 50001.
  */
 import type { FastifyInstance } from 'fastify';
+import type { shoppingCartSummary } from '../../../src/libs/api/shopping-cart/types.js';
+import type { writeResult } from '../../../src/libs/api/types.js';
 import type { DemoContext } from '../../context.js';
 import {
   MAX_QUANTITY,
@@ -54,7 +56,7 @@ function refusalFor(sku: DemoSku | undefined, quantity: number): string | null {
   return null;
 }
 
-export function cartSummary(data: DemoData, lines: readonly CartLine[]) {
+export function cartSummary(data: DemoData, lines: readonly CartLine[]): shoppingCartSummary {
   let totalQuantity = 0;
   let selectedQuantity = 0;
   let selectedCents = 0;
@@ -79,7 +81,9 @@ export function cartSummary(data: DemoData, lines: readonly CartLine[]) {
 export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get('/api/shoppingCart/GetShoppingCartSummary', async (request) => {
     const session = ctx.sessionOf(request);
-    return ok(cartSummary(ctx.data, session ? (ctx.data.carts.get(session.contactId) ?? []) : []));
+    return ok<shoppingCartSummary>(
+      cartSummary(ctx.data, session ? (ctx.data.carts.get(session.contactId) ?? []) : []),
+    );
   });
 
   app.post('/api/shoppingCart/AddSkuToCart', async (request) => {
@@ -95,9 +99,9 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
 
     if (body.isSkipShoppingCart === true) {
       const refused = refusalFor(sku, quantity);
-      if (refused) return ok(refused);
+      if (refused) return ok<writeResult>(refused);
       ctx.data.buyNow.set(session.contactId, { skuNumber, quantity, selectedAttributes });
-      return ok(1);
+      return ok<writeResult>(1);
     }
 
     const lines: CartLine[] = ctx.data.carts.get(session.contactId) ?? [];
@@ -109,13 +113,13 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
     // A purchase limit counts the SKU in every configuration.
     const inCart = lines.filter((l) => l.skuNumber === skuNumber).reduce((n, l) => n + l.quantity, 0);
     const refused = refusalFor(sku, inCart + quantity);
-    if (refused) return ok(refused);
+    if (refused) return ok<writeResult>(refused);
     if (existing) {
       existing.quantity += quantity;
       existing.selected = true;
     } else {
       if (lines.length >= MAX_CART_LINES)
-        return ok(`购物车最多${MAX_CART_LINES}种商品，请先结算或整理购物车`);
+        return ok<writeResult>(`购物车最多${MAX_CART_LINES}种商品，请先结算或整理购物车`);
       const line: CartLine = {
         id: ctx.data.nextId(),
         skuNumber,
@@ -127,6 +131,6 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
       lines.push(line);
     }
     ctx.data.carts.set(session.contactId, lines);
-    return ok(1);
+    return ok<writeResult>(1);
   });
 }
