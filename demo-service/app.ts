@@ -17,6 +17,7 @@ import { codes, messages, RefusalError, refusal } from './envelope.js';
 import { Faults } from './faults.js';
 import { registerImageRoutes } from './images.js';
 import { registerRoutes } from './routes/index.js';
+import { messageFor } from './schema.js';
 import { securityHeaders } from './security.js';
 import { registerTestRoutes } from './test-routes.js';
 
@@ -76,6 +77,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 2 * 1024 * 1024,
+    // A body is what the client's record type says: "5" is no quantity, "QV-1" no list.
+    ajv: { customOptions: { coerceTypes: false } },
   });
   const ctx = createContext({
     testing,
@@ -108,9 +111,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.setErrorHandler((error: FastifyError | RefusalError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof RefusalError) return reply.code(200).send(refusal(error.code, error.message));
     const status = (error as FastifyError).statusCode;
-    if ((error as FastifyError).validation || error instanceof SyntaxError) {
-      return reply.code(200).send(refusal(codes.badRequest, messages.badRequest));
+    const validation = (error as FastifyError).validation;
+    if (validation) {
+      const message = messageFor(validation, request.routeOptions.config.fieldMessages);
+      return reply.code(200).send(refusal(codes.badRequest, message));
     }
+    if (error instanceof SyntaxError)
+      return reply.code(200).send(refusal(codes.badRequest, messages.badRequest));
     // The static files refuse a directory or a missing file: that is the not-found road.
     if ((status === 403 || status === 404) && !pathOf(request.url).startsWith('/api/')) {
       reply.callNotFound();

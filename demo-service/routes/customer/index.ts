@@ -5,7 +5,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
-import { bodyRecord } from '../../validate.js';
+import type { tokenRecord } from '../../../src/libs/api/customer/types.js';
+import { object, textOrNumber } from '../../schema.js';
 import { registerPushDeviceRoutes } from './push-device.js';
 import { registerSignInRoutes } from './sign-in.js';
 
@@ -14,8 +15,13 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): 
   registerPushDeviceRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
-  app.post('/api/customer/Validate', async (request) => {
-    const { token } = bodyRecord(request.body);
-    return ok<boolean>(typeof token === 'string' && ctx.sessions.get(token.trim()) !== undefined);
-  });
+  const validate = { schema: { body: object({ token: textOrNumber(200) }) } };
+  app.post<{ Body: { token?: tokenRecord['token'] | number } }>(
+    '/api/customer/Validate',
+    validate,
+    async (request) => {
+      const { token } = request.body;
+      return ok<boolean>(typeof token === 'string' && ctx.sessions.get(token.trim()) !== undefined);
+    },
+  );
 }

@@ -5,11 +5,17 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { loginInfo } from '../../../src/libs/api/customer/types.js';
+import type {
+  captchaRequest,
+  codeLoginRequest,
+  loginInfo,
+  passwordLoginRequest,
+} from '../../../src/libs/api/customer/types.js';
 import type { DemoContext } from '../../context.js';
 import { verifyPassword, type DemoContact } from '../../data/contacts.js';
 import type { SignInState } from '../../data/index.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
+import { object, str, textOrNumber } from '../../schema.js';
 
 /** Envelope codes of the sign-in calls that the app reads by number. */
 export const authCodes = {
@@ -33,13 +39,32 @@ export function isMobile(text: unknown): text is string {
   return typeof text === 'string' && /^1[3-9]\d{9}$/.test(text);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
+const passwordSignIn = {
+  schema: { body: object({ userName: str(64), passWord: str(128) }, ['userName', 'passWord']) },
+  config: {
+    fieldMessages: { '': '请填写账号和密码', userName: '请填写账号和密码', passWord: '请填写账号和密码' },
+  },
+};
 
-function bodyOf(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
+const codeSignIn = {
+  schema: { body: object({ userName: str(20), mobileCode: str(10) }, ['userName', 'mobileCode']) },
+  config: {
+    fieldMessages: { '': '手机号格式不正确', userName: '手机号格式不正确', mobileCode: '请输入验证码' },
+  },
+};
+
+const codeRequest = {
+  schema: {
+    body: object({ cellPhone: str(20), ticket: str(100), smsType: textOrNumber(4) }, ['cellPhone', 'ticket']),
+  },
+  config: {
+    fieldMessages: {
+      '': '手机号格式不正确',
+      cellPhone: '手机号格式不正确',
+      ticket: '人机验证未通过，请重新验证',
+    },
+  },
+};
 
 function newToken(): string {
   return randomBytes(24).toString('hex');
@@ -86,10 +111,9 @@ function mask(mobile: string): string {
 }
 
 export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post('/api/customer/LoginUnBind', async (request) => {
-    const body = bodyOf(request.body);
-    const userName = text(body.userName);
-    const passWord = typeof body.passWord === 'string' ? body.passWord : '';
+  app.post<{ Body: passwordLoginRequest }>('/api/customer/LoginUnBind', passwordSignIn, async (request) => {
+    const userName = request.body.userName.trim();
+    const passWord = request.body.passWord;
     if (!userName || !passWord) throw new RefusalError(codes.badRequest, '请填写账号和密码');
     const contact = authOf(ctx).contacts.byAccount(userName);
     // An unknown account answers like a wrong password, so the call tells nobody which accounts exist.
@@ -100,10 +124,9 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     return ok<loginInfo>(signInReply(ctx, contact));
   });
 
-  app.post('/api/customer/LoginUnBindForCode', async (request) => {
-    const body = bodyOf(request.body);
-    const mobile = text(body.userName);
-    const mobileCode = text(body.mobileCode);
+  app.post<{ Body: codeLoginRequest }>('/api/customer/LoginUnBindForCode', codeSignIn, async (request) => {
+    const mobile = request.body.userName.trim();
+    const mobileCode = request.body.mobileCode.trim();
     if (!isMobile(mobile)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
     if (!mobileCode) throw new RefusalError(codes.badRequest, '请输入验证码');
     const auth = authOf(ctx);
@@ -128,29 +151,33 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     return ok<loginInfo>(signInReply(ctx, contact));
   });
 
-  app.post('/api/common/GetMobileCode', async (request) => {
-    const body = bodyOf(request.body);
-    const cellPhone = text(body.cellPhone);
-    const ticket = text(body.ticket);
-    if (!isMobile(cellPhone)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
-    const auth = authOf(ctx);
-    const passed = auth.tickets.get(ticket);
-    // Tickets are one-time and bound to the number the human check was passed for.
-    auth.tickets.delete(ticket);
-    if (!passed || passed.cellPhone !== cellPhone || ctx.now() - passed.issuedAt > TICKET_TTL_MS) {
-      throw new RefusalError(codes.badRequest, '人机验证未通过，请重新验证');
-    }
-    const last = auth.sms.get(cellPhone);
-    if (last && ctx.now() - last.sentAt < SMS_RESEND_MS) {
-      throw new RefusalError(codes.badRequest, '验证码发送过于频繁，请稍后再试');
-    }
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    auth.sms.set(cellPhone, { code, sentAt: ctx.now(), attempts: 0 });
-    const smsType = text(body.smsType) || '2';
-    // The demo's SMS gateway: the code goes to the service's own console and nowhere else.
-    ctx.log(`SMS code (type ${smsType}) for ${cellPhone}: ${code}`);
-    return ok<unknown>(true);
-  });
+  app.post<{ Body: captchaRequest & { smsType?: string | number } }>(
+    '/api/common/GetMobileCode',
+    codeRequest,
+    async (request) => {
+      const body = request.body;
+      const cellPhone = body.cellPhone.trim();
+      const ticket = body.ticket.trim();
+      if (!isMobile(cellPhone)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
+      const auth = authOf(ctx);
+      const passed = auth.tickets.get(ticket);
+      // Tickets are one-time and bound to the number the human check was passed for.
+      auth.tickets.delete(ticket);
+      if (!passed || passed.cellPhone !== cellPhone || ctx.now() - passed.issuedAt > TICKET_TTL_MS) {
+        throw new RefusalError(codes.badRequest, '人机验证未通过，请重新验证');
+      }
+      const last = auth.sms.get(cellPhone);
+      if (last && ctx.now() - last.sentAt < SMS_RESEND_MS) {
+        throw new RefusalError(codes.badRequest, '验证码发送过于频繁，请稍后再试');
+      }
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      auth.sms.set(cellPhone, { code, sentAt: ctx.now(), attempts: 0 });
+      const smsType = String(body.smsType ?? '').trim() || '2';
+      // The demo's SMS gateway: the code goes to the service's own console and nowhere else.
+      ctx.log(`SMS code (type ${smsType}) for ${cellPhone}: ${code}`);
+      return ok<unknown>(true);
+    },
+  );
 
   app.post('/api/customer/LoginOut', async (request) => {
     const token = ctx.tokenOf(request);
@@ -160,8 +187,8 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
 
   // Test-only: the browser tests read the code that a real phone would have received.
   if (!ctx.testing) return;
-  app.get('/__test/last-sms', async (request) => {
-    const mobile = text(bodyOf(request.query).mobile);
+  app.get<{ Querystring: { mobile?: string } }>('/__test/last-sms', async (request) => {
+    const mobile = String(request.query.mobile ?? '');
     const sent = authOf(ctx).sms.get(mobile);
     return ok(sent ? { mobile, code: sent.code, sentAt: sent.sentAt } : null);
   });

@@ -3,23 +3,50 @@
  * and adding a SKU, or a part number typed by the buyer, to the signed-in buyer's basket.
  */
 import type { FastifyInstance } from 'fastify';
+import type { addInquiryItemIntoDraftRecord } from '../../../src/libs/api/inquiry/types.js';
 import type { writeResult } from '../../../src/libs/api/types.js';
 import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY } from '../../data/index.js';
 import { ok } from '../../envelope.js';
-import { badRequest, bodyRecord, intIn } from '../../validate.js';
+import { int, nullable, object, textOrNumber } from '../../schema.js';
+import { badRequest } from '../../validate.js';
 
 /** The basket is a working list, not a warehouse: past this the buyer should send a quotation request. */
 export const MAX_DRAFT_ROWS = 500;
 const MAX_TEXT = 100;
 
-function optionalText(value: unknown, name: string): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' && typeof value !== 'number') throw badRequest(`${name}格式不正确`);
-  const t = String(value).trim();
-  if (t.length > MAX_TEXT) throw badRequest(`${name}不能超过${MAX_TEXT}个字符`);
-  return t;
-}
+const addToDraft = {
+  schema: {
+    body: object(
+      {
+        sku: nullable(textOrNumber(MAX_TEXT)),
+        partnumber_customer: nullable(textOrNumber(MAX_TEXT)),
+        brand_customer: nullable(textOrNumber(MAX_TEXT)),
+        quantity: int(1, MAX_QUANTITY),
+      },
+      ['quantity'],
+    ),
+  },
+  config: {
+    fieldMessages: {
+      sku: '商品编号格式不正确',
+      'sku:maxLength': `商品编号不能超过${MAX_TEXT}个字符`,
+      partnumber_customer: '型号格式不正确',
+      'partnumber_customer:maxLength': `型号不能超过${MAX_TEXT}个字符`,
+      brand_customer: '品牌格式不正确',
+      'brand_customer:maxLength': `品牌不能超过${MAX_TEXT}个字符`,
+      quantity: `数量须为 1 到 ${MAX_QUANTITY} 的整数`,
+    },
+  },
+};
+
+type DraftBody = {
+  [K in keyof addInquiryItemIntoDraftRecord]?: addInquiryItemIntoDraftRecord[K] | number | null;
+} & {
+  quantity: number;
+};
+
+const textOf = (value: string | number | null | undefined) => String(value ?? '').trim();
 
 export function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post('/api/inquiry/getDraftInquiryItemCount', async (request) => {
@@ -27,14 +54,13 @@ export function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): v
     return ok<number>(session ? (ctx.data.inquiryDrafts.get(session.contactId)?.length ?? 0) : 0);
   });
 
-  app.post('/api/inquiry/addInquiryItemIntoDraft', async (request) => {
+  // The brand is only a hint for the buyer's own part number; the basket row keeps the part number.
+  app.post<{ Body: DraftBody }>('/api/inquiry/addInquiryItemIntoDraft', addToDraft, async (request) => {
     const session = ctx.requireLogin(request);
-    const body = bodyRecord(request.body);
-    const skuNumber = optionalText(body.sku, '商品编号');
-    const partNumber = optionalText(body.partnumber_customer, '型号');
-    // The brand is only a hint for the buyer's own part number; the basket row keeps the part number.
-    optionalText(body.brand_customer, '品牌');
-    const quantity = intIn(body.quantity, 1, MAX_QUANTITY, `数量须为 1 到 ${MAX_QUANTITY} 的整数`);
+    const body = request.body;
+    const skuNumber = textOf(body.sku);
+    const partNumber = textOf(body.partnumber_customer);
+    const quantity = body.quantity;
 
     const sku = skuNumber ? ctx.data.skuByNumber.get(skuNumber) : undefined;
     if (skuNumber && !sku) throw badRequest('商品不存在或已下架');

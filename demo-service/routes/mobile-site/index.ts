@@ -8,6 +8,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
+import { object, str, textOrNumber } from '../../schema.js';
 import { isMobile, issueTicket } from '../customer/sign-in.js';
 
 export const CHALLENGE_TTL_MS = 5 * 60 * 1000;
@@ -132,9 +133,19 @@ const SCRIPT = `(function () {
 })();
 `;
 
-function bodyOf(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
+const verify = {
+  schema: {
+    body: object({ challengeId: str(64), answer: textOrNumber(8), cellPhone: str(20) }, ['cellPhone']),
+  },
+  config: {
+    fieldMessages: {
+      '': '手机号格式不正确',
+      cellPhone: '手机号格式不正确',
+      challengeId: '验证已过期，请重新验证',
+      answer: '计算结果不正确，请重试',
+    },
+  },
+};
 
 export function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext): void {
   // The app frames this page; everything else stays unframeable.
@@ -156,11 +167,12 @@ export function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext)
     return ok({ challengeId, question: `${a} + ${b}` });
   });
 
-  app.post('/m/api/verify', async (request) => {
-    const body = bodyOf(request.body);
-    const cellPhone = typeof body.cellPhone === 'string' ? body.cellPhone.trim() : '';
+  type VerifyBody = { challengeId?: string; answer?: string | number; cellPhone: string };
+  app.post<{ Body: VerifyBody }>('/m/api/verify', verify, async (request) => {
+    const body = request.body;
+    const cellPhone = body.cellPhone.trim();
     if (!isMobile(cellPhone)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
-    const id = typeof body.challengeId === 'string' ? body.challengeId : '';
+    const id = body.challengeId ?? '';
     const challenges = ctx.data.signIn.challenges;
     const challenge = challenges.get(id);
     // One answer per challenge, right or wrong: a wrong one must ask a new sum.

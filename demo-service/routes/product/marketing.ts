@@ -10,7 +10,7 @@ import type { DemoContext } from '../../context.js';
 import { couponPackageOf } from '../../data/coupons.js';
 import type { DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';
-import { badRequest, bodyRecord, text } from '../../validate.js';
+import { object, textOrNumber } from '../../schema.js';
 
 const MAX_SKUS = 200;
 
@@ -117,57 +117,69 @@ function unitPriceCampaignFor(sku: DemoSku): DemoCampaign | null {
   };
 }
 
-function skuNumbersOf(body: unknown): string[] {
-  const { skuNumber } = bodyRecord(body);
-  if (!Array.isArray(skuNumber)) throw badRequest('请提供商品编号列表');
-  if (skuNumber.length > MAX_SKUS) throw badRequest(`一次最多查询${MAX_SKUS}个商品`);
-  return skuNumber.map((n) => text(n, '商品编号格式不正确'));
-}
+const aggregate = {
+  schema: {
+    body: object({ skuNumber: { type: 'array', maxItems: MAX_SKUS, items: textOrNumber(64) } }, [
+      'skuNumber',
+    ]),
+  },
+  config: {
+    fieldMessages: {
+      skuNumber: '请提供商品编号列表',
+      'skuNumber:maxItems': `一次最多查询${MAX_SKUS}个商品`,
+      'skuNumber[]': '商品编号格式不正确',
+    },
+  },
+};
 
 export function registerMarketingRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post('/api/Marketing/GetMarketingAggregateForSku', async (request) => {
-    const numbers = skuNumbersOf(request.body);
-    // Every map goes out, empty when nothing applies; a SKU without an offer has no entry.
-    const couponDictionary: Record<string, Record<string, couponPackage[]>> = {};
-    const fullDiscountCampaignDictionary: Record<string, Record<string, DemoCampaign[]>> = {};
-    const defaultCouponPackageWithoutAllSku: Record<string, couponPackage> = {};
-    const defaultDiscountOrReductionCampaignWithoutAllSku: Record<string, DemoCampaign> = {};
-    const defaultDiscountOnSkuUnitPriceCampaign: Record<string, DemoCampaign | null> = {};
+  app.post<{ Body: { skuNumber: Array<string | number> } }>(
+    '/api/Marketing/GetMarketingAggregateForSku',
+    aggregate,
+    async (request) => {
+      const numbers = request.body.skuNumber.map((n) => String(n).trim());
+      // Every map goes out, empty when nothing applies; a SKU without an offer has no entry.
+      const couponDictionary: Record<string, Record<string, couponPackage[]>> = {};
+      const fullDiscountCampaignDictionary: Record<string, Record<string, DemoCampaign[]>> = {};
+      const defaultCouponPackageWithoutAllSku: Record<string, couponPackage> = {};
+      const defaultDiscountOrReductionCampaignWithoutAllSku: Record<string, DemoCampaign> = {};
+      const defaultDiscountOnSkuUnitPriceCampaign: Record<string, DemoCampaign | null> = {};
 
-    for (const number of new Set(numbers)) {
-      const sku = ctx.data.skuByNumber.get(number);
-      if (!sku || !offerable(sku)) continue;
+      for (const number of new Set(numbers)) {
+        const sku = ctx.data.skuByNumber.get(number);
+        if (!sku || !offerable(sku)) continue;
 
-      const boxes: Record<string, couponPackage[]> = {};
-      for (const offer of couponOffers) {
-        if (!offer.appliesTo(sku)) continue;
-        (boxes[offer.toolBoxId] ??= []).push(structuredClone(offer.pkg));
+        const boxes: Record<string, couponPackage[]> = {};
+        for (const offer of couponOffers) {
+          if (!offer.appliesTo(sku)) continue;
+          (boxes[offer.toolBoxId] ??= []).push(structuredClone(offer.pkg));
+        }
+        const packages = Object.values(boxes).flat();
+        if (packages.length) {
+          couponDictionary[number] = boxes;
+          defaultCouponPackageWithoutAllSku[number] = packages[0];
+        }
+
+        const moneyOff = moneyOffCampaignFor(sku);
+        if (moneyOff) {
+          fullDiscountCampaignDictionary[number] = { [moneyOff.id]: [moneyOff] };
+          defaultDiscountOrReductionCampaignWithoutAllSku[number] = moneyOff;
+        }
+
+        const unitPrice = unitPriceCampaignFor(sku);
+        if (unitPrice) defaultDiscountOnSkuUnitPriceCampaign[number] = unitPrice;
       }
-      const packages = Object.values(boxes).flat();
-      if (packages.length) {
-        couponDictionary[number] = boxes;
-        defaultCouponPackageWithoutAllSku[number] = packages[0];
-      }
 
-      const moneyOff = moneyOffCampaignFor(sku);
-      if (moneyOff) {
-        fullDiscountCampaignDictionary[number] = { [moneyOff.id]: [moneyOff] };
-        defaultDiscountOrReductionCampaignWithoutAllSku[number] = moneyOff;
-      }
-
-      const unitPrice = unitPriceCampaignFor(sku);
-      if (unitPrice) defaultDiscountOnSkuUnitPriceCampaign[number] = unitPrice;
-    }
-
-    return ok<marketingAggregate<couponPackage>>({
-      couponDictionary,
-      fullDiscountCampaignDictionary,
-      fullReductionCampaignDictionary: {},
-      fullGiftCampaignDictionary: {},
-      defaultDiscountOnSkuUnitPriceCampaign,
-      defaultCouponPackageWithoutAllSku,
-      defaultDiscountOrReductionCampaignWithoutAllSku,
-      defaultFreeSampleCampaign: {},
-    });
-  });
+      return ok<marketingAggregate<couponPackage>>({
+        couponDictionary,
+        fullDiscountCampaignDictionary,
+        fullReductionCampaignDictionary: {},
+        fullGiftCampaignDictionary: {},
+        defaultDiscountOnSkuUnitPriceCampaign,
+        defaultCouponPackageWithoutAllSku,
+        defaultDiscountOrReductionCampaignWithoutAllSku,
+        defaultFreeSampleCampaign: {},
+      });
+    },
+  );
 }

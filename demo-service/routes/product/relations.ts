@@ -11,17 +11,22 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
+  nonStandardSubstitutesQuery,
+  relatedProductFilter,
+  relatedProductSearch,
   searchProductAttributeToSkuDetailReply,
   relatedSku,
   relatedSkuGroup,
   relatedSkuSearchReply,
+  skuRelationQuery,
 } from '../../../src/libs/api/product/types.js';
 import type { pagedList } from '../../../src/libs/api/types.js';
 import type { DemoContext } from '../../context.js';
 import { kindNamed } from '../../data/categories.js';
 import { skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';
-import { badRequest, bodyRecord, intIn, text } from '../../validate.js';
+import { int, nullable, object, str, textOrNumber } from '../../schema.js';
+import { badRequest, intIn } from '../../validate.js';
 
 export const RELATION_TYPES: Readonly<Record<number, string>> = Object.freeze({
   2: '必选配件',
@@ -144,10 +149,8 @@ export function relationFieldsOf(data: DemoData, skuNumber: string) {
 }
 
 /** "电压:24V;极数:3P;" as pairs; a piece without a name is left out. */
-export function parseChoice(value: unknown): Array<[string, string]> {
-  if (value === undefined || value === null) return [];
-  const raw = text(value, '参数格式不正确');
-  if (raw.length > MAX_CHOICE) throw badRequest('参数过长');
+export function parseChoice(value: string | null | undefined): Array<[string, string]> {
+  const raw = (value ?? '').trim();
   const pairs: Array<[string, string]> = [];
   for (const piece of raw.split(';')) {
     const at = piece.indexOf(':');
@@ -163,7 +166,7 @@ function matches(sku: DemoSku, choice: Array<[string, string]>, ignore?: string)
   return choice.every(([k, v]) => k === ignore || !options.has(k) || options.get(k) === v);
 }
 
-function relationTypeOf(value: unknown): number {
+function relationTypeOf(value: string | string[]): number {
   const names = Array.isArray(value) ? value : [value];
   const name = names.length === 1 ? names[0] : undefined;
   const entry = Object.entries(RELATION_TYPES).find(([, n]) => n === name);
@@ -171,8 +174,8 @@ function relationTypeOf(value: unknown): number {
   return Number(entry[0]);
 }
 
-function sourceSku(data: DemoData, value: unknown): DemoSku {
-  const skuNumber = text(value, '商品编号不能为空');
+function sourceSku(data: DemoData, value: string | number): DemoSku {
+  const skuNumber = String(value).trim();
   const sku = skuNumber ? data.skuByNumber.get(skuNumber) : undefined;
   if (!sku) throw badRequest('商品不存在');
   return sku;
@@ -184,10 +187,77 @@ function relatedIn(data: DemoData, sku: DemoSku, typeId: number, productId?: num
     .flatMap((r) => r.skus);
 }
 
-function productIdOf(value: unknown, required: boolean): number | undefined {
+function productIdOf(value: string | number | null | undefined, required: boolean): number | undefined {
   if ((value === undefined || value === null || value === '') && !required) return undefined;
   return intIn(value, 1, Number.MAX_SAFE_INTEGER, '产品编号不正确');
 }
+
+const skuNumber = textOrNumber(64);
+const productId = nullable(textOrNumber(20));
+const choice = nullable(str(MAX_CHOICE));
+const relationTypes = { anyOf: [str(10), { type: 'array', maxItems: 4, items: str(10) }] };
+const pageIndex = int(1, 100000);
+const pageSize = int(1, MAX_PAGE_SIZE);
+const messages = {
+  '': '请求参数错误',
+  'query.skuNumber': '商品编号不能为空',
+  relationBySku: '商品编号不能为空',
+  'query.relatedSkuType': '关联类型不正确',
+  relationTypes: '关联类型不正确',
+  'query.productId': '产品编号不正确',
+  productId: '产品编号不正确',
+  productIds: '产品编号不正确',
+  'pager.pageIndex': '页码不正确',
+  pageIndex: '页码不正确',
+  'pager.pageSize': `每页条数须为 1 到 ${MAX_PAGE_SIZE}`,
+  pageSize: `每页条数须为 1 到 ${MAX_PAGE_SIZE}`,
+  attribute: '参数格式不正确',
+  'attribute:maxLength': '参数过长',
+  attributes: '参数格式不正确',
+  'attributes:maxLength': '参数过长',
+};
+
+const relationPage = {
+  schema: {
+    body: object(
+      {
+        query: object({ skuNumber, relatedSkuType: int(1, 6), productId }, ['skuNumber', 'relatedSkuType']),
+        pager: object({ pageIndex, pageSize }),
+      },
+      ['query'],
+    ),
+  },
+  config: { fieldMessages: messages },
+};
+
+const attributeFilter = {
+  schema: {
+    body: object({ relationBySku: skuNumber, relationTypes, productIds: productId, attribute: choice }, [
+      'relationBySku',
+      'relationTypes',
+      'productIds',
+    ]),
+  },
+  config: { fieldMessages: messages },
+};
+
+const relatedSearch = {
+  schema: {
+    body: object(
+      { relationBySku: skuNumber, relationTypes, productId, attributes: choice, pageIndex, pageSize },
+      ['relationBySku', 'relationTypes', 'productId'],
+    ),
+  },
+  config: { fieldMessages: messages },
+};
+
+const substitutes = {
+  schema: { body: object({ productId, attributes: choice }, ['productId']) },
+  config: { fieldMessages: messages },
+};
+
+/** The body as the schema lets it through: ids may come as text or number, optional fields as null. */
+type Loose<T> = { [K in keyof T]?: T[K] | number | null };
 
 export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const cardOf = (request: FastifyRequest, sku: DemoSku): relatedSku => ({
@@ -195,98 +265,129 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
     attributesJson: JSON.stringify(Object.fromEntries(optionsOf(sku))),
   });
 
-  app.post('/api/product/QuerySkuRelationBySkuNumber', async (request) => {
-    const body = bodyRecord(request.body);
-    const query = bodyRecord(body.query);
-    const pager = bodyRecord(body.pager);
-    const sku = sourceSku(ctx.data, query.skuNumber);
-    const typeId = intIn(query.relatedSkuType, 1, 6, '关联类型不正确');
-    if (!RELATION_TYPES[typeId]) throw badRequest('关联类型不正确');
-    const pageIndex = intIn(pager.pageIndex ?? 1, 1, 100000, '页码不正确');
-    const pageSize = intIn(pager.pageSize ?? 5, 1, MAX_PAGE_SIZE, `每页条数须为 1 到 ${MAX_PAGE_SIZE}`);
-    const all = relatedIn(ctx.data, sku, typeId, productIdOf(query.productId, false));
-    const items = all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((s) => cardOf(request, s));
-    return ok<pagedList<relatedSku>>({
-      pager: { pageIndex, pageSize, total: all.length, totalPage: Math.ceil(all.length / pageSize) },
-      items,
-    });
-  });
+  type RelationPageBody = {
+    query: Loose<skuRelationQuery['query']> & { skuNumber: string | number; relatedSkuType: number };
+    pager?: Partial<skuRelationQuery['pager']>;
+  };
+  app.post<{ Body: RelationPageBody }>(
+    '/api/product/QuerySkuRelationBySkuNumber',
+    relationPage,
+    async (request) => {
+      const { query, pager = {} } = request.body;
+      const sku = sourceSku(ctx.data, query.skuNumber);
+      const typeId = query.relatedSkuType;
+      if (!RELATION_TYPES[typeId]) throw badRequest('关联类型不正确');
+      const pageIndex = pager.pageIndex ?? 1;
+      const pageSize = pager.pageSize ?? 5;
+      const all = relatedIn(ctx.data, sku, typeId, productIdOf(query.productId, false));
+      const items = all
+        .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+        .map((s) => cardOf(request, s));
+      return ok<pagedList<relatedSku>>({
+        pager: { pageIndex, pageSize, total: all.length, totalPage: Math.ceil(all.length / pageSize) },
+        items,
+      });
+    },
+  );
 
-  app.post('/api/product/searchProductAttributeToSkuDetail', async (request) => {
-    const body = bodyRecord(request.body);
-    const sku = sourceSku(ctx.data, body.relationBySku);
-    const typeId = relationTypeOf(body.relationTypes);
-    const productId = productIdOf(body.productIds, true)!;
-    const choice = parseChoice(body.attribute);
-    const product = ctx.data.products.find((p) => p.id === productId);
-    const related = relatedIn(ctx.data, sku, typeId, productId);
-    if (!product || related.length === 0) return ok<searchProductAttributeToSkuDetailReply>({ result: [] });
-
-    // Each group offers the values that fit the choice made in the other groups.
-    const kind = kindNamed(related[0].categoryName);
-    const groups = (kind?.options ?? []).map((options, i) => {
-      const key = OPTION_GROUP_NAMES[i] ?? `规格${i + 1}`;
-      const present = new Set(
-        related
-          .filter((s) => matches(s, choice, key))
-          .flatMap((s) =>
-            optionsOf(s)
-              .filter(([k]) => k === key)
-              .map(([, v]) => v),
-          ),
+  type AttributeFilterBody = Pick<relatedProductFilter, 'relationTypes'> &
+    Loose<Pick<relatedProductFilter, 'attribute' | 'productIds'>> & { relationBySku: string | number };
+  app.post<{ Body: AttributeFilterBody }>(
+    '/api/product/searchProductAttributeToSkuDetail',
+    attributeFilter,
+    async (request) => {
+      const body = request.body;
+      const sku = sourceSku(ctx.data, body.relationBySku);
+      const typeId = relationTypeOf(body.relationTypes);
+      const productId = productIdOf(body.productIds, true)!;
+      const choice = parseChoice(
+        typeof body.attribute === 'number' ? String(body.attribute) : body.attribute,
       );
-      return { key, value: options.map(([t]) => t).filter((t) => present.has(t)) };
-    });
-    return ok<searchProductAttributeToSkuDetailReply>({
-      result: [
-        { key: '品牌', value: [brandName(ctx.data, product)] },
-        { key: '系列', value: [product.name] },
-        ...groups,
-        { key: '描述', value: [] },
-      ],
-    });
-  });
+      const product = ctx.data.products.find((p) => p.id === productId);
+      const related = relatedIn(ctx.data, sku, typeId, productId);
+      if (!product || related.length === 0) return ok<searchProductAttributeToSkuDetailReply>({ result: [] });
 
-  app.post('/api/product/CustomerSearchProductsToSkuDetail', async (request) => {
-    const body = bodyRecord(request.body);
-    const sku = sourceSku(ctx.data, body.relationBySku);
-    const typeId = relationTypeOf(body.relationTypes);
-    const productId = productIdOf(body.productId, true);
-    const choice = parseChoice(body.attributes);
-    const pageIndex = intIn(body.pageIndex ?? 1, 1, 100000, '页码不正确');
-    const pageSize = intIn(body.pageSize ?? 2, 1, MAX_PAGE_SIZE, `每页条数须为 1 到 ${MAX_PAGE_SIZE}`);
-    const all = relatedIn(ctx.data, sku, typeId, productId).filter((s) => matches(s, choice));
-    return ok<relatedSkuSearchReply>({
-      pager: { pageIndex, pageSize, total: all.length, totalPage: Math.ceil(all.length / pageSize) },
-      items: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((s) => cardOf(request, s)),
-    });
-  });
+      // Each group offers the values that fit the choice made in the other groups.
+      const kind = kindNamed(related[0].categoryName);
+      const groups = (kind?.options ?? []).map((options, i) => {
+        const key = OPTION_GROUP_NAMES[i] ?? `规格${i + 1}`;
+        const present = new Set(
+          related
+            .filter((s) => matches(s, choice, key))
+            .flatMap((s) =>
+              optionsOf(s)
+                .filter(([k]) => k === key)
+                .map(([, v]) => v),
+            ),
+        );
+        return { key, value: options.map(([t]) => t).filter((t) => present.has(t)) };
+      });
+      return ok<searchProductAttributeToSkuDetailReply>({
+        result: [
+          { key: '品牌', value: [brandName(ctx.data, product)] },
+          { key: '系列', value: [product.name] },
+          ...groups,
+          { key: '描述', value: [] },
+        ],
+      });
+    },
+  );
 
-  app.post('/api/product/getNonStandardSubstitutesSku', async (request) => {
-    const body = bodyRecord(request.body);
-    const productId = productIdOf(body.productId, true);
-    const product = ctx.data.products.find((p) => p.id === productId);
-    if (!product) throw badRequest('产品不存在');
-    const finalAttributes =
-      body.attributes === undefined || body.attributes === null ? '' : text(body.attributes);
-    const choice = parseChoice(finalAttributes);
-    // The demo catalogue has no configurable SKUs: the product's first SKU stands for the
-    // configured one, and the cart receives it with the configuration.
-    const source = product.skuNumbers[0];
-    const candidates = productsIn(ctx.data, product.categoryId).flatMap((p) => productSkus(ctx.data, p));
-    return ok<relatedSku[]>(
-      candidates
-        .filter((s) => matches(s, choice))
-        .map((s) => {
-          const card = cardOf(request, s);
-          // The configuration is bought at the price of the standard SKU standing in for it.
-          const price = {
-            price: card.appliedPrice ?? 0,
-            priceSub: card.appliedPriceSub ?? '',
-            priceDecimal: card.appliedPriceDecimal ?? '',
-          };
-          return { ...card, nonStandardSkuPrice: { ...price, sourceSku: source, finalAttributes } };
-        }),
-    );
-  });
+  type RelatedSearchBody = Pick<relatedProductSearch, 'relationTypes'> &
+    Loose<Pick<relatedProductSearch, 'productId' | 'pageIndex' | 'pageSize'>> & {
+      relationBySku: string | number;
+      attributes?: string | null;
+    };
+  app.post<{ Body: RelatedSearchBody }>(
+    '/api/product/CustomerSearchProductsToSkuDetail',
+    relatedSearch,
+    async (request) => {
+      const body = request.body;
+      const sku = sourceSku(ctx.data, body.relationBySku);
+      const typeId = relationTypeOf(body.relationTypes);
+      const productId = productIdOf(body.productId, true);
+      const choice = parseChoice(body.attributes);
+      const pageIndex = body.pageIndex ?? 1;
+      const pageSize = body.pageSize ?? 2;
+      const all = relatedIn(ctx.data, sku, typeId, productId).filter((s) => matches(s, choice));
+      return ok<relatedSkuSearchReply>({
+        pager: { pageIndex, pageSize, total: all.length, totalPage: Math.ceil(all.length / pageSize) },
+        items: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((s) => cardOf(request, s)),
+      });
+    },
+  );
+
+  type SubstitutesBody = Loose<Pick<nonStandardSubstitutesQuery, 'productId'>> & {
+    attributes?: string | null;
+  };
+  app.post<{ Body: SubstitutesBody }>(
+    '/api/product/getNonStandardSubstitutesSku',
+    substitutes,
+    async (request) => {
+      const body = request.body;
+      const productId = productIdOf(body.productId, true);
+      const product = ctx.data.products.find((p) => p.id === productId);
+      if (!product) throw badRequest('产品不存在');
+      const finalAttributes = (body.attributes ?? '').trim();
+      const choice = parseChoice(finalAttributes);
+      // The demo catalogue has no configurable SKUs: the product's first SKU stands for the
+      // configured one, and the cart receives it with the configuration.
+      const source = product.skuNumbers[0];
+      const candidates = productsIn(ctx.data, product.categoryId).flatMap((p) => productSkus(ctx.data, p));
+      return ok<relatedSku[]>(
+        candidates
+          .filter((s) => matches(s, choice))
+          .map((s) => {
+            const card = cardOf(request, s);
+            // The configuration is bought at the price of the standard SKU standing in for it.
+            const price = {
+              price: card.appliedPrice ?? 0,
+              priceSub: card.appliedPriceSub ?? '',
+              priceDecimal: card.appliedPriceDecimal ?? '',
+            };
+            return { ...card, nonStandardSkuPrice: { ...price, sourceSku: source, finalAttributes } };
+          }),
+      );
+    },
+  );
 }

@@ -109,6 +109,8 @@ describe('AddSkuToCart', () => {
   it.each([
     ['quantity 0', { quantity: 0 }],
     ['a quantity in letters', { quantity: 'abc' }],
+    // The record's quantity is a number; the schema takes no text for it.
+    ['a quantity as text', { quantity: '5' }],
     ['no SKU', { sku: '' }],
     ['attributes that are not text', { selectedAttributes: { a: 1 } }],
   ])('refuses %s as bad input', async (_what, change) => {

@@ -4,7 +4,7 @@
  * text that the app shows as it stands; malformed input is refused with 50001.
  */
 import type { FastifyInstance } from 'fastify';
-import type { shoppingCartSummary } from '../../../src/libs/api/shopping-cart/types.js';
+import type { addSkuToCartRecord, shoppingCartSummary } from '../../../src/libs/api/shopping-cart/types.js';
 import type { writeResult } from '../../../src/libs/api/types.js';
 import type { DemoContext } from '../../context.js';
 import {
@@ -16,7 +16,8 @@ import {
   type DemoSku,
 } from '../../data/index.js';
 import { ok } from '../../envelope.js';
-import { badRequest, bodyRecord, intIn, text } from '../../validate.js';
+import { badRequest } from '../../validate.js';
+import { bool, int, nullable, object, str } from '../../schema.js';
 
 /** A cart is a working list; past this many lines the buyer should order or clean up first. */
 export const MAX_CART_LINES = 200;
@@ -35,12 +36,27 @@ export function onGrid(sku: Pick<DemoSku, 'minOrderQty' | 'stepValue'>, quantity
   return min + Math.ceil((quantity - min) / step) * step;
 }
 
-function attributesOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw badRequest('规格参数格式不正确');
-  if (value.length > MAX_ATTRIBUTES) throw badRequest('规格参数过长');
-  return value.trim();
-}
+const addToCart = {
+  schema: {
+    body: object(
+      {
+        sku: str(64),
+        quantity: int(1, MAX_QUANTITY),
+        selectedAttributes: nullable(str(MAX_ATTRIBUTES)),
+        isSkipShoppingCart: bool,
+      },
+      ['sku', 'quantity'],
+    ),
+  },
+  config: {
+    fieldMessages: {
+      sku: '商品编号不能为空',
+      quantity: `数量须为 1 到 ${MAX_QUANTITY} 的整数`,
+      selectedAttributes: '规格参数格式不正确',
+      'selectedAttributes:maxLength': '规格参数过长',
+    },
+  },
+};
 
 /** Why the SKU cannot go into the cart at this quantity, or null. */
 function refusalFor(sku: DemoSku | undefined, quantity: number): string | null {
@@ -86,13 +102,13 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
     );
   });
 
-  app.post('/api/shoppingCart/AddSkuToCart', async (request) => {
+  app.post<{ Body: addSkuToCartRecord }>('/api/shoppingCart/AddSkuToCart', addToCart, async (request) => {
     const session = ctx.requireLogin(request);
-    const body = bodyRecord(request.body);
-    const skuNumber = text(body.sku, '商品编号不能为空');
+    const body = request.body;
+    const skuNumber = body.sku.trim();
     if (!skuNumber) throw badRequest('商品编号不能为空');
-    const asked = intIn(body.quantity, 1, MAX_QUANTITY, `数量须为 1 到 ${MAX_QUANTITY} 的整数`);
-    const selectedAttributes = attributesOf(body.selectedAttributes);
+    const asked = body.quantity;
+    const selectedAttributes = (body.selectedAttributes ?? '').trim();
     const sku = ctx.data.skuByNumber.get(skuNumber);
     // The shop sells on the SKU's grid: 1 of a SKU sold by 5 becomes 5.
     const quantity = sku ? onGrid(sku, asked) : asked;
