@@ -39,6 +39,17 @@ export function verifyPassword(password: string, stored: string): boolean {
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+let dummyHash: string | undefined;
+
+/**
+ * A hash no password matches, for an account that does not exist: checking against it costs
+ * what a real check costs, so the answer's timing does not tell which accounts exist.
+ */
+export function dummyPasswordHash(): string {
+  dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
+  return dummyHash;
+}
+
 export const SAMPLE_COMPANIES: readonly DemoCompany[] = Object.freeze([
   { id: 7001, name: '上海精工自动化设备有限公司', isBlackCard: true },
   { id: 7002, name: '苏州恒力机电科技有限公司', isBlackCard: false },

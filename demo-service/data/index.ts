@@ -53,6 +53,15 @@ export interface SentCode {
   attempts: number;
 }
 
+/** Wrong passwords of one account or one client address. */
+export interface PasswordFailures {
+  count: number;
+  /** Epoch ms of the last failure; a quiet spell longer than the window forgets the count. */
+  lastAt: number;
+  /** Epoch ms until which every password attempt is refused; 0 when not locked. */
+  lockedUntil: number;
+}
+
 /** A sum of the mobile site's human check. */
 export interface Challenge {
   answer: number;
@@ -70,6 +79,8 @@ export interface SignInState {
   registerTokens: Map<string, string>;
   /** Unbind tokens of contacts without a company: token → contact id. */
   unBindTokens: Map<string, number>;
+  /** Wrong passwords by "account:…" and by "address:…". */
+  passwordFailures: Map<string, PasswordFailures>;
   /** Open sums of the human check by challenge id. */
   challenges: Map<string, Challenge>;
 }
@@ -105,6 +116,7 @@ export function createDemoData(): DemoData {
       tickets: new Map(),
       registerTokens: new Map(),
       unBindTokens: new Map(),
+      passwordFailures: new Map(),
       challenges: new Map(),
     },
     pushDevices: new Map(),

@@ -12,10 +12,18 @@ import type {
   passwordLoginRequest,
 } from '../../../src/libs/api/customer/types.js';
 import type { DemoContext } from '../../context.js';
-import { verifyPassword, type DemoContact } from '../../data/contacts.js';
+import { dummyPasswordHash, verifyPassword, type DemoContact } from '../../data/contacts.js';
 import type { SignInState } from '../../data/index.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { object, str, textOrNumber } from '../../schema.js';
+import {
+  delayFor,
+  guardKeys,
+  LOCKED_MESSAGE,
+  lockedUntil,
+  recordFailure,
+  recordSuccess,
+} from './password-guard.js';
 
 /** Envelope codes of the sign-in calls that the app reads by number. */
 export const authCodes = {
@@ -115,11 +123,20 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     const userName = request.body.userName.trim();
     const passWord = request.body.passWord;
     if (!userName || !passWord) throw new RefusalError(codes.badRequest, '请填写账号和密码');
-    const contact = authOf(ctx).contacts.byAccount(userName);
-    // An unknown account answers like a wrong password, so the call tells nobody which accounts exist.
-    if (!contact || !verifyPassword(passWord, contact.passwordHash)) {
+    const auth = authOf(ctx);
+    const contact = auth.contacts.byAccount(userName);
+    const keys = guardKeys(contact ? `kp${contact.id}` : userName.toLowerCase(), request.ip);
+    if (lockedUntil(auth, keys, ctx.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
+    const delay = delayFor(auth, keys, ctx.now());
+    if (delay > 0) await ctx.sleep(delay);
+    // An unknown account is checked against a dummy hash and answers like a wrong password, so
+    // neither the answer nor its timing tells which accounts exist.
+    const matched = verifyPassword(passWord, contact?.passwordHash ?? dummyPasswordHash());
+    if (!contact || !matched) {
+      if (recordFailure(auth, keys, ctx.now())) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
       throw new RefusalError(authCodes.wrongPassword, '账号或密码错误');
     }
+    recordSuccess(auth, keys);
     ctx.log(`password sign-in of contact ${contact.id} (${mask(contact.mobile)})`);
     return ok<loginInfo>(signInReply(ctx, contact));
   });
