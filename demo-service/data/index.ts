@@ -46,11 +46,19 @@ export interface BuyNowItem {
   selectedAttributes: string;
 }
 
-/** The code last sent to a mobile number. */
+/** The code last sent to a mobile number, until it signs in once, expires or is guessed at too often. */
 export interface SentCode {
   code: string;
   sentAt: number;
   attempts: number;
+}
+
+/** What the SMS gateway knows of one mobile number; it outlives the code itself. */
+export interface SmsNumber {
+  /** null once the code was used, expired or voided by wrong guesses. */
+  code: SentCode | null;
+  /** Send times (epoch ms) within the last day, oldest first: the resend wait and the daily cap. */
+  sends: number[];
 }
 
 /** Wrong passwords of one account or one client address. */
@@ -71,8 +79,8 @@ export interface Challenge {
 /** What the sign-in routes keep between calls. */
 export interface SignInState {
   contacts: ContactBook;
-  /** The last code sent to each mobile number. */
-  sms: Map<string, SentCode>;
+  /** The SMS state of each mobile number. */
+  sms: Map<string, SmsNumber>;
   /** One-time tickets of a passed human check, each for one mobile number. */
   tickets: Map<string, { cellPhone: string; issuedAt: number }>;
   /** Registration tokens handed to numbers without an account: token → mobile. */

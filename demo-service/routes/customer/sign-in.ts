@@ -36,6 +36,9 @@ export const authCodes = {
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 export const SMS_RESEND_MS = 60 * 1000;
 export const SMS_MAX_ATTEMPTS = 5;
+/** Codes one number may be sent in 24 hours, however its codes end. */
+export const SMS_DAILY_CAP = 10;
+const DAY_MS = 24 * 60 * 60 * 1000;
 export const TICKET_TTL_MS = 2 * 60 * 1000;
 
 /** The sign-in state of a service instance; registration and account routes read the contacts here. */
@@ -147,17 +150,20 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     if (!isMobile(mobile)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
     if (!mobileCode) throw new RefusalError(codes.badRequest, '请输入验证码');
     const auth = authOf(ctx);
-    const sent = auth.sms.get(mobile);
-    if (!sent || ctx.now() - sent.sentAt > SMS_CODE_TTL_MS || sent.attempts >= SMS_MAX_ATTEMPTS) {
-      auth.sms.delete(mobile);
+    // Voiding a code leaves the number's send times alone: the resend wait and the daily cap hold.
+    const number = auth.sms.get(mobile);
+    const sent = number?.code;
+    if (!number || !sent || ctx.now() - sent.sentAt > SMS_CODE_TTL_MS) {
+      if (number) number.code = null;
       throw new RefusalError(codes.badRequest, '验证码已失效，请重新获取');
     }
     if (sent.code !== mobileCode) {
       sent.attempts += 1;
+      if (sent.attempts >= SMS_MAX_ATTEMPTS) number.code = null;
       throw new RefusalError(codes.badRequest, '验证码错误');
     }
     // A code signs in once.
-    auth.sms.delete(mobile);
+    number.code = null;
     const contact = auth.contacts.byMobile(mobile);
     if (!contact) {
       const registerToken = newToken();
@@ -183,12 +189,20 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
       if (!passed || passed.cellPhone !== cellPhone || ctx.now() - passed.issuedAt > TICKET_TTL_MS) {
         throw new RefusalError(codes.badRequest, '人机验证未通过，请重新验证');
       }
-      const last = auth.sms.get(cellPhone);
-      if (last && ctx.now() - last.sentAt < SMS_RESEND_MS) {
+      const now = ctx.now();
+      const number = auth.sms.get(cellPhone) ?? { code: null, sends: [] };
+      number.sends = number.sends.filter((at) => now - at < DAY_MS);
+      const last = number.sends.at(-1);
+      if (last !== undefined && now - last < SMS_RESEND_MS) {
         throw new RefusalError(codes.badRequest, '验证码发送过于频繁，请稍后再试');
       }
+      if (number.sends.length >= SMS_DAILY_CAP) {
+        throw new RefusalError(codes.badRequest, '该手机号今日获取验证码次数已达上限，请明天再试');
+      }
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      auth.sms.set(cellPhone, { code, sentAt: ctx.now(), attempts: 0 });
+      number.code = { code, sentAt: now, attempts: 0 };
+      number.sends.push(now);
+      auth.sms.set(cellPhone, number);
       const smsType = String(body.smsType ?? '').trim() || '2';
       // The demo's SMS gateway: the code goes to the service's own console and nowhere else.
       ctx.log(`SMS code (type ${smsType}) for ${cellPhone}: ${code}`);
@@ -206,7 +220,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
   if (!ctx.testing) return;
   app.get<{ Querystring: { mobile?: string } }>('/__test/last-sms', async (request) => {
     const mobile = String(request.query.mobile ?? '');
-    const sent = authOf(ctx).sms.get(mobile);
+    const sent = authOf(ctx).sms.get(mobile)?.code;
     return ok(sent ? { mobile, code: sent.code, sentAt: sent.sentAt } : null);
   });
 }

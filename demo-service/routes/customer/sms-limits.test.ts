@@ -1,0 +1,74 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../../app';
+import type { Clock } from '../../context';
+import { SAMPLE_SIGN_INS } from '../../data/contacts';
+import { SMS_DAILY_CAP, SMS_MAX_ATTEMPTS, SMS_RESEND_MS } from './sign-in';
+
+const [zhang] = SAMPLE_SIGN_INS;
+const clock: Clock & { t: number } = {
+  t: Date.UTC(2027, 0, 4, 9, 0, 0),
+  now: () => clock.t,
+  sleep: async (ms) => {
+    clock.t += ms;
+  },
+};
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildApp({ testing: true, clock });
+});
+afterAll(() => app.close());
+beforeEach(() => app.demo.reset());
+
+async function post(url: string, payload: Record<string, unknown>) {
+  return (await app.inject({ method: 'POST', url, payload })).json();
+}
+
+/** Passes the human check and asks for a code; answers the envelope of the send. */
+async function askCode(mobile: string) {
+  const challenge = (await post('/m/api/challenge', {})).body;
+  const [a, b] = String(challenge.question).split(' + ').map(Number);
+  const { ticket } = (
+    await post('/m/api/verify', { challengeId: challenge.challengeId, answer: a + b, cellPhone: mobile })
+  ).body;
+  return post('/api/common/GetMobileCode', { cellPhone: mobile, ticket, client: 'wxlite' });
+}
+
+const TOO_SOON = '验证码发送过于频繁，请稍后再试';
+
+describe('SMS code limits', () => {
+  it('keeps the resend wait when wrong guesses void the code', async () => {
+    expect((await askCode(zhang.mobile)).code).toBe(0);
+    for (let i = 0; i < SMS_MAX_ATTEMPTS; i++) {
+      await post('/api/customer/LoginUnBindForCode', { userName: zhang.mobile, mobileCode: 'x' });
+    }
+    // One more try finds the code void.
+    expect(
+      (await post('/api/customer/LoginUnBindForCode', { userName: zhang.mobile, mobileCode: 'x' })).message,
+    ).toBe('验证码已失效，请重新获取');
+    expect(await askCode(zhang.mobile)).toMatchObject({ code: 50001, message: TOO_SOON });
+    clock.t += SMS_RESEND_MS;
+    expect((await askCode(zhang.mobile)).code).toBe(0);
+  });
+
+  it('sends a number at most ten codes a day, whatever became of them', async () => {
+    for (let i = 0; i < SMS_DAILY_CAP; i++) {
+      expect((await askCode(zhang.mobile)).code).toBe(0);
+      for (let k = 0; k < SMS_MAX_ATTEMPTS; k++) {
+        await post('/api/customer/LoginUnBindForCode', { userName: zhang.mobile, mobileCode: 'x' });
+      }
+      clock.t += SMS_RESEND_MS;
+    }
+    expect(await askCode(zhang.mobile)).toMatchObject({
+      code: 50001,
+      message: '该手机号今日获取验证码次数已达上限，请明天再试',
+    });
+    // Another number is not held back by this one.
+    expect((await askCode('13900001111')).code).toBe(0);
+    // A day after the first send the oldest one has lapsed.
+    clock.t += 24 * 60 * 60 * 1000 - SMS_DAILY_CAP * SMS_RESEND_MS;
+    expect((await askCode(zhang.mobile)).code).toBe(0);
+  });
+});
