@@ -76,7 +76,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true },
-    bodyLimit: 2 * 1024 * 1024,
+    // Each route that takes a body sets the limit its record needs; this covers the rest.
+    bodyLimit: 64 * 1024,
     // A body is what the client's record type says: "5" is no quantity, "QV-1" no list.
     ajv: { customOptions: { coerceTypes: false } },
   });

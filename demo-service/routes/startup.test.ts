@@ -5,6 +5,7 @@ import { buildApp } from '../app';
 import type { DemoSku } from '../data/catalogue';
 import { provinceById } from '../data/regions';
 import { regionForIp, regionRecord } from './common/index';
+import { MAX_PUSH_DEVICES } from './customer/push-device';
 import { compareVersions } from './setting/index';
 
 let app: FastifyInstance;
@@ -69,9 +70,46 @@ describe('push device registration', () => {
     expect(app.demo.data.pushDevices.get('cid-1')).toMatchObject({ token: guest, contactId: null });
   });
 
-  it('refuses a record without a client id', async () => {
-    const res = await post('/api/common/UpdateCustomerPushDevice', { clientid: '  ' });
-    expect(res.json()).toMatchObject({ code: 50001, message: '缺少推送设备标识' });
+  it.each([
+    ['no client id', {}, '缺少推送设备标识'],
+    ['a blank client id', { clientid: '  ' }, '推送设备标识格式不正确'],
+    ['markup as the id', { clientid: '<img src=x>' }, '推送设备标识格式不正确'],
+    ['an id past 64 characters', { clientid: 'a'.repeat(65) }, '推送设备标识格式不正确'],
+    ['a huge id', { clientid: 'a'.repeat(1_900_000) }, '请求数据过大'],
+    ['a huge app globals record', { clientid: 'cid-1', globalData: { x: 'a'.repeat(9000) } }, '请求数据过大'],
+  ])('refuses %s and keeps nothing', async (_what, record, message) => {
+    const res = await post('/api/common/UpdateCustomerPushDevice', record);
+    expect(res.json()).toMatchObject({ code: 50001, message });
+    expect(app.demo.data.pushDevices.size).toBe(0);
+  });
+
+  it('keeps at most MAX_PUSH_DEVICES devices, dropping the one registered longest ago', async () => {
+    const devices = app.demo.data.pushDevices;
+    for (let i = 0; i < MAX_PUSH_DEVICES; i++) {
+      devices.set(`old-${i}`, {
+        clientid: `old-${i}`,
+        token: '',
+        contactId: null,
+        deleted: false,
+        updatedAt: 0,
+      });
+    }
+    // A device that registers again moves to the back and stays.
+    await post('/api/common/UpdateCustomerPushDevice', { clientid: 'old-0' });
+    await post('/api/common/UpdateCustomerPushDevice', { clientid: 'new-1' });
+    expect(devices.size).toBe(MAX_PUSH_DEVICES);
+    expect(devices.has('old-0')).toBe(true);
+    expect(devices.has('old-1')).toBe(false);
+    expect(devices.has('new-1')).toBe(true);
+  });
+
+  it('keeps a token only in a form this service hands out or a guest uses', async () => {
+    await post(
+      '/api/common/UpdateCustomerPushDevice',
+      { clientid: 'cid-2' },
+      { 'x-access-token': 'x'.repeat(8000) },
+    );
+    expect(app.demo.data.pushDevices.get('cid-2')?.token).toBe('');
   });
 });
 

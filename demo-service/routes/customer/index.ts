@@ -15,7 +15,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): 
   registerPushDeviceRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
-  const validate = { schema: { body: object({ token: textOrNumber(200) }) } };
+  const validate = { bodyLimit: 1024, schema: { body: object({ token: textOrNumber(200) }) } };
   app.post<{ Body: { token?: tokenRecord['token'] | number } }>(
     '/api/customer/Validate',
     validate,

@@ -51,6 +51,7 @@ export function isMobile(text: unknown): text is string {
 }
 
 const passwordSignIn = {
+  bodyLimit: 2 * 1024,
   schema: { body: object({ userName: str(64), passWord: str(128) }, ['userName', 'passWord']) },
   config: {
     fieldMessages: { '': '请填写账号和密码', userName: '请填写账号和密码', passWord: '请填写账号和密码' },
@@ -58,6 +59,7 @@ const passwordSignIn = {
 };
 
 const codeSignIn = {
+  bodyLimit: 1024,
   schema: { body: object({ userName: str(20), mobileCode: str(10) }, ['userName', 'mobileCode']) },
   config: {
     fieldMessages: { '': '手机号格式不正确', userName: '手机号格式不正确', mobileCode: '请输入验证码' },
@@ -65,6 +67,7 @@ const codeSignIn = {
 };
 
 const codeRequest = {
+  bodyLimit: 2 * 1024,
   schema: {
     body: object({ cellPhone: str(20), ticket: str(100), smsType: textOrNumber(4) }, ['cellPhone', 'ticket']),
   },

@@ -16,6 +16,7 @@ export const MAX_DRAFT_ROWS = 500;
 const MAX_TEXT = 100;
 
 const addToDraft = {
+  bodyLimit: 4 * 1024,
   schema: {
     body: object(
       {

@@ -134,6 +134,7 @@ const SCRIPT = `(function () {
 `;
 
 const verify = {
+  bodyLimit: 1024,
   schema: {
     body: object({ challengeId: str(64), answer: textOrNumber(8), cellPhone: str(20) }, ['cellPhone']),
   },

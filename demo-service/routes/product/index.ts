@@ -15,6 +15,7 @@ import { registerRelationRoutes } from './relations.js';
 const MAX_ENTRIES = 200;
 
 const priceAndDelivery = {
+  bodyLimit: 32 * 1024,
   schema: {
     body: object(
       {

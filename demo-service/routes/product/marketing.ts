@@ -118,6 +118,7 @@ function unitPriceCampaignFor(sku: DemoSku): DemoCampaign | null {
 }
 
 const aggregate = {
+  bodyLimit: 32 * 1024,
   schema: {
     body: object({ skuNumber: { type: 'array', maxItems: MAX_SKUS, items: textOrNumber(64) } }, [
       'skuNumber',

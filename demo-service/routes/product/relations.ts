@@ -218,6 +218,7 @@ const messages = {
 };
 
 const relationPage = {
+  bodyLimit: 4 * 1024,
   schema: {
     body: object(
       {
@@ -231,6 +232,7 @@ const relationPage = {
 };
 
 const attributeFilter = {
+  bodyLimit: 4 * 1024,
   schema: {
     body: object({ relationBySku: skuNumber, relationTypes, productIds: productId, attribute: choice }, [
       'relationBySku',
@@ -242,6 +244,7 @@ const attributeFilter = {
 };
 
 const relatedSearch = {
+  bodyLimit: 4 * 1024,
   schema: {
     body: object(
       { relationBySku: skuNumber, relationTypes, productId, attributes: choice, pageIndex, pageSize },
@@ -252,6 +255,7 @@ const relatedSearch = {
 };
 
 const substitutes = {
+  bodyLimit: 4 * 1024,
   schema: { body: object({ productId, attributes: choice }, ['productId']) },
   config: { fieldMessages: messages },
 };

@@ -37,6 +37,7 @@ export function onGrid(sku: Pick<DemoSku, 'minOrderQty' | 'stepValue'>, quantity
 }
 
 const addToCart = {
+  bodyLimit: 8 * 1024,
   schema: {
     body: object(
       {
