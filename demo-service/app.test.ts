@@ -74,6 +74,24 @@ describe('reply envelope and errors', () => {
     },
   );
 
+  it.each([
+    ['a form-encoded body', 'application/x-www-form-urlencoded', 'userName=13800000001&passWord=demo1234'],
+    ['a text body', 'text/plain', '{"userName":"13800000001","passWord":"demo1234"}'],
+    [
+      'a multipart form',
+      'multipart/form-data; boundary=x',
+      '--x\r\nContent-Disposition: form-data; name="userName"\r\n\r\n13800000001\r\n--x--\r\n',
+    ],
+  ])('refuses %s before any route runs, as a cross-site form would send it', async (_what, type, payload) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/customer/LoginUnBind',
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(res.json()).toEqual({ code: 50001, success: false, body: null, message: '不支持的请求数据类型' });
+  });
+
   it('takes an empty JSON body as no body', async () => {
     const res = await app.inject({
       method: 'POST',

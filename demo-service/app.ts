@@ -97,11 +97,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       done(err as Error, undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
-  // Anything else arrives as text; the route decides whether it can use it.
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // Only JSON reaches a route: a plain cross-site form (form-encoded, text or multipart) gets the
+  // 415 refusal below before any handler runs. A route that takes an upload registers multipart.
 
   app.addHook('onSend', async (request, reply, payload) => {
     const headers = securityHeaders(ctx.frameAncestorsFor(pathOf(request.url)));
