@@ -346,6 +346,37 @@ describe('the built app and security headers', () => {
     expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 
+  describe('malformed addresses', () => {
+    const expectHeaders = (res: { headers: Record<string, unknown> }) => {
+      expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+    };
+
+    it.each(['/%E0%A4%A', '/p/%E0%A4%A', '/%00', '/pages/a%00b', '/%1F'])(
+      'answers %s with the app page as not found, with the security headers',
+      async (url) => {
+        const res = await app.inject({ method: 'GET', url });
+        expect(res.statusCode).toBe(404);
+        expect(res.headers['content-type']).toMatch(/text\/html/);
+        expect(res.body).toContain('<div id="app">');
+        expectHeaders(res);
+      },
+    );
+
+    it.each([
+      ['GET', '/api/%E0%A4%A'],
+      ['POST', '/api/customer/%E0%A4%A'],
+      ['GET', '/api/%00'],
+      ['POST', '/api/customer/Validate%00'],
+      ['GET', '/assets/%E0%A4%A.js'],
+    ] as const)('answers %s %s in the reply envelope, with the security headers', async (method, url) => {
+      const res = await app.inject({ method, url });
+      expect(res.statusCode).toBe(404);
+      expect(res.json()).toEqual({ code: 404, success: false, body: null, message: '请求的地址不存在' });
+      expectHeaders(res);
+    });
+  });
+
   it('lets a registered prefix be framed by the app itself', async () => {
     const res = await app.inject({ method: 'GET', url: '/m/captcha' });
     expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'self'");

@@ -3,7 +3,7 @@
  * data kept in memory, draws sample pictures under `/img`, and serves the built app with a
  * history fallback, all from one port.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -54,6 +54,20 @@ function looksLikeFile(path: string): boolean {
   return /\.[a-z0-9]+$/i.test(last);
 }
 
+const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
+
+/**
+ * An address no page or call can have: a percent-escape that does not decode, or one that
+ * decodes to a control character ("/%00"). The router refuses the first; a hook the second.
+ */
+export function isMalformedPath(path: string): boolean {
+  try {
+    return /[\x00-\x1f\x7f]/.test(decodeURIComponent(path));
+  } catch {
+    return true;
+  }
+}
+
 function notFound(reply: FastifyReply): FastifyReply {
   return reply
     .code(404)
@@ -73,8 +87,33 @@ function parseJsonBody(body: string): unknown {
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const testing = options.testing ?? false;
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  const serveApp = staticDir !== undefined && existsSync(resolve(staticDir, 'index.html'));
+
+  /** The app's page for an address that is none of its pages; without a built app, the JSON 404. */
+  const notFoundPage = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    const path = pathOf(request.url);
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (!serveApp || !isRead || isApiPath(path) || looksLikeFile(path)) return notFound(reply);
+    return reply
+      .code(404)
+      .header('cache-control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(readFileSync(resolve(staticDir, 'index.html')));
+  };
+
   const app = Fastify({
     logger: options.logger ?? false,
+    // An address the router cannot decode gets the same headers and answers as any other.
+    frameworkErrors(error, request, reply) {
+      const answer = reply as FastifyReply;
+      for (const [name, value] of Object.entries(securityHeaders("'none'"))) answer.header(name, value);
+      if (error.code === 'FST_ERR_BAD_URL') return notFoundPage(request as FastifyRequest, answer);
+      return answer
+        .code(200)
+        .type('application/json; charset=utf-8')
+        .send(refusal(codes.badRequest, messages.badRequest));
+    },
     routerOptions: { ignoreTrailingSlash: true },
     // Each route that takes a body sets the limit its record needs; this covers the rest.
     bodyLimit: 64 * 1024,
@@ -100,6 +139,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   // Only JSON reaches a route: a plain cross-site form (form-encoded, text or multipart) gets the
   // 415 refusal below before any handler runs. A route that takes an upload registers multipart.
 
+  app.addHook('onRequest', async (request, reply) => {
+    if (isMalformedPath(pathOf(request.url))) return notFoundPage(request, reply);
+  });
+
   app.addHook('onSend', async (request, reply, payload) => {
     const headers = securityHeaders(ctx.frameAncestorsFor(pathOf(request.url)));
     for (const [name, value] of Object.entries(headers)) reply.header(name, value);
@@ -116,13 +159,17 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     }
     if (error instanceof SyntaxError)
       return reply.code(200).send(refusal(codes.badRequest, messages.badRequest));
-    // The static files refuse a directory or a missing file: that is the not-found road.
-    if ((status === 403 || status === 404) && !pathOf(request.url).startsWith('/api/')) {
-      reply.callNotFound();
-      return;
-    }
     if (status === 413) return reply.code(200).send(refusal(codes.badRequest, '请求数据过大'));
     if (status === 415) return reply.code(200).send(refusal(codes.badRequest, '不支持的请求数据类型'));
+    // The static files refuse a directory or a missing file: that is the not-found road. An
+    // address they cannot read at all gets the app's not-found page.
+    if (status !== undefined && status >= 400 && status < 500 && !isApiPath(pathOf(request.url))) {
+      if (status === 403 || status === 404) {
+        reply.callNotFound();
+        return;
+      }
+      return notFoundPage(request, reply);
+    }
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(200).send(refusal(codes.badRequest, messages.badRequest));
     }
@@ -159,8 +206,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerImageRoutes(app, ctx);
   registerRoutes(app, ctx);
 
-  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
-  const serveApp = staticDir !== undefined && existsSync(resolve(staticDir, 'index.html'));
   if (serveApp) {
     await app.register(fastifyStatic, {
       root: staticDir,
