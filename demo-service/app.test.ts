@@ -280,6 +280,10 @@ describe('the built app and security headers', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><html lang="zh-CN"><div id="app"></div></html>');
     writeFileSync(join(dir, 'assets', 'index-abc123.js'), script);
     writeFileSync(join(dir, 'assets', 'index-abc123.js.br'), brotliCompressSync(script));
+    mkdirSync(join(dir, 'static', 'images'), { recursive: true });
+    writeFileSync(join(dir, 'static', 'images', 'tag5.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    writeFileSync(join(dir, 'static', 'images', 'logo.png'), 'png');
+    writeFileSync(join(dir, 'static', 'pc-redirect.js'), 'void 0;');
     app = await buildApp({ staticDir: dir });
     app.demo.setFrameAncestors('/m/', "'self'");
   });
@@ -375,6 +379,19 @@ describe('the built app and security headers', () => {
       expect(res.json()).toEqual({ code: 404, success: false, body: null, message: '请求的地址不存在' });
       expectHeaders(res);
     });
+  });
+
+  it.each([
+    ['/static/images/tag5.svg', 'public, max-age=86400'],
+    ['/static/images/logo.png', 'public, max-age=86400'],
+    ['/static/pc-redirect.js', 'no-cache'],
+    ['/assets/index-abc123.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/p/QV-100013', 'no-cache'],
+  ])('lets a browser keep %s as "%s"', async (url, cacheControl) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
   });
 
   it('lets a registered prefix be framed by the app itself', async () => {

@@ -4,7 +4,7 @@
  * history fallback, all from one port.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -52,6 +52,22 @@ export function pathOf(url: string): string {
 function looksLikeFile(path: string): boolean {
   const last = path.split('/').pop() ?? '';
   return /\.[a-z0-9]+$/i.test(last);
+}
+
+/** A day: long enough that a page's pictures are not asked for again, short enough to pick up a new one. */
+export const STATIC_PICTURE_MAX_AGE = 24 * 60 * 60;
+
+/** How long a browser may keep a built file, by its path inside the build. */
+export function cacheControlFor(file: string): string {
+  const path = file.split(/[\\/]/).join('/');
+  // Vite puts a content hash in every name under assets/: those never change.
+  if (path.startsWith('assets/')) return 'public, max-age=31536000, immutable';
+  // The pictures shipped with the app keep their names when they change, so they get a lifetime.
+  if (path.startsWith('static/') && /\.(png|jpe?g|gif|webp|svg|ico)$/i.test(path)) {
+    return `public, max-age=${STATIC_PICTURE_MAX_AGE}`;
+  }
+  // index.html and anything else is asked again every time.
+  return 'no-cache';
 }
 
 const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
@@ -213,10 +229,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       index: false,
       wildcard: true,
       setHeaders(res, filePath) {
-        // Vite puts a content hash in every name under assets/: those never change.
-        if (/[\\/]assets[\\/]/.test(filePath))
-          res.header('cache-control', 'public, max-age=31536000, immutable');
-        else res.header('cache-control', 'no-cache');
+        res.header('cache-control', cacheControlFor(relative(staticDir, filePath)));
       },
     });
   }
