@@ -1,6 +1,7 @@
 /**
  * Starts the demo shop service: PORT (8080) on HOST (127.0.0.1), serving the built app from
- * dist/ when it is there. SERVICE_TESTING=1 turns on the test routes.
+ * dist/ when it is there. SERVICE_TESTING=1 turns on the test routes; SESSION_HOURS (24) is how
+ * long a sign-in lasts.
  */
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -22,12 +23,23 @@ const host = process.env.HOST ?? '127.0.0.1';
 const testing = process.env.SERVICE_TESTING === '1';
 const staticDir = resolve(repoRoot(), 'dist');
 
+const sessionHours = Number(process.env.SESSION_HOURS ?? 24);
+
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`);
   process.exit(1);
 }
+if (!Number.isFinite(sessionHours) || sessionHours <= 0) {
+  console.error(`SESSION_HOURS must be a number of hours above 0, got "${process.env.SESSION_HOURS}"`);
+  process.exit(1);
+}
 
-const app = await buildApp({ testing, staticDir, logger: process.env.SERVICE_LOG === '1' });
+const app = await buildApp({
+  testing,
+  staticDir,
+  logger: process.env.SERVICE_LOG === '1',
+  sessionTtlMs: sessionHours * 60 * 60 * 1000,
+});
 
 const stop = () => {
   app.close().then(
