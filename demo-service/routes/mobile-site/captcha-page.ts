@@ -45,6 +45,9 @@ h1{margin:0 0 12px;font-size:18px}
 .status.error{color:#ee0a24;font-weight:bold}
 `;
 
+export const CAPTCHA_OFFLINE = '网络连接失败，请检查网络后重试';
+export const CAPTCHA_UNAVAILABLE = '验证服务暂时不可用，请稍后重试';
+
 export const CAPTCHA_SCRIPT = `(function () {
   'use strict';
   var params = new URLSearchParams(location.search);
@@ -63,42 +66,65 @@ export const CAPTCHA_SCRIPT = `(function () {
     s.textContent = text;
     s.className = 'status' + (kind ? ' ' + kind : '');
   }
+  // What the buyer reads when a call fails: the service's own refusal text, else one of these,
+  // never a browser's or a parser's error text.
+  var OFFLINE = '${CAPTCHA_OFFLINE}';
+  var UNAVAILABLE = '${CAPTCHA_UNAVAILABLE}';
+  function Refusal(text) { this.text = text; }
   function post(url, body) {
     return fetch(url, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body)
-    }).then(function (res) { return res.json(); });
-  }
-  function refused(envelope) {
-    return envelope && envelope.code !== 0 ? (envelope.message || '服务器内部错误') : '';
+    }).then(function (res) {
+      return res.json().catch(function () { throw new Refusal(UNAVAILABLE); });
+    }, function () {
+      throw new Refusal(OFFLINE);
+    }).then(function (env) {
+      if (!env || typeof env !== 'object' || typeof env.code !== 'number') throw new Refusal(UNAVAILABLE);
+      if (env.code !== 0 || env.success !== true || !env.body) {
+        throw new Refusal(typeof env.message === 'string' && env.message ? env.message : UNAVAILABLE);
+      }
+      return env;
+    });
   }
   function newChallenge() {
+    challengeId = '';
     el('answer').value = '';
+    el('question').textContent = '…';
     return post('/m/api/challenge', {}).then(function (env) {
-      if (refused(env)) throw new Error(refused(env));
       challengeId = env.body.challengeId;
       el('question').textContent = env.body.question;
     });
   }
+  function shown(error) {
+    return error instanceof Refusal ? error.text : UNAVAILABLE;
+  }
+  // The buyer may try again at once: the button is back and a new sum is asked for.
   function fail(error) {
-    status(error && error.message ? error.message : '网络请求错误', 'error');
+    status(shown(error), 'error');
     el('send').disabled = false;
-    newChallenge().catch(function () {});
+    newChallenge().catch(function (again) { status(shown(again), 'error'); });
   }
   function send() {
+    if (!challengeId) {
+      el('send').disabled = true;
+      newChallenge().then(function () {
+        el('send').disabled = false;
+        status('请填写新的计算结果');
+      }, fail);
+      return;
+    }
     var answer = el('answer').value.trim();
     if (!answer) { status('请填写计算结果', 'error'); return; }
     el('send').disabled = true;
     status('正在发送…');
     post('/m/api/verify', { challengeId: challengeId, answer: answer, cellPhone: cellPhone })
       .then(function (env) {
-        if (refused(env)) throw new Error(refused(env));
         record.ticket = env.body.ticket;
         return post('/api/common/GetMobileCode', record);
       })
-      .then(function (env) {
-        if (refused(env)) throw new Error(refused(env));
+      .then(function () {
         el('check').hidden = true;
         status('验证码已发送，如果页面没有自动跳转，请手动返回上一页输入验证码', 'ok');
         document.title = '发送成功';
@@ -114,7 +140,7 @@ export const CAPTCHA_SCRIPT = `(function () {
     el('check').hidden = false;
     el('robot').addEventListener('change', function () {
       el('sum').hidden = !el('robot').checked;
-      if (el('robot').checked && !challengeId) newChallenge().catch(fail);
+      if (el('robot').checked && !challengeId) newChallenge().catch(function (error) { status(shown(error), 'error'); });
     });
     el('send').addEventListener('click', send);
     el('answer').addEventListener('keydown', function (e) { if (e.key === 'Enter') send(); });
