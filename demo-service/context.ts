@@ -1,12 +1,18 @@
 /**
  * What every route module of the demo service gets: the sample data, the sign-in sessions and
- * the few request helpers that all of them need. A route module is
+ * the few request helpers that all of them need. A route group is a folder of routes/ named
+ * after the client's API group, whose index.ts exports
  *
  *   export function registerXxxRoutes(app: FastifyInstance, ctx: DemoContext): void
  *
- * listed in routes/index.ts. Handlers answer with the envelope helpers of envelope.ts
- * (`return ok(body)`), and refuse by throwing `RefusalError(code, message)` (answered with HTTP
- * 200) — `ctx.requireLogin` throws one for a guest. Any other thrown error becomes 50000.
+ * listed in routes/index.ts. A route that takes a body names the client's request type, its
+ * size and its schema (schema.ts), and answers with the client's reply type:
+ *
+ *   app.post<{ Body: addSkuToCartRecord }>(path, { bodyLimit, schema: { body }, config: { fieldMessages } },
+ *     async (request) => ok<writeResult>(…));
+ *
+ * Handlers refuse by throwing `RefusalError(code, message)` (answered with HTTP 200) —
+ * `ctx.requireLogin` throws one for a guest. Any other thrown error becomes 50000.
  * A route keeps its state in `ctx.data` and reads the time from `ctx.now()`, so a reset clears
  * it and a test can move the clock.
  */
