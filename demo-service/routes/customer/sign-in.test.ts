@@ -90,8 +90,17 @@ describe('LoginUnBind (password sign-in)', () => {
     expect(reply).toMatchObject({ code: 50002, success: false, message: '账号或密码错误' });
   });
 
-  it('refuses an empty form with 50001', async () => {
-    expect((await post('/api/customer/LoginUnBind', { userName: '', passWord: '' })).code).toBe(50001);
+  it.each([
+    ['an empty form', { userName: '', passWord: '' }, '请填写账号和密码'],
+    ['no password', { userName: zhang.mobile }, '请填写账号和密码'],
+    ['a password that is no text', { userName: zhang.mobile, passWord: 1234 }, '请填写账号和密码'],
+    [
+      'a password past 128 characters',
+      { userName: zhang.mobile, passWord: 'x'.repeat(129) },
+      '密码不能超过128个字符',
+    ],
+  ])('refuses %s with 50001 and says what is wrong', async (_what, payload, message) => {
+    expect(await post('/api/customer/LoginUnBind', payload)).toMatchObject({ code: 50001, message });
   });
 });
 

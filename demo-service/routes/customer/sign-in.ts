@@ -54,7 +54,13 @@ const passwordSignIn = {
   bodyLimit: 2 * 1024,
   schema: { body: object({ userName: str(64), passWord: str(128) }, ['userName', 'passWord']) },
   config: {
-    fieldMessages: { '': '请填写账号和密码', userName: '请填写账号和密码', passWord: '请填写账号和密码' },
+    fieldMessages: {
+      '': '请填写账号和密码',
+      userName: '请填写账号和密码',
+      passWord: '请填写账号和密码',
+      'userName:maxLength': '账号不能超过64个字符',
+      'passWord:maxLength': '密码不能超过128个字符',
+    },
   },
 };
 
