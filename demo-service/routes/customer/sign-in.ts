@@ -8,7 +8,9 @@ import type { FastifyInstance } from 'fastify';
 import type {
   captchaRequest,
   codeLoginRequest,
+  getCaptchaReply,
   loginInfo,
+  logoutReply,
   passwordLoginRequest,
 } from '../../../src/libs/api/customer/types.js';
 import type { DemoContext } from '../../context.js';
@@ -215,14 +217,14 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
       const smsType = String(body.smsType ?? '').trim() || '2';
       // The demo's SMS gateway: the code goes to the service's own console and nowhere else.
       ctx.log(`SMS code (type ${smsType}) for ${cellPhone}: ${code}`);
-      return ok<unknown>(true);
+      return ok<getCaptchaReply>(true);
     },
   );
 
   app.post('/api/customer/LoginOut', async (request) => {
     const token = ctx.tokenOf(request);
     if (token) ctx.sessions.revoke(token);
-    return ok<unknown>(true);
+    return ok<logoutReply>(true);
   });
 
   // Test-only: the browser tests read the code that a real phone would have received.

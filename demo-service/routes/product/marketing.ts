@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { couponPackage } from '../../../src/libs/api/coupon/types.js';
-import type { marketingAggregate } from '../../../src/libs/api/product/types.js';
+import type { marketingAggregateReply } from '../../../src/libs/api/product/types.js';
 import type { DemoContext } from '../../context.js';
 import { couponPackageOf } from '../../data/coupons.js';
 import type { DemoSku } from '../../data/index.js';
@@ -171,7 +171,7 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: DemoContext):
         if (unitPrice) defaultDiscountOnSkuUnitPriceCampaign[number] = unitPrice;
       }
 
-      return ok<marketingAggregate<couponPackage>>({
+      return ok<marketingAggregateReply>({
         couponDictionary,
         fullDiscountCampaignDictionary,
         fullReductionCampaignDictionary: {},

@@ -14,10 +14,10 @@ import type {
   nonStandardSubstitutesQuery,
   relatedProductFilter,
   relatedProductSearch,
-  searchProductAttributeToSkuDetailReply,
   relatedSku,
   relatedSkuGroup,
   relatedSkuSearchReply,
+  searchProductAttributeToSkuDetailReply,
   skuRelationQuery,
 } from '../../../src/libs/api/product/types.js';
 import type { pagedList } from '../../../src/libs/api/types.js';
