@@ -1,3 +1,6 @@
+/** Money helpers: amounts are computed as decimals (decimal.js), never by adding floats. */
+import Decimal from 'decimal.js';
+
 /** An amount split for display: the integer part and at least two decimals, both as text. */
 export interface MoneyParts {
   integer: string;
@@ -11,4 +14,53 @@ export function getMoneyIntAndDecimal(amount: number | string): MoneyParts {
   if (dot < 0) return { integer: text, decimal: '00' };
   const decimal = text.slice(dot + 1).split('.')[0];
   return { integer: text.slice(0, dot), decimal: decimal.length === 1 ? `${decimal}0` : decimal };
+}
+
+/** Plain decimal notation only: Number() would also accept hex, "Infinity" and the empty text. */
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+function groupDigits(digits: string, size: number): string {
+  const groups: string[] = [];
+  for (let endIndex = digits.length; endIndex > 0; endIndex -= size) {
+    groups.unshift(digits.slice(Math.max(0, endIndex - size), endIndex));
+  }
+  return groups.join(',');
+}
+
+/**
+ * A money text such as 9,999.50. The value is rounded to cents as a decimal first, so 9999.995 carries
+ * into 10,000.00 instead of losing the cent.
+ */
+export function formatMoney(
+  value: number | string | null | undefined,
+  group?: number | string | null,
+): string {
+  const size = Math.floor(Number(group));
+  const groupSize = size > 0 ? size : 3;
+  if (value === null || value === undefined) return '';
+  const cleaned = String(value).trim().replace(/[￥,]/g, '');
+  if (!DECIMAL_TEXT.test(cleaned)) return cleaned;
+
+  const cents = new Decimal(cleaned).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  // A negative amount that rounds to zero shows as 0.00, not -0.00.
+  const fixed = (cents.isZero() ? cents.abs() : cents).toFixed(2);
+  const negative = fixed.startsWith('-');
+  const [integer, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
+  // The sign stays outside the grouping, so -123 never becomes "-,123".
+  return `${negative ? '-' : ''}${groupDigits(integer, groupSize)}.${fraction}`;
+}
+
+function toDecimal(value: number | string): Decimal {
+  try {
+    return new Decimal(value);
+  } catch {
+    return new Decimal(NaN);
+  }
+}
+
+/** a − b, each rounded to `digits` decimals first; computed as decimals so 0.3 − 0.1 is 0.2. */
+export function subtract(a: number | string, b: number | string, digits = 2): number {
+  const factor = new Decimal(10).pow(digits);
+  const scaled = (v: number | string) => toDecimal(v).times(factor).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  return scaled(a).minus(scaled(b)).dividedBy(factor).toNumber();
 }

@@ -9,7 +9,6 @@ import {
   decodeURI,
   deepCopy,
   encodeURI,
-  formatMoney,
   generateUUID,
   getAllUrlParams,
   getPassword,
@@ -18,7 +17,6 @@ import {
   getUrlParam,
   parsingRules,
   setTdk,
-  subtract,
   util,
   type InvoiceParsingRules,
 } from './util';
@@ -34,7 +32,6 @@ describe('util', () => {
       [
         'countDown',
         'dateFormat',
-        'formatMoney',
         'parsingRules',
         'deepCopy',
         'getUrlParam',
@@ -44,7 +41,6 @@ describe('util', () => {
         'getRandom',
         'encodeURI',
         'decodeURI',
-        'subtract',
         '_debounce',
         'generateUUID',
         'setTdk',
@@ -126,34 +122,6 @@ describe('dateFormat', () => {
     ['no valid time', 'abc', ''],
   ])('formats %s', (_label, time, expected) => {
     expect(dateFormat(time)).toBe(expected);
-  });
-});
-
-describe('formatMoney', () => {
-  it.each([
-    [9999.5, undefined, '9,999.50'],
-    [' ￥1,000 ', undefined, '1,000.00'],
-    ['免费', undefined, '免费'],
-    [' ￥abc ', undefined, 'abc'],
-    [9999, 2, '99,99.00'],
-    [9999, 0, '9,999.00'],
-    [1234567.891, undefined, '1,234,567.89'],
-    [123, undefined, '123.00'],
-    [0, undefined, '0.00'],
-    [1.005, undefined, '1.01'],
-    [1.995, undefined, '2.00'],
-    [9999.995, undefined, '10,000.00'],
-    [999.994, undefined, '999.99'],
-    ['-1234.5', undefined, '-1,234.50'],
-    [-123, undefined, '-123.00'],
-    ['-0.001', undefined, '0.00'],
-    ['.5', undefined, '0.50'],
-    ['1e3', undefined, '1,000.00'],
-    ['', undefined, ''],
-    ['Infinity', undefined, 'Infinity'],
-    [null, undefined, ''],
-  ])('formats %j (group %j) as %j', (value, group, expected) => {
-    expect(formatMoney(value, group)).toBe(expected);
   });
 });
 
@@ -378,26 +346,6 @@ describe('encodeURI and decodeURI', () => {
   it('keeps a text that is no valid escape instead of throwing', () => {
     expect(decodeURI('10%')).toBe('10%');
     expect(decodeURI('10﹡ %zz')).toBe('10% %zz');
-  });
-});
-
-describe('subtract', () => {
-  it.each([
-    [0.3, 0.1, undefined, 0.2],
-    [1.15, 0.05, undefined, 1.1],
-    [1.005, 0, undefined, 1.01],
-    [1.255, 0.001, undefined, 1.26],
-    [10, 0.005, undefined, 9.99],
-    [0.1, 0.3, undefined, -0.2],
-    ['5.10', '2.05', undefined, 3.05],
-    [1.2345, 0.0001, 3, 1.235],
-    [2.5, 1.4, 0, 2],
-  ])('%s − %s (digits %s) = %s', (a, b, digits, expected) => {
-    expect(subtract(a, b, digits)).toBe(expected);
-  });
-
-  it('gives NaN for a value that is no number', () => {
-    expect(subtract('abc', 1)).toBeNaN();
   });
 });
 

@@ -1,5 +1,3 @@
-import Decimal from 'decimal.js';
-
 /** What a count-down shows; the parts are two-character texts when padded, numbers otherwise. */
 export interface CountDownRecord<T extends number | string = number | string> {
   days: T;
@@ -66,40 +64,6 @@ export function dateFormat(time: number | string | Date): string {
   const d = time instanceof Date ? time : new Date(time);
   if (Number.isNaN(d.getTime())) return '';
   return `${d.getFullYear()}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日`;
-}
-
-/** Plain decimal notation only: Number() would also accept hex, "Infinity" and the empty text. */
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-function groupDigits(digits: string, size: number): string {
-  const groups: string[] = [];
-  for (let endIndex = digits.length; endIndex > 0; endIndex -= size) {
-    groups.unshift(digits.slice(Math.max(0, endIndex - size), endIndex));
-  }
-  return groups.join(',');
-}
-
-/**
- * A money text such as 9,999.50. The value is rounded to cents as a decimal first, so 9999.995 carries
- * into 10,000.00 instead of losing the cent.
- */
-export function formatMoney(
-  value: number | string | null | undefined,
-  group?: number | string | null,
-): string {
-  const size = Math.floor(Number(group));
-  const groupSize = size > 0 ? size : 3;
-  if (value === null || value === undefined) return '';
-  const cleaned = String(value).trim().replace(/[￥,]/g, '');
-  if (!DECIMAL_TEXT.test(cleaned)) return cleaned;
-
-  const cents = new Decimal(cleaned).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  // A negative amount that rounds to zero shows as 0.00, not -0.00.
-  const fixed = (cents.isZero() ? cents.abs() : cents).toFixed(2);
-  const negative = fixed.startsWith('-');
-  const [integer, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
-  // The sign stays outside the grouping, so -123 never becomes "-,123".
-  return `${negative ? '-' : ''}${groupDigits(integer, groupSize)}.${fraction}`;
 }
 
 function keywords(text: string | undefined): string[] {
@@ -272,21 +236,6 @@ function decodeRouteText(text: string | null | undefined): string {
   return decodeOnce(text).replace(/﹡/g, '%');
 }
 
-function toDecimal(value: number | string): Decimal {
-  try {
-    return new Decimal(value);
-  } catch {
-    return new Decimal(NaN);
-  }
-}
-
-/** a − b, each rounded to `digits` decimals first; computed as decimals so 0.3 − 0.1 is 0.2. */
-export function subtract(a: number | string, b: number | string, digits = 2): number {
-  const factor = new Decimal(10).pow(digits);
-  const scaled = (v: number | string) => toDecimal(v).times(factor).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
-  return scaled(a).minus(scaled(b)).dividedBy(factor).toNumber();
-}
-
 /** A trailing debounce: runs once, `wait` ms after the last call, with that call's arguments and receiver. */
 export function _debounce<A extends unknown[], T>(
   fn: (this: T, ...args: A) => unknown,
@@ -382,11 +331,13 @@ export function changeURLStaticFull(address: string): void {
   window.history.replaceState(window.history.state, '', address);
 }
 
-/** The shared helpers as one object, for the pages that use them as `util.xxx`. */
+/**
+ * The shared helpers as one object, for the pages that use them as `util.xxx`. The money helpers
+ * (`formatMoney`, `subtract`) are in ./money: they bring decimal.js, which the first route does without.
+ */
 export const util = {
   countDown,
   dateFormat,
-  formatMoney,
   parsingRules,
   deepCopy,
   getUrlParam,
@@ -396,7 +347,6 @@ export const util = {
   getRandom,
   encodeURI: encodeRouteText,
   decodeURI: decodeRouteText,
-  subtract,
   _debounce,
   generateUUID,
   setTdk,
