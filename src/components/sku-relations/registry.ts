@@ -1,7 +1,6 @@
-/** The relations dialog that pages place once, under the name their templates write. */
-import type { Component } from 'vue';
-import SkuRelations from './SkuRelations.vue';
+/** The relations dialog that pages place once, under the name their templates write; loaded when first placed. */
+import type { AsyncComponentLoader } from 'vue';
 
-export const relationComponents: Record<string, Component> = {
-  'sku-relations': SkuRelations,
+export const relationComponents: Record<string, AsyncComponentLoader> = {
+  'sku-relations': () => import('./SkuRelations.vue'),
 };

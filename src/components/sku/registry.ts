@@ -1,7 +1,6 @@
-/** The SKU widgets the app registers globally at start-up, by the names templates use. */
-import type { Component } from 'vue';
-import MallTag from './MallTag.vue';
+/** The SKU widgets the app registers globally, by the names templates use; loaded when first placed. */
+import type { AsyncComponentLoader } from 'vue';
 
-export const skuComponents: Record<string, Component> = {
-  'mall-tag': MallTag,
+export const skuComponents: Record<string, AsyncComponentLoader> = {
+  'mall-tag': () => import('./MallTag.vue'),
 };
