@@ -2,44 +2,34 @@
  * The API object: every endpoint of the shop service the app names, one group per area the
  * pages think in. Pages import `api` and the record types below from here.
  */
-import { afterSales } from './after-sales';
-import { catalogue } from './catalogue';
-import { checkout } from './checkout';
-import { common } from './common';
-import { coupon } from './coupon';
+// The groups the app calls while it starts come with the start-up code; the others load together,
+// one chunk, on the first call of any of them (see lazy.ts), so the first route does not carry them.
 import { customer } from './customer';
-import { customerCredits } from './customer-credits';
-import { discount } from './discount';
-import { download } from './download';
-import { inquiry } from './inquiry';
-import { kefu } from './kefu';
-import { order } from './order';
-import { ownbrand } from './ownbrand';
-import { priceCenter } from './price-center';
-import { product } from './product';
 import { setting } from './setting';
-import { share } from './share';
-import { shoppingCart } from './shopping-cart';
+import { lazyMembers } from './lazy-members';
+import { lazyGroup } from './lazy';
+
+const lazyGroups = () => import('./lazy-groups');
 
 export const api = {
-  product,
+  product: lazyGroup(() => lazyGroups().then((m) => m.product), lazyMembers.product),
   setting,
-  shoppingCart,
-  download,
+  shoppingCart: lazyGroup(() => lazyGroups().then((m) => m.shoppingCart), lazyMembers.shoppingCart),
+  download: lazyGroup(() => lazyGroups().then((m) => m.download), lazyMembers.download),
   customer,
-  order,
-  checkout,
-  coupon,
-  inquiry,
-  afterSales,
-  discount,
-  ownbrand,
-  kefu,
-  share,
-  common,
-  priceCenter,
-  catalogue,
-  customerCredits,
+  order: lazyGroup(() => lazyGroups().then((m) => m.order), lazyMembers.order),
+  checkout: lazyGroup(() => lazyGroups().then((m) => m.checkout), lazyMembers.checkout),
+  coupon: lazyGroup(() => lazyGroups().then((m) => m.coupon), lazyMembers.coupon),
+  inquiry: lazyGroup(() => lazyGroups().then((m) => m.inquiry), lazyMembers.inquiry),
+  afterSales: lazyGroup(() => lazyGroups().then((m) => m.afterSales), lazyMembers.afterSales),
+  discount: lazyGroup(() => lazyGroups().then((m) => m.discount), lazyMembers.discount),
+  ownbrand: lazyGroup(() => lazyGroups().then((m) => m.ownbrand), lazyMembers.ownbrand),
+  kefu: lazyGroup(() => lazyGroups().then((m) => m.kefu), lazyMembers.kefu),
+  share: lazyGroup(() => lazyGroups().then((m) => m.share), lazyMembers.share),
+  common: lazyGroup(() => lazyGroups().then((m) => m.common), lazyMembers.common),
+  priceCenter: lazyGroup(() => lazyGroups().then((m) => m.priceCenter), lazyMembers.priceCenter),
+  catalogue: lazyGroup(() => lazyGroups().then((m) => m.catalogue), lazyMembers.catalogue),
+  customerCredits: lazyGroup(() => lazyGroups().then((m) => m.customerCredits), lazyMembers.customerCredits),
 };
 
 export type Api = typeof api;

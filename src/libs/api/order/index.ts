@@ -1,6 +1,6 @@
-import { settings } from '@/config';
 import { request, type ReplyEnvelope } from '../request';
 import { path } from '../url';
+import { getWxPubGetCodeUrl } from './pay-address';
 import type { openRecord, writeResult } from '../types';
 import type {
   applyAfterSaleOrderRecord,
@@ -142,18 +142,8 @@ export const order = {
     });
   },
 
-  /**
-   * Sends nothing: builds the messaging platform's web-authorisation address that hands an
-   * official-account code to `returnAddress`. Answers an empty text while the build has no
-   * authorisation address configured, so a caller can tell rather than open a broken link.
-   */
-  getWxPubGetCodeUrl(returnAddress: string): string {
-    if (!settings.wxAuthorizeUrl) return '';
-    return (
-      settings.wxAuthorizeUrl +
-      path`?appid=${settings.wxPubAppId}&redirect_uri=${returnAddress}&response_type=code&scope=snsapi_base&state=1#wechat_redirect`
-    );
-  },
+  // Builds an address and sends nothing; its own module, so it answers at once while the group loads later.
+  getWxPubGetCodeUrl,
 
   getWxPubPayOpenId(code: string): Promise<string> {
     return request({ url: path`/api/pay/GetWxPubPayOpenId/?code=${code}`, method: 'post', data: {} });
