@@ -6,12 +6,64 @@
  * `hideLoading()` after a failed request whose toast is already up, so `hideLoading()` only
  * closes what it opened.
  */
-import { createApp, h, ref, type Component } from 'vue';
-import { ActionSheet, Dialog, closeToast, showLoadingToast, showToast as vantShowToast } from 'vant';
-// Function-style calls and programmatic mounts are not styled by the template resolver.
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
+import type * as VantUi from './ui-vant';
+
+type Drawing = typeof VantUi;
+
+/**
+ * The widgets are drawn by ./ui-vant, loaded apart so the first route does not carry Vant's toast,
+ * dialog and action sheet. The calls here stay synchronous: what they decide (which toast is
+ * showing) is decided at once, and what they draw waits in order until the drawing is there.
+ */
+interface Pending {
+  draw(d: Drawing): void;
+  /** The drawing could not be loaded: settle what a caller waits for. */
+  fail(): void;
+}
+
+let drawing: Drawing | null = null;
+let loadingDrawing: Promise<Drawing> | null = null;
+const pending: Pending[] = [];
+
+function loadDrawing(): Promise<Drawing> {
+  loadingDrawing ??= import('./ui-vant').then(
+    (d) => {
+      drawing = d;
+      for (const step of pending.splice(0)) step.draw(d);
+      return d;
+    },
+    (error: unknown) => {
+      // Offline at the first toast: nothing can be drawn now; the next call tries again.
+      console.error('[ui] the toast and dialog widgets could not be loaded', error);
+      loadingDrawing = null;
+      for (const step of pending.splice(0)) step.fail();
+      throw error;
+    },
+  );
+  return loadingDrawing;
+}
+
+function withDrawing(draw: (d: Drawing) => void, fail: () => void = () => {}): void {
+  if (drawing && pending.length === 0) {
+    draw(drawing);
+    return;
+  }
+  pending.push({ draw, fail });
+  loadDrawing().catch(() => {});
+}
+
+/** Loaded while the app is idle after start, so the first toast is usually drawn at once. */
+export function preloadUi(): Promise<void> {
+  return loadDrawing().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+if (typeof window !== 'undefined') {
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
+  idle(() => void preloadUi(), { timeout: 3000 });
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 
@@ -43,57 +95,39 @@ const vantTypes = { none: 'text', success: 'success', error: 'fail', loading: 'l
 export function showToast(opts: ToastOptions): void {
   const { title, icon = 'success', duration = 1500, mask = false, image } = opts;
   open('toast', (onClose) =>
-    vantShowToast({
-      message: title,
-      type: vantTypes[icon] ?? 'success',
-      icon: image,
-      duration,
-      forbidClick: mask,
-      onClose,
-    }),
+    withDrawing((d) =>
+      d.showToast({
+        message: title,
+        type: vantTypes[icon] ?? 'success',
+        icon: image,
+        duration,
+        forbidClick: mask,
+        onClose,
+      }),
+    ),
   );
 }
 
 export function hideToast(): void {
-  if (showing) closeToast();
+  if (showing) withDrawing((d) => d.closeToast());
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   // Vant closes a loading toast after two seconds unless told otherwise; ours stays until hidden.
   open('loading', (onClose) =>
-    showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, onClose }),
+    withDrawing((d) =>
+      d.showLoadingToast({
+        message: opts.title ?? '',
+        forbidClick: opts.mask ?? false,
+        duration: 0,
+        onClose,
+      }),
+    ),
   );
 }
 
 export function hideLoading(): void {
-  if (showing === 'loading') closeToast();
-}
-
-/**
- * Mounts one popup of its own and unmounts it once it has closed. Each modal and sheet gets its
- * own instance, so two of them never share state and each one settles exactly once.
- */
-function mountPopup(component: Component, props: (close: () => void) => Record<string, unknown>): () => void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const show = ref(false);
-  const close = () => {
-    show.value = false;
-  };
-  const app = createApp({
-    render: () =>
-      h(component, {
-        ...props(close),
-        show: show.value,
-        onClosed: () => {
-          app.unmount();
-          host.remove();
-        },
-      }),
-  });
-  app.mount(host);
-  show.value = true;
-  return close;
+  if (showing === 'loading') withDrawing((d) => d.closeToast());
 }
 
 export interface ModalOptions {
@@ -123,7 +157,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       opts.success?.(result);
       resolve(result);
     };
-    mountPopup(Dialog, (close) => ({
+    const props: VantUi.PopupProps = (close) => ({
       title: opts.title,
       // Plain text: the dialog's HTML mode stays off.
       message: opts.content,
@@ -140,7 +174,11 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
         close();
         settle(false);
       },
-    }));
+    });
+    withDrawing(
+      (d) => d.mountDialog(props),
+      () => settle(false),
+    );
   });
 }
 
@@ -154,7 +192,14 @@ export interface ActionSheetOptions {
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     let settled = false;
-    mountPopup(ActionSheet, (close) => ({
+    const fail = () => {
+      if (settled) return;
+      settled = true;
+      const error = { errMsg: 'showActionSheet:fail cancel' };
+      opts.fail?.(error);
+      reject(error);
+    };
+    const props: VantUi.PopupProps = (close) => ({
       actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
       cancelText: '取消',
       onSelect: (_action: unknown, tapIndex: number) => {
@@ -168,12 +213,9 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
       'onUpdate:show': (value: boolean) => {
         if (value) return;
         close();
-        if (settled) return;
-        settled = true;
-        const error = { errMsg: 'showActionSheet:fail cancel' };
-        opts.fail?.(error);
-        reject(error);
+        fail();
       },
-    }));
+    });
+    withDrawing((d) => d.mountActionSheet(props), fail);
   });
 }
