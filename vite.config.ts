@@ -7,22 +7,46 @@ import { VantResolver } from '@vant/auto-import-resolver';
 const servicePort = process.env.SERVICE_PORT ?? '8081';
 
 /**
- * Vant's icon font names a copy on an outside host after its inline one. The security policy of the
- * app refuses outside fonts, so every page logged a refusal; the inline copy is all that is used.
+ * Vant's icon font comes as base64 inside its style sheet (26 KiB of the first route's CSS, all
+ * of it render-blocking) followed by a copy on an outside host, which the app's security policy
+ * refuses. The build writes the font out as a woff2 file of its own, served from our origin and
+ * fetched only when an icon is drawn, and drops the outside copy; the dev server keeps it inline.
  */
-const vantIconFontInlineOnly: Plugin = {
-  name: 'vant-icon-font-inline-only',
+const vantIconFontFile: Plugin = {
+  name: 'vant-icon-font-file',
   enforce: 'pre',
   transform(code, id) {
     if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null;
-    return { code: code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, ''), map: null };
+    let css = code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, '');
+    if (this.environment.mode === 'build') {
+      css = css.replace(
+        /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/,
+        (_all, data: string) => {
+          const ref = this.emitFile({
+            type: 'asset',
+            name: 'vant-icon.woff2',
+            source: Buffer.from(data, 'base64'),
+          });
+          return `url(__VITE_ASSET__${ref}__)`;
+        },
+      );
+    }
+    return { code: css, map: null };
   },
 };
 
+const laterModules =
+  /src[\\/](kit[\\/](ui-vant|messaging)\.ts|components[\\/](sign-in|frames)[\\/])|package_customer[\\/](login-flow|captcha[\\/]captcha-page)\.ts/;
+const skuModules =
+  /src[\\/](components[\\/](sku|sku-relations|sku-list|pb-discount)[\\/]|utils[\\/]money\.ts)|decimal\.js/;
+/** A style block or sheet stays with the page or component that imports it. */
+const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id);
+
 export default defineConfig({
   plugins: [
-    vantIconFontInlineOnly,
-    vue(),
+    vantIconFontFile,
+    // Every component is written with <script setup>; the options API would only add weight.
+    vue({ features: { optionsAPI: false } }),
     // Vant components are pulled in per template; function-style calls import their own styles in src/kit.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   ],
@@ -40,5 +64,24 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // Each page is a chunk of its own; what loads later comes in a few chunks by role rather
+        // than one per shared module, since a small chunk costs a request all the same.
+        codeSplitting: {
+          groups: [
+            // What the first screen runs stays in the entry chunk, with the bundler's helpers
+            // that the later chunks share (otherwise a chunk of 0.2 kB).
+            { name: 'index', tags: ['$initial'], priority: 100 },
+
+            // Loaded when the app is idle after start: toast, dialog and action sheet, the
+            // sign-in layer (whose code the sign-in page shares) and the frames they are drawn in.
+            { name: 'later', test: (id) => laterModules.test(id) && !isStyle(id), priority: 50 },
+            // The SKU widgets, with decimal.js.
+            { name: 'sku', test: (id) => skuModules.test(id) && !isStyle(id), priority: 20 },
+          ],
+        },
+      },
+    },
   },
 });
