@@ -36,7 +36,7 @@ const vantIconFontFile: Plugin = {
 };
 
 const laterModules =
-  /src[\\/](kit[\\/](ui-vant|messaging)\.ts|components[\\/](sign-in|frames)[\\/])|package_customer[\\/](login-flow|captcha[\\/]captcha-page)\.ts/;
+  /src[\\/](kit[\\/](ui-vant|messaging)\.ts|components[\\/](sign-in|frames)[\\/])|package_customer[\\/](login-flow|captcha[\\/]captcha-page)\.ts|libs[\\/]api[\\/]customer[\\/]index\.ts/;
 const skuModules =
   /src[\\/](components[\\/](sku|sku-relations|sku-list|pb-discount)[\\/]|utils[\\/]money\.ts)|decimal\.js/;
 /** A style block or sheet stays with the page or component that imports it. */
@@ -75,7 +75,8 @@ export default defineConfig({
             { name: 'index', tags: ['$initial'], priority: 100 },
 
             // Loaded when the app is idle after start: toast, dialog and action sheet, the
-            // sign-in layer (whose code the sign-in page shares) and the frames they are drawn in.
+            // sign-in layer (whose code the sign-in page shares), the frames they are drawn in
+            // and the customer calls of the sign-in.
             { name: 'later', test: (id) => laterModules.test(id) && !isStyle(id), priority: 50 },
             // The SKU widgets, with decimal.js.
             { name: 'sku', test: (id) => skuModules.test(id) && !isStyle(id), priority: 20 },

@@ -2,9 +2,9 @@
  * The API object: every endpoint of the shop service the app names, one group per area the
  * pages think in. Pages import `api` and the record types below from here.
  */
-// The groups the app calls while it starts come with the start-up code; the others load together,
-// one chunk, on the first call of any of them (see lazy.ts), so the first route does not carry them.
-import { customer } from './customer';
+// Groups load on their first call (see lazy.ts), so the first route does not carry them: the
+// customer group with the sign-in code, the others together in one chunk. The setting group and
+// the two customer calls of the app's start come with the start-up code.
 import { setting } from './setting';
 import { lazyMembers } from './lazy-members';
 import { lazyGroup } from './lazy';
@@ -16,7 +16,7 @@ export const api = {
   setting,
   shoppingCart: lazyGroup(() => lazyGroups().then((m) => m.shoppingCart), lazyMembers.shoppingCart),
   download: lazyGroup(() => lazyGroups().then((m) => m.download), lazyMembers.download),
-  customer,
+  customer: lazyGroup(() => import('./customer').then((m) => m.customer), lazyMembers.customer),
   order: lazyGroup(() => lazyGroups().then((m) => m.order), lazyMembers.order),
   checkout: lazyGroup(() => lazyGroups().then((m) => m.checkout), lazyMembers.checkout),
   coupon: lazyGroup(() => lazyGroups().then((m) => m.coupon), lazyMembers.coupon),

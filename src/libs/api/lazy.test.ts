@@ -4,6 +4,7 @@ import { lazyGroup } from './lazy';
 import { api } from './index';
 import { order } from './order';
 import { kefu } from './kefu';
+import { updatePushDevice, validateUser } from './customer/start-up';
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }));
 
@@ -73,5 +74,10 @@ describe('the lazy groups of the api object', () => {
     const chat = vi.spyOn(kefu, 'goToCustomerService').mockImplementation(() => {});
     api.kefu.goToCustomerService();
     await vi.waitFor(() => expect(chat).toHaveBeenCalledTimes(1));
+  });
+
+  it('leave the calls of the app start in the start-up code, so they fetch no chunk first', () => {
+    expect(api.customer.validateUser).toBe(validateUser);
+    expect(api.customer.updatePushDevice).toBe(updatePushDevice);
   });
 });

@@ -10,15 +10,16 @@ type Fn = (...args: never[]) => unknown;
 
 /**
  * How the proxy stands in for each member of group G: `true` for a call that answers a promise,
- * `'later'` for one that answers nothing (it runs once the group is there), and the member itself
- * for one that answers at once with a value (it lives in a module of its own, loaded up front).
+ * `'later'` for one that answers nothing (it runs once the group is there), or the member itself,
+ * from a module of its own that comes with the start-up code: needed for one that answers a value
+ * at once, and for the calls the app makes while it starts.
  */
 export type LazyMembers<G> = {
   [K in keyof G]: G[K] extends Fn
     ? ReturnType<G[K]> extends Promise<unknown>
-      ? true
+      ? true | G[K]
       : [ReturnType<G[K]>] extends [void | undefined]
-        ? 'later'
+        ? 'later' | G[K]
         : G[K]
     : never;
 };

@@ -3,11 +3,12 @@
  * and its company, addresses and regions, invoice titles, balances, favourites, membership-card
  * coupons and the few inquiry, order and checkout endpoints the account pages reach through it.
  */
-import { getApp, type AppGlobals } from '@/globals';
-import { getPushClientInfo } from '@/kit/push';
+import { getApp } from '@/globals';
 import { request, type ReplyEnvelope } from '../request';
 import type { Id, openRecord, pairReply, writeResult } from '../types';
 import { path } from '../url';
+// The two calls of the app's start live in a module of their own: the rest of the group loads later.
+import { updatePushDevice, validateUser } from './start-up';
 import type {
   addInquiryForSkusReply,
   addressByCodeQuery,
@@ -108,7 +109,6 @@ import type {
   passwordCheckRequest,
   passwordLoginRequest,
   paymentPasswordUpdate,
-  pushDeviceRecord,
   RecognitionAddressReply,
   regionIdQuery,
   registerBindRecord,
@@ -119,7 +119,6 @@ import type {
   sceneMessageQuery,
   searchCustomerInvoicedListReply,
   submitInquirySheetReply,
-  tokenRecord,
   UpdateKpOpenIdReply,
   updateWXOpenIdRegisterCompletedReply,
   updateWXScanCodeStatusReply,
@@ -128,17 +127,6 @@ import type {
   wishListQuery,
   wishListRemove,
 } from './types';
-
-/** Error objects stringify to "{}", so their name and message are written out instead. */
-function logAsJson(error: unknown): void {
-  try {
-    console.error(
-      JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error),
-    );
-  } catch {
-    console.error(String(error));
-  }
-}
 
 export const customer = {
   // ---- Sign-in, tokens and registration ----
@@ -169,10 +157,7 @@ export const customer = {
     return request({ url: '/api/customer/LoginForCellphone', method: 'post', data: record });
   },
 
-  /** Whether a stored token is still signed in. */
-  validateUser(record: tokenRecord): Promise<boolean> {
-    return request({ url: '/api/customer/Validate', method: 'post', data: record });
-  },
+  validateUser,
 
   logout(): Promise<logoutReply> {
     return request({ url: '/api/customer/LoginOut', method: 'post', data: {} });
@@ -303,27 +288,7 @@ export const customer = {
     return request({ url: '/api/customer/GetCustomerSourceByExhibition', method: 'get' });
   },
 
-  /**
-   * Registers this phone's push client for the signed-in contact. Launch passes the app globals;
-   * sign-in and sign-out pass nothing, and then no `globalData` is sent. Nobody waits for it, so
-   * it returns nothing and swallows the rejection the request function has already shown.
-   */
-  updatePushDevice(appGlobals?: AppGlobals): void {
-    Promise.resolve()
-      .then(() => getPushClientInfo())
-      // A copy, so the fields added here never leak into the push client's own record.
-      .then((info) => structuredClone(info))
-      .then((info) => {
-        const record: pushDeviceRecord = { ...info, deleted: false };
-        if (appGlobals !== undefined) record.globalData = appGlobals;
-        request({
-          url: '/api/common/UpdateCustomerPushDevice',
-          method: 'post',
-          data: record,
-          noLoading: true,
-        }).catch(() => undefined);
-      }, logAsJson);
-  },
+  updatePushDevice,
 
   /** Records a user action, e.g. the update notice's "去更新". */
   saveCustomerBehavior(record: customerBehaviorRecord): Promise<saveCustomerBehaviorReply> {
