@@ -408,6 +408,22 @@ describe('what the host draws', () => {
     expect(tabbar().style.display).toBe('');
   });
 
+  it('fetches no icon while the bar is hidden, and draws the selected icon from its first frame', async () => {
+    app.unmount();
+    const pending = startApp({}, '/pages/a/index');
+    const icons = () =>
+      [...document.querySelectorAll<HTMLImageElement>('.rt-tabbar img')].map((i) => i.getAttribute('src'));
+    // Before the first page opens, and under a page that is no tab, the bar is hidden: no icons.
+    expect(icons()).toEqual([]);
+    app = await pending;
+    rt = app.rt;
+    await settle();
+    expect(icons()).toEqual([]);
+    await runtime.switchTab({ url: '/pages/home/index' });
+    await settle();
+    expect(icons()[0]).toBe('/static/h1.png');
+  });
+
   it('switches tab on a tap, and a tab whose page is missing still switches to an empty page with a logged error', async () => {
     const items = () => [...tabbar().querySelectorAll<HTMLElement>('.van-tabbar-item')];
     items()[1].click();
