@@ -1,0 +1,191 @@
+// First paint of the app beside an empty Vue + Vant + Pinia page, in the same run, as a ratio:
+// absolute times on shared machines say little. Both are built here, served by one small static
+// server (brotli, as the demo service sends them); the empty page draws a line of text and a Vant
+// tab bar, and opened alternately in Chromium with a
+// phone's network and CPU (150 ms round trip, 1.6 Mbit/s, CPU slowed 4×).
+//
+//   npm run bench -- --paint      (after the size benchmark has built reports/bench/app)
+//   node scripts/bench-paint.mjs  [--runs N]
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { delimiter, extname, join, relative, sep } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+import { build } from 'vite';
+import { chromium } from '@playwright/test';
+
+const root = join(import.meta.dirname, '..');
+const appDir = join(root, 'reports', 'bench', 'app');
+const emptySrc = join(root, 'reports', 'bench', 'empty-src');
+const emptyDir = join(root, 'reports', 'bench', 'empty');
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+
+async function buildEmptyPage() {
+  rmSync(emptySrc, { recursive: true, force: true });
+  mkdirSync(emptySrc, { recursive: true });
+  writeFileSync(
+    join(emptySrc, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Quelvo</title></head>' +
+      '<body><div id="app"></div><script type="module" src="./main.js"></script></body></html>\n',
+  );
+  writeFileSync(
+    join(emptySrc, 'main.js'),
+    [
+      "import { createApp, h } from 'vue';",
+      "import { createPinia } from 'pinia';",
+      "import { Tabbar } from 'vant/es/tabbar';",
+      "import 'vant/es/tabbar/style';",
+      "const root = { render: () => h('div', [h('p', 'Quelvo商城'), h(Tabbar)]) };",
+      "createApp(root).use(createPinia()).mount('#app');",
+      '',
+    ].join('\n'),
+  );
+  await build({
+    root: emptySrc,
+    configFile: false,
+    base: '/empty/',
+    logLevel: 'warn',
+    // Vue's build flags as Vite's Vue plugin sets them by default.
+    define: {
+      __VUE_OPTIONS_API__: 'true',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    build: { outDir: emptyDir, emptyOutDir: true },
+  });
+}
+
+function* files(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves the two builds under /app/ and /empty/, brotli for text; the app's /static/ pictures too. */
+function serve() {
+  const table = new Map();
+  const add = (prefix, dir) => {
+    for (const path of files(dir)) {
+      const url = `${prefix}/${relative(dir, path).split(sep).join('/')}`;
+      const type = TYPES[extname(path)] ?? 'application/octet-stream';
+      const body = readFileSync(path);
+      const text = /^text|javascript|svg/.test(type);
+      table.set(url, { type, body: text ? brotliCompressSync(body) : body, br: text });
+    }
+  };
+  add('/empty', emptyDir);
+  add('', appDir);
+  const server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (path.startsWith('/api/')) {
+      // No service here: the app's start-up calls fail at once, as when offline.
+      res.writeHead(503, { 'content-type': 'application/json' }).end('{}');
+      return;
+    }
+    let file = table.get(path);
+    if (!file && path.startsWith('/empty')) file = table.get('/empty/index.html');
+    if (!file && !extname(path)) file = table.get('/index.html');
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    const headers = { 'content-type': file.type, 'cache-control': 'no-store' };
+    if (file.br) headers['content-encoding'] = 'br';
+    res.writeHead(200, headers).end(file.body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+async function firstPaint(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (seen() !== undefined) return resolve(seen());
+        new PerformanceObserver(() => {
+          if (seen() !== undefined) resolve(seen());
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 15000);
+      }),
+  );
+  await context.close();
+  return fcp;
+}
+
+const median = (values) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function main() {
+  try {
+    statSync(join(appDir, 'index.html'));
+  } catch {
+    console.error('bench-paint: run npm run bench first (it builds reports/bench/app)');
+    process.exit(1);
+  }
+  await buildEmptyPage();
+  const server = await serve();
+  const base = `http://127.0.0.1:${server.address().port}`;
+  const executablePath = findChromium();
+  const browser = await chromium.launch({
+    ...(executablePath ? { executablePath } : {}),
+    args: ['--disable-gpu', '--no-sandbox'],
+  });
+  const app = [];
+  const empty = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      // Alternate, so a slow moment of the machine touches both sides alike.
+      empty.push(await firstPaint(browser, `${base}/empty/`));
+      app.push(await firstPaint(browser, `${base}/`));
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const a = median(app);
+  const e = median(empty);
+  console.log(
+    `\nFirst contentful paint, median of ${RUNS} (phone network and CPU): ` +
+      `app / empty Vue + Vant + Pinia page = ${(a / e).toFixed(2)}`,
+  );
+}
+
+await main();
