@@ -61,8 +61,13 @@ export function preloadUi(): Promise<void> {
 }
 
 if (typeof window !== 'undefined') {
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
-  idle(() => void preloadUi(), { timeout: 3000 });
+  // After the page's own load, so the widgets do not compete with what the first screen needs.
+  const idle = () => {
+    const later = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
+    later(() => void preloadUi(), { timeout: 3000 });
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
