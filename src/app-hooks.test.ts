@@ -162,6 +162,17 @@ describe('show', () => {
     expect(h.navigateTo).not.toHaveBeenCalled();
   });
 
+  it('two shows 100 ms apart join into one token check', async () => {
+    setStorageSync('quelvo.mall.token', 't1');
+    setStorageSync('quelvo.mall.login', true);
+    h.validateUser.mockResolvedValue(true);
+    onShow();
+    await vi.advanceTimersByTimeAsync(100);
+    onShow();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.validateUser).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [true, true],
     [false, false],

@@ -9,10 +9,10 @@ import { getCurrentPages, switchTab } from '@/kit/runtime';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { getSystemInfoSync, getSystemName } from '@/kit/system';
 import { push } from '@/router';
+import { createTokenCheck, HOME } from '@/shell/session';
 import { useStore } from '@/store';
-import { _debounce, generateUUID } from '@/utils/util';
+import { generateUUID } from '@/utils/util';
 
-const HOME = '/pages/index/index';
 const APP_UPDATE_ROUTE = 'package_sundry/app-update/index';
 export const PUSH_RECORD_DELAY = 800;
 
@@ -89,8 +89,8 @@ export function onLaunch(): void {
   void checkVersion();
 }
 
-export const SHOW_DEBOUNCE = 300;
-export const SHOW_CONFIRM_DELAY = 500;
+/** One background check for every show: shows close together (a quick hide and show) send one. */
+const confirmOnShow = createTokenCheck();
 
 export function onShow(): void {
   const pages = getCurrentPages();
@@ -102,20 +102,11 @@ export function onShow(): void {
   const flag = getStorageSync(storageKeys.login);
   if (token && flag === true) {
     store.setIsLogin(true);
-    const confirm = _debounce(() => {
-      setTimeout(() => {
-        api.customer.validateUser({ token }).then(
-          (valid: unknown) => {
-            if (valid === false) {
-              store.setIsLogin(false);
-              setStorageSync(storageKeys.login, false);
-            }
-          },
-          () => {},
-        );
-      }, SHOW_CONFIRM_DELAY);
-    }, SHOW_DEBOUNCE);
-    confirm();
+    confirmOnShow(token, (valid) => {
+      if (valid !== false) return;
+      store.setIsLogin(false);
+      setStorageSync(storageKeys.login, false);
+    });
   } else if (token) {
     api.customer.validateUser({ token }).then(
       (valid: unknown) => {

@@ -11,7 +11,7 @@ import { startAppLifecycle } from '@/kit/app-lifecycle';
 import { appRecord, buildPageTable, tabBar, windowDefaults } from '@/page-table';
 import { resolveUrl } from '@/router';
 import { registerGlobalComponents } from '@/components/global';
-import { pageHelpers } from '@/utils/page-helpers';
+import { pageHelpers } from '@/shell/page-helpers';
 import { currency, date } from '@/utils/filters';
 import { onHide, onLaunch, onShow } from '@/app-hooks';
 

@@ -1,5 +1,5 @@
 // What main.ts offers every template: the shared page functions and the display filters.
-import type { pageHelpers } from '@/utils/page-helpers';
+import type { pageHelpers } from '@/shell/page-helpers';
 import type { currency, date } from '@/utils/filters';
 
 type PageHelpers = typeof pageHelpers;

@@ -23,7 +23,7 @@ const nav = vi.hoisted(() => ({
 const log = vi.hoisted(() => [] as string[]);
 
 vi.mock('@/kit/runtime', async (original) => ({ ...(await original<object>()), ...nav }));
-vi.mock('@/utils/page-helpers', () => ({
+vi.mock('@/shell/page-helpers', () => ({
   gotoRedirectUrl: vi.fn((url: string) => log.push(`gotoRedirectUrl ${url}`)),
 }));
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));

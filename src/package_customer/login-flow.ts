@@ -9,13 +9,10 @@ import type { loginInfo, ReplyEnvelope } from '@/libs/api';
 import { getCurrentPages, navigateBack, navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
 import { setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
-import { storeSignIn } from '@/components/sign-in/login-layer';
+import { gotoRedirectUrl } from '@/shell/page-helpers';
+import { HOME, HOME_ROUTE as DEFAULT_REDIRECT, storeSignIn } from '@/shell/session';
 import { useStore } from '@/store';
-import { gotoRedirectUrl } from '@/utils/page-helpers';
 import { decodeOnce } from '@/utils/util';
-
-export const HOME = '/pages/index/index';
-export const DEFAULT_REDIRECT = 'pages/index/index';
 
 /** 1 password, 0 SMS code. */
 export type LoginType = 0 | 1;
@@ -218,7 +215,7 @@ export function createLoginPage() {
         toast({ title: '服务器异常', duration: 3000 });
         return;
       case 'signedIn':
-        storeSignIn(outcome.info);
+        storeSignIn(useStore(), outcome.info);
         api.customer.updatePushDevice();
         gotoRedirectUrl(state.redirectUrl);
         return;

@@ -13,8 +13,8 @@ import {
 } from '@/kit/runtime';
 import { useStore } from '@/store';
 
-vi.mock('@/utils/page-helpers', () => ({ gotoRedirectUrl: vi.fn() }));
-const { gotoRedirectUrl } = vi.mocked(await import('@/utils/page-helpers'));
+vi.mock('@/shell/page-helpers', () => ({ gotoRedirectUrl: vi.fn() }));
+const { gotoRedirectUrl } = vi.mocked(await import('@/shell/page-helpers'));
 
 const stub = (name: string) => () =>
   Promise.resolve({ default: defineComponent({ render: () => h('div', name) }) });

@@ -7,9 +7,8 @@ import { api } from '@/libs/api';
 import type { skuPriceAndDeliveryTime } from '@/libs/api';
 import { storageKeys } from '@/globals';
 import { $emit } from '@/kit/events';
-import { getCurrentPages, navigateTo } from '@/kit/runtime';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
-import { _debounce } from '@/utils/util';
+import { getStorageSync, setStorageSync } from '@/kit/storage';
+import { createTokenCheck, dropSignIn, openSignIn, topFullPath } from '@/shell/session';
 
 export interface ValidateLoginOptions {
   redirectUrl?: string;
@@ -24,20 +23,10 @@ export interface DeliveryTimeAndPriceChange {
 
 export const PRICE_REFRESH_WAIT = 500;
 
-function topFullPath(): string {
-  const pages = getCurrentPages();
-  return pages.length ? pages[pages.length - 1].fullPath : '';
-}
-
-function openSignIn(returnAddress: string): void {
-  void navigateTo({ url: `/package_customer/login?redirectUrl=${encodeURIComponent(returnAddress)}` }).catch(
-    () => {
-      /* the runtime has logged the failed navigation */
-    },
-  );
-}
-
 const never = <T>() => new Promise<T>(() => {});
+
+/** One background check for every `validateLogin` of a stored sign-in: calls close together join. */
+const confirmStoredSignIn = createTokenCheck();
 
 /** One pending refresh per SKU: a change of one SKU never cancels another's. */
 const pendingPriceRefresh = new Map<string, ReturnType<typeof setTimeout>>();
@@ -67,21 +56,11 @@ export const useStore = defineStore('main', {
       if (flag === true) {
         this.setIsLogin(true);
         // Confirm the token behind the buyer's back; a refusal signs them out and asks again.
-        const confirm = _debounce(() => {
-          setTimeout(() => {
-            api.customer.validateUser({ token }).then(
-              (valid: unknown) => {
-                if (valid !== false) return;
-                this.setIsLogin(false);
-                setStorageSync(storageKeys.login, false);
-                removeStorageSync(storageKeys.info);
-                openSignIn(returnAddress);
-              },
-              () => {},
-            );
-          }, 500);
-        }, 300);
-        confirm();
+        confirmStoredSignIn(token, (valid) => {
+          if (valid !== false) return;
+          dropSignIn(this);
+          openSignIn(returnAddress);
+        });
         return Promise.resolve(true);
       }
       return api.customer.validateUser({ token }).then(

@@ -54,6 +54,18 @@ describe('validateLogin', () => {
     expect(h.navigateTo).toHaveBeenCalledWith({ url: signInUrl('/pages/discount/index?type=coupon&id=812') });
   });
 
+  it('two calls with a refused stored token send one check and open one sign-in page', async () => {
+    setStorageSync('quelvo.mall.login', true);
+    setStorageSync('quelvo.mall.token', 'expired');
+    h.validateUser.mockResolvedValue(false);
+    const store = useStore();
+    await store.validateLogin();
+    await store.validateLogin();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.validateUser).toHaveBeenCalledTimes(1);
+    expect(h.navigateTo).toHaveBeenCalledTimes(1);
+  });
+
   it('without the flag asks the service first and stores the flag on a true answer', async () => {
     h.validateUser.mockResolvedValue(true);
     const store = useStore();

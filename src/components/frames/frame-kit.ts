@@ -32,7 +32,7 @@ export function usePageVisible(): Ref<boolean> {
   return visible;
 }
 
-export const HOME_TAB = '/pages/index/index';
+export { HOME as HOME_TAB } from '@/shell/places';
 export const CART_TAB = '/pages/shoppingCart/index';
 
 /**

@@ -5,28 +5,16 @@
 import { nextTick, reactive } from 'vue';
 import { storageKeys } from '@/globals';
 import { api } from '@/libs/api';
-import type { loginInfo } from '@/libs/api';
 import { $emit } from '@/kit/events';
 import { getPhoneNumberCode } from '@/kit/messaging';
 import { getCurrentPages, navigateTo, type PageRecord } from '@/kit/runtime';
 import { setStorageSync } from '@/kit/storage';
+import { openSignIn, resetSessionForTests, storeSignIn, topFullPath } from '@/shell/session';
 import { useStore } from '@/store';
 import { getPassword } from '@/utils/util';
 
-export const SIGN_IN_PAGE = '/package_customer/login';
 export const REGISTER_AGREEMENT_PAGE = '/package_customer/agreement/register';
 export const PRIVACY_POLICY_PAGE = '/package_customer/agreement/privacypolicy';
-
-/**
- * What every completed sign-in stores, in this order: the store first, then the flag, the token
- * and the whole reply. The token must be in storage before the next page sends its first call.
- */
-export function storeSignIn(info: loginInfo): void {
-  useStore().setIsLogin(true);
-  setStorageSync(storageKeys.login, true);
-  setStorageSync(storageKeys.token, info.token);
-  setStorageSync(storageKeys.info, JSON.stringify(info));
-}
 
 function open(url: string): Promise<void> {
   return navigateTo({ url }).then(
@@ -39,25 +27,7 @@ function open(url: string): Promise<void> {
 
 /** The top page's route with its query as opened: "pages/discount/index?type=coupon&id=812". */
 function topPagePath(): string {
-  const pages = getCurrentPages();
-  const top = pages[pages.length - 1];
-  return top ? top.fullPath.replace(/^\/+/, '') : '';
-}
-
-let signInOpening = false;
-
-/**
- * Opens the sign-in page that brings the buyer back to `address` (encoded as one component). While
- * one is opening, or the sign-in page is already on top, a second request opens nothing: a double
- * tap or two checks settling together must not stack two sign-in pages.
- */
-export function openSignIn(address: string): void {
-  const pages = getCurrentPages();
-  if (signInOpening || pages[pages.length - 1]?.route === SIGN_IN_PAGE.slice(1)) return;
-  signInOpening = true;
-  void open(`${SIGN_IN_PAGE}?redirectUrl=${encodeURIComponent(address)}`).finally(() => {
-    signInOpening = false;
-  });
+  return topFullPath().replace(/^\/+/, '');
 }
 
 /** Opens the sign-in page for the page on top of the stack. */
@@ -129,7 +99,7 @@ export function answerGate(force?: unknown): void {
 /** For tests: forget the seats and an opening sign-in page. */
 export function resetLoginLayerForTests(): void {
   seats.clear();
-  signInOpening = false;
+  resetSessionForTests();
 }
 
 // ---- The quick phone sign-in sheet ----
@@ -239,7 +209,7 @@ export function createLoginLayer() {
           );
           return;
         }
-        storeSignIn(reply);
+        storeSignIn(useStore(), reply);
         $emit('login-layer-success');
         state.options.loginSuccessFunc?.();
         return;

@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { getApp, storageKeys } from '@/globals';
 import { HttpError, httpRequest, type HttpResponse } from '@/kit/http';
 import { getStorageSync } from '@/kit/storage';
+import { activeRegionKey } from '@/shell/region-key';
 import { showToast } from '@/kit/ui';
 
 /** One call to the shop service, as an API function builds it. */
@@ -54,11 +55,9 @@ function headerValue(value: unknown): string {
 /** The five headers, read afresh for every call so a new token or region applies at once. */
 export function buildHeaders(): Record<string, string> {
   const g = getApp().globalData;
-  const locationType = getStorageSync(g.locationTypeKey);
-  const regionKey = locationType === 1 || locationType === '1' ? g.locationKey : g.locationSpecialKey;
   return {
     'x-access-token': headerValue(getStorageSync(storageKeys.token)),
-    'x-region': headerValue(getStorageSync(regionKey)),
+    'x-region': headerValue(getStorageSync(activeRegionKey())),
     'x-client-type': text(g.clientType),
     'x-api-version': text(g.apiVersion),
     'x-operator-id': headerValue(getStorageSync(storageKeys.operatorId)),

@@ -3,7 +3,6 @@
  * file opener, navigation by route name or path, the return to a page after sign-in.
  */
 import { config } from '@/config';
-import { getApp } from '@/globals';
 import { api } from '@/libs/api';
 import { downloadFile, openDocument } from '@/kit/http';
 import { redirectTo, switchTab } from '@/kit/runtime';
@@ -11,18 +10,14 @@ import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { getSystemInfoSync } from '@/kit/system';
 import { showToast } from '@/kit/ui';
 import { parseQuery, push, resolveAddress } from '@/router';
-import type { allowSaleRegion } from './region';
-import { defaultRegion } from './region';
+import type { allowSaleRegion } from '@/utils/region';
+import { defaultRegion } from '@/utils/region';
 import { decodeOnce } from '@/utils/util';
+import { HOME } from './places';
+import { activeRegionKey } from './region-key';
 
 export type { allowSaleRegion };
-
-/** The key of the region record that the flag selects. */
-export function activeRegionKey(): string {
-  const g = getApp().globalData;
-  const flag = getStorageSync(g.locationTypeKey);
-  return flag === 1 || flag === '1' ? g.locationKey : g.locationSpecialKey;
-}
+export { activeRegionKey };
 
 export function storeRegion(key: string, region: allowSaleRegion): void {
   setStorageSync(key, encodeURIComponent(JSON.stringify(region)));
@@ -100,8 +95,6 @@ export function $getUrlIsTab(address: string): boolean {
   const p = pathPart(String(address)).toLowerCase();
   return TAB_PATHS.some((t) => p.includes(t));
 }
-
-const HOME = '/pages/index/index';
 
 function home(): void {
   void switchTab({ url: HOME }).catch(() => {});
