@@ -4,13 +4,13 @@
  * paths, so "/p/ABC123", "/c/12" or a bare short code land on their pages.
  */
 import { exitApp, getCurrentPages, navigateTo, switchTab } from '@/kit/runtime';
-import { tabPagePaths } from '@/page-table';
+import { isTabPage } from '@/page-table';
 import { matchPath } from './match';
-import { routes, type RouteRecord } from './routes';
+import { routes, type RouteName, type RouteRecord } from './routes';
 import { decodeOnce } from '@/utils/util';
 
 export { routes, matchPath };
-export type { RouteRecord };
+export type { RouteName, RouteRecord };
 
 export interface RoutingError {
   type: number;
@@ -21,7 +21,7 @@ export interface RoutingError {
 export interface CurrentRoute {
   /** The page path with a leading "/". */
   path: string;
-  name?: string;
+  name?: RouteName;
   /** Every parameter by name, decoded once. */
   query: Record<string, string>;
   /** Path and query string as opened, beginning with "/". */
@@ -30,7 +30,7 @@ export interface CurrentRoute {
 
 export type PushTarget =
   | string
-  | { name: string; params?: Record<string, unknown> }
+  | { name: RouteName; params?: Record<string, unknown> }
   | { path: string; query?: Record<string, unknown> };
 
 function splitAddress(address: string): { pathname: string; search: string } {
@@ -104,7 +104,7 @@ export function afterEach(): void {}
 
 function open(path: string, search: string): Promise<unknown> {
   const url = `/${path}${search ? `?${search}` : ''}`;
-  const nav = tabPagePaths.includes(path) ? switchTab({ url }) : navigateTo({ url });
+  const nav = isTabPage(path) ? switchTab({ url }) : navigateTo({ url });
   return nav.catch((e: unknown) => {
     handleRoutingError({ type: 1, level: 'error', url, cause: e });
     throw e;

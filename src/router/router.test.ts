@@ -86,6 +86,7 @@ describe('push', () => {
 
   it('by an unknown name logs and opens nothing', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // @ts-expect-error -- route names are typed; a name from outside the table still fails safely
     await expect(push({ name: 'cp', params: { id: 1 } })).rejects.toThrow();
     expect(nav.navigateTo).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalled();

@@ -9,7 +9,7 @@ import { redirectTo, switchTab } from '@/kit/runtime';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { getSystemInfoSync } from '@/kit/system';
 import { showToast } from '@/kit/ui';
-import { parseQuery, push, resolveAddress } from '@/router';
+import { parseQuery, push, resolveAddress, type RouteName } from '@/router';
 import type { allowSaleRegion } from '@/utils/region';
 import { defaultRegion } from '@/utils/region';
 import { decodeOnce } from '@/utils/util';
@@ -68,7 +68,7 @@ export async function $openDocument(cipherText: string, _unused?: unknown): Prom
   }
 }
 
-export function $navigateByName(name: string, params: Record<string, unknown> = {}): void {
+export function $navigateByName(name: RouteName, params: Record<string, unknown> = {}): void {
   void push({ name, params }).catch(() => {});
 }
 

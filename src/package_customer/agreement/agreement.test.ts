@@ -24,12 +24,12 @@ async function open(url: string): Promise<void> {
       {
         path: 'package_customer/agreement/register',
         loader: () => import('./register.vue'),
-        style: styleOf('注册协议', 'white'),
+        style: styleOf('注册协议', ['white']),
       },
       {
         path: 'package_customer/agreement/privacypolicy',
         loader: () => import('./privacypolicy.vue'),
-        style: styleOf('隐私协议', 'white'),
+        style: styleOf('隐私协议', ['white']),
       },
     ],
     entryPagePath: 'pages/caller/index',
