@@ -8,7 +8,7 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-service/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
-      setupFiles: ['src/test-support/setup.ts', 'src/kit/ui-test-setup.ts'],
+      setupFiles: ['src/kit/ui-test-setup.ts'],
       restoreMocks: true,
       unstubGlobals: true,
     },

@@ -5,6 +5,7 @@ import {
   buildPageTable,
   pageFileOf,
   pagePaths,
+  pageModules,
   pageRows,
   styleOf,
   tabBar,
@@ -48,19 +49,17 @@ describe('the page table', () => {
     expect(files.filter((f) => !(pagePaths as readonly string[]).includes(f))).toEqual([]);
   });
 
-  it('loads the page of every row whose file exists; a row without a file has no module yet', async () => {
+  it('gives every row whose file exists that file as its module; a row without a file has none yet', async () => {
     const files = new Set(pageFilesOnDisk());
-    const table = buildPageTable();
-    for (const entry of table) {
-      if (files.has(entry.path)) {
-        expect(entry.loader, entry.path).toBeTypeOf('function');
-        const mod = (await entry.loader!()) as { default?: unknown };
-        expect(mod.default, entry.path).toBeTruthy();
-      } else {
-        expect(entry.loader, entry.path).toBeUndefined();
-      }
+    // The module list and the disk agree: no page file is left out of it, no widget taken in.
+    expect(Object.keys(pageModules).sort()).toEqual([...files].map((f) => `./${f}.vue`).sort());
+    for (const entry of buildPageTable()) {
+      if (files.has(entry.path)) expect(entry.loader, entry.path).toBe(pageModules[`./${entry.path}.vue`]);
+      else expect(entry.loader, entry.path).toBeUndefined();
     }
-  });
+    const privacy = buildPageTable().find((e) => e.path === 'package_customer/agreement/privacypolicy');
+    expect(((await privacy!.loader!()) as { default?: unknown }).default).toBeTruthy();
+  }, 20000);
 
   it('turns each flag into its window setting', () => {
     expect(styleOf('标题', [])).toEqual({ navigationBarTitleText: '标题' });

@@ -1,22 +1,13 @@
-// Fixture pages are small components of their own, beside the one under test.
-/* eslint-disable vue/one-component-per-file */
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { storageKeys } from '@/globals';
-import { api } from '@/libs/api';
-import { stubService } from '@/libs/api/testing';
 import { $emit, $off, $on, type EventName } from '@/kit/events';
-import {
-  createPageRuntime,
-  getCurrentPages,
-  PageStackHost,
-  setActiveRuntime,
-  type PageRuntime,
-} from '@/kit/runtime';
-import { getStorageSync, setStorageSync } from '@/kit/storage';
+import { getCurrentPages } from '@/kit/runtime';
+import { getStorageSync } from '@/kit/storage';
+import type { PageUrl } from '@/page-table';
 import { useStore } from '@/store';
+import { openPage, StandInPage, type ApiStub, type PageHarness } from '@/test-support/page-harness';
+import { stubApi } from '@/test-support/api-stub';
 import LoginLayer from './LoginLayer.vue';
 import { createLoginLayer, resetLoginLayerForTests } from './login-layer';
 
@@ -34,29 +25,19 @@ const hostPage = defineComponent({
     return () => h('div', [h(LoginLayer, { ref: layer })]);
   },
 });
-const mod = (c: unknown) => () => Promise.resolve({ default: c as never });
-const plain = (name: string) => mod(defineComponent({ render: () => h('div', name) }));
 
-let rt: PageRuntime;
-let host: VueWrapper;
-const settle = () => new Promise((r) => setTimeout(r, 0));
+let app: PageHarness;
 
-async function openApp(...urls: string[]): Promise<void> {
-  rt = createPageRuntime({
-    pages: [
-      { path: 'pages/a/index', loader: mod(hostPage) },
-      { path: 'pages/discount/index', loader: mod(hostPage) },
-      { path: 'package_customer/login', loader: plain('login') },
-      { path: 'package_customer/registerBind/registerBind', loader: plain('bind') },
-      { path: 'package_customer/simple-login/register', loader: plain('register') },
-    ],
-    entryPagePath: 'pages/a/index',
+/** Opens the pages bottom first: two table pages that place a layer, and the sign-in page as a stand-in. */
+async function openApp(...urls: PageUrl[]): Promise<void> {
+  app = await openPage(urls[urls.length - 1], {
+    below: urls.slice(0, -1),
+    pages: {
+      'pages/promotion/index': hostPage,
+      'pages/discount/index': hostPage,
+      'package_customer/login': StandInPage,
+    },
   });
-  setActiveRuntime(rt);
-  host = mount(PageStackHost, { props: { runtime: rt }, attachTo: document.body });
-  await rt.start(urls[0]);
-  for (const url of urls.slice(1)) await rt.navigateTo({ url });
-  await settle();
 }
 
 const routes = () => getCurrentPages().map((p) => p.route);
@@ -70,78 +51,75 @@ function listen(name: EventName) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia());
-  localStorage.clear();
   resetLoginLayerForTests();
   messaging.code = null;
 });
 
 afterEach(() => {
-  rt?.dispose();
-  host?.unmount();
-  setActiveRuntime(null);
-  document.body.innerHTML = '';
   for (const name of ['login-layer-success', 'login-layer-fail', 'login-layer-hide'] as const) $off(name);
 });
 
 describe('the gate', () => {
   it('opens one sign-in page for the page on top, whatever layers lie below', async () => {
-    await openApp('/pages/a/index?x=1', '/pages/discount/index?type=coupon&id=812');
+    await openApp('/pages/promotion/index?x=1', '/pages/discount/index?type=coupon&id=812');
     const check = vi.spyOn(useStore(), 'validateLogin').mockResolvedValue(false);
     $emit('login-layer');
     await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
-    await settle();
+    await app.settle();
     expect(check).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenCalledWith({ isNotNavigate: true });
-    expect(routes()).toEqual(['pages/a/index', 'pages/discount/index', 'package_customer/login']);
+    expect(routes()).toEqual(['pages/promotion/index', 'pages/discount/index', 'package_customer/login']);
     expect(top().options.redirectUrl).toBe('pages%2Fdiscount%2Findex%3Ftype%3Dcoupon%26id%3D812');
     expect(returnAddress()).toBe('pages/discount/index?type=coupon&id=812');
   });
 
   it('opens a single sign-in page for a double tap', async () => {
-    await openApp('/pages/a/index');
+    await openApp('/pages/promotion/index');
     vi.spyOn(useStore(), 'validateLogin').mockResolvedValue(false);
     $emit('login-layer');
     $emit('login-layer');
     await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
-    await settle();
-    expect(routes()).toEqual(['pages/a/index', 'package_customer/login']);
+    await app.settle();
+    expect(routes()).toEqual(['pages/promotion/index', 'package_customer/login']);
   });
 
   it('answers success, once, when the stored sign-in flag is set, and opens nothing', async () => {
-    setStorageSync(storageKeys.login, true);
-    setStorageSync(storageKeys.token, 'tk');
-    stubService(() => ({ code: 0, success: true, body: true, message: '' }));
-    await openApp('/pages/a/index', '/pages/discount/index');
+    app = await openPage('/pages/discount/index', {
+      below: ['/pages/promotion/index'],
+      pages: { 'pages/promotion/index': hostPage, 'pages/discount/index': hostPage },
+      session: 'signedIn',
+      api: { customer: { validateUser: async () => true } },
+    });
+    useStore().setIsLogin(false);
     const success = listen('login-layer-success');
     $emit('login-layer');
     await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1));
     expect(success.mock.calls[0]).toEqual([]);
     expect(useStore().isLogin).toBe(true);
-    expect(routes()).toEqual(['pages/a/index', 'pages/discount/index']);
+    expect(routes()).toEqual(['pages/promotion/index', 'pages/discount/index']);
   });
 
   it('goes straight to the sign-in page with the force flag', async () => {
-    await openApp('/pages/a/index?x=1');
+    await openApp('/pages/promotion/index?x=1');
     const check = vi.spyOn(useStore(), 'validateLogin');
     $emit('login-layer', true);
     await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
     expect(check).not.toHaveBeenCalled();
-    expect(returnAddress()).toBe('pages/a/index?x=1');
+    expect(returnAddress()).toBe('pages/promotion/index?x=1');
   });
 
   it('is answered by the page below once the top page is gone', async () => {
-    await openApp('/pages/a/index?x=1', '/pages/discount/index?id=3');
-    await rt.navigateBack();
-    await settle();
+    await openApp('/pages/promotion/index?x=1', '/pages/discount/index?id=3');
+    await app.runtime.navigateBack();
+    await app.settle();
     vi.spyOn(useStore(), 'validateLogin').mockResolvedValue(false);
     $emit('login-layer');
     await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
-    expect(returnAddress()).toBe('pages/a/index?x=1');
+    expect(returnAddress()).toBe('pages/promotion/index?x=1');
   });
 
   it('goToLogin of the page on top returns to that page, never to the home tab', async () => {
-    await openApp('/pages/a/index', '/pages/discount/index?type=coupon&id=9');
+    await openApp('/pages/promotion/index', '/pages/discount/index?type=coupon&id=9');
     (getCurrentPages()[1].$vm as unknown as { goToLogin(): void }).goToLogin();
     await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
     expect(returnAddress()).toBe('pages/discount/index?type=coupon&id=9');
@@ -151,27 +129,29 @@ describe('the gate', () => {
 describe('the quick phone sign-in', () => {
   const info = { token: 'tk-9', kpId: 42, unBindToken: null };
 
-  async function layerOnPage() {
-    await openApp('/pages/a/index?x=1');
+  async function layerOnPage(api: ApiStub = {}) {
+    await openApp('/pages/promotion/index?x=1');
+    stubApi(api);
     return createLoginLayer();
   }
 
+  const phone = (phoneNumber: string, isRegistered: boolean) => async () => ({ phoneNumber, isRegistered });
+
   it('does nothing without a phone code (the buyer refused, or a browser has none)', async () => {
-    const layer = await layerOnPage();
-    const lookup = vi.spyOn(api.common, 'getPhoneNumber');
+    const lookup = vi.fn(phone('13800000001', true));
+    const layer = await layerOnPage({ common: { getPhoneNumber: lookup } });
     layer.state.userChecked = true;
     await layer.phoneButton();
     expect(lookup).not.toHaveBeenCalled();
-    expect(routes()).toEqual(['pages/a/index']);
+    expect(routes()).toEqual(['pages/promotion/index']);
   });
 
   it('signs a registered number in: stores, announces and calls back', async () => {
-    const layer = await layerOnPage();
-    vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({
-      phoneNumber: '13800000001',
-      isRegistered: true,
-    } as never);
-    const login = vi.spyOn(api.customer, 'loginByCellphone').mockResolvedValue(info);
+    const login = vi.fn(async () => info);
+    const layer = await layerOnPage({
+      common: { getPhoneNumber: phone('13800000001', true) },
+      customer: { loginByCellphone: login },
+    });
     const success = listen('login-layer-success');
     const loginSuccessFunc = vi.fn();
     layer.show({ loginSuccessFunc });
@@ -187,16 +167,9 @@ describe('the quick phone sign-in', () => {
   });
 
   it('sends a contact without a company to register-bind and leaves the sign-in state alone', async () => {
-    const layer = await layerOnPage();
-    vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({
-      phoneNumber: '13700000004',
-      isRegistered: true,
-    } as never);
-    vi.spyOn(api.customer, 'loginByCellphone').mockResolvedValue({
-      ...info,
-      token: '',
-      unBindToken: 'ub-4',
-      kpId: 10004,
+    const layer = await layerOnPage({
+      common: { getPhoneNumber: phone('13700000004', true) },
+      customer: { loginByCellphone: async () => ({ ...info, token: '', unBindToken: 'ub-4', kpId: 10004 }) },
     });
     const success = listen('login-layer-success');
     await layer.quickPhoneSignIn('c-2');
@@ -210,13 +183,12 @@ describe('the quick phone sign-in', () => {
   });
 
   it('leaves a refused number signed out and announces the failure', async () => {
-    const layer = await layerOnPage();
+    const layer = await layerOnPage({
+      common: { getPhoneNumber: phone('13800000001', true) },
+      // The service answers a refused number with false, outside the declared reply type.
+      customer: { loginByCellphone: async () => false as never },
+    });
     useStore().setIsLogin(true);
-    vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({
-      phoneNumber: '13800000001',
-      isRegistered: true,
-    } as never);
-    vi.spyOn(api.customer, 'loginByCellphone').mockResolvedValue(false as never);
     const fail = listen('login-layer-fail');
     const loginFailFunc = vi.fn();
     layer.show({ loginFailFunc });
@@ -228,11 +200,11 @@ describe('the quick phone sign-in', () => {
   });
 
   it('opens the password sign-in for the page on top when no number comes back', async () => {
-    const layer = await layerOnPage();
-    vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({} as never);
+    // A code the platform accepted but whose number it did not hand over.
+    const layer = await layerOnPage({ common: { getPhoneNumber: async () => null } });
     await layer.quickPhoneSignIn('c-4');
     await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
-    expect(returnAddress()).toBe('pages/a/index?x=1');
+    expect(returnAddress()).toBe('pages/promotion/index?x=1');
   });
 
   it.each([
@@ -264,12 +236,11 @@ describe('the quick phone sign-in', () => {
       },
     ],
   ])('hands an unregistered number to quick registration %s', async (_label, registerParam, record) => {
-    const layer = await layerOnPage();
-    vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({
-      phoneNumber: '15912345678',
-      isRegistered: false,
-    } as never);
-    const login = vi.spyOn(api.customer, 'loginByCellphone');
+    const login = vi.fn(async () => info);
+    const layer = await layerOnPage({
+      common: { getPhoneNumber: phone('15912345678', false) },
+      customer: { loginByCellphone: login },
+    });
     layer.show({ registerParam });
     await layer.quickPhoneSignIn('c-5');
     await vi.waitFor(() => expect(top().route).toBe('package_customer/simple-login/register'));
@@ -289,23 +260,23 @@ describe('the quick phone sign-in', () => {
 
 describe('the sheet', () => {
   it('shows through show, hides through hide and clears the tick after the next draw', async () => {
-    await openApp('/pages/a/index');
+    await openApp('/pages/promotion/index');
     const layer = (
       getCurrentPages()[0].$vm as unknown as { layer(): InstanceType<typeof LoginLayer> }
     ).layer();
     const hidden = listen('login-layer-hide');
     layer.show({});
-    await settle();
+    await app.settle();
     expect(document.body.textContent).toContain('为小企业提供好服务');
     document.body.querySelector<HTMLElement>('.van-checkbox')!.click();
-    await settle();
+    await app.settle();
     expect(document.body.querySelector('.login-layer__hint--off')).not.toBeNull();
     layer.hide();
     expect(hidden).toHaveBeenCalledTimes(1);
     await nextTick();
-    await settle();
+    await app.settle();
     layer.show({});
-    await settle();
+    await app.settle();
     expect(document.body.querySelector('.login-layer__hint--off')).toBeNull();
   });
 
@@ -321,18 +292,19 @@ describe('the sheet', () => {
   });
 
   it('asks for the agreement first; 同意 ticks it, closes the prompt and asks for the number in one tap', async () => {
-    await openApp('/pages/a/index');
+    await openApp('/pages/promotion/index');
     messaging.code = 'c-6';
-    const lookup = vi.spyOn(api.common, 'getPhoneNumber').mockResolvedValue({} as never);
+    const lookup = vi.fn(async () => null);
+    stubApi({ common: { getPhoneNumber: lookup } });
     const layer = (
       getCurrentPages()[0].$vm as unknown as { layer(): InstanceType<typeof LoginLayer> }
     ).layer();
     layer.show({});
-    await settle();
+    await app.settle();
     [...document.body.querySelectorAll<HTMLElement>('button')]
       .find((b) => b.textContent === '手机号快捷登录/注册')!
       .click();
-    await settle();
+    await app.settle();
     expect(document.body.textContent).toContain('为了更好的保障您的合法权益，请您阅读并同意');
     // The prompt's mask stands on layer 998: the sheet must stay under it, not on Vant's 2000s.
     const sheetLayer = Number(document.body.querySelector<HTMLElement>('.login-layer')!.style.zIndex);

@@ -29,6 +29,10 @@ import { navigateTo } from '@/kit/runtime';
 import { settle, startApp, type Harness } from '@/kit/runtime/test-fixtures';
 import { useStore } from '@/store';
 import SkuRelations from './SkuRelations.vue';
+import { waitForVantTimersAfterAll } from '@/test-support/vant-timers';
+
+// The fixture app draws the tab bar.
+waitForVantTimersAfterAll();
 
 const opening = {
   skuNumber: 'QV-1',

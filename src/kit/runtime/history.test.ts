@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as runtime from './index';
 import { log, settle, startApp, type Harness } from './test-fixtures';
+import { waitForVantTimersAfterAll } from '@/test-support/vant-timers';
+
+// The fixture app draws the tab bar.
+waitForVantTimersAfterAll();
 
 let app: Harness | null = null;
 

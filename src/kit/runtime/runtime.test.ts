@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationError, type PageRuntime } from './index';
 import * as runtime from './index';
 import { log, pageTable, settle, startApp, type FixtureChannelEvents, type Harness } from './test-fixtures';
+import { waitForVantTimersAfterAll } from '@/test-support/vant-timers';
+
+// The fixture app draws the tab bar.
+waitForVantTimersAfterAll();
 
 /** The fixture pages with no tab among them. */
 const untabbed = () => pageTable().map((entry) => ({ ...entry, isTab: false }));

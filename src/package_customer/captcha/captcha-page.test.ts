@@ -1,14 +1,7 @@
-import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { settings } from '@/config';
-import {
-  createPageRuntime,
-  getCurrentPages,
-  PageStackHost,
-  setActiveRuntime,
-  type PageRuntime,
-} from '@/kit/runtime';
+import { openPage, type PageHarness } from '@/test-support/page-harness';
+import type { PageUrl } from '@/page-table';
 import { captchaFrameUrl, readCaptchaParams, watchFrameTitle, WATCH_DELAY } from './captcha-page';
 
 describe('the captcha parameters', () => {
@@ -99,44 +92,19 @@ describe('watching the framed page title', () => {
 });
 
 describe('the captcha page', () => {
-  let rt: PageRuntime;
-  let host: VueWrapper;
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-  const caller = () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'caller') }) });
+  let app: PageHarness;
 
-  async function open(url: string): Promise<HTMLIFrameElement | null> {
-    rt = createPageRuntime({
-      pages: [
-        { path: 'pages/caller/index', loader: caller },
-        { path: 'package_customer/captcha/modal', loader: () => import('./modal.vue') },
-        {
-          path: 'package_customer/captcha/index',
-          loader: () => import('./index.vue'),
-          style: { navigationStyle: 'custom' },
-        },
-      ],
-      entryPagePath: 'pages/caller/index',
-    });
-    setActiveRuntime(rt);
-    host = mount(PageStackHost, { props: { runtime: rt }, attachTo: document.body });
-    await rt.start();
-    await rt.navigateTo({ url });
-    await settle();
-    return document.body.querySelector('iframe');
+  async function open(url: PageUrl): Promise<HTMLIFrameElement | null> {
+    app = await openPage(url, { below: ['/package_customer/login'] });
+    return app.topElement().querySelector('iframe');
   }
 
-  afterEach(() => {
-    vi.useRealTimers();
-    rt.dispose();
-    host.unmount();
-    setActiveRuntime(null);
-    document.body.innerHTML = '';
-  });
+  afterEach(() => vi.useRealTimers());
 
   it('the local page opened on its own is empty and titled 发送短信', async () => {
     await open('/package_customer/captcha/index?cellPhone=13800000001');
-    expect(rt.top.value?.title.value).toBe('发送短信');
-    expect(document.body.querySelector('.captcha-local')?.textContent?.trim()).toBe('');
+    expect(app.runtime.top.value?.title.value).toBe('发送短信');
+    expect(app.topElement().querySelector('.captcha-local')?.textContent?.trim()).toBe('');
   });
 
   it('shows an empty body without a number', async () => {
@@ -153,8 +121,6 @@ describe('the captcha page', () => {
     Object.defineProperty(frame, 'contentDocument', { get: () => doc });
     await new Promise((r) => setTimeout(r, WATCH_DELAY + 50));
     doc.title = '发送成功';
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/caller/index']), {
-      timeout: 1000,
-    });
+    await vi.waitFor(() => expect(app.routes()).toEqual(['package_customer/login']), { timeout: 1000 });
   });
 });
