@@ -1,9 +1,12 @@
-import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { storageKeys } from '@/globals';
-import { api } from '@/libs/api';
+import type { Api } from '@/libs/api';
+import type { PageRuntime } from '@/kit/runtime';
 import { getStorageSync } from '@/kit/storage';
+import type { PageUrl } from '@/page-table';
 import { useStore } from '@/store';
+import { stubApi } from '@/test-support/api-stub';
+import { openPage, StandInPage, type PageHarness } from '@/test-support/page-harness';
 import {
   checkCaptchaRequest,
   checkSignInForm,
@@ -14,19 +17,10 @@ import {
   type SignInForm,
 } from './login-flow';
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(() => Promise.resolve({})),
-  switchTab: vi.fn(() => Promise.resolve({})),
-  navigateBack: vi.fn(() => Promise.resolve({})),
-  getCurrentPages: vi.fn(() => [] as unknown[]),
-}));
 const log = vi.hoisted(() => [] as string[]);
 
-vi.mock('@/kit/runtime', async (original) => ({ ...(await original<object>()), ...nav }));
-vi.mock('@/shell/page-helpers', () => ({
-  gotoRedirectUrl: vi.fn((url: string) => log.push(`gotoRedirectUrl ${url}`)),
-}));
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));
+// Every write, in order: the sign-in must be stored before the next page sends its first call.
 vi.mock('@/kit/storage', async (original) => {
   const real = await original<typeof import('@/kit/storage')>();
   return {
@@ -40,24 +34,42 @@ vi.mock('@/kit/storage', async (original) => {
 
 const { showToast } = vi.mocked(await import('@/kit/ui'));
 
+const RETURN_ADDRESS = 'pages/discount/index?type=coupon&id=812';
+
+let app: PageHarness;
+let navigations: MockInstance<PageRuntime['navigateTo']>;
+
+/**
+ * The logic under test runs beside a sign-in page (a stand-in) opened above `below`; navigations
+ * go to the real runtime, which records them.
+ */
+async function openSignInPage(below: PageUrl[] = ['/pages/index/index']): Promise<void> {
+  app = await openPage('/package_customer/login', {
+    below,
+    pages: { 'package_customer/login': StandInPage },
+  });
+  const rt = app.runtime;
+  navigations = vi.spyOn(rt, 'navigateTo');
+  const redirect = rt.redirectTo.bind(rt);
+  vi.spyOn(rt, 'redirectTo').mockImplementation((o) => {
+    log.push(`redirectTo ${o.url}`);
+    return redirect(o);
+  });
+  vi.spyOn(rt, 'switchTab');
+  vi.spyOn(rt, 'navigateBack');
+  log.length = 0;
+  vi.clearAllMocks();
+}
+
 function opened(): string[] {
-  return nav.navigateTo.mock.calls.map((c) => (c as unknown as [{ url: string }])[0].url);
+  return navigations.mock.calls.map((c) => c[0].url);
 }
 
 function toasts(): Array<[string, number | undefined]> {
   return showToast.mock.calls.map(([o]) => [o.title, o.duration]);
 }
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  localStorage.clear();
-  log.length = 0;
-  vi.clearAllMocks();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+beforeEach(() => openSignInPage());
 
 describe('the sign-in checks, in their order, first failure only', () => {
   const form = (f: Partial<SignInForm>): SignInForm => ({
@@ -156,6 +168,8 @@ describe('reading a sign-in answer', () => {
 });
 
 describe('the code button count-down', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('keeps its label for a second, counts 60S … 1S, then reads 重新发送 after 61 s', () => {
     vi.useFakeTimers();
     const { state, start } = createCaptchaCountdown();
@@ -217,12 +231,14 @@ describe('the sign-in page', () => {
       log.push(`setIsLogin ${v}`);
       store.isLogin = v;
     });
-    vi.spyOn(api.customer, 'updatePushDevice').mockImplementation(() => log.push('updatePushDevice'));
-    const login = vi
-      .spyOn(api.customer, 'login')
-      .mockResolvedValue({ code: 0, success: true, body: info, message: '' });
+    const updatePushDevice = vi.fn<Api['customer']['updatePushDevice']>(() => {
+      log.push('updatePushDevice');
+    });
+    const login = vi.fn(async () => ({ code: 0, success: true, body: info, message: '' }));
+    stubApi({ customer: { login, updatePushDevice } });
     signedInPage(1).showAgreementModalToLogin();
-    await vi.waitFor(() => expect(log).toContain('gotoRedirectUrl pages/discount/index?type=coupon&id=812'));
+    await vi.waitFor(() => expect(app.top().fullPath).toBe(`/${RETURN_ADDRESS}`));
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/discount/index']);
     expect(login).toHaveBeenCalledWith({ userName: '13800000001', passWord: 'demo1234' });
     expect(log).toEqual([
       'setIsLogin true',
@@ -230,19 +246,23 @@ describe('the sign-in page', () => {
       `storage ${storageKeys.token}`,
       `storage ${storageKeys.info}`,
       'updatePushDevice',
-      'gotoRedirectUrl pages/discount/index?type=coupon&id=812',
+      `redirectTo /${RETURN_ADDRESS}`,
     ]);
     expect(getStorageSync(storageKeys.token)).toBe('server-token');
     expect(JSON.parse(getStorageSync(storageKeys.info))).toEqual(info);
-    expect(vi.mocked(api.customer.updatePushDevice).mock.calls[0]).toEqual([]);
+    expect(updatePushDevice.mock.calls).toEqual([[]]);
   });
 
   it('goes to register-bind for a contact without a company and stays signed out', async () => {
-    vi.spyOn(api.customer, 'loginByCode').mockResolvedValue({
-      code: 0,
-      success: true,
-      body: { ...info, token: '', unBindToken: 'ub-1' },
-      message: '',
+    stubApi({
+      customer: {
+        loginByCode: async () => ({
+          code: 0,
+          success: true,
+          body: { ...info, token: '', unBindToken: 'ub-1' },
+          message: '',
+        }),
+      },
     });
     const page = signedInPage(0);
     page.showAgreementModalToLogin();
@@ -255,11 +275,10 @@ describe('the sign-in page', () => {
   });
 
   it('answers a wrong password with the toast and the tip dialog', async () => {
-    vi.spyOn(api.customer, 'login').mockResolvedValue({
-      code: 50002,
-      success: false,
-      body: null as never,
-      message: '账号或密码错误',
+    stubApi({
+      customer: {
+        login: async () => ({ code: 50002, success: false, body: null as never, message: '账号或密码错误' }),
+      },
     });
     const page = signedInPage(1);
     page.showAgreementModalToLogin();
@@ -268,11 +287,10 @@ describe('the sign-in page', () => {
   });
 
   it('stores the registration token of 50003 and opens registration with the encoded return address', async () => {
-    vi.spyOn(api.customer, 'loginByCode').mockResolvedValue({
-      code: 50003,
-      success: false,
-      body: null as never,
-      message: 'reg-77',
+    stubApi({
+      customer: {
+        loginByCode: async () => ({ code: 50003, success: false, body: null as never, message: 'reg-77' }),
+      },
     });
     signedInPage(0).showAgreementModalToLogin();
     await vi.waitFor(() => expect(opened()).toHaveLength(1));
@@ -283,11 +301,10 @@ describe('the sign-in page', () => {
   });
 
   it('opens registration without a query when the return address is empty', async () => {
-    vi.spyOn(api.customer, 'loginByCode').mockResolvedValue({
-      code: 50003,
-      success: false,
-      body: null as never,
-      message: 'reg-78',
+    stubApi({
+      customer: {
+        loginByCode: async () => ({ code: 50003, success: false, body: null as never, message: 'reg-78' }),
+      },
     });
     const page = signedInPage(0);
     page.state.redirectUrl = '';
@@ -304,7 +321,7 @@ describe('the sign-in page', () => {
     ],
     ['code 0 without a body', { code: 0, success: false, body: null as never, message: '' }, PLAIN_REFUSAL],
   ])('toasts %s and stays', async (_label, reply, title) => {
-    vi.spyOn(api.customer, 'loginByCode').mockResolvedValue(reply as never);
+    stubApi({ customer: { loginByCode: async () => reply as never } });
     signedInPage(0).showAgreementModalToLogin();
     await vi.waitFor(() => expect(toasts()).toEqual([[title, 3000]]));
     expect(opened()).toEqual([]);
@@ -313,7 +330,8 @@ describe('the sign-in page', () => {
   });
 
   it('stays as it was after a transport failure, and can be sent again', async () => {
-    const call = vi.spyOn(api.customer, 'login').mockRejectedValueOnce(new Error('offline'));
+    const call = vi.fn<Api['customer']['login']>().mockRejectedValueOnce(new Error('offline'));
+    stubApi({ customer: { login: call } });
     const page = signedInPage(1);
     page.showAgreementModalToLogin();
     await vi.waitFor(() => expect(page.state.submitting).toBe(false));
@@ -325,7 +343,8 @@ describe('the sign-in page', () => {
 
   it('sends one call for a double tap', async () => {
     let answer: (v: unknown) => void = () => {};
-    const call = vi.spyOn(api.customer, 'login').mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const call = vi.fn(() => new Promise((r) => (answer = r)) as never);
+    stubApi({ customer: { login: call } });
     const page = signedInPage(1);
     page.showAgreementModalToLogin();
     page.showAgreementModalToLogin();
@@ -335,7 +354,8 @@ describe('the sign-in page', () => {
   });
 
   it('never sends a password equal to the account end: the tip opens instead', () => {
-    const call = vi.spyOn(api.customer, 'login');
+    const call = vi.fn<Api['customer']['login']>();
+    stubApi({ customer: { login: call } });
     const page = signedInPage(1);
     page.state.account = '13800654321';
     page.state.passWord = '654321';
@@ -345,9 +365,8 @@ describe('the sign-in page', () => {
   });
 
   it('asks for the agreement first; 同意 ticks it and signs in', async () => {
-    const call = vi
-      .spyOn(api.customer, 'login')
-      .mockResolvedValue({ code: 50002, success: false, body: null as never, message: '' });
+    const call = vi.fn(async () => ({ code: 50002, success: false, body: null as never, message: '' }));
+    stubApi({ customer: { login: call } });
     const page = signedInPage(1);
     page.state.readAgreement = false;
     page.showAgreementModalToLogin();
@@ -385,7 +404,7 @@ describe('the sign-in page', () => {
     useStore().setIsLogin(true);
     const page = createLoginPage();
     page.load({});
-    expect(nav.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' });
+    expect(app.runtime.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' });
     expect(page.state.redirectUrl).toBe('pages/index/index');
   });
 
@@ -396,11 +415,11 @@ describe('the sign-in page', () => {
   });
 
   it.each([
-    [1, 'switchTab'],
-    [2, 'navigateBack'],
-  ] as const)('the back arrow with %i page(s) on the stack uses %s', (count, call) => {
-    nav.getCurrentPages.mockReturnValue(Array.from({ length: count }, () => ({})));
+    ['alone on the stack goes to the home tab', [], ['pages/index/index']],
+    ['above another page goes back to it', [`/${RETURN_ADDRESS}`], ['pages/discount/index']],
+  ] as const)('the back arrow %s', async (_label, below, after) => {
+    await openSignInPage([...below]);
     createLoginPage().back();
-    expect(nav[call]).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(app.routes()).toEqual(after));
   });
 });
