@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage';
 import { getApp } from '@/globals';
+import type { Api } from '@/libs/api';
+import { stubApi } from '@/test-support/api-stub';
 
 const h = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_o: { url: string }) => ({})),
   switchTab: vi.fn(async (_o: { url: string }) => ({})),
   pages: [] as { route: string; fullPath: string }[],
-  validateUser: vi.fn(),
-  needUpdate: vi.fn(),
-  updatePushDevice: vi.fn(),
   systemName: 'Android',
   statusBar: 0,
   createPushMessage: vi.fn(),
@@ -31,12 +30,12 @@ vi.mock('@/kit/push', () => ({
   createPushMessage: h.createPushMessage,
   clearPushNotifications: h.clear,
 }));
-vi.mock('@/libs/api', () => ({
-  api: {
-    customer: { validateUser: h.validateUser, updatePushDevice: h.updatePushDevice },
-    setting: { needUpdateAppByVersion: h.needUpdate },
-  },
-}));
+
+const service = {
+  validateUser: vi.fn<Api['customer']['validateUser']>(),
+  needUpdate: vi.fn<Api['setting']['needUpdateAppByVersion']>(),
+  updatePushDevice: vi.fn<Api['customer']['updatePushDevice']>(),
+};
 
 import { onHide, onLaunch, onShow } from './app-hooks';
 import { useStore } from './store';
@@ -53,16 +52,20 @@ beforeEach(() => {
   [
     h.navigateTo,
     h.switchTab,
-    h.validateUser,
-    h.needUpdate,
-    h.updatePushDevice,
+    service.validateUser,
+    service.needUpdate,
+    service.updatePushDevice,
     h.createPushMessage,
     h.clear,
   ].forEach((f) => f.mockReset());
   h.navigateTo.mockResolvedValue({});
   h.switchTab.mockResolvedValue({});
-  h.needUpdate.mockResolvedValue({ result: false });
-  h.validateUser.mockResolvedValue(false);
+  stubApi({
+    customer: { validateUser: service.validateUser, updatePushDevice: service.updatePushDevice },
+    setting: { needUpdateAppByVersion: service.needUpdate },
+  });
+  service.needUpdate.mockResolvedValue({ result: false });
+  service.validateUser.mockResolvedValue(false);
   vi.useFakeTimers();
   getApp().globalData.navHeight = 0;
 });
@@ -81,18 +84,22 @@ describe('launch', () => {
       const g = getApp().globalData;
       expect(g.statusBarHeight).toBe(bar);
       expect(g.navHeight).toBe(nav);
-      expect(h.updatePushDevice).toHaveBeenCalledWith(g);
-      expect(h.needUpdate).toHaveBeenCalledWith('4.1.8', g);
+      expect(service.updatePushDevice).toHaveBeenCalledWith(g);
+      expect(service.needUpdate).toHaveBeenCalledWith('4.1.8', g);
     },
   );
 
   it('a forced update switches to the home tab; an optional one does not', async () => {
-    h.needUpdate.mockResolvedValueOnce({ result: true, appVersion: { isMustBeUpdate: true } });
+    const notice = (isMustBeUpdate: boolean) => ({
+      result: true,
+      appVersion: { id: 7, type: 0, title: '', isMustBeUpdate, publishedDescription: '', version: '4.2.0' },
+    });
+    service.needUpdate.mockResolvedValueOnce(notice(true));
     onLaunch();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' });
     h.switchTab.mockClear();
-    h.needUpdate.mockResolvedValueOnce({ result: true, appVersion: { isMustBeUpdate: false } });
+    service.needUpdate.mockResolvedValueOnce(notice(false));
     onShow();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.switchTab).not.toHaveBeenCalled();
@@ -141,21 +148,21 @@ describe('show', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(String(getStorageSync('quelvo.mall.token'))).toMatch(/^[0-9a-f-]{36}$/);
     expect(useStore().isLogin).toBe(false);
-    expect(h.validateUser).not.toHaveBeenCalled();
-    expect(h.needUpdate).toHaveBeenCalledTimes(1);
+    expect(service.validateUser).not.toHaveBeenCalled();
+    expect(service.needUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('with token and flag shows signed in at once and falls back after the 800 ms wait when refused', async () => {
     setStorageSync('quelvo.mall.token', 't1');
     setStorageSync('quelvo.mall.login', true);
     setStorageSync('quelvo.mall.info', '{}');
-    h.validateUser.mockResolvedValue(false);
+    service.validateUser.mockResolvedValue(false);
     onShow();
     expect(useStore().isLogin).toBe(true);
     await vi.advanceTimersByTimeAsync(799);
-    expect(h.validateUser).not.toHaveBeenCalled();
+    expect(service.validateUser).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.validateUser).toHaveBeenCalledWith({ token: 't1' });
+    expect(service.validateUser).toHaveBeenCalledWith({ token: 't1' });
     expect(useStore().isLogin).toBe(false);
     expect(getStorageSync('quelvo.mall.login')).toBe(false);
     expect(getStorageSync('quelvo.mall.info')).toBe('{}');
@@ -165,12 +172,12 @@ describe('show', () => {
   it('two shows 100 ms apart join into one token check', async () => {
     setStorageSync('quelvo.mall.token', 't1');
     setStorageSync('quelvo.mall.login', true);
-    h.validateUser.mockResolvedValue(true);
+    service.validateUser.mockResolvedValue(true);
     onShow();
     await vi.advanceTimersByTimeAsync(100);
     onShow();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(h.validateUser).toHaveBeenCalledTimes(1);
+    expect(service.validateUser).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -178,9 +185,9 @@ describe('show', () => {
     [false, false],
   ])('with a token but no flag asks at once; answer %s stores %s', async (answer, stored) => {
     setStorageSync('quelvo.mall.token', 't1');
-    h.validateUser.mockResolvedValue(answer);
+    service.validateUser.mockResolvedValue(answer);
     onShow();
-    expect(h.validateUser).toHaveBeenCalledWith({ token: 't1' });
+    expect(service.validateUser).toHaveBeenCalledWith({ token: 't1' });
     await vi.advanceTimersByTimeAsync(0);
     expect(useStore().isLogin).toBe(stored);
     expect(getStorageSync('quelvo.mall.login')).toBe(stored);
@@ -189,10 +196,10 @@ describe('show', () => {
   it('sends no version check on the app-update page', () => {
     h.pages = [{ route: 'package_sundry/app-update/index', fullPath: '/package_sundry/app-update/index' }];
     onShow();
-    expect(h.needUpdate).not.toHaveBeenCalled();
+    expect(service.needUpdate).not.toHaveBeenCalled();
     h.pages = [{ route: 'pages/index/index', fullPath: '/pages/index/index' }];
     onShow();
-    expect(h.needUpdate).toHaveBeenCalledTimes(1);
+    expect(service.needUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('hide clears the notification list', () => {

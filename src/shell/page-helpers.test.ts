@@ -6,7 +6,6 @@ const h = vi.hoisted(() => ({
   redirectTo: vi.fn(async (_o: { url: string }) => ({})),
   switchTab: vi.fn(async (_o: { url: string }) => ({})),
   toast: vi.fn(),
-  region: vi.fn(),
   download: vi.fn(),
   open: vi.fn(),
 }));
@@ -18,10 +17,13 @@ vi.mock('@/kit/runtime', () => ({
   getCurrentPages: () => [],
 }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
-vi.mock('@/libs/api', () => ({ api: { common: { GetAllowSaleRegionByIp: h.region } } }));
 vi.mock('@/kit/http', () => ({ downloadFile: h.download, openDocument: h.open }));
 
 import { config } from '@/config';
+import type { Api } from '@/libs/api';
+import { stubApi } from '@/test-support/api-stub';
+
+const region = vi.fn<Api['common']['GetAllowSaleRegionByIp']>();
 import { $getUrlIsTab, $loadLocation, $openDocument, gotoRedirectUrl } from './page-helpers';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -34,6 +36,8 @@ beforeEach(() => {
   h.navigateTo.mockResolvedValue({});
   h.redirectTo.mockResolvedValue({});
   h.switchTab.mockResolvedValue({});
+  region.mockReset();
+  stubApi({ common: { GetAllowSaleRegionByIp: region } });
 });
 
 describe('gotoRedirectUrl opens only addresses inside the app', () => {
@@ -109,7 +113,7 @@ describe('$loadLocation', () => {
   };
 
   it('with no flag and nothing stored asks the service and stores the answer as the page region', async () => {
-    h.region.mockResolvedValue(guangzhou);
+    region.mockResolvedValue(guangzhou);
     expect(await $loadLocation()).toEqual(guangzhou);
     expect(getStorageSync('quelvo.mall.special-region')).toBe(encoded(guangzhou));
     expect(getStorageSync('quelvo.mall.region')).toBe('');
@@ -120,23 +124,19 @@ describe('$loadLocation', () => {
     setStorageSync('quelvo.mall.location-type', 1);
     setStorageSync('quelvo.mall.region', encoded(guangzhou));
     expect(await $loadLocation()).toEqual(guangzhou);
-    expect(h.region).not.toHaveBeenCalled();
+    expect(region).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
 
   it('stores and returns a region where sales are not open, naming its label', async () => {
     const closed = { ...guangzhou, result: false, label: '拉萨' };
-    h.region.mockResolvedValue(closed);
+    region.mockResolvedValue(closed);
     expect(await $loadLocation()).toEqual(closed);
     expect(toasts()).toEqual(['抱歉，当前城市未开通销售服务，已为您定位至拉萨']);
   });
 
   it.each([
-    [
-      'a failed call',
-      () => h.region.mockRejectedValue(500),
-      '抱歉，当前城市未开通销售服务，已为您定位至上海',
-    ],
+    ['a failed call', () => region.mockRejectedValue(500), '抱歉，当前城市未开通销售服务，已为您定位至上海'],
     [
       'unreadable stored text',
       () => setStorageSync('quelvo.mall.special-region', '%7Bbroken'),

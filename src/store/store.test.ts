@@ -1,26 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
+import type { Api, skuPriceAndDeliveryTime } from '@/libs/api';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage';
+import { stubApi } from '@/test-support/api-stub';
 
 const h = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_o: { url: string }) => ({})),
   pages: [{ route: 'pages/discount/index', fullPath: '/pages/discount/index?type=coupon&id=812' }],
-  validateUser: vi.fn(),
-  count: vi.fn(),
-  summary: vi.fn(),
-  price: vi.fn(),
   emit: vi.fn(),
 }));
 vi.mock('@/kit/runtime', () => ({ navigateTo: h.navigateTo, getCurrentPages: () => h.pages }));
 vi.mock('@/kit/events', () => ({ $emit: h.emit }));
-vi.mock('@/libs/api', () => ({
-  api: {
-    customer: { validateUser: h.validateUser },
-    inquiry: { getDraftInquiryItemCount: h.count },
-    shoppingCart: { getShoppingCartSummary: h.summary },
-    product: { getSkuPriceAndDeliveryTimeBySkuNumberAndQuantity: h.price },
-  },
-}));
+
+const service = {
+  validateUser: vi.fn<Api['customer']['validateUser']>(),
+  count: vi.fn<Api['inquiry']['getDraftInquiryItemCount']>(),
+  summary: vi.fn<Api['shoppingCart']['getShoppingCartSummary']>(),
+  price: vi.fn<Api['product']['getSkuPriceAndDeliveryTimeBySkuNumberAndQuantity']>(),
+};
 
 import { useStore } from './index';
 
@@ -29,8 +26,15 @@ const signInUrl = (back: string) => `/package_customer/login?redirectUrl=${encod
 beforeEach(() => {
   setActivePinia(createPinia());
   clearStorageSync();
-  Object.values(h).forEach((f) => typeof f === 'function' && f.mockReset());
-  h.navigateTo.mockResolvedValue({});
+  h.navigateTo.mockReset().mockResolvedValue({});
+  h.emit.mockReset();
+  Object.values(service).forEach((f) => f.mockReset());
+  stubApi({
+    customer: { validateUser: service.validateUser },
+    inquiry: { getDraftInquiryItemCount: service.count },
+    shoppingCart: { getShoppingCartSummary: service.summary },
+    product: { getSkuPriceAndDeliveryTimeBySkuNumberAndQuantity: service.price },
+  });
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -40,14 +44,14 @@ describe('validateLogin', () => {
     setStorageSync('quelvo.mall.login', true);
     setStorageSync('quelvo.mall.token', 'tok');
     setStorageSync('quelvo.mall.info', '{"kpId":1}');
-    h.validateUser.mockResolvedValue(false);
+    service.validateUser.mockResolvedValue(false);
     const store = useStore();
     await expect(store.validateLogin()).resolves.toBe(true);
     expect(store.isLogin).toBe(true);
     await vi.advanceTimersByTimeAsync(799);
-    expect(h.validateUser).not.toHaveBeenCalled();
+    expect(service.validateUser).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.validateUser).toHaveBeenCalledWith({ token: 'tok' });
+    expect(service.validateUser).toHaveBeenCalledWith({ token: 'tok' });
     expect(store.isLogin).toBe(false);
     expect(getStorageSync('quelvo.mall.login')).toBe(false);
     expect(getStorageSync('quelvo.mall.info')).toBe('');
@@ -57,17 +61,17 @@ describe('validateLogin', () => {
   it('two calls with a refused stored token send one check and open one sign-in page', async () => {
     setStorageSync('quelvo.mall.login', true);
     setStorageSync('quelvo.mall.token', 'expired');
-    h.validateUser.mockResolvedValue(false);
+    service.validateUser.mockResolvedValue(false);
     const store = useStore();
     await store.validateLogin();
     await store.validateLogin();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(h.validateUser).toHaveBeenCalledTimes(1);
+    expect(service.validateUser).toHaveBeenCalledTimes(1);
     expect(h.navigateTo).toHaveBeenCalledTimes(1);
   });
 
   it('without the flag asks the service first and stores the flag on a true answer', async () => {
-    h.validateUser.mockResolvedValue(true);
+    service.validateUser.mockResolvedValue(true);
     const store = useStore();
     await expect(store.validateLogin()).resolves.toBe(true);
     expect(store.isLogin).toBe(true);
@@ -75,14 +79,14 @@ describe('validateLogin', () => {
   });
 
   it('for a guest with isNotNavigate resolves false and opens nothing', async () => {
-    h.validateUser.mockResolvedValue(false);
+    service.validateUser.mockResolvedValue(false);
     await expect(useStore().validateLogin({ isNotNavigate: true })).resolves.toBe(false);
     expect(h.navigateTo).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a refused guest', () => h.validateUser.mockResolvedValue(false), 1],
-    ['a failed check', () => h.validateUser.mockRejectedValue(500), 0],
+    ['a refused guest', () => service.validateUser.mockResolvedValue(false), 1],
+    ['a failed check', () => service.validateUser.mockRejectedValue(500), 0],
   ])(
     'for %s stays pending; the sign-in page opens with the given return address',
     async (_n, arrange, opened) => {
@@ -106,7 +110,11 @@ describe('counts', () => {
   it('commits every basket count, 0 included, and keeps -1 until one is loaded', async () => {
     const store = useStore();
     expect(store.simpleInquiryQuantity).toBe(-1);
-    h.count.mockResolvedValueOnce(3).mockResolvedValueOnce(0).mockResolvedValueOnce('');
+    // The last one is an empty reply, outside the declared type: it must commit nothing.
+    service.count
+      .mockResolvedValueOnce(3)
+      .mockResolvedValueOnce(0)
+      .mockResolvedValueOnce('' as never);
     await store.refreshDraftInquiryItemCount();
     expect(store.simpleInquiryQuantity).toBe(3);
     await store.refreshDraftInquiryItemCount();
@@ -118,9 +126,9 @@ describe('counts', () => {
   it('commits the cart summary total, 0 included, and hands the summary back', async () => {
     const store = useStore();
     store.SET_CART_QUANTITY(4);
-    h.summary.mockResolvedValueOnce({ totalProducts: 0 }).mockResolvedValueOnce(null);
+    service.summary.mockResolvedValueOnce({ totalProducts: 0 }).mockResolvedValueOnce(null as never);
     await expect(store.refreshCartQuantity()).resolves.toEqual({ totalProducts: 0 });
-    expect(h.summary).toHaveBeenCalledWith({});
+    expect(service.summary).toHaveBeenCalledWith({});
     expect(store.cartQuantity).toBe(0);
     await store.refreshCartQuantity();
     expect(store.cartQuantity).toBe(0);
@@ -128,10 +136,16 @@ describe('counts', () => {
 });
 
 describe('the shared price-and-delivery refresh', () => {
-  const entry = (price: number) => ({ appliedPrice: price, dynamicDeliveryTimeId: 2 });
+  const entry = (price: number): skuPriceAndDeliveryTime => ({
+    appliedPrice: price,
+    appliedPriceSub: String(price),
+    appliedPriceDecimal: '00',
+    dynamicDeliveryTimeId: 2,
+    dynamicDeliveryTimeName: '现货',
+  });
 
   it('prices each SKU 500 ms after its own last change, so two SKUs changed together both refresh', async () => {
-    h.price.mockImplementation(async (sku: string, qty: number) => ({
+    service.price.mockImplementation(async (sku: string, qty: number) => ({
       skuPriceAndDeliveryTimes: { [sku]: entry(qty) },
     }));
     const store = useStore();
@@ -140,9 +154,9 @@ describe('the shared price-and-delivery refresh', () => {
     store.changeDeliveryTimeAndPriceData({ skuNumber: 'A', quantity: 5 });
     store.changeDeliveryTimeAndPriceData({ skuNumber: 'B', quantity: 2 });
     await vi.advanceTimersByTimeAsync(499);
-    expect(h.price).not.toHaveBeenCalled();
+    expect(service.price).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.price.mock.calls).toEqual([
+    expect(service.price.mock.calls).toEqual([
       ['A', 5],
       ['B', 2],
     ]);
@@ -153,14 +167,14 @@ describe('the shared price-and-delivery refresh', () => {
   });
 
   it('emits nothing when the answer lacks the SKU or the call fails', async () => {
-    h.price
+    service.price
       .mockResolvedValueOnce({ skuPriceAndDeliveryTimes: { OTHER: entry(1) } })
       .mockRejectedValueOnce(500);
     const store = useStore();
     store.changeDeliveryTimeAndPriceData({ skuNumber: 'A', quantity: 1 });
     store.changeDeliveryTimeAndPriceData({ skuNumber: 'C', quantity: 1 });
     await vi.advanceTimersByTimeAsync(500);
-    expect(h.price).toHaveBeenCalledTimes(2);
+    expect(service.price).toHaveBeenCalledTimes(2);
     expect(h.emit).not.toHaveBeenCalled();
   });
 });
