@@ -26,6 +26,15 @@ const componentsImportNoPages = {
   regex: '^(@/|(\\.\\./)+)(pages|package_[^/]+)(/|$)',
   message: 'Components never import pages; a page passes what a component needs.',
 };
+const utilsHoldNoAppState = {
+  regex:
+    '^(@/|(\\.\\./)+)(router|store|libs/api|kit/runtime|shell|session|components|pages|package_[^/]+)(/|$)',
+  message: 'utils/ holds no app state (no router, store, API, page runtime or shell): put it in src/shell/.',
+};
+const shellBelowStore = {
+  regex: '^(@/|(\\.\\./)+)(store|components|pages|package_[^/]+|app-hooks)(/|$)',
+  message: 'The shell is below the store, the components and the pages: hand it what it needs.',
+};
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default defineConfigWithVueTs(
@@ -62,6 +71,16 @@ export default defineConfigWithVueTs(
     files: ['src/components/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: restrict(apiThroughIndex, componentsImportNoPages),
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(apiThroughIndex, utilsHoldNoAppState),
+  },
+  {
+    files: ['src/shell/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(apiThroughIndex, shellBelowStore),
   },
   skipFormatting,
 );
