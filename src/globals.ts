@@ -1,4 +1,5 @@
 import { config, settings } from './config';
+import { getStorageSync } from '@/kit/storage';
 
 /** The app globals: one record for the whole app, read by every page through `getApp()`. */
 export interface AppGlobals {
@@ -65,3 +66,14 @@ export const storageKeys = {
   unBindKpToken: 'quelvo.mall.unBindKpToken',
   operatorId: 'quelvo.mall.token.simulate.imitate.orginal',
 } as const;
+
+/**
+ * Which of the two stored region records is active: the flag 1 (number or text) selects the
+ * global record, any other value or none the record of the page being worked on. The request
+ * function's `x-region` header and the region resolution both read it here, so they agree.
+ */
+export function activeRegionKey(): string {
+  const g = app.globalData;
+  const flag = getStorageSync(g.locationTypeKey);
+  return flag === 1 || flag === '1' ? g.locationKey : g.locationSpecialKey;
+}

@@ -3,6 +3,7 @@
  * file opener, navigation by route name or path, the return to a page after sign-in.
  */
 import { config } from '@/config';
+import { activeRegionKey } from '@/globals';
 import { api } from '@/libs/api';
 import { downloadFile, openDocument } from '@/kit/http';
 import { redirectTo, switchTab } from '@/kit/runtime';
@@ -14,7 +15,6 @@ import type { allowSaleRegion } from '@/utils/region';
 import { defaultRegion } from '@/utils/region';
 import { decodeOnce } from '@/utils/util';
 import { HOME } from './places';
-import { activeRegionKey } from './region-key';
 
 export type { allowSaleRegion };
 export { activeRegionKey };

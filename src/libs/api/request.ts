@@ -1,8 +1,7 @@
 import { config } from '@/config';
-import { getApp, storageKeys } from '@/globals';
+import { activeRegionKey, getApp, storageKeys } from '@/globals';
 import { HttpError, httpRequest, type HttpResponse } from '@/kit/http';
 import { getStorageSync } from '@/kit/storage';
-import { activeRegionKey } from '@/shell/region-key';
 import { showToast } from '@/kit/ui';
 
 /** One call to the shop service, as an API function builds it. */
