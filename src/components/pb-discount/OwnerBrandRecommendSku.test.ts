@@ -2,23 +2,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
-const h = vi.hoisted(() => ({ addSkuToCart: vi.fn(), toast: vi.fn(), push: vi.fn() }));
-vi.mock('@/libs/api', () => ({ api: { shoppingCart: { addSkuToCart: h.addSkuToCart } } }));
+const h = vi.hoisted(() => ({ toast: vi.fn(), push: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 vi.mock('@/router', () => ({ push: h.push }));
 
+import type { Api } from '@/libs/api';
 import { $off, $on } from '@/kit/events';
+import { stubApi } from '@/test-support/api-stub';
 import { buildSkuDto } from '@/libs/api/testing';
 import { useStore } from '@/store';
 import OwnerBrandRecommendSku from './OwnerBrandRecommendSku.vue';
 
 enableAutoUnmount(afterEach);
 
+const addSkuToCart = vi.fn<Api['shoppingCart']['addSkuToCart']>();
 let pinia: ReturnType<typeof createPinia>;
 const signIns = vi.fn();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   for (const fn of Object.values(h)) fn.mockReset();
+  addSkuToCart.mockReset();
+  stubApi({ shoppingCart: { addSkuToCart } });
   h.push.mockResolvedValue(undefined);
   pinia = createPinia();
   setActivePinia(pinia);
@@ -74,17 +78,17 @@ describe('ownerBrandRecommendSku', () => {
     const w = card();
     await w.find('.obr__cart').trigger('click');
     expect(signIns).toHaveBeenCalledTimes(1);
-    expect(h.addSkuToCart).not.toHaveBeenCalled();
+    expect(addSkuToCart).not.toHaveBeenCalled();
     expect(h.push).not.toHaveBeenCalled();
   });
 
   it('adds one with no attributes and shows its own added-to-cart bar', async () => {
     useStore().setIsLogin(true);
-    h.addSkuToCart.mockResolvedValue(1);
+    addSkuToCart.mockResolvedValue(1);
     const w = card();
     await w.find('.obr__cart').trigger('click');
     await flushPromises();
-    expect(h.addSkuToCart).toHaveBeenCalledWith({ sku: 'QV-PB', quantity: 1, selectedAttributes: null });
+    expect(addSkuToCart).toHaveBeenCalledWith({ sku: 'QV-PB', quantity: 1, selectedAttributes: null });
     expect(document.querySelector('.add-cart-toast')).not.toBeNull();
   });
 
@@ -94,7 +98,8 @@ describe('ownerBrandRecommendSku', () => {
     ['an empty body', null, '加入购物车失败'],
   ])('on %s (%o) toasts the refusal without the bar', async (_name, answer, toast) => {
     useStore().setIsLogin(true);
-    h.addSkuToCart.mockResolvedValue(answer);
+    // An empty body is outside the declared reply; the card must still read it as a refusal.
+    addSkuToCart.mockResolvedValue(answer as never);
     await card().find('.obr__cart').trigger('click');
     await flushPromises();
     expect(h.toast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' });
