@@ -12,7 +12,7 @@ async function expiredSession() {
   const app = await openPage('/pages/discount/index?type=coupon&id=812', {
     below: ['/pages/index/index'],
     session: 'signedIn',
-    api: { customer: { validateUser }, setting: { needUpdateAppByVersion: async () => ({}) as never } },
+    api: { customer: { validateUser }, setting: { needUpdateAppByVersion: async () => ({ result: false }) } },
   });
   vi.useFakeTimers();
   return { app, validateUser };
