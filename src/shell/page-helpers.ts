@@ -10,6 +10,7 @@ import { redirectTo, switchTab } from '@/kit/runtime';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { getSystemInfoSync } from '@/kit/system';
 import { showToast } from '@/kit/ui';
+import { tabPagePaths } from '@/page-table';
 import { parseQuery, push, resolveAddress, type RouteName } from '@/router';
 import type { allowSaleRegion } from '@/utils/region';
 import { defaultRegion } from '@/utils/region';
@@ -76,13 +77,8 @@ export function $navigateByPath(path: string): void {
   void push(path).catch(() => {});
 }
 
-const TAB_PATHS = [
-  'pages/index/index',
-  'pages/category/index',
-  'pages/shoppingcart/index',
-  'pages/inquirydraf/index',
-  'pages/personcenter/index',
-];
+/** The tab bar's pages, lower-cased: the tab test ignores case. */
+const TAB_PATHS = tabPagePaths.map((p) => p.toLowerCase());
 
 function pathPart(address: string): string {
   const at = address.search(/[?#]/);
