@@ -9,7 +9,6 @@ import { api, type loginInfo } from '@/libs/api';
 import { getCurrentPages, navigateTo } from '@/kit/runtime';
 import { removeStorageSync, setStorageSync } from '@/kit/storage';
 import { _debounce } from '@/utils/util';
-
 import { SIGN_IN_PAGE } from './places';
 
 export { HOME, HOME_ROUTE, SIGN_IN_PAGE } from './places';
