@@ -22,7 +22,7 @@ function openPage(path: string): void {
   });
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
 }
 
@@ -56,7 +56,7 @@ export function handlePushReceive(type: string, data: unknown): void {
       createPushMessage({
         content: String(payload.msg),
         payload: String(payload.page),
-        title: payload.title,
+        title: payload.title == null ? undefined : String(payload.title),
       });
     }
     return;
@@ -67,7 +67,7 @@ export function handlePushReceive(type: string, data: unknown): void {
 export async function checkVersion(): Promise<void> {
   const g = getApp().globalData;
   try {
-    const reply: any = await api.setting.needUpdateAppByVersion(g.version, g);
+    const reply = await api.setting.needUpdateAppByVersion(g.version, g);
     if (isRecord(reply) && reply.result === true && reply.appVersion?.isMustBeUpdate === true) {
       await switchTab({ url: HOME }).catch(() => {});
     }

@@ -4,7 +4,8 @@
  */
 import { defineStore } from 'pinia';
 import { api } from '@/libs/api';
-import type { skuPriceAndDeliveryTime } from '@/libs/api';
+import type { shoppingCartSummary } from '@/libs/api';
+import type { DeliveryTimeAndPriceChange } from '@/app-events';
 import { storageKeys } from '@/globals';
 import { $emit } from '@/kit/events';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
@@ -13,12 +14,6 @@ import { createTokenCheck, dropSignIn, openSignIn, topFullPath } from '@/shell/s
 export interface ValidateLoginOptions {
   redirectUrl?: string;
   isNotNavigate?: boolean;
-}
-
-/** Payload of the global event `deliveryTimeAndPrice-change`. */
-export interface DeliveryTimeAndPriceChange {
-  skuNumber: string;
-  d: skuPriceAndDeliveryTime;
 }
 
 export const PRICE_REFRESH_WAIT = 500;
@@ -86,8 +81,8 @@ export const useStore = defineStore('main', {
       });
     },
 
-    refreshCartQuantity(): Promise<any> {
-      return api.shoppingCart.getShoppingCartSummary({}).then((summary: any) => {
+    refreshCartQuantity(): Promise<shoppingCartSummary> {
+      return api.shoppingCart.getShoppingCartSummary({}).then((summary) => {
         if (summary) this.SET_CART_QUANTITY(Number(summary.totalProducts) || 0);
         return summary;
       });
@@ -101,7 +96,7 @@ export const useStore = defineStore('main', {
         setTimeout(() => {
           pendingPriceRefresh.delete(key);
           api.product.getSkuPriceAndDeliveryTimeBySkuNumberAndQuantity(skuNumber, quantity).then(
-            (reply: any) => {
+            (reply) => {
               const d = reply?.skuPriceAndDeliveryTimes?.[key];
               if (d)
                 $emit('deliveryTimeAndPrice-change', {

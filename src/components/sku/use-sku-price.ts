@@ -10,7 +10,7 @@ import type {
   skuCard,
   thresholdDiscount,
 } from '@/libs/api';
-import type { DeliveryTimeAndPriceChange } from '@/store';
+import type { DeliveryTimeAndPriceChange } from '@/app-events';
 import { $emit, $off, $on } from '@/kit/events';
 import { afterCouponPrice, bestCoupons, type couponOffer } from './best-coupon';
 import {
