@@ -45,7 +45,24 @@ export function startNetworkCheck(report: (allowed: boolean) => void): () => voi
   return stop;
 }
 
-/** The picture's scaling modes, as the pages name them, in CSS. */
+/** The picture's scaling modes, as the pages name them. */
+export type ImageMode =
+  | 'scaleToFill'
+  | 'aspectFit'
+  | 'aspectFill'
+  | 'widthFix'
+  | 'heightFix'
+  | 'center'
+  | 'top'
+  | 'bottom'
+  | 'left'
+  | 'right'
+  | 'top left'
+  | 'top right'
+  | 'bottom left'
+  | 'bottom right';
+
+/** A scaling mode in CSS; an unknown one (or none) stretches the picture to its box. */
 export function fitOf(mode: string): Record<string, string> {
   switch (mode) {
     case 'aspectFit':

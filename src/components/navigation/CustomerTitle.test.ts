@@ -30,8 +30,8 @@ describe('customerTitle', () => {
   it.each([
     { position: 'middle', shown: true },
     { position: 'left', shown: true },
-    { position: 'right', shown: false },
-  ])('position $position: title shown $shown', ({ position, shown }) => {
+    { position: 'none', shown: false },
+  ] as const)('position $position: title shown $shown', ({ position, shown }) => {
     const w = mount(CustomerTitle, { props: { title: '我的订单', position } });
     expect(w.find('.customer-title__title').exists()).toBe(shown);
     if (shown) expect(w.find('.customer-title__title').text()).toBe('我的订单');
@@ -40,9 +40,10 @@ describe('customerTitle', () => {
   it.each([
     { backgroundColor: 'yellow', expected: /#fdf003|rgb\(253, 240, 3\)/ },
     { backgroundColor: 'white', expected: /#ffffff|rgb\(255, 255, 255\)/ },
+    // A colour from an untyped caller falls back to white as well.
     { backgroundColor: '#FF0000', expected: /#ffffff|rgb\(255, 255, 255\)/ },
   ])('backgroundColor $backgroundColor', ({ backgroundColor, expected }) => {
-    const w = mount(CustomerTitle, { props: { backgroundColor } });
+    const w = mount(CustomerTitle, { props: { backgroundColor: backgroundColor as 'yellow' | 'white' } });
     expect((w.element as HTMLElement).style.backgroundColor.toLowerCase()).toMatch(expected);
   });
 

@@ -24,6 +24,35 @@ export const defaultTagPrice = (): tagPrice => ({
 
 export type TagSize = 'big' | 'small' | 'maxBig' | 'none';
 
+/** The tag types templates may name; `tagView` still reads any service text safely. */
+export type MallTagType =
+  | 'price'
+  | 'oldPrice'
+  | 'thresholdPrice'
+  | 'thresholdPrice2'
+  | 'deliveryTime'
+  | 'deliveryTime1'
+  | 'threeD'
+  | 'perfectMatch'
+  | 'similar'
+  | 'alias'
+  | 'inquiryPrice'
+  | 'shortSupply'
+  | 'isFixedPrice'
+  | 'dropShip'
+  | 'hasRelatedSkuResult'
+  | 'hasSubstitutesSku'
+  | 'hasRelatedSkuResult1'
+  | 'hasSubstitutesSku1'
+  | 'blackCardProduct'
+  | 'discount'
+  | 'brand'
+  | 'returnPolicy'
+  | 'default'
+  | 'thresholdDesc'
+  | 'delistingProducts'
+  | 'needOpenBlackCardTip';
+
 const IMAGES = '/static/images';
 
 /** Own keys only: a service text such as "constructor" must not find something on the prototype. */
