@@ -76,6 +76,6 @@ describe.each([
   it('leaves out the close mark with needClose false and sizes the box in 750ths of the width', () => {
     open(component, { needClose: false, width: 600 });
     expect(document.querySelector('.modal-box__close')).toBeNull();
-    expect(layer('.modal-box__box').style.width).toBe('80vw');
+    expect(layer('.modal-box__box').style.width).toBe('calc(var(--rpx) * 600)');
   });
 });

@@ -52,13 +52,13 @@ describe('ownerBrandRecommendSku', () => {
     expect(recommend(w).find('.van-icon-arrow').exists()).toBe(true);
 
     await recommend(w).trigger('click');
-    expect(body(w).attributes('style')).toContain('height: 0px');
+    expect(body(w).attributes('style')).toContain('height: calc(var(--rpx) * 0)');
     await vi.advanceTimersByTimeAsync(100);
-    expect(body(w).attributes('style')).toContain('height: 65px');
+    expect(body(w).attributes('style')).toContain('height: calc(var(--rpx) * 130)');
     expect(recommend(w).exists()).toBe(false);
 
     await w.find('.obr__close').trigger('click');
-    expect(body(w).attributes('style')).toContain('height: 0px');
+    expect(body(w).attributes('style')).toContain('height: calc(var(--rpx) * 0)');
     await vi.advanceTimersByTimeAsync(899);
     expect(recommend(w).exists()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -68,10 +68,10 @@ describe('ownerBrandRecommendSku', () => {
 
   it('without hasClose is open from the start and "推荐" does nothing', async () => {
     const w = card();
-    expect(body(w).attributes('style')).toContain('height: 65px');
+    expect(body(w).attributes('style')).toContain('height: calc(var(--rpx) * 130)');
     await recommend(w).trigger('click');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(body(w).attributes('style')).toContain('height: 65px');
+    expect(body(w).attributes('style')).toContain('height: calc(var(--rpx) * 130)');
   });
 
   it('sends a guest to sign in from the cart button and adds nothing', async () => {
