@@ -35,11 +35,11 @@ describe('cartDialog', () => {
     await wrapper!.setProps({ value: true });
     expect(isShown()).toBe(true);
     expect(scrolls).toEqual([true]);
-    expect(document.querySelector('.cart-dialog__title .tabs')).not.toBeNull();
-    expect(document.querySelector('.cart-dialog__body .rows')!.textContent).toBe('M3');
+    expect(document.querySelector('.cart-dialog .bottom-sheet__title .tabs')).not.toBeNull();
+    expect(document.querySelector('.cart-dialog .bottom-sheet__body .rows')!.textContent).toBe('M3');
   });
 
-  it.each(['.cart-dialog__mask', '.cart-dialog__close'])(
+  it.each(['.cart-dialog .bottom-sheet__mask', '.cart-dialog .bottom-sheet__close'])(
     'a tap on %s reports input false and frees the page, again when the parent follows',
     async (selector) => {
       await wrapper!.setProps({ value: true });

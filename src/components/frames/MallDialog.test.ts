@@ -17,11 +17,11 @@ const record = (open: boolean) => scrolls.push(open);
 let wrapper: VueWrapper | undefined;
 
 const frame = () => document.querySelector<HTMLElement>('.mall-dialog')!;
-const sheet = () => document.querySelector<HTMLElement>('.mall-dialog__sheet')!;
-const mask = () => document.querySelector<HTMLElement>('.mall-dialog__mask')!;
+const sheet = () => document.querySelector<HTMLElement>('.mall-dialog .bottom-sheet__panel')!;
+const mask = () => document.querySelector<HTMLElement>('.mall-dialog .bottom-sheet__mask')!;
 const isShown = () => frame().style.display !== 'none';
-const isRaised = () => sheet().classList.contains('mall-dialog__sheet--raised');
-const isMasked = () => mask().classList.contains('mall-dialog__mask--on');
+const isRaised = () => !sheet().classList.contains('bottom-sheet__panel--lowered');
+const isMasked = () => !mask().classList.contains('bottom-sheet__mask--clear');
 
 function open(props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
   wrapper = mount(MallDialog, { props: { value: false, ...props }, slots, attachTo: document.body });
@@ -120,8 +120,8 @@ describe('mall-dialog', () => {
     'headerHide $headerHide, closeHide $closeHide: head $head, $marks close mark(s)',
     ({ headerHide, closeHide, head, marks }) => {
       open({ headerHide, closeHide });
-      expect(document.querySelector('.mall-dialog__head') !== null).toBe(head);
-      expect(document.querySelectorAll('.mall-dialog__close')).toHaveLength(marks);
+      expect(document.querySelector('.mall-dialog .bottom-sheet__head') !== null).toBe(head);
+      expect(document.querySelectorAll('.mall-dialog .bottom-sheet__close')).toHaveLength(marks);
     },
   );
 
@@ -140,7 +140,7 @@ describe('mall-dialog', () => {
     );
     expect(document.querySelector('.mall-dialog__title')!.textContent).toContain('选择规格');
     expect(document.querySelector('.mall-dialog__title .extra')).not.toBeNull();
-    expect(document.querySelector('.mall-dialog__body .content')!.textContent).toBe('内容');
+    expect(document.querySelector('.mall-dialog .bottom-sheet__body .content')!.textContent).toBe('内容');
     expect(frame().classList.contains('spec-sheet')).toBe(true);
   });
 

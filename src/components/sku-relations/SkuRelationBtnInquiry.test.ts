@@ -105,7 +105,7 @@ describe('skuRelationBtnInquiry', () => {
     expect(w.emitted('addSkuToInquiryItem')).toEqual([['QV-M', 2]]);
     expect(document.querySelector<HTMLElement>('.cart-dialog')!.style.display).not.toBe('none');
 
-    document.querySelector<HTMLElement>('.cart-dialog__close')!.click();
+    document.querySelector<HTMLElement>('.cart-dialog .bottom-sheet__close')!.click();
     await flushPromises();
     expect(w.emitted('on-close')).toHaveLength(1);
     expect(document.querySelector<HTMLElement>('.cart-dialog')!.style.display).toBe('none');

@@ -99,7 +99,7 @@ describe('sku-relations dialog', () => {
     $on('sku-relations-hide', hides);
     $emit('sku-relations', opening, 1);
     await flushPromises();
-    document.querySelector<HTMLElement>('.mall-dialog__close')!.click();
+    document.querySelector<HTMLElement>('.mall-dialog .bottom-sheet__close')!.click();
     await flushPromises();
     expect(hides).toHaveBeenCalledTimes(1);
     expect(w.emitted('on-close')).toHaveLength(1);
