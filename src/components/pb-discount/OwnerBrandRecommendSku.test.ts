@@ -126,4 +126,16 @@ describe('ownerBrandRecommendSku', () => {
     await body(w).trigger('click');
     expect(h.push).toHaveBeenCalledWith({ name: 'skuDetail', params: { skuNumber: 'QV-PB' } });
   });
+
+  it.each([
+    ['a price', { appliedPriceSub: '12', appliedPriceDecimal: '50' }, '12', false],
+    ['no price', { appliedPriceSub: '', appliedPriceDecimal: '' }, '价格详询', true],
+    ['a blank price', { appliedPriceSub: '  ', appliedPriceDecimal: undefined }, '价格详询', true],
+  ])('a signed-in card with %s draws its price line, never a bare ¥.', (_, fields, text, onRequest) => {
+    const w = card({ skuData: buildSkuDto({ isLogin: true, ...fields }) });
+    const line = w.find('.obr__price-row');
+    expect(line.text()).toContain(text);
+    expect(line.text()).not.toMatch(/¥\s*\./);
+    expect(line.text().includes('¥')).toBe(!onRequest);
+  });
 });

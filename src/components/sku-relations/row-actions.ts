@@ -30,8 +30,6 @@ export function packText(record: relatedSku): string {
 }
 
 /** A record sent without a price shows the price-on-request notice, as the card prices do, not a bare "¥.". */
-export const hasPrice = (record: relatedSku): boolean => String(record.appliedPriceSub ?? '').trim() !== '';
-
 export const ADDED_TEXT = '商品已成功加入购物车！';
 const ADDED_REPORT_DELAY = 1000;
 

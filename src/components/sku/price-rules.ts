@@ -52,6 +52,10 @@ export function shownPrice(card: skuCard, live: LivePrice): ShownPrice {
   };
 }
 
+/** A card without an applied price is drawn as "价格详询", never as a bare "¥.". */
+export const hasAppliedPrice = (record: { appliedPriceSub?: unknown }): boolean =>
+  String(record.appliedPriceSub ?? '').trim() !== '';
+
 /** A reference price is worth striking through only when there is an amount above 0. */
 export function hasAmount(value: unknown): boolean {
   const n = Number(value);
