@@ -66,6 +66,25 @@ describe('password guessing', () => {
     expect(after.body?.token).toMatch(/^[0-9a-f]{48}$/);
   });
 
+  it('holds against guesses sent side by side while earlier ones are held back', async () => {
+    for (let i = 0; i < PASSWORD_GUARD.slowAfter; i++) await signIn(zhang.mobile, `wrong${i}`);
+    // Every guess of the burst is held back until all of them have passed the first check.
+    const held: Array<() => void> = [];
+    const sleep = vi.spyOn(clock, 'sleep').mockImplementation((ms) => {
+      clock.t += ms;
+      return new Promise<void>((resolve) => held.push(resolve));
+    });
+    const pending = Promise.all(Array.from({ length: 25 }, (_, i) => signIn(zhang.mobile, `burst${i}`)));
+    await vi.waitFor(() => expect(held).toHaveLength(25));
+    held.forEach((release) => release());
+    const burst = await pending;
+    sleep.mockRestore();
+    expect(burst.filter((r) => r.message === LOCKED_MESSAGE).length).toBeGreaterThan(0);
+    // No more passwords are tried than the lock allows, and the right one is refused after.
+    expect(vi.mocked(contacts.verifyPassword)).toHaveBeenCalledTimes(PASSWORD_GUARD.lockAccountAfter);
+    expect((await signIn(zhang.mobile, zhang.password)).message).toBe(LOCKED_MESSAGE);
+  });
+
   it('answers later from the fourth failure on, and a sign-in starts the count afresh', async () => {
     for (let i = 0; i < 5; i++) await signIn(zhang.mobile, 'wrong');
     // Failures 4 and 5 waited one and two seconds.

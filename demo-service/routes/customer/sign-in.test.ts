@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
 import { SAMPLE_SIGN_INS, hashPassword, verifyPassword } from '../../data/contacts';
+import { MAX_OPEN_CHALLENGES } from '../mobile-site/index';
 import { authOf } from './sign-in';
 
 const [zhang, , , wang] = SAMPLE_SIGN_INS;
@@ -169,6 +170,13 @@ describe('GetMobileCode and the mobile site human check', () => {
       cellPhone: zhang.mobile,
     });
     expect(late.message).toBe('验证已过期，请重新验证');
+  });
+
+  it('keeps unanswered sums and unused tickets bounded under a flood', async () => {
+    for (let i = 0; i < MAX_OPEN_CHALLENGES + 50; i++) await post('/m/api/challenge', {});
+    expect(app.demo.data.signIn.challenges.size).toBe(MAX_OPEN_CHALLENGES);
+    // The newest sum still works after the flood.
+    await sendCode(zhang.mobile);
   });
 
   it('refuses a malformed number before anything else', async () => {

@@ -16,6 +16,7 @@ import type {
 import type { DemoContext } from '../../context.js';
 import { dummyPasswordHash, verifyPassword, type DemoContact } from '../../data/contacts.js';
 import type { SignInState } from '../../data/index.js';
+import { putBounded } from '../../data/bounded.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { object, str, textOrNumber } from '../../schema.js';
 import {
@@ -42,6 +43,8 @@ export const SMS_MAX_ATTEMPTS = 5;
 export const SMS_DAILY_CAP = 10;
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const TICKET_TTL_MS = 2 * 60 * 1000;
+/** Tickets handed out and not yet used, at most. */
+export const MAX_OPEN_TICKETS = 10_000;
 
 /** The sign-in state of a service instance; registration and account routes read the contacts here. */
 export function authOf(ctx: DemoContext): SignInState {
@@ -95,7 +98,12 @@ function newToken(): string {
 /** Hands out a ticket for `cellPhone` once the human check has passed (the mobile site's stand-in). */
 export function issueTicket(ctx: DemoContext, cellPhone: string): string {
   const ticket = newToken();
-  authOf(ctx).tickets.set(ticket, { cellPhone, issuedAt: ctx.now() });
+  putBounded(
+    authOf(ctx).tickets,
+    ticket,
+    { cellPhone, issuedAt: ctx.now() },
+    { now: ctx.now(), ttlMs: TICKET_TTL_MS, max: MAX_OPEN_TICKETS },
+  );
   return ticket;
 }
 
@@ -142,7 +150,12 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     const keys = guardKeys(contact ? `kp${contact.id}` : userName.toLowerCase(), request.ip);
     if (lockedUntil(auth, keys, ctx.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
     const delay = delayFor(auth, keys, ctx.now());
-    if (delay > 0) await ctx.sleep(delay);
+    if (delay > 0) {
+      await ctx.sleep(delay);
+      // Guesses sent side by side all pass the first check before any of them has failed: look
+      // again once the wait is over, so the lock holds for them too.
+      if (lockedUntil(auth, keys, ctx.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
+    }
     // An unknown account is checked against a dummy hash and answers like a wrong password, so
     // neither the answer nor its timing tells which accounts exist.
     const matched = verifyPassword(passWord, contact?.passwordHash ?? dummyPasswordHash());

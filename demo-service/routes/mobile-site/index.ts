@@ -11,8 +11,11 @@ import { codes, ok, RefusalError } from '../../envelope.js';
 import { CAPTCHA_PAGE, CAPTCHA_SCRIPT, CAPTCHA_STYLE } from './captcha-page.js';
 import { object, str, textOrNumber } from '../../schema.js';
 import { isMobile, issueTicket } from '../customer/sign-in.js';
+import { putBounded } from '../../data/bounded.js';
 
 export const CHALLENGE_TTL_MS = 5 * 60 * 1000;
+/** Sums asked and not yet answered, at most; past it the oldest lapse first. */
+export const MAX_OPEN_CHALLENGES = 10_000;
 
 const verify = {
   bodyLimit: 1024,
@@ -47,7 +50,12 @@ export function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext)
     const a = randomInt(1, 10);
     const b = randomInt(1, 10);
     const challengeId = randomBytes(12).toString('hex');
-    ctx.data.signIn.challenges.set(challengeId, { answer: a + b, issuedAt: ctx.now() });
+    putBounded(
+      ctx.data.signIn.challenges,
+      challengeId,
+      { answer: a + b, issuedAt: ctx.now() },
+      { now: ctx.now(), ttlMs: CHALLENGE_TTL_MS, max: MAX_OPEN_CHALLENGES },
+    );
     return ok({ challengeId, question: `${a} + ${b}` });
   });
 
