@@ -428,6 +428,33 @@ describe('what the host draws', () => {
     expect(icons()[0]).toBe('/static/h1.png');
   });
 
+  it.each([
+    ['a built tab', 'pages/home/index', '/static/h'],
+    ['a tab whose page is not built yet', 'pages/ghost/index', '/static/g'],
+  ])('opened straight on %s, never gives that tab its plain icon', async (_, entryPagePath, icon) => {
+    app.unmount();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // Every address a tab icon is given, from its first draw on: a picture is fetched as soon as
+    // its address is set, so one swapped a moment later has still cost a request.
+    const given: string[] = [];
+    const proto = HTMLImageElement.prototype;
+    const setAttribute = proto.setAttribute;
+    vi.spyOn(proto, 'setAttribute').mockImplementation(function (this: HTMLImageElement, name, value) {
+      if (name === 'src') given.push(value);
+      setAttribute.call(this, name, value);
+    });
+    const src = Object.getOwnPropertyDescriptor(proto, 'src')!;
+    vi.spyOn(proto, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+      given.push(value);
+      src.set!.call(this, value);
+    });
+    app = await startApp({ entryPagePath });
+    rt = app.rt;
+    await new Promise((r) => setTimeout(r, 20));
+    const ofTab = given.filter((s, i) => s.startsWith(icon) && s !== given[i - 1]);
+    expect(ofTab).toEqual([`${icon}1.png`]);
+  });
+
   it('switches tab on a tap, and a tab whose page is missing still switches to an empty page with a logged error', async () => {
     const items = () => [...tabbar().querySelectorAll<HTMLElement>('.van-tabbar-item')];
     items()[1].click();
