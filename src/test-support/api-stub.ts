@@ -8,10 +8,41 @@ import { api, type Api } from '@/libs/api';
 export type ApiStub = { [G in keyof Api]?: Partial<Api[G]> };
 
 /**
+ * A success whose body is empty (`null`), as the request layer hands it on. No reply type names
+ * it, yet callers must read it as a refusal; typed `never` so it fits any reply in a stub and in
+ * a table of answers beside typed ones, without loosening them.
+ */
+export const emptyBody = null as never;
+
+type IsAny<T> = 0 extends 1 & T ? true : false;
+
+/**
+ * A stub as written, with every name it does not share with the API and every function that
+ * answers `any` turned to `never`, so either fails the call that passes it. An untyped `vi.fn()`
+ * answers `any`, which would let any reply shape through: give the spy its function's type,
+ * `vi.fn<Api['group']['name']>()`.
+ */
+export type CheckedStub<S> = {
+  [G in keyof S]: G extends keyof Api
+    ? {
+        [F in keyof S[G]]: F extends keyof Api[G]
+          ? S[G][F] extends (...args: never[]) => infer R
+            ? IsAny<R> extends true
+              ? never
+              : S[G][F]
+            : S[G][F]
+          : never;
+      }
+    : never;
+};
+
+/**
  * Puts the stub's functions in place of the real ones for the running test (the test config
  * restores them after it). Functions the stub leaves out stay real and reach the transport.
+ * The lazy groups are plain objects of stand-in functions, and every caller reads
+ * `api.group.name` when it calls, so the spies take effect on them as on the start-up groups.
  */
-export function stubApi(stub: ApiStub): void {
+export function stubApi<const S extends ApiStub>(stub: S & CheckedStub<S>): void {
   for (const [group, fns] of Object.entries(stub) as [keyof Api, Record<string, unknown>][]) {
     const target = api[group] as unknown as Record<string, (...args: unknown[]) => unknown>;
     if (!target) throw new Error(`stubApi: no API group "${String(group)}"`);

@@ -29,7 +29,7 @@ import { pageHelpers } from '@/shell/page-helpers';
 import { resetSessionForTests } from '@/shell/session';
 import { useStore } from '@/store';
 import { currency, date } from '@/utils/filters';
-import { stubApi, type ApiStub } from './api-stub';
+import { stubApi, type ApiStub, type CheckedStub } from './api-stub';
 import { waitForVantTimersAfterAll } from './vant-timers';
 
 export type { ApiStub };
@@ -37,13 +37,13 @@ export type { ApiStub };
 export const SIGNED_IN_TOKEN = 'token-signed-in';
 export const GUEST_TOKEN = 'token-guest';
 
-export interface OpenPageOptions {
+export interface OpenPageOptions<S extends ApiStub = ApiStub> {
   /** Pages opened first, bottom first; the page under test is pushed on top of them. */
   below?: PageUrl[];
   /** "guest" (default): an anonymous token only. "signedIn": store, flag, token and info set. */
   session?: 'guest' | 'signedIn';
-  /** The service functions the test answers. */
-  api?: ApiStub;
+  /** The service functions the test answers, typed as the API's (see stubApi). */
+  api?: S & CheckedStub<S>;
   /** What the transport answers the calls the stub leaves out (an empty success by default). */
   service?: Replier;
   /** Components standing in for pages of the table, for pages that are not built yet or fixtures. */
@@ -115,7 +115,10 @@ function signIn(session: OpenPageOptions['session']): ReturnType<typeof useStore
  * Opens `url` (a page of the table with its query, as a caller writes it) on top of `below`.
  * Storage starts empty; the previous harness of the file, if any, is closed first.
  */
-export async function openPage(url: PageUrl, options: OpenPageOptions = {}): Promise<PageHarness> {
+export async function openPage<const S extends ApiStub = ApiStub>(
+  url: PageUrl,
+  options: OpenPageOptions<S> = {},
+): Promise<PageHarness> {
   closePage();
   clearStorageSync();
   resetSessionForTests();
