@@ -8,8 +8,8 @@ vi.mock('@/router', () => ({ push: h.push }));
 
 import type { Api } from '@/libs/api';
 import { $off, $on } from '@/kit/events';
-import { stubApi } from '@/test-support/api-stub';
-import { buildSkuDto } from '@/libs/api/testing';
+import { emptyBody, stubApi } from '@/test-support/api-stub';
+import { buildSkuDto, stubService } from '@/libs/api/testing';
 import { useStore } from '@/store';
 import OwnerBrandRecommendSku from './OwnerBrandRecommendSku.vue';
 
@@ -22,6 +22,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   for (const fn of Object.values(h)) fn.mockReset();
   addSkuToCart.mockReset();
+  stubService();
   stubApi({ shoppingCart: { addSkuToCart } });
   h.push.mockResolvedValue(undefined);
   pinia = createPinia();
@@ -95,11 +96,10 @@ describe('ownerBrandRecommendSku', () => {
   it.each([
     ['the refusal text', '该商品已下架', '该商品已下架'],
     ['a declined call', false, '加入购物车失败'],
-    ['an empty body', null, '加入购物车失败'],
+    ['an empty body', emptyBody, '加入购物车失败'],
   ])('on %s (%o) toasts the refusal without the bar', async (_name, answer, toast) => {
     useStore().setIsLogin(true);
-    // An empty body is outside the declared reply; the card must still read it as a refusal.
-    addSkuToCart.mockResolvedValue(answer as never);
+    addSkuToCart.mockResolvedValue(answer);
     await card().find('.obr__cart').trigger('click');
     await flushPromises();
     expect(h.toast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' });

@@ -3,20 +3,14 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { reactive } from 'vue';
 
-const h = vi.hoisted(() => ({ marketing: vi.fn(), addSkuToCart: vi.fn(), toast: vi.fn(), push: vi.fn() }));
-vi.mock('@/libs/api', () => ({
-  api: {
-    product: { getMarketingAggregateForSku: h.marketing },
-    shoppingCart: { addSkuToCart: h.addSkuToCart },
-    inquiry: { addInquiryItemIntoDraft: vi.fn() },
-  },
-}));
+const h = vi.hoisted(() => ({ toast: vi.fn(), push: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 vi.mock('@/router', () => ({ push: h.push }));
 
 import { $emit, $off, $on } from '@/kit/events';
-import type { skuDto } from '@/libs/api';
-import { buildNonStandardData, buildPurchaseLimit, buildSkuDto } from '@/libs/api/testing';
+import type { Api, skuDto, writeResult } from '@/libs/api';
+import { buildNonStandardData, buildPurchaseLimit, buildSkuDto, stubService } from '@/libs/api/testing';
+import { emptyBody, stubApi } from '@/test-support/api-stub';
 import { useStore } from '@/store';
 import SkuList from './SkuList.vue';
 
@@ -24,9 +18,18 @@ enableAutoUnmount(afterEach);
 
 let pinia: ReturnType<typeof createPinia>;
 const heard = { signIn: vi.fn(), marketing: vi.fn() };
+const api = {
+  marketing: vi.fn<Api['product']['getMarketingAggregateForSku']>(),
+  addSkuToCart: vi.fn<Api['shoppingCart']['addSkuToCart']>(),
+};
 beforeEach(() => {
-  for (const fn of Object.values(h)) fn.mockReset();
-  h.marketing.mockResolvedValue({});
+  for (const fn of [...Object.values(h), ...Object.values(api)]) fn.mockReset();
+  stubService();
+  stubApi({
+    product: { getMarketingAggregateForSku: api.marketing },
+    shoppingCart: { addSkuToCart: api.addSkuToCart },
+  });
+  api.marketing.mockResolvedValue({});
   h.push.mockResolvedValue(undefined);
   pinia = createPinia();
   setActivePinia(pinia);
@@ -48,13 +51,13 @@ function list(cards: Partial<skuDto>[], props: Record<string, unknown> = {}) {
     global: { plugins: [pinia] },
   });
 }
-const asked = () => h.marketing.mock.calls.map(([r]) => r.skuNumber);
+const asked = () => api.marketing.mock.calls.map(([r]) => r.skuNumber);
 
 describe('marketing query', () => {
   it('asks on mount, an empty list with an empty array', async () => {
     list([]);
     await flushPromises();
-    expect(h.marketing).toHaveBeenCalledWith({
+    expect(api.marketing).toHaveBeenCalledWith({
       skuNumber: [],
       clientType: 2,
       excludingExistingDiscount: true,
@@ -63,7 +66,7 @@ describe('marketing query', () => {
 
   it('asks again for the whole list when a card inside it changes, and passes the answer on', async () => {
     const answer = { defaultCouponPackageWithoutAllSku: { A: { id: 1 } }, couponDictionary: {} };
-    h.marketing.mockResolvedValue(answer);
+    api.marketing.mockResolvedValue(answer);
     // A page keeps its list in reactive state and changes cards in place.
     const cards = reactive([buildSkuDto({ skuNumber: 'A' }), buildSkuDto({ skuNumber: 'B' })]);
     const w = list([], { skuList: cards });
@@ -80,11 +83,11 @@ describe('marketing query', () => {
   });
 
   it('changes nothing on a failed or empty answer', async () => {
-    h.marketing.mockResolvedValueOnce({ defaultFreeSampleCampaign: { A: { id: 1 } } });
+    api.marketing.mockResolvedValueOnce({ defaultFreeSampleCampaign: { A: { id: 1 } } });
     const w = list([{ skuNumber: 'A' }]);
     await flushPromises();
     heard.marketing.mockReset();
-    h.marketing.mockRejectedValueOnce(500).mockResolvedValueOnce(null);
+    api.marketing.mockRejectedValueOnce(500).mockResolvedValueOnce(emptyBody);
     await w.setProps({ skuList: [buildSkuDto({ skuNumber: 'A', productName: '新名称' })] });
     await flushPromises();
     await w.setProps({ skuList: [buildSkuDto({ skuNumber: 'A', productName: '又一名称' })] });
@@ -100,45 +103,45 @@ describe('adding to the cart', () => {
   it('sends a guest to sign in and calls nothing', async () => {
     await tapCart(list([{}]));
     expect(heard.signIn).toHaveBeenCalledTimes(1);
-    expect(h.addSkuToCart).not.toHaveBeenCalled();
+    expect(api.addSkuToCart).not.toHaveBeenCalled();
   });
 
   it('adds a card with minimum 0 as 1 and shows the added-to-cart bar', async () => {
     useStore().setIsLogin(true);
-    h.addSkuToCart.mockResolvedValue(1);
+    api.addSkuToCart.mockResolvedValue(1);
     await tapCart(list([{ skuNumber: 'Z', minOrderQty: 0 }]));
     await flushPromises();
-    expect(h.addSkuToCart).toHaveBeenCalledWith({ sku: 'Z', quantity: 1, selectedAttributes: '' });
+    expect(api.addSkuToCart).toHaveBeenCalledWith({ sku: 'Z', quantity: 1, selectedAttributes: '' });
     expect(document.querySelector('.add-cart-toast')).not.toBeNull();
   });
 
   it.each([
     ['the refusal text', '超出限购数量', '超出限购数量'],
     ['a declined call', false, '加入购物车失败'],
-    ['an empty body', null, '加入购物车失败'],
+    ['an empty body', emptyBody, '加入购物车失败'],
   ])('adds the minimum, and on %s (%o) toasts the refusal without the bar', async (_name, answer, toast) => {
     useStore().setIsLogin(true);
-    h.addSkuToCart.mockResolvedValue(answer);
+    api.addSkuToCart.mockResolvedValue(answer);
     await tapCart(list([{ minOrderQty: 5 }]));
     await flushPromises();
-    expect(h.addSkuToCart).toHaveBeenCalledWith(expect.objectContaining({ quantity: 5 }));
+    expect(api.addSkuToCart).toHaveBeenCalledWith(expect.objectContaining({ quantity: 5 }));
     expect(h.toast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' });
     expect(document.querySelector('.add-cart-toast')).toBeNull();
   });
 
   it('sends one call while the first is on its way', async () => {
     useStore().setIsLogin(true);
-    let done!: (v: unknown) => void;
-    h.addSkuToCart.mockReturnValue(new Promise((r) => (done = r)));
+    let done!: (v: writeResult) => void;
+    api.addSkuToCart.mockReturnValue(new Promise((r) => (done = r)));
     const w = list([{}]);
     await tapCart(w);
     await tapCart(w);
-    expect(h.addSkuToCart).toHaveBeenCalledTimes(1);
+    expect(api.addSkuToCart).toHaveBeenCalledTimes(1);
     done(1);
     await flushPromises();
-    h.addSkuToCart.mockResolvedValue(1);
+    api.addSkuToCart.mockResolvedValue(1);
     await tapCart(w);
-    expect(h.addSkuToCart).toHaveBeenCalledTimes(2);
+    expect(api.addSkuToCart).toHaveBeenCalledTimes(2);
   });
 });
 

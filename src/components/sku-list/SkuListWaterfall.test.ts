@@ -2,26 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
-const h = vi.hoisted(() => ({ marketing: vi.fn(), push: vi.fn() }));
-vi.mock('@/libs/api', () => ({
-  api: {
-    product: { getMarketingAggregateForSku: h.marketing },
-    shoppingCart: { addSkuToCart: vi.fn() },
-    inquiry: { addInquiryItemIntoDraft: vi.fn() },
-  },
-}));
+const h = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }));
 vi.mock('@/router', () => ({ push: h.push }));
 
-import { buildSkuDto } from '@/libs/api/testing';
+import type { Api } from '@/libs/api';
+import { buildSkuDto, stubService } from '@/libs/api/testing';
+import { stubApi } from '@/test-support/api-stub';
 import SkuListWaterfall from './SkuListWaterfall.vue';
 
 enableAutoUnmount(afterEach);
 
 let pinia: ReturnType<typeof createPinia>;
+const marketing = vi.fn<Api['product']['getMarketingAggregateForSku']>();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  h.marketing.mockReset().mockResolvedValue({});
+  stubService();
+  stubApi({ product: { getMarketingAggregateForSku: marketing } });
+  marketing.mockReset().mockResolvedValue({});
   h.push.mockReset().mockResolvedValue(undefined);
   pinia = createPinia();
   setActivePinia(pinia);
@@ -68,7 +66,7 @@ describe('skuListWaterfall', () => {
         .map((c) => c.productName)
         .sort(),
     );
-    expect(h.marketing).toHaveBeenLastCalledWith(
+    expect(marketing).toHaveBeenLastCalledWith(
       expect.objectContaining({ skuNumber: cards(1, 20).map((c) => c.skuNumber) }),
     );
   });
@@ -86,7 +84,7 @@ describe('skuListWaterfall', () => {
     await settle();
     await w.setProps({ skuList: [] });
     expect(all(w)).toEqual([]);
-    expect(h.marketing).toHaveBeenLastCalledWith({
+    expect(marketing).toHaveBeenLastCalledWith({
       skuNumber: [],
       clientType: 2,
       excludingExistingDiscount: true,

@@ -2,21 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
-const h = vi.hoisted(() => ({ query: vi.fn(), attributes: vi.fn(), products: vi.fn() }));
-vi.mock('@/libs/api', () => ({
-  api: {
-    product: {
-      querySkuRelationBySkuNumber: h.query,
-      searchProductAttributeToSkuDetail: h.attributes,
-      searchProductsToSkuDetail: h.products,
-    },
-    shoppingCart: { addSkuToCart: vi.fn() },
-  },
-}));
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/router', () => ({ push: vi.fn(() => Promise.resolve()) }));
 
-import { buildSkuDto } from '@/libs/api/testing';
+import type { Api } from '@/libs/api';
+import { buildSkuDto, stubService } from '@/libs/api/testing';
+import { stubApi } from '@/test-support/api-stub';
 import { useStore } from '@/store';
 import SkuRelationBtnInquiry from './SkuRelationBtnInquiry.vue';
 
@@ -37,9 +28,23 @@ const required = {
   count: 1,
 };
 
+const h = {
+  query: vi.fn<Api['product']['querySkuRelationBySkuNumber']>(),
+  attributes: vi.fn<Api['product']['searchProductAttributeToSkuDetail']>(),
+  products: vi.fn<Api['product']['searchProductsToSkuDetail']>(),
+};
+
 let pinia: ReturnType<typeof createPinia>;
 beforeEach(() => {
   for (const fn of Object.values(h)) fn.mockReset();
+  stubService();
+  stubApi({
+    product: {
+      querySkuRelationBySkuNumber: h.query,
+      searchProductAttributeToSkuDetail: h.attributes,
+      searchProductsToSkuDetail: h.products,
+    },
+  });
   h.query.mockResolvedValue({ pager: { pageIndex: 1, pageSize: 5, total: 1, totalPage: 1 }, items: [] });
   pinia = createPinia();
   setActivePinia(pinia);

@@ -3,36 +3,26 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h as render } from 'vue';
 
-const h = vi.hoisted(() => ({
-  query: vi.fn(),
-  nonStandard: vi.fn(),
-  addSkuToCart: vi.fn(),
-  toast: vi.fn(),
-  push: vi.fn(),
-}));
-vi.mock('@/libs/api', () => ({
-  api: {
-    product: {
-      querySkuRelationBySkuNumber: h.query,
-      searchProductAttributeToSkuDetail: vi.fn(),
-      searchProductsToSkuDetail: vi.fn(),
-      getNonStandardSubstitutesSku: h.nonStandard,
-    },
-    shoppingCart: { addSkuToCart: h.addSkuToCart },
-  },
-}));
+const h = vi.hoisted(() => ({ toast: vi.fn(), push: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/router', () => ({ push: h.push }));
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()),
+  push: h.push,
+}));
 
 import { $emit, $off, $on } from '@/kit/events';
-import { navigateTo } from '@/kit/runtime';
-import { settle, startApp, type Harness } from '@/kit/runtime/test-fixtures';
+import type { Api } from '@/libs/api';
+import { stubService } from '@/libs/api/testing';
+import { stubApi } from '@/test-support/api-stub';
+import { openPage } from '@/test-support/page-harness';
 import { useStore } from '@/store';
 import SkuRelations from './SkuRelations.vue';
-import { waitForVantTimersAfterAll } from '@/test-support/vant-timers';
 
-// The fixture app draws the tab bar.
-waitForVantTimersAfterAll();
+const api = {
+  query: vi.fn<Api['product']['querySkuRelationBySkuNumber']>(),
+  nonStandard: vi.fn<Api['product']['getNonStandardSubstitutesSku']>(),
+  addSkuToCart: vi.fn<Api['shoppingCart']['addSkuToCart']>(),
+};
 
 const opening = {
   skuNumber: 'QV-1',
@@ -44,8 +34,13 @@ const opening = {
 
 let pinia: ReturnType<typeof createPinia>;
 beforeEach(() => {
-  for (const fn of Object.values(h)) fn.mockReset();
-  h.query.mockResolvedValue({ pager: { pageIndex: 1, pageSize: 5, total: 1, totalPage: 1 }, items: [] });
+  for (const fn of [...Object.values(h), ...Object.values(api)]) fn.mockReset();
+  stubService();
+  stubApi({
+    product: { querySkuRelationBySkuNumber: api.query, getNonStandardSubstitutesSku: api.nonStandard },
+    shoppingCart: { addSkuToCart: api.addSkuToCart },
+  });
+  api.query.mockResolvedValue({ pager: { pageIndex: 1, pageSize: 5, total: 1, totalPage: 1 }, items: [] });
   h.push.mockResolvedValue(undefined);
   pinia = createPinia();
   setActivePinia(pinia);
@@ -55,33 +50,21 @@ afterEach(() => {
 });
 
 describe('sku-relations on a stack of pages', () => {
-  let app: Harness | undefined;
-  afterEach(() => {
-    app?.unmount();
-    app = undefined;
-  });
-
   const pageWith = (name: string) =>
     defineComponent({
       setup: () => () => render('div', [render(SkuRelations, { 'data-page': name })]),
     });
 
   it('opens only the dialog of the page on top', async () => {
-    app = await startApp({
-      pages: [
-        { path: 'pages/home/index', isTab: true, loader: async () => ({ default: pageWith('home') }) },
-        { path: 'pages/a/index', loader: async () => ({ default: pageWith('a') }) },
-      ],
-      tabBar: undefined,
-      entryPagePath: 'pages/home/index',
+    await openPage('/pages/promotion/index', {
+      below: ['/pages/index/index'],
+      pages: { 'pages/index/index': pageWith('home'), 'pages/promotion/index': pageWith('a') },
     });
-    await navigateTo({ url: '/pages/a/index' });
-    await settle();
 
     $emit('sku-relations', opening, 1);
     await flushPromises();
 
-    expect(h.query).toHaveBeenCalledTimes(1);
+    expect(api.query).toHaveBeenCalledTimes(1);
     const frame = (page: string) => document.querySelector<HTMLElement>(`.mall-dialog[data-page="${page}"]`)!;
     expect(frame('a').style.display).not.toBe('none');
     expect(frame('home').style.display).toBe('none');
@@ -112,20 +95,26 @@ describe('sku-relations dialog', () => {
     w.unmount();
     $emit('sku-relations', opening, 1);
     await flushPromises();
-    expect(h.query).not.toHaveBeenCalled();
+    expect(api.query).not.toHaveBeenCalled();
   });
 
   it('adds a non-standard substitute under the source SKU with the configuration', async () => {
     useStore().setIsLogin(true);
-    h.nonStandard.mockResolvedValue([
+    api.nonStandard.mockResolvedValue([
       {
         skuNumber: 'QV-STD',
         productName: '断路器',
         isLogin: true,
-        nonStandardSkuPrice: { sourceSku: 'QV-CONF', finalAttributes: '电压:24V;极数:3P;' },
+        nonStandardSkuPrice: {
+          sourceSku: 'QV-CONF',
+          finalAttributes: '电压:24V;极数:3P;',
+          price: 86,
+          priceSub: '86',
+          priceDecimal: '00',
+        },
       },
     ]);
-    h.addSkuToCart.mockResolvedValue(1);
+    api.addSkuToCart.mockResolvedValue(1);
     const w = place();
     $emit('sku-relations-nonstandard', 5001, '电压:24V;极数:3P;');
     await flushPromises();
@@ -133,7 +122,7 @@ describe('sku-relations dialog', () => {
     expect(document.body.textContent).not.toContain('厂订：');
     document.querySelector<HTMLElement>('.relation-row__cart')!.click();
     await flushPromises();
-    expect(h.addSkuToCart).toHaveBeenCalledWith({
+    expect(api.addSkuToCart).toHaveBeenCalledWith({
       sku: 'QV-CONF',
       quantity: 1,
       selectedAttributes: '电压:24V;极数:3P;',

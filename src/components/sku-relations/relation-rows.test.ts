@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
-const h = vi.hoisted(() => ({ addSkuToCart: vi.fn(), toast: vi.fn(), push: vi.fn() }));
-vi.mock('@/libs/api', () => ({ api: { shoppingCart: { addSkuToCart: h.addSkuToCart } } }));
+const h = vi.hoisted(() => ({ toast: vi.fn(), push: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 vi.mock('@/router', () => ({ push: h.push }));
 
 import { $off, $on } from '@/kit/events';
-import { buildSkuDto } from '@/libs/api/testing';
+import type { Api } from '@/libs/api';
+import { buildSkuDto, stubService } from '@/libs/api/testing';
+import { emptyBody, stubApi } from '@/test-support/api-stub';
 import { useStore } from '@/store';
 import SkuRelation from './SkuRelation.vue';
 import SkuRelationDialogItem from './SkuRelationDialogItem.vue';
@@ -21,8 +22,12 @@ const rows = [
 
 let pinia: ReturnType<typeof createPinia>;
 const signIns = vi.fn();
+const addSkuToCart = vi.fn<Api['shoppingCart']['addSkuToCart']>();
 beforeEach(() => {
   for (const fn of Object.values(h)) fn.mockReset();
+  addSkuToCart.mockReset();
+  stubService();
+  stubApi({ shoppingCart: { addSkuToCart } });
   h.push.mockResolvedValue(undefined);
   pinia = createPinia();
   setActivePinia(pinia);
@@ -51,7 +56,7 @@ describe.each(rows)('%s', (_name, component) => {
     const w = row(component, { isInquiryItem: true });
     await cart(w);
     expect(signIns).toHaveBeenCalledTimes(1);
-    expect(h.addSkuToCart).not.toHaveBeenCalled();
+    expect(addSkuToCart).not.toHaveBeenCalled();
     expect(w.emitted('addSkuToInquiryItem')).toBeUndefined();
     expect(h.push).not.toHaveBeenCalled();
   });
@@ -68,11 +73,11 @@ describe.each(rows)('%s', (_name, component) => {
   it('adds to the cart with quantity 1, and reports it a second later', async () => {
     vi.useFakeTimers();
     useStore().setIsLogin(true);
-    h.addSkuToCart.mockResolvedValue(1);
+    addSkuToCart.mockResolvedValue(1);
     const w = row(component);
     await cart(w);
     await flushPromises();
-    expect(h.addSkuToCart).toHaveBeenCalledWith({ sku: 'QV-R1', quantity: 1, selectedAttributes: '' });
+    expect(addSkuToCart).toHaveBeenCalledWith({ sku: 'QV-R1', quantity: 1, selectedAttributes: '' });
     expect(h.toast).toHaveBeenCalledWith({ title: '商品已成功加入购物车！', icon: 'success' });
     await vi.advanceTimersByTimeAsync(999);
     expect(w.emitted('skuRelationAddCart')).toBeUndefined();
@@ -83,11 +88,11 @@ describe.each(rows)('%s', (_name, component) => {
   it.each([
     ['the refusal text', '该商品已下架', '该商品已下架'],
     ['a declined call', false, '加入购物车失败'],
-    ['an empty body', null, '加入购物车失败'],
+    ['an empty body', emptyBody, '加入购物车失败'],
   ])('on %s (%o) toasts the refusal and reports nothing', async (_name, answer, toast) => {
     vi.useFakeTimers();
     useStore().setIsLogin(true);
-    h.addSkuToCart.mockResolvedValue(answer);
+    addSkuToCart.mockResolvedValue(answer);
     const w = row(component);
     await cart(w);
     await flushPromises();
@@ -107,7 +112,7 @@ describe.each(rows)('%s', (_name, component) => {
     });
     await cart(w);
     expect(w.emitted('addSkuToInquiryItem')).toEqual([['QV-R1', quantity]]);
-    expect(h.addSkuToCart).not.toHaveBeenCalled();
+    expect(addSkuToCart).not.toHaveBeenCalled();
   });
 
   it('substitutes before anything else', async () => {

@@ -1,27 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
-const h = vi.hoisted(() => ({
-  query: vi.fn(),
-  attributes: vi.fn(),
-  products: vi.fn(),
-  nonStandard: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
-vi.mock('@/libs/api', () => ({
-  api: {
-    product: {
-      querySkuRelationBySkuNumber: h.query,
-      searchProductAttributeToSkuDetail: h.attributes,
-      searchProductsToSkuDetail: h.products,
-      getNonStandardSubstitutesSku: h.nonStandard,
-    },
-  },
-}));
-vi.mock('@/kit/ui', () => ({ showLoading: h.showLoading, hideLoading: h.hideLoading }));
+const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/kit/ui', () => ui);
 
-import type { relatedSkuGroup } from '@/libs/api';
+import type { Api, relatedSkuGroup } from '@/libs/api';
+import { stubService } from '@/libs/api/testing';
+import { stubApi } from '@/test-support/api-stub';
 import { choiceText, chipGroups, createRelationsState, firstTabByDesc } from './relations-state';
 
 const group = (typeId: number, productId: number, extra: Partial<relatedSkuGroup> = {}): relatedSkuGroup => ({
@@ -43,7 +28,7 @@ const sku = (groups: relatedSkuGroup[], extra: Record<string, unknown> = {}) => 
 });
 
 /** A promise the test settles by hand. */
-function deferred<T = unknown>() {
+function deferred<T>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
@@ -53,13 +38,32 @@ function deferred<T = unknown>() {
   return { promise, resolve, reject };
 }
 
+type RelationsPage = Awaited<ReturnType<Api['product']['querySkuRelationBySkuNumber']>>;
+
 const page = (pageIndex: number, totalPage: number, numbers: string[]) => ({
   pager: { pageIndex, pageSize: 5, total: totalPage * 5, totalPage },
   items: numbers.map((skuNumber) => ({ skuNumber })),
 });
 
+const h = {
+  query: vi.fn<Api['product']['querySkuRelationBySkuNumber']>(),
+  attributes: vi.fn<Api['product']['searchProductAttributeToSkuDetail']>(),
+  products: vi.fn<Api['product']['searchProductsToSkuDetail']>(),
+  nonStandard: vi.fn<Api['product']['getNonStandardSubstitutesSku']>(),
+  ...ui,
+};
+
 beforeEach(() => {
   for (const fn of Object.values(h)) fn.mockReset();
+  stubService();
+  stubApi({
+    product: {
+      querySkuRelationBySkuNumber: h.query,
+      searchProductAttributeToSkuDetail: h.attributes,
+      searchProductsToSkuDetail: h.products,
+      getNonStandardSubstitutesSku: h.nonStandard,
+    },
+  });
 });
 
 const sentPages = () => h.query.mock.calls.map(([r]) => r.pager.pageIndex);
@@ -118,7 +122,7 @@ describe('opening and tabs', () => {
   });
 
   it('drops the rows of an earlier opening, and its late answers', async () => {
-    const late = deferred();
+    const late = deferred<RelationsPage>();
     h.query.mockReturnValueOnce(late.promise).mockResolvedValue(page(1, 1, ['B1']));
     const r = createRelationsState();
     const s = sku([group(2, 10)]);
@@ -168,7 +172,7 @@ describe('groups and pages', () => {
     await flushPromises();
     expect(r.hasMore(g)).toBe(true);
 
-    const second = deferred();
+    const second = deferred<RelationsPage>();
     h.query.mockReturnValueOnce(second.promise);
     r.loadMore();
     r.loadMore();

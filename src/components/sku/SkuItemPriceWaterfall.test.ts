@@ -3,19 +3,22 @@ import { nextTick } from 'vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { $emit, $off, $on } from '@/kit/events';
-import type { skuDto } from '@/libs/api';
-import { buildNonStandardData, buildSkuDto } from '@/libs/api/testing';
+import type { Api, skuDto, writeResult } from '@/libs/api';
+import { buildNonStandardData, buildSkuDto, stubService } from '@/libs/api/testing';
+import { emptyBody, stubApi } from '@/test-support/api-stub';
 
-const h = vi.hoisted(() => ({ addInquiry: vi.fn(), toast: vi.fn() }));
-vi.mock('@/libs/api', () => ({ api: { inquiry: { addInquiryItemIntoDraft: h.addInquiry } } }));
+const h = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 
 import SkuItemPriceWaterfall from './SkuItemPriceWaterfall.vue';
 
 enableAutoUnmount(afterEach);
+const addInquiry = vi.fn<Api['inquiry']['addInquiryItemIntoDraft']>();
 beforeEach(() => {
-  h.addInquiry.mockReset();
+  addInquiry.mockReset();
   h.toast.mockReset();
+  stubService();
+  stubApi({ inquiry: { addInquiryItemIntoDraft: addInquiry } });
 });
 afterEach(() => {
   $off('sku-relations');
@@ -38,16 +41,16 @@ describe('skuItemPriceWaterfall', () => {
   ])(
     'the inquiry button adds %s to the basket once, however often it is tapped',
     async (_name, card, quantity) => {
-      let finish: (v: unknown) => void = () => {};
-      h.addInquiry.mockReturnValue(new Promise((r) => (finish = r)));
+      let finish: (v: writeResult) => void = () => {};
+      addInquiry.mockReturnValue(new Promise((r) => (finish = r)));
       const w = block({ showInquiry: true, ...card });
       expect(w.find('.sku-price-waterfall__cart').exists()).toBe(false);
       await w.find('.sku-price-waterfall__inquiry').trigger('click');
       await w.find('.sku-price-waterfall__inquiry').trigger('click');
       finish(true);
       await flushPromises();
-      expect(h.addInquiry).toHaveBeenCalledTimes(1);
-      expect(h.addInquiry).toHaveBeenCalledWith({
+      expect(addInquiry).toHaveBeenCalledTimes(1);
+      expect(addInquiry).toHaveBeenCalledWith({
         sku: SKU,
         quantity,
         partnumber_customer: '',
@@ -59,9 +62,9 @@ describe('skuItemPriceWaterfall', () => {
 
   it.each([
     ['a declined call', false],
-    ['an empty body', null],
+    ['an empty body', emptyBody],
   ])('shows no success on %s, only that it was not added', async (_name, answer) => {
-    h.addInquiry.mockResolvedValue(answer);
+    addInquiry.mockResolvedValue(answer);
     const w = block({ showInquiry: true });
     await w.find('.sku-price-waterfall__inquiry').trigger('click');
     await flushPromises();
@@ -69,7 +72,7 @@ describe('skuItemPriceWaterfall', () => {
   });
 
   it('shows no success when the addition fails', async () => {
-    h.addInquiry.mockRejectedValue(new Error('refused'));
+    addInquiry.mockRejectedValue(new Error('refused'));
     const w = block({ showInquiry: true });
     await w.find('.sku-price-waterfall__inquiry').trigger('click');
     await flushPromises();
