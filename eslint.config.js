@@ -60,7 +60,7 @@ export default defineConfigWithVueTs(
   },
   {
     // The service client and the platform layer are the seams every page leans on: no `any` there.
-    files: ['src/libs/api/**/*.ts', 'src/kit/**/*.ts'],
+    files: ['src/libs/api/**/*.ts', 'src/kit/**/*.{ts,vue}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   // Layer boundaries: each layer imports only from the layers below it.

@@ -148,14 +148,14 @@ export function relationFieldsOf(data: DemoData, skuNumber: string) {
   };
 }
 
-/** "电压:24V;极数:3P;" as pairs; a piece without a name is left out. */
+/** "电压:24V;极数:3P;" as pairs; a part without a name is left out. */
 export function parseChoice(value: string | null | undefined): Array<[string, string]> {
   const raw = (value ?? '').trim();
   const pairs: Array<[string, string]> = [];
-  for (const piece of raw.split(';')) {
-    const at = piece.indexOf(':');
+  for (const part of raw.split(';')) {
+    const at = part.indexOf(':');
     if (at <= 0) continue;
-    pairs.push([piece.slice(0, at).trim(), piece.slice(at + 1).trim()]);
+    pairs.push([part.slice(0, at).trim(), part.slice(at + 1).trim()]);
   }
   return pairs;
 }

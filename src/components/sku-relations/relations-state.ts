@@ -98,7 +98,9 @@ export function firstTabByDesc(type: RelationType, groups: readonly relatedSkuGr
   return has('完全替代') ? 1 : has('可选替代') ? 6 : 1;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object';
+/** The service answers false or an empty body where it has nothing: only a record is read. */
+const isRecord = <T>(value: T): value is Extract<NonNullable<T>, object> =>
+  !!value && typeof value === 'object';
 
 export function createRelationsState() {
   const state = reactive({
