@@ -2,16 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
-import type { Clock } from './context';
+import { manualClock } from './test-clock';
 
 const HOUR = 60 * 60 * 1000;
-const clock: Clock & { t: number } = {
-  t: Date.UTC(2027, 0, 4, 9, 0, 0),
-  now: () => clock.t,
-  sleep: async (ms) => {
-    clock.t += ms;
-  },
-};
+const clock = manualClock();
 
 let app: FastifyInstance;
 beforeAll(async () => {

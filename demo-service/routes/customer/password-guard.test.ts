@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../../app';
-import type { Clock } from '../../context';
+import { manualClock } from '../../test-clock';
 import * as contacts from '../../data/contacts';
 import { LOCKED_MESSAGE, PASSWORD_GUARD } from './password-guard';
 
@@ -10,16 +10,7 @@ vi.mock('../../data/contacts', { spy: true });
 
 const [zhang, li] = contacts.SAMPLE_SIGN_INS;
 
-/** A clock the test moves; a slow-down is noted and passes at once. */
-const clock: Clock & { t: number; slept: number[] } = {
-  t: Date.UTC(2027, 0, 4, 9, 0, 0),
-  slept: [],
-  now: () => clock.t,
-  sleep: async (ms) => {
-    clock.slept.push(ms);
-    clock.t += ms;
-  },
-};
+const clock = manualClock();
 
 let app: FastifyInstance;
 

@@ -27,8 +27,8 @@ async function post(url: string, payload: unknown, token?: string) {
   return res.json();
 }
 
-/** Runs the mobile site's human check and sends a code; returns the code the demo "sent". */
-async function sendCode(mobile: string): Promise<string> {
+/** Passes the mobile site's human check for `mobile`; returns the ticket it hands out. */
+async function ticketFor(mobile: string): Promise<string> {
   const challenge = (await post('/m/api/challenge', {})).body;
   const [a, b] = String(challenge.question).split(' + ').map(Number);
   const verified = await post('/m/api/verify', {
@@ -37,9 +37,15 @@ async function sendCode(mobile: string): Promise<string> {
     cellPhone: mobile,
   });
   expect(verified.code).toBe(0);
+  return verified.body.ticket;
+}
+
+/** Runs the mobile site's human check and sends a code; returns the code the demo "sent". */
+async function sendCode(mobile: string): Promise<string> {
+  const ticket = await ticketFor(mobile);
   const sent = await post('/api/common/GetMobileCode', {
     cellPhone: mobile,
-    ticket: verified.body.ticket,
+    ticket,
     client: 'wxlite',
   });
   expect(sent).toMatchObject({ code: 0, success: true });
@@ -110,15 +116,7 @@ describe('GetMobileCode and the mobile site human check', () => {
     const code = await sendCode(zhang.mobile);
     expect(code).toMatch(/^\d{6}$/);
     expect(app.demo.logLines.at(-1)).toContain(`${zhang.mobile}: ${code}`);
-    const challenge = (await post('/m/api/challenge', {})).body;
-    const [a, b] = String(challenge.question).split(' + ').map(Number);
-    const { ticket } = (
-      await post('/m/api/verify', {
-        challengeId: challenge.challengeId,
-        answer: a + b,
-        cellPhone: zhang.mobile,
-      })
-    ).body;
+    const ticket = await ticketFor(zhang.mobile);
     const again = await post('/api/common/GetMobileCode', {
       cellPhone: zhang.mobile,
       ticket,
@@ -137,15 +135,7 @@ describe('GetMobileCode and the mobile site human check', () => {
         })
       ).code,
     ).toBe(50001);
-    const challenge = (await post('/m/api/challenge', {})).body;
-    const [a, b] = String(challenge.question).split(' + ').map(Number);
-    const { ticket } = (
-      await post('/m/api/verify', {
-        challengeId: challenge.challengeId,
-        answer: a + b,
-        cellPhone: zhang.mobile,
-      })
-    ).body;
+    const ticket = await ticketFor(zhang.mobile);
     const other = await post('/api/common/GetMobileCode', { cellPhone: stranger, ticket, client: 'wxlite' });
     expect(other.message).toBe('人机验证未通过，请重新验证');
     // The failed attempt used the ticket up.

@@ -2,18 +2,12 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
-import type { Clock } from '../../context';
+import { manualClock } from '../../test-clock';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
 import { SMS_DAILY_CAP, SMS_MAX_ATTEMPTS, SMS_RESEND_MS } from './sign-in';
 
 const [zhang] = SAMPLE_SIGN_INS;
-const clock: Clock & { t: number } = {
-  t: Date.UTC(2027, 0, 4, 9, 0, 0),
-  now: () => clock.t,
-  sleep: async (ms) => {
-    clock.t += ms;
-  },
-};
+const clock = manualClock();
 
 let app: FastifyInstance;
 beforeAll(async () => {
