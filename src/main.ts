@@ -8,12 +8,18 @@ import App from './App.vue';
 import './styles/base.css';
 import { createPageRuntime, setActiveRuntime } from '@/kit/runtime';
 import { startAppLifecycle } from '@/kit/app-lifecycle';
+import { afterNextFrame } from '@/kit/first-frame';
+import { holdRequestsUntil } from '@/kit/http';
 import { appRecord, buildPageTable, tabBar, windowDefaults } from '@/page-table';
 import { resolveUrl } from '@/router';
 import { registerGlobalComponents } from '@/components/global';
 import { pageHelpers } from '@/shell/page-helpers';
 import { currency, date } from '@/utils/filters';
 import { onHide, onLaunch, onShow } from '@/app-hooks';
+
+// The start-up calls (version checks, push registration, the first page's own calls) are made in
+// their order as now, and go out once the first frame is drawn rather than in front of it.
+holdRequestsUntil(afterNextFrame());
 
 // 1. The router: alias addresses ("/p/ABC123", "/c/12", "/") resolve to pages; the runtime logs failed navigations.
 const runtime = createPageRuntime({

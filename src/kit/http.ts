@@ -102,6 +102,25 @@ async function withTimeout<T>(
   }
 }
 
+/** While set, calls wait for it before they go out, in the order they were made. */
+let held: Promise<void> | null = null;
+
+/**
+ * Holds the calls made from now until `until` settles: they are built (headers, query, body) at
+ * once, as the caller made them, and sent afterwards in the same order. Start-up uses it so its
+ * calls go out after the first frame instead of in front of it.
+ */
+export function holdRequestsUntil(until: Promise<unknown>): void {
+  const gate: Promise<void> = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  held = gate;
+  void gate.then(() => {
+    if (held === gate) held = null;
+  });
+}
+
 /** The body is what came: JSON, text or bytes; the caller checks its shape. */
 export function httpRequest(opts: HttpRequestOptions): Promise<HttpResponse> {
   const method = (opts.method ?? 'GET').toUpperCase() as HttpMethod;
@@ -116,7 +135,9 @@ export function httpRequest(opts: HttpRequestOptions): Promise<HttpResponse> {
       header['content-type'] = 'application/json';
     }
   }
+  const gate = held;
   return withTimeout(url, opts.timeout ?? 60000, async (signal) => {
+    if (gate) await gate;
     const res = await fetch(url, { method, headers: header, body, signal });
     const data: unknown = await readBody(res, opts.responseType);
     return { statusCode: res.status, data, header: headersOf(res) };
