@@ -474,6 +474,27 @@ describe('what the host draws', () => {
     expect(routes()).toEqual(['pages/cat/index']);
   });
 
+  it('starts at a tab whose page is missing with that tab selected from the first icon, no failure drawn', async () => {
+    app.unmount();
+    // Every icon address the bar has ever held, and whether the failure notice was ever drawn.
+    const seen: string[] = [];
+    let failureDrawn = false;
+    const watch = new MutationObserver(() => {
+      for (const img of document.querySelectorAll('.rt-tabbar img')) seen.push(img.getAttribute('src') ?? '');
+      if (document.querySelector('.rt-failed')) failureDrawn = true;
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    app = await startApp({ entryPagePath: 'pages/ghost/index' });
+    rt = app.rt;
+    await settle();
+    watch.disconnect();
+    expect(routes()).toEqual(['pages/ghost/index']);
+    expect(seen).toContain('/static/g1.png');
+    expect(seen).not.toContain('/static/g.png');
+    expect(failureDrawn).toBe(false);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('"/pages/ghost/index" has no module'));
+  });
+
   it('refreshes on pull-down only where the entry allows it, until stopPullDownRefresh', async () => {
     await runtime.navigateTo({ url: '/pages/a/index' });
     runtime.startPullDownRefresh();

@@ -368,8 +368,8 @@ export class PageRuntime {
     return p;
   }
 
-  private report(error: NavigationError): void {
-    this.lastError.value = error;
+  private report(error: NavigationError, { shown = true } = {}): void {
+    if (shown) this.lastError.value = error;
     console.error(`[page runtime] ${error.message}`, ...(error.cause === undefined ? [] : [error.cause]));
     try {
       this.options.onNavigationError?.(error);
@@ -406,9 +406,11 @@ export class PageRuntime {
     try {
       component ??= await this.load(op, url, entry);
     } catch (e) {
-      // A tab opens even before its page exists, so the tab bar always works; the failure is logged.
+      // A tab opens even before its page exists, so the tab bar always works; the failure is
+      // logged, but not drawn as a failed start: the tab opens next, and the bar is drawn once,
+      // with its own tab selected (no icon fetched for the wrong state first).
       if (!isTab) throw e;
-      this.report(toNavigationError(op, url, e));
+      this.report(toNavigationError(op, url, e), { shown: false });
       component = AbsentTabPage;
     }
     return { entry, isTab, query, component };
