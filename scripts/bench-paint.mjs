@@ -1,15 +1,20 @@
 // First paint of the app beside an empty Vue + Vant + Pinia page, in the same run, as a ratio:
 // absolute times on shared machines say little. Both are built here, served by one small static
 // server (brotli, as the demo service sends them); the empty page draws a line of text and a Vant
-// tab bar, and opened alternately in Chromium with a
-// phone's network and CPU (150 ms round trip, 1.6 Mbit/s, CPU slowed 4×).
+// tab bar. They are opened in pairs, the pair's order alternating, after one pair that is thrown
+// away (the browser's own first start), in Chromium with a phone's network and CPU (150 ms round
+// trip, 1.6 Mbit/s, CPU slowed 4×).
 //
-//   npm run bench -- --paint      (after the size benchmark has built reports/bench/app)
-//   node scripts/bench-paint.mjs  [--runs N]
+// --lighthouse also measures both with Lighthouse's mobile preset (simulated throttling), as
+// the first trial of the split did; it needs the lighthouse devDependency and Chromium (CHROME_PATH,
+// else CHROMIUM_PATH or PATH).
+//
+//   npm run bench -- --paint [--lighthouse]   (after the size benchmark has built reports/bench/app)
+//   node scripts/bench-paint.mjs  [--runs N] [--lighthouse]
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, relative, sep } from 'node:path';
-import { brotliCompressSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from '@playwright/test';
 
@@ -18,7 +23,10 @@ const appDir = join(root, 'reports', 'bench', 'app');
 const emptySrc = join(root, 'reports', 'bench', 'empty-src');
 const emptyDir = join(root, 'reports', 'bench', 'empty');
 const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 9;
+const LIGHTHOUSE = process.argv.includes('--lighthouse');
+/** A Lighthouse run takes seconds; fewer pairs by default. */
+const LIGHTHOUSE_RUNS = runsArg > 0 ? RUNS : 5;
 
 async function buildEmptyPage() {
   rmSync(emptySrc, { recursive: true, force: true });
@@ -170,22 +178,91 @@ async function main() {
   });
   const app = [];
   const empty = [];
+  const pages = [
+    { url: `${base}/empty/`, out: empty },
+    { url: `${base}/`, out: app },
+  ];
   try {
+    // The browser's own first start (its caches of compiled code, fonts) touches neither side.
+    for (const page of pages) await firstPaint(browser, page.url);
     for (let i = 0; i < RUNS; i += 1) {
-      // Alternate, so a slow moment of the machine touches both sides alike.
-      empty.push(await firstPaint(browser, `${base}/empty/`));
-      app.push(await firstPaint(browser, `${base}/`));
+      // Each side first in every other pair, so a slow moment of the machine touches both alike.
+      for (const page of i % 2 ? [...pages].reverse() : pages)
+        page.out.push(await firstPaint(browser, page.url));
     }
   } finally {
     await browser.close();
+  }
+  let lighthouse;
+  try {
+    if (LIGHTHOUSE) lighthouse = await lighthouseRuns(base, executablePath);
+  } finally {
     server.close();
   }
   const a = median(app);
   const e = median(empty);
+  console.log(`\nEmpty page: ${scriptBytes(emptyDir)} of script (gzip), CSS ${cssBytes(emptyDir)} (gzip)`);
   console.log(
-    `\nFirst contentful paint, median of ${RUNS} (phone network and CPU): ` +
+    `First contentful paint, median of ${RUNS} (phone network and CPU): ` +
       `app / empty Vue + Vant + Pinia page = ${(a / e).toFixed(2)}`,
   );
+  if (lighthouse) {
+    console.log(
+      `Lighthouse mobile first contentful paint, median of ${LIGHTHOUSE_RUNS}: ` +
+        `app / empty Vue + Vant + Pinia page = ${(lighthouse.app / lighthouse.empty).toFixed(2)}`,
+    );
+  }
+}
+
+function bytesOf(dir, pattern) {
+  let total = 0;
+  for (const path of files(dir))
+    if (pattern.test(path)) total += gzipSync(readFileSync(path), { level: 9 }).length;
+  return `${(total / 1000).toFixed(1)} kB`;
+}
+const scriptBytes = (dir) => bytesOf(dir, /\.js$/);
+const cssBytes = (dir) => bytesOf(dir, /\.css$/);
+
+/** Lighthouse's mobile preset (its default): simulated phone network and CPU, FCP of each page. */
+async function lighthouseRuns(base, executablePath) {
+  let lighthouse, chromeLauncher;
+  try {
+    lighthouse = (await import('lighthouse')).default;
+    chromeLauncher = await import('chrome-launcher');
+  } catch {
+    console.error('bench-paint: --lighthouse needs the lighthouse devDependency (npm install)');
+    return undefined;
+  }
+  const chromePath = process.env.CHROME_PATH ?? executablePath;
+  const app = [];
+  const empty = [];
+  const pages = [
+    { url: `${base}/empty/`, out: empty },
+    { url: `${base}/`, out: app },
+  ];
+  const chrome = await chromeLauncher.launch({
+    ...(chromePath ? { chromePath } : {}),
+    // As root Chromium starts only without its sandbox.
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const measure = async (url) => {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyAudits: ['first-contentful-paint'],
+      });
+      return result?.lhr.audits['first-contentful-paint']?.numericValue ?? NaN;
+    };
+    for (const page of pages) await measure(page.url);
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+      for (const page of i % 2 ? [...pages].reverse() : pages) page.out.push(await measure(page.url));
+    }
+  } finally {
+    chrome.kill();
+  }
+  return { app: median(app), empty: median(empty) };
 }
 
 await main();

@@ -5,7 +5,8 @@
 //
 //   npm run bench            sizes only
 //   npm run bench -- --paint also times first paint beside an empty Vue + Vant + Pinia page
-//                            (scripts/bench-paint.mjs; needs Chromium, as the browser tests do)
+//                            (scripts/bench-paint.mjs; needs Chromium, as the browser tests do;
+//                            add --lighthouse for Lighthouse's mobile figure too)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -153,7 +154,9 @@ function main() {
 
 main();
 if (process.argv.includes('--paint')) {
-  const res = spawnSync(process.execPath, [join(import.meta.dirname, 'bench-paint.mjs')], {
+  // Its own options (--runs N, --lighthouse) pass through.
+  const args = process.argv.slice(2).filter((a) => a !== '--paint');
+  const res = spawnSync(process.execPath, [join(import.meta.dirname, 'bench-paint.mjs'), ...args], {
     cwd: root,
     stdio: 'inherit',
   });
