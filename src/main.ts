@@ -31,6 +31,8 @@ const runtime = createPageRuntime({
   history: true,
 });
 setActiveRuntime(runtime);
+// The first page's chunk is fetched now, beside the rest of start-up, not after it.
+runtime.preloadStartPage();
 
 // 2. The root with the global store.
 const app = createApp(App);

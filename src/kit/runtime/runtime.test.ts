@@ -546,3 +546,26 @@ describe('what the host draws', () => {
     });
   });
 });
+
+describe('preloadStartPage', () => {
+  it('fetches the module of the page start will open (by path, alias or the entry page) and opens nothing', async () => {
+    const loads: string[] = [];
+    const pages = pageTable().map((entry) =>
+      entry.loader ? { ...entry, loader: () => (loads.push(entry.path), entry.loader!()) } : entry,
+    );
+    const resolveUrl = (address: string) =>
+      address.startsWith('/p/') ? { path: 'pages/a/index', query: `code=${address.slice(3)}` } : null;
+    const fresh = runtime.createPageRuntime({ pages, entryPagePath: 'pages/home/index', resolveUrl });
+
+    fresh.preloadStartPage('/p/ABC123');
+    fresh.preloadStartPage('/pages/b/index?x=1');
+    fresh.preloadStartPage();
+    // Unknown addresses, pages without a module and failing modules are left to start to report.
+    fresh.preloadStartPage('/pages/nope/index');
+    fresh.preloadStartPage('/pages/missing/index');
+    fresh.preloadStartPage('/pages/broken/index');
+    await settle();
+    expect(loads).toEqual(['pages/a/index', 'pages/b/index', 'pages/home/index', 'pages/broken/index']);
+    expect(fresh.getCurrentPages()).toEqual([]);
+  });
+});

@@ -100,7 +100,7 @@ export class PageRuntime {
     if (this.history && !this.started) window.addEventListener('popstate', this.onPopState);
     this.started = true;
     const entryUrl = `/${this.options.entryPagePath}`;
-    const url = initialUrl ?? (this.history ? HistorySync.currentAddress() : entryUrl);
+    const url = this.startUrl(initialUrl);
     return this.run('start', {}, url, async () => {
       try {
         return await this.relaunchOp('start', url);
@@ -110,6 +110,21 @@ export class PageRuntime {
         return this.relaunchOp('start', entryUrl);
       }
     });
+  }
+
+  private startUrl(initialUrl?: string): string {
+    return initialUrl ?? (this.history ? HistorySync.currentAddress() : `/${this.options.entryPagePath}`);
+  }
+
+  /**
+   * Starts fetching the module of the page that `start` will open, before the rest of start-up
+   * runs, so it does not wait behind it. Opens nothing; `start` then finds the module on its way.
+   */
+  preloadStartPage(initialUrl?: string): void {
+    const found = this.find(this.startUrl(initialUrl));
+    if (!found?.entry.loader || this.modules.has(found.entry.path)) return;
+    // A failure here is met again, and reported, by `start`.
+    found.entry.loader().catch(() => {});
   }
 
   /** Stops listening to the browser; the pages stay as they are. */
@@ -378,13 +393,8 @@ export class PageRuntime {
     }
   }
 
-  /** Finds the page an address names and loads its module; fails before anything changes. */
-  private async prepare(
-    op: NavigationOperation,
-    url: string,
-    kind: 'tab' | 'non-tab' | 'any',
-  ): Promise<Target> {
-    if (typeof url !== 'string' || !url.trim()) throw new NavigationError(op, String(url), 'url is empty');
+  /** The page an address names: a page path, an alias the router resolves, or "/" for the entry page. */
+  private find(url: string): { entry: PageEntry; query: string } | null {
     let { path, query } = splitUrl(url.trim());
     let entry = this.entries.get(path);
     if (!entry && this.options.resolveUrl) {
@@ -396,7 +406,19 @@ export class PageRuntime {
       }
     }
     if (!entry && path === '') entry = this.entries.get(this.options.entryPagePath);
-    if (!entry) throw new NavigationError(op, url, `page "${url}" is not found`);
+    return entry ? { entry, query } : null;
+  }
+
+  /** Finds the page an address names and loads its module; fails before anything changes. */
+  private async prepare(
+    op: NavigationOperation,
+    url: string,
+    kind: 'tab' | 'non-tab' | 'any',
+  ): Promise<Target> {
+    if (typeof url !== 'string' || !url.trim()) throw new NavigationError(op, String(url), 'url is empty');
+    const found = this.find(url);
+    if (!found) throw new NavigationError(op, url, `page "${url}" is not found`);
+    const { entry, query } = found;
     const isTab = this.tabPaths.has(entry.path);
     if (kind === 'tab' && !isTab)
       throw new NavigationError(op, url, `can not switchTab to a non-tab page "/${entry.path}"`);
