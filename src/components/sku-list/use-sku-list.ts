@@ -16,8 +16,11 @@ export interface AddCartBar {
   show(seconds?: number): void;
 }
 
+/** A card's key in a list: the same SKU may stand twice, so its place counts too. */
+export const cardKey = (card: skuCard, i: number) => `${card.skuNumber ?? ''}#${i}`;
+
 export function useSkuList(
-  props: { skuList: skuCard[] },
+  props: { skuList: skuCard[]; disableLink?: boolean; keyword?: string },
   /** Runs on each change of the list, right after its marketing query has been sent. */
   onListChange?: (list: skuCard[]) => void,
 ) {
@@ -102,6 +105,19 @@ export function useSkuList(
 
   const openDetail = (card: skuCard, keyword: string) => open(detailParams(card, keyword));
   const openDetailPlain = (card: skuCard) => open({ skuNumber: card.skuNumber ?? '' });
+  /** A tap on a card's body, unless the list's links are off. */
+  const tapCard = (card: skuCard) => {
+    if (!props.disableLink) openDetail(card, props.keyword ?? '');
+  };
 
-  return { maps, nonStandardAnswer, addCartToast, addSkuToCart, openDetail, openDetailPlain, queryMarketing };
+  return {
+    maps,
+    nonStandardAnswer,
+    addCartToast,
+    addSkuToCart,
+    openDetail,
+    openDetailPlain,
+    tapCard,
+    queryMarketing,
+  };
 }
