@@ -303,10 +303,107 @@ export interface comparisonItem extends openRecord {
   skuNumber: string;
 }
 
+// ---- Search
+
+/**
+ * One filter group of a search offer. Keys: "大类" (top category), "末级分类" (leaf category),
+ * "品牌", "系列", "交货期", or an attribute name. A typed attribute's key ends in "_t_" and its
+ * type number (11 to 20); screens show the part before "_t_". A value of a type-20 group is the
+ * text to show, "-" and the id of its picture in the offer's `pictures`.
+ */
+export interface attributeGroup {
+  key: string;
+  value: string[];
+}
+
+/** A picture that values of a picture group name by `id`; `thumbUrl` is a path on the image host. */
+export interface offerPicture {
+  id: number | string;
+  thumbUrl: string;
+}
+
+/** The filter offer of a search: the groups that still narrow its rows. */
+export interface searchProductAttributeReply {
+  result: attributeGroup[];
+  pictures: offerPicture[];
+  total: number;
+  [key: string]: unknown;
+}
+
+/** The product-group card of search answers, own-brand blocks and home recommendations. */
+export interface spuDto {
+  /** The product page's `pid`. */
+  id: number;
+  name: string;
+  manufacturer?: { name?: string | null; [key: string]: unknown } | null;
+  hasThreeD?: boolean;
+  /** The first entry's `thumbUrl` is the card picture, a path on the image host. */
+  productPictures?: { thumbUrl?: string | null; [key: string]: unknown }[] | null;
+  /** The lowest SKU price of the group; 0 when none is known. */
+  basePrice: number;
+  basePriceSub: string;
+  basePriceDecimal: string;
+  /** False for a guest: prices are hidden. */
+  withPrice: boolean;
+  deliveryTimeId: number;
+  requestId?: string | null;
+  resultDigits?: string | number | null;
+  [key: string]: unknown;
+}
+
+export interface searchPager {
+  total: number;
+  pageIndex: number;
+  pageSize: number;
+}
+
+/** SKU cards for the SKU kinds (2, 3, 4, 6), product-group cards for the product kinds (1, 5, 7). */
+export type searchRow = skuCard | spuDto;
+
+/** One page of a search. An answer without a pager is not a result and is not applied. */
+export interface searchProductsReply {
+  items: searchRow[];
+  pager?: searchPager | null;
+  /** The list kind the service chose. */
+  searchProductType: number;
+  /** The service searched the Chinese name of a keyword typed in pinyin. */
+  isPinyin: boolean;
+  [key: string]: unknown;
+}
+
+/** One step of a result list's breadcrumbs. */
+export interface breadcrumb {
+  id: number;
+  name: string;
+  /** The list kind the list is asked with. */
+  searchProductTypeEnum: number;
+  /** 1 lists product groups in two columns; 2 on a category asks for standard products only. */
+  lectotype: number;
+  [key: string]: unknown;
+}
+
+/** A category with its subtree; `level` counts from 1 for a top category. */
+export interface categoryNode {
+  id: number;
+  name: string;
+  parentId: number;
+  level: number;
+  isLastCategory: boolean;
+  pictureUrl?: string;
+  children: categoryNode[];
+  [key: string]: unknown;
+}
+
+/** A product group as its pages read it. */
+export interface spuRecord {
+  id: number;
+  name: string;
+  isNonStandard: boolean;
+  [key: string]: unknown;
+}
+
 // ---- Replies: one named type per function. Open records where no page reads the fields yet.
 
-/** SKUs or products for a keyword, category, brand, product group or attributes, paged. */
-export type searchProductsReply = pagedList<openRecord>;
 /** The service's own answer to a picture search. */
 export type searchProductsByImageReply = openRecord;
 /** Instant keyword suggestions. */
@@ -317,8 +414,6 @@ export type searchSkuByElasticReply = openRecord;
 export type searchProductsOfInternalReply = pagedList<openRecord>;
 /** The Chinese keyword for a keyword typed in pinyin. */
 export type getChineseNameForPinyinReply = string;
-/** The filter groups of a search or result list. */
-export type searchProductAttributeReply = openRecord;
 /** The filter groups of one related product; `result` holds the groups, `false` when none. */
 export type searchProductAttributeToSkuDetailReply = relatedProductFilterReply;
 /** The SKUs of a product that match the chosen attribute tags, paged. */
@@ -345,20 +440,20 @@ export type searchCategoryByManufactureIdReply = openRecord[];
 export type searchCSeriesByCategoryIdReply = openRecord[];
 /** The whole category tree. */
 export type searchCategoryTreeReply = openRecord[];
-/** The breadcrumbs of a result list. */
-export type getBreadcrumbsReply = openRecord[];
+/** The breadcrumbs of a result list; the last one is the list's own category or brand. */
+export type getBreadcrumbsReply = breadcrumb[];
 /** The breadcrumbs of a product. */
 export type skuBreadcrumbReply = openRecord[];
 /** The sub-categories of a category at a level. */
 export type findLevelSubCategoryByCategoryIdAndLevelReply = openRecord[];
-/** The category subtree under one category. */
-export type searchCategoryTreeByIdReply = openRecord;
+/** One category with its subtree. */
+export type searchCategoryTreeByIdReply = categoryNode;
 /** One category. */
 export type searchCategoryDetailReply = openRecord;
 /** One SKU with what its page shows. */
 export type skuDetailReply = openRecord;
-/** A product with its default SKU. */
-export type searchSpuByIdReply = openRecord;
+/** A product group with what its pages read. */
+export type searchSpuByIdReply = spuRecord;
 /** The service's own answer: SKUs for a selection query. */
 export type getLectotypeSkuReply = openRecord;
 /** The detail pictures of a SKU. */
