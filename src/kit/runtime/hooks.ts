@@ -2,7 +2,7 @@ import { getCurrentInstance, inject, onUnmounted } from 'vue';
 import type { AppEvents, EventMap } from '../events';
 import { EventChannel } from './event-channel';
 import { PAGE_INSTANCE, firingPage, type Hook, type HookName, type PageInstance } from './page-instance';
-import type { PageQuery, PageRecord } from './types';
+import type { ChatShareCard, PageQuery, PageRecord, TimelineShareCard } from './types';
 
 /**
  * Page hooks as composables. They may be called in a page's setup or in any component inside the
@@ -71,6 +71,26 @@ export function onPageScroll(fn: (e: { scrollTop: number }) => unknown): void {
 
 export function onNavigationBarButtonTap(fn: (e: { index: number; type?: string }) => unknown): void {
   register('onNavigationBarButtonTap', fn);
+}
+
+/**
+ * Share cards: the platform asks the page on top for a card when the buyer shares it. In a
+ * browser nothing asks by itself; `askShareCard` is the platform's side of the call.
+ */
+export function onShareAppMessage(fn: () => ChatShareCard): void {
+  register('onShareAppMessage', fn);
+}
+
+export function onShareTimeline(fn: () => TimelineShareCard): void {
+  register('onShareTimeline', fn);
+}
+
+/** The card of the page on top, or null when it offers none. */
+export function askShareCard(kind: 'chat'): ChatShareCard | null;
+export function askShareCard(kind: 'timeline'): TimelineShareCard | null;
+export function askShareCard(kind: 'chat' | 'timeline'): ChatShareCard | TimelineShareCard | null {
+  const card = topPage()?.ask(kind === 'chat' ? 'onShareAppMessage' : 'onShareTimeline');
+  return (card as ChatShareCard | TimelineShareCard | undefined) ?? null;
 }
 
 /**

@@ -12,7 +12,9 @@ export type HookName =
   | 'onReachBottom'
   | 'onPullDownRefresh'
   | 'onPageScroll'
-  | 'onNavigationBarButtonTap';
+  | 'onNavigationBarButtonTap'
+  | 'onShareAppMessage'
+  | 'onShareTimeline';
 
 /** A hook of any page event; each registers with its own arguments and `fire` hands them on. */
 export type Hook = (...args: never[]) => unknown;
@@ -117,6 +119,21 @@ export class PageInstance {
         }
       }
     });
+  }
+
+  /** The answer of the page's first hook of `name`, for hooks that answer the runtime (share cards). */
+  ask(name: HookName): unknown {
+    const fn = [...(this.hooks.get(name) ?? [])][0] as Fired | undefined;
+    if (!fn) return undefined;
+    let out: unknown;
+    runAs(this, () => {
+      try {
+        out = fn();
+      } catch (e) {
+        report(this.route, name, e);
+      }
+    });
+    return out;
   }
 
   /** Called once the page component has set up, before it first renders. */

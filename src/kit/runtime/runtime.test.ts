@@ -512,6 +512,16 @@ describe('what the host draws', () => {
     expect(rt.top.value?.refreshing.value).toBe(false);
   });
 
+  it('asks the page on top for its share card, and only the page on top', async () => {
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    vm(1).bump();
+    expect(runtime.askShareCard('chat')).toEqual({ title: 'a:1', path: '/pages/a/index' });
+    // The fixture pages offer no timeline card.
+    expect(runtime.askShareCard('timeline')).toBeNull();
+    await runtime.navigateTo({ url: '/pages/b/index' });
+    expect(runtime.askShareCard('chat')?.title).toBe('b:0');
+  });
+
   it('fires onReachBottom once per approach to the end of the page', async () => {
     await runtime.navigateTo({ url: '/pages/a/index' });
     const el = rt.top.value!.scrollEl!;

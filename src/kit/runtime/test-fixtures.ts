@@ -10,6 +10,7 @@ import {
   onPullDownRefresh,
   onReachBottom,
   onReady,
+  onShareAppMessage,
   onShow,
   onUnload,
 } from './hooks';
@@ -38,6 +39,7 @@ export function page(name: string) {
       onReachBottom(() => log.push(`${name}.onReachBottom`));
       onPullDownRefresh(() => log.push(`${name}.onPullDownRefresh`));
       onNavigationBarButtonTap((e) => log.push(`${name}.onNavigationBarButtonTap ${JSON.stringify(e)}`));
+      onShareAppMessage(() => ({ title: `${name}:${count.value}`, path: `/pages/${name}/index` }));
       expose({ bump: () => count.value++, count: () => count.value });
       return () => h('div', { class: `page-${name}` }, `${name}:${count.value}`);
     },

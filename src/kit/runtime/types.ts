@@ -152,3 +152,15 @@ export class NavigationError extends Error {
     this.url = url;
   }
 }
+
+/** The card a page answers when it is shared to a chat: its title and the page path to open. */
+export interface ChatShareCard {
+  title: string;
+  path: string;
+}
+
+/** The card a page answers when it is shared to the timeline: a title and a picture. */
+export interface TimelineShareCard {
+  title: string;
+  imageUrl: string;
+}
