@@ -1,0 +1,239 @@
+/**
+ * What both search pages do with a search: the request record, the rows by page, the offer, the
+ * chosen filters and the keyword history, and the steps that change them (search, next page,
+ * filter and order changes, keyword refine). The pages add what differs: their header, which
+ * offered groups they show and what an empty answer shows.
+ *
+ * A search sends its two requests together and applies them together; only the newest search's
+ * answer is applied, so rows never come from an older request or out of page order.
+ */
+import { reactive } from 'vue';
+import {
+  api,
+  type attributeGroup,
+  type offerPicture,
+  type searchPager,
+  type searchProductAttributeReply,
+  type searchProductsReply,
+  type searchRow,
+} from '@/libs/api';
+import { getApp } from '@/globals';
+import { $navigateByName } from '@/shell/page-helpers';
+import { hideLoading, showLoading } from '@/kit/ui';
+import { latestRequest } from '@/utils/latest-request';
+import {
+  emptyChoice,
+  newFormSearch,
+  sortText,
+  withoutRepeats,
+  writeFilterText,
+  type chosenFilters,
+  type formSearch,
+  type listLayout,
+  type sortDirection,
+  type sortField,
+} from '@/components/search/form-search';
+import { readHistory, recordKeyword } from '@/components/search/search-history';
+
+/** What the filter bar reports with `sort`. */
+export interface orderChange {
+  field: sortField;
+  sort: sortDirection;
+  isDeliveryToday: boolean;
+  isBuyHistory: boolean;
+}
+
+/** The placed filter bar, as far as the pages drive it. */
+export interface filterBarHandle {
+  allReset(): void;
+  setBuyHistoryDisplay(show: boolean): void;
+}
+
+/** An applied answer with rows, for the page's own steps. */
+export interface rowsAnswer {
+  reply: searchProductsReply & { pager: searchPager };
+  /** Null when the offer came without a body: the previous offer stays. */
+  offer: searchProductAttributeReply | null;
+  pageIndex: number;
+}
+
+export interface searchResultsHooks {
+  /** The page's own name: a keyword equal to it is not recorded, and typing it changes nothing. */
+  pageName(): string;
+  /** The placed filter bar, once drawn. */
+  bar(): filterBarHandle | null;
+  scrollToTop(): void;
+  /** After an answer with rows has been put in place. */
+  onRows(answer: rowsAnswer): void;
+  /** After an answer without rows. */
+  onNoRows?(): void;
+}
+
+export const PAGE_SIZE = 12;
+
+export function createSearchResults(hooks: searchResultsHooks) {
+  const state = reactive({
+    form: newFormSearch(getApp().globalData.clientType) as formSearch,
+    pager: { pageIndex: 1, pageSize: PAGE_SIZE, total: 0 } as searchPager,
+    rows: [] as searchRow[],
+    /** The last offer as it came; the pages pick the groups they show from it. */
+    offerGroups: [] as attributeGroup[],
+    pictures: [] as offerPicture[],
+    chosen: {} as chosenFilters,
+    layout: 'single' as listLayout,
+    isPinyin: false,
+    history: readHistory(),
+    /** A search is on its way; a bottom reach waits for it instead of asking the same page twice. */
+    loading: false,
+    /** The last answer had no rows: no further page until one has. */
+    exhausted: false,
+    /** Some search has answered, with or without rows. */
+    answered: false,
+  });
+  const latest = latestRequest();
+
+  function record(keyword: string): void {
+    state.history = recordKeyword(state.history, keyword, hooks.pageName());
+  }
+
+  function offerRequest(form: formSearch) {
+    return {
+      categoryId: form.categoryId,
+      manufacturerId: form.manufacturerId,
+      attribute: form.attributes,
+      keyword: form.keyword,
+      keywordChineseNameForPinyin: form.keywordChineseNameForPinyin,
+      withCategories: true,
+      withDeliveryTimes: true,
+      productIds: form.productId > 0 ? form.productId : '',
+    };
+  }
+
+  /** Asks for one page with the record as it stands; a failed page leaves the page number as it was. */
+  async function search(pageIndex = 1): Promise<void> {
+    const { form } = state;
+    showLoading({ title: '加载中' });
+    if (form.keyword !== hooks.pageName()) record(form.keyword);
+    form.pageSize = state.pager.pageSize;
+    form.pageIndex = pageIndex;
+    const body: formSearch = { ...form, searchRelation: { ...form.searchRelation } };
+    const ticket = latest.next();
+    state.loading = true;
+    let reply: searchProductsReply | false | null;
+    let offer: searchProductAttributeReply | false | null;
+    try {
+      [reply, offer] = await Promise.all([
+        api.product.searchProducts(body),
+        api.product.searchProductAttribute(offerRequest(body)),
+      ]);
+    } catch {
+      // The request's toast has told the buyer and ended the indicator; nothing is applied.
+      if (latest.isCurrent(ticket)) state.loading = false;
+      return;
+    }
+    if (!latest.isCurrent(ticket)) return;
+    state.loading = false;
+    hideLoading();
+    if (!reply || !reply.pager) return;
+    state.answered = true;
+    if (reply.pager.total > 0) {
+      state.exhausted = false;
+      if (pageIndex === 1) {
+        state.rows = [];
+        hooks.scrollToTop();
+      }
+      state.rows.push(...(reply.items ?? []));
+      state.pager = { ...reply.pager };
+      state.isPinyin = Boolean(reply.isPinyin);
+      form.searchProductTypeEnum = reply.searchProductType;
+      const body = offer && Array.isArray(offer.result) ? offer : null;
+      if (body) {
+        state.offerGroups = body.result;
+        state.pictures = body.pictures ?? [];
+      }
+      hooks.onRows({ reply: { ...reply, pager: reply.pager }, offer: body, pageIndex });
+    } else {
+      state.exhausted = true;
+      hooks.onNoRows?.();
+    }
+  }
+
+  /** Empties the list for a fresh first page. */
+  function restart(): void {
+    state.pager = { ...state.pager, pageIndex: 1 };
+    state.rows = [];
+    hooks.scrollToTop();
+  }
+
+  function pageCount(): number {
+    return state.pager.pageSize > 0 ? Math.ceil(state.pager.total / state.pager.pageSize) : 0;
+  }
+
+  /** One bottom reach asks for the next page once; nothing while a search is on its way. */
+  function nextPage(): void {
+    if (state.loading || state.exhausted || !state.answered) return;
+    if (state.pager.pageIndex < pageCount()) void search(state.pager.pageIndex + 1);
+  }
+
+  function changeFilters(choice: chosenFilters): void {
+    restart();
+    const unique = withoutRepeats(choice);
+    state.form.attributes = writeFilterText(unique);
+    state.chosen = unique;
+    void search(1);
+  }
+
+  function changeOrder(order: orderChange): void {
+    restart();
+    state.form.sort = sortText(order.field, order.sort);
+    state.form.isEnableCurrentDayDeliveryTimeSort = order.isDeliveryToday;
+    state.form.isEnableCustomerBuyHistorySort = order.isBuyHistory;
+    void search(1);
+  }
+
+  /** Asks for the Chinese name of the record's keyword; false when it cannot be had. */
+  async function loadChineseName(): Promise<boolean> {
+    try {
+      const name = await api.product.getChineseNameForPinyin(state.form.keyword);
+      state.form.keywordChineseNameForPinyin = typeof name === 'string' ? name : '';
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * A confirmed keyword: an exact SKU number or category opens its own page over this one;
+   * anything else searches afresh, filters cleared, within the page's own category or brand.
+   */
+  async function refine(keyword: string): Promise<void> {
+    state.form.keyword = keyword;
+    let exact;
+    try {
+      exact = await api.product.hasSku(keyword);
+    } catch {
+      return;
+    }
+    if (exact && exact.success) {
+      if (exact.categoryId > 0) $navigateByName('catalog', { type: 'c', id: exact.categoryId });
+      else $navigateByName('skuDetail', { skuNumber: keyword.toUpperCase(), r: exact.requestId ?? '', d: 1 });
+      if (keyword !== hooks.pageName()) record(keyword);
+      return;
+    }
+    restart();
+    state.form.attributes = '';
+    hooks.bar()?.allReset();
+    state.chosen = emptyChoice();
+    if (await loadChineseName()) await search(1);
+  }
+
+  /** After a sign-in the first page comes again with the record as it is; it replaces the rows. */
+  function reload(): void {
+    state.pager = { ...state.pager, pageIndex: 1 };
+    void search(1);
+  }
+
+  return { state, search, nextPage, changeFilters, changeOrder, refine, reload, loadChineseName, record };
+}
+
+export type SearchResults = ReturnType<typeof createSearchResults>;
