@@ -58,6 +58,8 @@ export interface AppSettings {
   readonly mobileSiteUrl: string;
   /** The fixed picture of a share card, on the image host. */
   readonly sharePictureUrl: string;
+  /** The shop's web domain, named in the titles of shared lists. */
+  readonly siteDomain: string;
 }
 
 const env2 = import.meta.env as unknown as Record<string, string | undefined>;
@@ -72,4 +74,5 @@ export const settings: AppSettings = Object.freeze({
   // The demo service serves a stand-in of the mobile site under /m, same-origin with the app.
   mobileSiteUrl: trimSlash(setting(env2.VITE_MOBILE_SITE_URL, `${origin()}/m`)),
   sharePictureUrl: setting(env2.VITE_SHARE_PICTURE_URL, `${config.imgBaseURL}/static/share.png`),
+  siteDomain: setting(env2.VITE_SITE_DOMAIN, 'quelvo.com'),
 });

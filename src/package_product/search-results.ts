@@ -17,7 +17,10 @@ import {
   type searchProductsReply,
   type searchRow,
 } from '@/libs/api';
+import { settings } from '@/config';
 import { getApp } from '@/globals';
+import { reportEvent } from '@/kit/analytics';
+import type { ChatShareCard, TimelineShareCard } from '@/kit/runtime';
 import { $navigateByName } from '@/shell/page-helpers';
 import { hideLoading, showLoading } from '@/kit/ui';
 import { latestRequest } from '@/utils/latest-request';
@@ -89,6 +92,8 @@ export function createSearchResults(hooks: searchResultsHooks) {
     exhausted: false,
     /** Some search has answered, with or without rows. */
     answered: false,
+    /** Grows with every first page drawn: the lists start afresh instead of keeping cards of the last one. */
+    generation: 0,
   });
   const latest = latestRequest();
 
@@ -140,6 +145,7 @@ export function createSearchResults(hooks: searchResultsHooks) {
       state.exhausted = false;
       if (pageIndex === 1) {
         state.rows = [];
+        state.generation++;
         hooks.scrollToTop();
       }
       state.rows.push(...(reply.items ?? []));
@@ -237,3 +243,29 @@ export function createSearchResults(hooks: searchResultsHooks) {
 }
 
 export type SearchResults = ReturnType<typeof createSearchResults>;
+
+/**
+ * The share cards of a result list. A chat card is reported to analytics first; its path opens
+ * the keyword page with the list's type, id and name, each encoded so a name holding "&", "#" or
+ * spaces arrives whole.
+ */
+export function searchShareCards(list: { title: string; type: string; id: string | number; name: string }) {
+  const title = list.title || '搜索列表';
+  return {
+    chat(): ChatShareCard {
+      reportEvent('page_share', { spu_id: 'A07', spu_name: '搜索列表', title, is_goods_page: 0 });
+      const query = [
+        `type=${encodeURIComponent(list.type)}`,
+        `id=${encodeURIComponent(String(list.id))}`,
+        `name=${encodeURIComponent(list.name)}`,
+      ].join('&');
+      return {
+        title: `${title} - 商品列表 - Quelvo(${settings.siteDomain.toUpperCase()})`,
+        path: `/package_product/search/index?${query}`,
+      };
+    },
+    timeline(): TimelineShareCard {
+      return { title, imageUrl: `${getApp().globalData.imgBaseURL}/app_share_towx.png` };
+    },
+  };
+}

@@ -102,6 +102,12 @@ export function getOpenerEventChannel<M extends EventMap<M> = AppEvents>(): Even
   return (pageOfCaller()?.channel ?? new EventChannel()) as unknown as EventChannel<M>;
 }
 
+/** Holds the caller's page still (true) or lets it scroll again (false), as while a sheet is open. */
+export function setPageScrollLocked(locked: boolean): void {
+  const page = pageOfCaller();
+  if (page) page.scrollLocked.value = locked;
+}
+
 /** The record of the page that contains the caller, as getCurrentPages() lists it. */
 export function usePage(): PageRecord | null {
   return pageOfCaller()?.record ?? null;

@@ -48,6 +48,8 @@ export class PageInstance {
   readonly record: PageRecord;
   readonly title: Ref<string>;
   readonly refreshing = ref(false);
+  /** The page holds its scrolling still while a sheet covers it. */
+  readonly scrollLocked = ref(false);
   vm: ComponentPublicInstance | null = null;
   el: HTMLElement | null = null;
   scrollEl: HTMLElement | null = null;

@@ -512,6 +512,18 @@ describe('what the host draws', () => {
     expect(rt.top.value?.refreshing.value).toBe(false);
   });
 
+  it('locks the scrolling of the page it is told, and only that one', async () => {
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    runtime.setPageScrollLocked(true);
+    const scrollOf = (i: number) => layers()[i].querySelector('.rt-scroll')!;
+    await settle();
+    expect(scrollOf(1).classList.contains('rt-no-scroll')).toBe(true);
+    expect(scrollOf(0).classList.contains('rt-no-scroll')).toBe(false);
+    runtime.setPageScrollLocked(false);
+    await settle();
+    expect(scrollOf(1).classList.contains('rt-no-scroll')).toBe(false);
+  });
+
   it('asks the page on top for its share card, and only the page on top', async () => {
     await runtime.navigateTo({ url: '/pages/a/index' });
     vm(1).bump();
