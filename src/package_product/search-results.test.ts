@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { buildOffer, buildSearchPage, flush } from '@/libs/api/testing';
+import { buildOffer, buildSearchPage, flush, stubService } from '@/libs/api/testing';
 import type { Api, searchProductsReply } from '@/libs/api';
 import { stubApi } from '@/test-support/api-stub';
 import * as helpers from '@/shell/page-helpers';
@@ -37,6 +37,7 @@ function setup(hooks: Partial<searchResultsHooks> = {}) {
 beforeEach(() => {
   setActivePinia(createPinia());
   localStorage.clear();
+  stubService();
 });
 
 describe('a search', () => {
