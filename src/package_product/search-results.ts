@@ -27,6 +27,7 @@ import { latestRequest } from '@/utils/latest-request';
 import {
   emptyChoice,
   newFormSearch,
+  offerRequestFor,
   sortText,
   withoutRepeats,
   writeFilterText,
@@ -101,19 +102,6 @@ export function createSearchResults(hooks: searchResultsHooks) {
     state.history = recordKeyword(state.history, keyword, hooks.pageName());
   }
 
-  function offerRequest(form: formSearch) {
-    return {
-      categoryId: form.categoryId,
-      manufacturerId: form.manufacturerId,
-      attribute: form.attributes,
-      keyword: form.keyword,
-      keywordChineseNameForPinyin: form.keywordChineseNameForPinyin,
-      withCategories: true,
-      withDeliveryTimes: true,
-      productIds: form.productId > 0 ? form.productId : '',
-    };
-  }
-
   /** Asks for one page with the record as it stands; a failed page leaves the page number as it was. */
   async function search(pageIndex = 1): Promise<void> {
     const { form } = state;
@@ -129,7 +117,7 @@ export function createSearchResults(hooks: searchResultsHooks) {
     try {
       [reply, offer] = await Promise.all([
         api.product.searchProducts(body),
-        api.product.searchProductAttribute(offerRequest(body)),
+        api.product.searchProductAttribute(offerRequestFor(body, body.attributes)),
       ]);
     } catch {
       // The request's toast has told the buyer and ended the indicator; nothing is applied.

@@ -3,7 +3,7 @@
  * by group), the sort text, the list kinds, the chosen filters and which offered groups a page
  * shows. Shared by the filter bar and both search pages, so they write and read one form.
  */
-import type { attributeGroup, searchRequest } from '@/libs/api';
+import type { attributeGroup, filterRequest, searchRequest } from '@/libs/api';
 
 export const GROUP_CATEGORY = '大类';
 export const GROUP_LEAF = '末级分类';
@@ -61,6 +61,26 @@ export function newFormSearch(clientType: number): formSearch {
     searchRelation: { clientType },
     isEnableCustomerBuyHistorySort: true,
     keywordChineseNameForPinyin: '',
+  };
+}
+
+/** The members of a search record that its offer request is made from. */
+export type offerSource = Pick<
+  formSearch,
+  'manufacturerId' | 'categoryId' | 'productId' | 'keyword' | 'keywordChineseNameForPinyin'
+>;
+
+/** The offer request that goes with a search, or with the bar's open choice, for a filter text. */
+export function offerRequestFor(record: offerSource, attribute: string): filterRequest {
+  return {
+    categoryId: record.categoryId,
+    manufacturerId: record.manufacturerId,
+    attribute,
+    keyword: record.keyword,
+    keywordChineseNameForPinyin: record.keywordChineseNameForPinyin,
+    withCategories: true,
+    withDeliveryTimes: true,
+    productIds: record.productId > 0 ? record.productId : '',
   };
 }
 

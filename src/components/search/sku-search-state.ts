@@ -8,10 +8,11 @@ import { _debounce } from '@/utils/util';
 import {
   emptyChoice,
   isPictureGroup,
+  offerRequestFor,
   pictureValue,
   writeFilterText,
   type chosenFilters,
-  type formSearch,
+  type offerSource,
   type sortDirection,
 } from './form-search';
 
@@ -37,10 +38,7 @@ export interface sortReport extends barOrder {
 }
 
 /** The members of the page's search record that the bar reads. */
-export type barSearchRecord = Pick<
-  formSearch,
-  'manufacturerId' | 'categoryId' | 'productId' | 'keyword' | 'keywordChineseNameForPinyin'
->;
+export type barSearchRecord = offerSource;
 
 /**
  * A fresh choice: the four fixed groups, then an empty list for every other group of the sheet,
@@ -75,16 +73,7 @@ export function copyChoice(choice: chosenFilters): chosenFilters {
 
 /** The offer request after a tap: every group of the choice, empty ones too. */
 export function offerRequest(record: barSearchRecord, choice: chosenFilters): filterRequest {
-  return {
-    categoryId: record.categoryId,
-    manufacturerId: record.manufacturerId,
-    attribute: writeFilterText(choice, { keepEmpty: true }),
-    keyword: record.keyword,
-    keywordChineseNameForPinyin: record.keywordChineseNameForPinyin,
-    withCategories: true,
-    withDeliveryTimes: true,
-    productIds: record.productId > 0 ? record.productId : '',
-  };
+  return offerRequestFor(record, writeFilterText(choice, { keepEmpty: true }));
 }
 
 /** The own brand and the shop's preferred range draw their marks instead of plain text. */
