@@ -1,7 +1,8 @@
 /**
  * The image host stand-in under /img: pictures drawn from their path, the same picture for the
- * same path every time. SKU, brand and category pictures show their name; any other `.svg`
- * path gets a pattern of its own, raster paths (.png, .jpg …) a small PNG of the path's colour.
+ * same path every time. SKU, brand, category and attribute-value pictures show their name; any
+ * other `.svg` path gets a pattern of its own, raster paths (.png, .jpg …) a small PNG of the
+ * path's colour.
  */
 import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
@@ -110,6 +111,11 @@ function svgFor(ctx: DemoContext, path: string): string {
     const id = Number(category[1]);
     const c = ctx.data.categories.flatMap((t) => [t, ...t.children]).find((x) => x.id === id);
     if (c) return drawSvg(name, c.name);
+  }
+  const attribute = /^attr\/(\d+)$/.exec(name);
+  if (attribute) {
+    const picture = ctx.data.attributePictures.get(Number(attribute[1]));
+    if (picture) return drawSvg(name, picture.text);
   }
   const last = name.split('/').pop() ?? name;
   return drawSvg(name, last);

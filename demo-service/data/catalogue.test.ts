@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { deliveryAt, isOnGrid, MAX_QUANTITY, priceAt, skuCardFor, type DemoSku } from './catalogue';
+import { kindNamed } from './categories';
+import { SAMPLE_COMPANIES } from './contacts';
 import { deliveryDays, deliveryTimeName } from './delivery';
 import { createDemoData } from './index';
 
@@ -102,6 +104,71 @@ describe('sample catalogue', () => {
     expect(JSON.stringify(again.skus)).toBe(JSON.stringify(data.skus));
     expect(JSON.stringify(again.categories)).toBe(JSON.stringify(data.categories));
     expect([...again.invoices.keys()]).toEqual([...data.invoices.keys()]);
+  });
+});
+
+describe('what the search works on', () => {
+  const leaves = data.categories.flatMap((c) => c.children);
+  const topOf = (s: DemoSku) => Math.floor(s.categoryId / 100);
+
+  it('fills several pages in every sub-category, from several product groups and makers', () => {
+    for (const leaf of leaves) {
+      const skus = data.skus.filter((s) => s.categoryId === leaf.id);
+      const products = data.products.filter((p) => p.categoryId === leaf.id);
+      expect(skus.length, leaf.name).toBeGreaterThanOrEqual(25);
+      expect(products.length, leaf.name).toBeGreaterThanOrEqual(3);
+      expect(products.length, leaf.name).toBeLessThanOrEqual(5);
+      expect(new Set(products.map((p) => p.manufacturerId)).size, leaf.name).toBeGreaterThanOrEqual(3);
+      for (const p of products) expect(p.series).toMatch(/^[A-Z]+\d+系列$/);
+    }
+    for (const brand of data.brands) {
+      const tops = new Set(data.skus.filter((s) => s.manufacturerId === brand.id).map(topOf));
+      expect(tops.size, brand.name).toBeGreaterThanOrEqual(2);
+      expect([...tops].every((t) => brand.categoryIds.includes(t))).toBe(true);
+    }
+    for (const top of data.categories)
+      expect(
+        new Set(data.skus.filter((s) => topOf(s) === top.id).map((s) => s.manufacturerId)).size,
+      ).toBeGreaterThanOrEqual(4);
+  });
+
+  it('gives every SKU an attribute per option it was built from, and picture values that name a picture', () => {
+    for (const s of data.skus) {
+      const kind = kindNamed(s.categoryName)!;
+      const keys = Object.keys(s.facts.attributes);
+      expect(keys.slice(0, kind.attributes.length)).toEqual(kind.attributes);
+      expect(keys.length - kind.attributes.length).toBeLessThanOrEqual(kind.extraOption ? 1 : 0);
+      for (const [key, value] of Object.entries(s.facts.attributes)) {
+        const text = key.endsWith('_t_20') ? value.split('-')[0] : value;
+        expect(s.productName).toContain(text);
+        if (key.endsWith('_t_20'))
+          expect(data.attributePictures.get(Number(value.split('-')[1]))?.text).toBe(text);
+      }
+      expect(Number.isInteger(s.facts.salesQuantity) && s.facts.salesQuantity >= 0).toBe(true);
+    }
+    expect(
+      new Set(leaves.filter((l) => kindNamed(l.name)!.attributes.some((a) => a.endsWith('_t_20')))).size,
+    ).toBeGreaterThanOrEqual(3);
+  });
+
+  it('marks product-style and standard-only sub-categories, and one non-standard product in the latter', () => {
+    const productStyle = leaves.filter((l) => l.lectotype === 1);
+    expect(productStyle.length).toBeGreaterThanOrEqual(2);
+    for (const l of productStyle) expect(l.searchProductTypeEnum).toBe(1);
+    const standardOnly = leaves.filter((l) => l.lectotype === 2);
+    expect(standardOnly.length).toBeGreaterThanOrEqual(1);
+    const special = data.products.filter((p) => p.isNonStandard);
+    expect(special).toHaveLength(1);
+    expect(standardOnly.map((l) => l.id)).toContain(special[0].categoryId);
+    for (const n of special[0].skuNumbers) expect(data.skuByNumber.get(n)!.isNonStandard).toBe(true);
+    expect(data.products.some((p) => p.hasThreeD)).toBe(true);
+  });
+
+  it('gives the sample companies a buy history of SKUs the catalogue holds', () => {
+    for (const c of SAMPLE_COMPANIES) {
+      expect(c.boughtSkuNumbers.length).toBeGreaterThan(2);
+      for (const n of c.boughtSkuNumbers) expect(data.skuByNumber.has(n)).toBe(true);
+    }
   });
 });
 

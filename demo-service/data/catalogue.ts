@@ -9,7 +9,7 @@
  */
 import type { allowSaleRegion } from '../../src/libs/api/common/types.js';
 import { brandDefs } from './brands.js';
-import { categoryDefs, type Option } from './categories.js';
+import { categoryDefs, kindNamed, type Option, type PartKind } from './categories.js';
 import {
   ASK_DELIVERY_TIME_ID,
   deliveryDays,
@@ -30,6 +30,10 @@ export interface DemoCategory {
   /** Top categories only: the code brands refer to. */
   code?: string;
   pictureUrl: string;
+  /** The list kind a result page of this category asks for: 1 product groups, 2 SKUs. */
+  searchProductTypeEnum: number;
+  /** 1: product groups in two columns; 2: standard products only; 0: neither. */
+  lectotype: number;
   children: DemoCategory[];
 }
 
@@ -50,6 +54,11 @@ export interface DemoProduct {
   productNumber: string;
   manufacturerId: number;
   categoryId: number;
+  /** The series the product belongs to ("PS42系列"), the "系列" filter's value. */
+  series: string;
+  /** Its SKUs are configured by attributes; standard-only lists leave it out. */
+  isNonStandard: boolean;
+  hasThreeD: boolean;
   skuNumbers: string[];
 }
 
@@ -82,6 +91,13 @@ export interface SkuFacts {
   /** Delivery time once the quantity exceeds the warehouse's free stock. */
   restockDeliveryId: number;
   stockByWarehouse: Record<string, number>;
+  /**
+   * Typed attributes by attribute name ("外形_t_20" → "M12-10010100"), from the SKU's options;
+   * the search filters and offers read them.
+   */
+  attributes: Record<string, string>;
+  /** Units sold so far, for the sales order of the search and the recommendations. */
+  salesQuantity: number;
 }
 
 /** The SKU card record as this service keeps it (see the app's skuDto), with its facts. */
@@ -169,10 +185,21 @@ export interface Catalogue {
   products: DemoProduct[];
   skus: DemoSku[];
   skuByNumber: Map<string, DemoSku>;
+  /** The pictures that values of picture attributes name, by picture id. */
+  attributePictures: Map<number, AttributePicture>;
+}
+
+/** A picture of an attribute value as offers carry it, with the text it shows. */
+export interface AttributePicture {
+  id: number;
+  thumbUrl: string;
+  text: string;
 }
 
 export const MAX_QUANTITY = 9999;
 const SEED = 20240611;
+/** The later series draw from a generator of their own, so the first series stay as they were. */
+const SEED_LATER = 20250318;
 const WAREHOUSES = ['上海仓', '广州仓', '天津仓'];
 
 export function yuan(cents: number): number {
@@ -266,8 +293,254 @@ function thresholdTiersFor(
   });
 }
 
+/** Every sub-category holds at least this many SKUs once the later series are added. */
+const LEAF_TARGET = 26;
+/** Products per sub-category once the later series are added. */
+const PRODUCTS_PER_LEAF = 5;
+
+/** What the generator of one pass works on. */
+interface Pass {
+  prng: Prng;
+  products: DemoProduct[];
+  skus: DemoSku[];
+  usedModels: Set<string>;
+  /** Running number behind the SKU numbers, shared by both passes so numbers never repeat. */
+  seq: number;
+}
+
+interface ProductPlan {
+  kind: PartKind;
+  leaf: DemoCategory;
+  brand: DemoBrand;
+  /** 0 and 1 for the first series of a sub-category, 2 … for the later ones. */
+  p: number;
+  /** The option groups the series is built from. */
+  groups: readonly (readonly Option[])[];
+  /** How many SKUs, given the number of combinations; called after the combinations are shuffled. */
+  count: (combinations: number) => number;
+  isNonStandard: boolean;
+}
+
+/** A series' name: the model stem and its number ("PS42系列"). */
+function seriesName(kind: PartKind, seriesNo: number): string {
+  return `${kind.stem}${seriesNo}系列`;
+}
+
+function attributeNames(kind: PartKind): string[] {
+  return [...kind.attributes, ...(kind.extraOption ? [kind.extraOption.attribute] : [])];
+}
+
+function optionGroups(kind: PartKind): Array<readonly Option[]> {
+  return [...kind.options, ...(kind.extraOption ? [kind.extraOption.options] : [])];
+}
+
+const isPictureAttribute = (key: string) => key.endsWith('_t_20');
+
+/** The picture of one option of a picture attribute: from the sub-category, the group and the option. */
+function attributePictureId(leafId: number, group: number, option: number): number {
+  return leafId * 100 + group * 10 + option;
+}
+
+/** The typed attributes of a variant, keyed by attribute name; picture values carry their picture id. */
+function attributesOf(kind: PartKind, leafId: number, variant: readonly Option[]): Record<string, string> {
+  const names = attributeNames(kind);
+  const groups = optionGroups(kind);
+  const out: Record<string, string> = {};
+  variant.forEach((option, g) => {
+    const key = names[g];
+    if (!key) return;
+    out[key] = isPictureAttribute(key)
+      ? `${option[0]}-${attributePictureId(leafId, g, groups[g].indexOf(option))}`
+      : option[0];
+  });
+  return out;
+}
+
+/** Units sold so far: most parts sell a little, a few sell a lot. Follows from the SKU number alone. */
+function salesFor(skuNumber: string): number {
+  const h = (hashText(`${skuNumber}:sales`) % 1000) / 1000;
+  return Math.round(h ** 3 * 4800) + (hashText(skuNumber) % 20);
+}
+
+function addProduct(pass: Pass, plan: ProductPlan): void {
+  const { prng, products, skus, usedModels } = pass;
+  const { kind, leaf, brand, p } = plan;
+  const subId = leaf.id;
+  const allCombos = combos(plan.groups);
+  const seriesNo = prng.int(1, 9) * 10 + p;
+  const productId = 5001 + products.length;
+  const series = seriesName(kind, seriesNo);
+  const productNumber = `P${String(productId).padStart(7, '0')}`;
+  const product: DemoProduct = {
+    id: productId,
+    name: `${brand.name} ${kind.name} ${series}${plan.isNonStandard ? '（非标定制）' : ''}`,
+    productNumber,
+    manufacturerId: brand.id,
+    categoryId: subId,
+    series,
+    isNonStandard: plan.isNonStandard,
+    hasThreeD: hashText(productNumber) % 3 === 0,
+    skuNumbers: [],
+  };
+  products.push(product);
+  const basePrice = kind.price[0] + prng.next() * (kind.price[1] - kind.price[0]);
+  const variants = shuffled(prng, allCombos).slice(0, plan.count(allCombos.length));
+
+  for (const variant of variants) {
+    pass.seq++;
+    const skuNumber = `QV-${100000 + pass.seq * 13}`;
+    let model = `${brand.latinName.slice(0, 2)}${kind.stem}${seriesNo}-${variant.map(([, c]) => c).join('-')}`;
+    while (usedModels.has(model)) model += 'A';
+    usedModels.add(model);
+    const [min, step] = kind.order;
+    const onRequest = prng.chance(0.06);
+    const listCents = onRequest ? 0 : Math.max(50, Math.round(basePrice * (0.85 + prng.next() * 0.4) * 100));
+    const tiers = buildTiers(prng, listCents, min, step, prng.chance(0.75));
+    const campaign = !onRequest && prng.chance(0.14);
+    const campaignCents = campaign ? Math.floor(listCents * 0.85) : null;
+    const exclusiveCents = !onRequest && !campaign && prng.chance(0.1) ? Math.floor(listCents * 0.92) : null;
+    const blackCard = !onRequest && prng.chance(0.06);
+    const limit =
+      campaign && prng.chance(0.5)
+        ? {
+            limitNumber: alignUp(prng.pick([10, 20, 50]), min, step),
+            isOverSold: prng.chance(0.5),
+            isOverJoinCount: false,
+            leftPurchaseQuantity: 0,
+            stockQuantity: 0,
+          }
+        : null;
+    if (limit) {
+      limit.leftPurchaseQuantity = limit.limitNumber;
+      limit.stockQuantity = limit.limitNumber * 3;
+    }
+    const baseDeliveryId = pickWeighted(prng, deliveryTimeWeights);
+    const restockDeliveryId =
+      baseDeliveryId === ASK_DELIVERY_TIME_ID ? ASK_DELIVERY_TIME_ID : prng.pick([5, 7, 10, 12, 13, 14]);
+    const stockByWarehouse = Object.fromEntries(
+      WAREHOUSES.map((w) => [w, prng.chance(0.15) ? 0 : prng.int(1, 60) * Math.max(min, step)]),
+    );
+    const active = !prng.chance(0.03);
+    const unit = kind.unit;
+    const thumb = `/sku/${skuNumber}.svg`;
+    const productName = `${kind.name} ${variant.map(([t]) => t).join(' ')}`;
+    const sku: DemoSku = {
+      skuNumber,
+      productId,
+      productNumber: product.productNumber,
+      productName,
+      manufacturerPartNumber: model,
+      orderCode: prng.chance(0.4) ? String(prng.int(1000000, 9999999)) : '',
+      manufacturerId: brand.id,
+      manufacturerName: brand.name,
+      categoryId: subId,
+      categoryName: kind.name,
+      matchedAlia: '',
+      defaultThumbUrl: thumb,
+      defaultPictureUrl: thumb,
+      productPictures: [
+        { thumbUrl: thumb, url: thumb },
+        { thumbUrl: `/sku/${skuNumber}-2.svg`, url: `/sku/${skuNumber}-2.svg` },
+      ],
+      salesPackUom: unit,
+      packQty: kind.pack?.[0] ?? 1,
+      packUom: kind.pack?.[1] ?? unit,
+      minOrderQty: min,
+      stepValue: step,
+      pvac2Quantity: min,
+      isLogin: false,
+      showCart: active && !onRequest,
+      showInquiry: onRequest,
+      appliedPrice: 0,
+      appliedPriceSub: '0',
+      appliedPriceDecimal: '00',
+      appliedPriceTag: '',
+      underlinedPrice: 0,
+      price: yuan(listCents),
+      blackCardPrice: blackCard ? yuan(Math.floor(listCents * 0.88)) : 0,
+      initialPrice: yuan(listCents),
+      basePriceAmount: yuan(listCents),
+      tierPriceTemplates: tierTemplates(tiers, unit),
+      discountThresholdDescList: thresholdTiersFor(
+        skuNumber,
+        listCents,
+        min,
+        step,
+        unit,
+        !campaign && !exclusiveCents,
+      ),
+      discountThresholdPrice: 0,
+      discountThresholdDesc: '',
+      inquiryPrice: onRequest,
+      isActive: active,
+      isDiscard: !active,
+      showShortSupply: active && prng.chance(0.03),
+      hasReplaces: prng.chance(0.15),
+      isFixedPrice: prng.chance(0.05),
+      dropShip: prng.chance(0.08),
+      priceReductionInfo: campaign ? { typeName: '限时' } : null,
+      isBlackCardProduct: blackCard,
+      withPrice: !onRequest,
+      isNonStandard: plan.isNonStandard,
+      isNonStandardAddCart: false,
+      nonStandardSkuPrice: null,
+      hasDiscountPrice: campaign,
+      dynamicDeliveryTimeId: baseDeliveryId,
+      dynamicDeliveryTimeName: deliveryTimeName(baseDeliveryId),
+      warehouse: WAREHOUSES[0],
+      currentWareHouseStockFree: stockByWarehouse[WAREHOUSES[0]],
+      stockFreeIsHide: prng.chance(0.1),
+      discountPurchaseLimit: limit,
+      purchaseCount: 0,
+      isPerfectMatch: false,
+      isSimilar: false,
+      isAlias: false,
+      requestId: '',
+      resultDigits: 0,
+      ownerBrandRecommendSku: null,
+      relatedSkuGroupByProducts: [],
+      itemNo: '',
+      mergeSku: '',
+      spu: { id: productId, name: product.name, productNumber: product.productNumber },
+      manufacturer: { id: brand.id, name: brand.name, latinName: brand.latinName },
+      returnPolicy: { name: prng.chance(0.7) ? '7天无理由退换' : '15天无理由退换' },
+      skuBundleItems: [],
+      skuRelations: [],
+      facts: {
+        tiers,
+        campaignCents,
+        exclusiveCents,
+        baseDeliveryId,
+        restockDeliveryId,
+        stockByWarehouse,
+        attributes: attributesOf(kind, subId, variant),
+        salesQuantity: salesFor(skuNumber),
+      },
+    };
+    product.skuNumbers.push(skuNumber);
+    skus.push(sku);
+  }
+}
+
+/** The pictures of every picture attribute's options, by picture id. */
+function attributePicturesOf(categories: readonly DemoCategory[]): Map<number, AttributePicture> {
+  const out = new Map<number, AttributePicture>();
+  for (const leaf of categories.flatMap((c) => c.children)) {
+    const kind = kindNamed(leaf.name);
+    if (!kind) continue;
+    const names = attributeNames(kind);
+    optionGroups(kind).forEach((group, g) => {
+      if (!isPictureAttribute(names[g] ?? '')) return;
+      group.forEach(([text], o) => {
+        const id = attributePictureId(leaf.id, g, o);
+        out.set(id, { id, thumbUrl: `/attr/${id}.svg`, text });
+      });
+    });
+  }
+  return out;
+}
+
 export function buildCatalogue(): Catalogue {
-  const prng = createPrng(SEED);
   const categories: DemoCategory[] = [];
   const brands: DemoBrand[] = brandDefs.map((b, i) => ({
     id: 301 + i,
@@ -277,11 +550,16 @@ export function buildCatalogue(): Catalogue {
     logoUrl: `/brand/${301 + i}.svg`,
     categoryIds: [],
   }));
-  const products: DemoProduct[] = [];
-  const skus: DemoSku[] = [];
-  const usedModels = new Set<string>();
-  let seq = 0;
+  const pass: Pass = {
+    prng: createPrng(SEED),
+    products: [],
+    skus: [],
+    usedModels: new Set<string>(),
+    seq: 0,
+  };
 
+  // The first series of every sub-category. Sample data and tests name these SKUs (QV-100013 …),
+  // so this pass draws from its own generator exactly as it always has.
   categoryDefs.forEach((cat, ci) => {
     const topId = 1001 + ci;
     const top: DemoCategory = {
@@ -290,6 +568,8 @@ export function buildCatalogue(): Catalogue {
       parentId: 0,
       code: cat.code,
       pictureUrl: `/category/${topId}.svg`,
+      searchProductTypeEnum: 2,
+      lectotype: 0,
       children: [],
     };
     categories.push(top);
@@ -298,172 +578,80 @@ export function buildCatalogue(): Catalogue {
 
     cat.kinds.forEach((kind, ki) => {
       const subId = topId * 100 + ki + 1;
-      top.children.push({
+      const leaf: DemoCategory = {
         id: subId,
         name: kind.name,
         parentId: topId,
         pictureUrl: `/category/${subId}.svg`,
+        searchProductTypeEnum: kind.lectotype === 1 ? 1 : 2,
+        lectotype: kind.lectotype ?? 0,
         children: [],
-      });
-      const allCombos = combos(kind.options);
+      };
+      top.children.push(leaf);
       for (let p = 0; p < 2; p++) {
-        const brand = makers[(ki + p) % makers.length];
-        const seriesNo = prng.int(1, 9) * 10 + p;
-        const productId = 5001 + products.length;
-        const product: DemoProduct = {
-          id: productId,
-          name: `${brand.name} ${kind.name} ${kind.stem}${seriesNo}系列`,
-          productNumber: `P${String(productId).padStart(7, '0')}`,
-          manufacturerId: brand.id,
-          categoryId: subId,
-          skuNumbers: [],
-        };
-        products.push(product);
-        const basePrice = kind.price[0] + prng.next() * (kind.price[1] - kind.price[0]);
-        const variants = shuffled(prng, allCombos).slice(0, Math.min(allCombos.length, prng.int(2, 4)));
-
-        for (const variant of variants) {
-          seq++;
-          const skuNumber = `QV-${100000 + seq * 13}`;
-          let model = `${brand.latinName.slice(0, 2)}${kind.stem}${seriesNo}-${variant.map(([, c]) => c).join('-')}`;
-          while (usedModels.has(model)) model += 'A';
-          usedModels.add(model);
-          const [min, step] = kind.order;
-          const onRequest = prng.chance(0.06);
-          const listCents = onRequest
-            ? 0
-            : Math.max(50, Math.round(basePrice * (0.85 + prng.next() * 0.4) * 100));
-          const tiers = buildTiers(prng, listCents, min, step, prng.chance(0.75));
-          const campaign = !onRequest && prng.chance(0.14);
-          const campaignCents = campaign ? Math.floor(listCents * 0.85) : null;
-          const exclusiveCents =
-            !onRequest && !campaign && prng.chance(0.1) ? Math.floor(listCents * 0.92) : null;
-          const blackCard = !onRequest && prng.chance(0.06);
-          const limit =
-            campaign && prng.chance(0.5)
-              ? {
-                  limitNumber: alignUp(prng.pick([10, 20, 50]), min, step),
-                  isOverSold: prng.chance(0.5),
-                  isOverJoinCount: false,
-                  leftPurchaseQuantity: 0,
-                  stockQuantity: 0,
-                }
-              : null;
-          if (limit) {
-            limit.leftPurchaseQuantity = limit.limitNumber;
-            limit.stockQuantity = limit.limitNumber * 3;
-          }
-          const baseDeliveryId = pickWeighted(prng, deliveryTimeWeights);
-          const restockDeliveryId =
-            baseDeliveryId === ASK_DELIVERY_TIME_ID
-              ? ASK_DELIVERY_TIME_ID
-              : prng.pick([5, 7, 10, 12, 13, 14]);
-          const stockByWarehouse = Object.fromEntries(
-            WAREHOUSES.map((w) => [w, prng.chance(0.15) ? 0 : prng.int(1, 60) * Math.max(min, step)]),
-          );
-          const active = !prng.chance(0.03);
-          const unit = kind.unit;
-          const thumb = `/sku/${skuNumber}.svg`;
-          const productName = `${kind.name} ${variant.map(([t]) => t).join(' ')}`;
-          const sku: DemoSku = {
-            skuNumber,
-            productId,
-            productNumber: product.productNumber,
-            productName,
-            manufacturerPartNumber: model,
-            orderCode: prng.chance(0.4) ? String(prng.int(1000000, 9999999)) : '',
-            manufacturerId: brand.id,
-            manufacturerName: brand.name,
-            categoryId: subId,
-            categoryName: kind.name,
-            matchedAlia: '',
-            defaultThumbUrl: thumb,
-            defaultPictureUrl: thumb,
-            productPictures: [
-              { thumbUrl: thumb, url: thumb },
-              { thumbUrl: `/sku/${skuNumber}-2.svg`, url: `/sku/${skuNumber}-2.svg` },
-            ],
-            salesPackUom: unit,
-            packQty: kind.pack?.[0] ?? 1,
-            packUom: kind.pack?.[1] ?? unit,
-            minOrderQty: min,
-            stepValue: step,
-            pvac2Quantity: min,
-            isLogin: false,
-            showCart: active && !onRequest,
-            showInquiry: onRequest,
-            appliedPrice: 0,
-            appliedPriceSub: '0',
-            appliedPriceDecimal: '00',
-            appliedPriceTag: '',
-            underlinedPrice: 0,
-            price: yuan(listCents),
-            blackCardPrice: blackCard ? yuan(Math.floor(listCents * 0.88)) : 0,
-            initialPrice: yuan(listCents),
-            basePriceAmount: yuan(listCents),
-            tierPriceTemplates: tierTemplates(tiers, unit),
-            discountThresholdDescList: thresholdTiersFor(
-              skuNumber,
-              listCents,
-              min,
-              step,
-              unit,
-              !campaign && !exclusiveCents,
-            ),
-            discountThresholdPrice: 0,
-            discountThresholdDesc: '',
-            inquiryPrice: onRequest,
-            isActive: active,
-            isDiscard: !active,
-            showShortSupply: active && prng.chance(0.03),
-            hasReplaces: prng.chance(0.15),
-            isFixedPrice: prng.chance(0.05),
-            dropShip: prng.chance(0.08),
-            priceReductionInfo: campaign ? { typeName: '限时' } : null,
-            isBlackCardProduct: blackCard,
-            withPrice: !onRequest,
-            isNonStandard: false,
-            isNonStandardAddCart: false,
-            nonStandardSkuPrice: null,
-            hasDiscountPrice: campaign,
-            dynamicDeliveryTimeId: baseDeliveryId,
-            dynamicDeliveryTimeName: deliveryTimeName(baseDeliveryId),
-            warehouse: WAREHOUSES[0],
-            currentWareHouseStockFree: stockByWarehouse[WAREHOUSES[0]],
-            stockFreeIsHide: prng.chance(0.1),
-            discountPurchaseLimit: limit,
-            purchaseCount: 0,
-            isPerfectMatch: false,
-            isSimilar: false,
-            isAlias: false,
-            requestId: '',
-            resultDigits: 0,
-            ownerBrandRecommendSku: null,
-            relatedSkuGroupByProducts: [],
-            itemNo: '',
-            mergeSku: '',
-            spu: { id: productId, name: product.name, productNumber: product.productNumber },
-            manufacturer: { id: brand.id, name: brand.name, latinName: brand.latinName },
-            returnPolicy: { name: prng.chance(0.7) ? '7天无理由退换' : '15天无理由退换' },
-            skuBundleItems: [],
-            skuRelations: [],
-            facts: {
-              tiers,
-              campaignCents,
-              exclusiveCents,
-              baseDeliveryId,
-              restockDeliveryId,
-              stockByWarehouse,
-            },
-          };
-          product.skuNumbers.push(skuNumber);
-          skus.push(sku);
-        }
+        addProduct(pass, {
+          kind,
+          leaf,
+          brand: makers[(ki + p) % makers.length],
+          p,
+          groups: kind.options,
+          count: (n) => Math.min(n, pass.prng.int(2, 4)),
+          isNonStandard: false,
+        });
       }
     });
   });
 
-  return { categories, brands, products, skus, skuByNumber: new Map(skus.map((s) => [s.skuNumber, s])) };
+  // The later series: more products per sub-category, from more makers, with the extra option
+  // group where the kind has one, until every sub-category fills several pages.
+  pass.prng = createPrng(SEED_LATER);
+  let nonStandardMarked = false;
+  categoryDefs.forEach((cat, ci) => {
+    const top = categories[ci];
+    const makers = brands.filter((b, bi) => {
+      const def = brandDefs[bi];
+      return def.categories.includes(cat.code) || (def.laterCategories ?? []).includes(cat.code);
+    });
+    for (const m of makers) if (!m.categoryIds.includes(top.id)) m.categoryIds.push(top.id);
+
+    cat.kinds.forEach((kind, ki) => {
+      const leaf = top.children[ki];
+      const inLeaf = () => pass.skus.filter((s) => s.categoryId === leaf.id).length;
+      const usedBrands = new Set(
+        pass.products.filter((x) => x.categoryId === leaf.id).map((x) => x.manufacturerId),
+      );
+      const order = [
+        ...makers.filter((m) => !usedBrands.has(m.id)),
+        ...makers.filter((m) => usedBrands.has(m.id)),
+      ];
+      const later = PRODUCTS_PER_LEAF - 2;
+      const perProduct = Math.ceil(Math.max(0, LEAF_TARGET - inLeaf()) / later);
+      for (let p = 2; p < PRODUCTS_PER_LEAF; p++) {
+        const isNonStandard = !nonStandardMarked && kind.lectotype === 2;
+        nonStandardMarked ||= isNonStandard;
+        addProduct(pass, {
+          kind,
+          leaf,
+          brand: order[(p - 2 + ki) % order.length],
+          p,
+          groups: optionGroups(kind),
+          count: (n) => Math.min(n, perProduct + pass.prng.int(0, 2)),
+          isNonStandard,
+        });
+      }
+    });
+  });
+  for (const b of brands) b.categoryIds.sort((x, y) => x - y);
+
+  const { products, skus } = pass;
+  return {
+    categories,
+    brands,
+    products,
+    skus,
+    skuByNumber: new Map(skus.map((s) => [s.skuNumber, s])),
+    attributePictures: attributePicturesOf(categories),
+  };
 }
 
 /** Who is looking: prices and delivery differ for a guest, per region and per quantity. */

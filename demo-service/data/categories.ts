@@ -1,7 +1,8 @@
 /**
  * The demo category tree and, per sub-category, the kind of part sold there: its Chinese name,
- * sales unit, price band and the options its variants are built from. Top categories carry the
- * codes that data/brands.ts uses to say which makers offer them.
+ * sales unit, price band, the options its variants are built from and the attributes those
+ * options fill in (what the search filters by). Top categories carry the codes that
+ * data/brands.ts uses to say which makers offer them.
  */
 
 /** One choice of a variant: the text in the SKU name and its piece of the model code. */
@@ -21,6 +22,19 @@ export interface PartKind {
   /** Model-code stem, e.g. "PS" for photoelectric sensors. */
   stem: string;
   options: readonly (readonly Option[])[];
+  /**
+   * The attribute each option group fills in, in the order of `options`. A typed attribute ends in
+   * "_t_" and its type; type 20 is a picture attribute, its values the text, "-" and a picture id
+   * (so its option texts hold no "-").
+   */
+  attributes: readonly string[];
+  /**
+   * An option group that only the series added after the first ones carry: the older series do
+   * not list this attribute at all, as an older catalogue entry often does not.
+   */
+  extraOption?: { attribute: string; options: readonly Option[] };
+  /** 1: the sub-category lists product groups, two to a row; 2: it sells standard products only. */
+  lectotype?: 1 | 2;
 }
 
 export interface CategoryDef {
@@ -40,6 +54,7 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [68, 420],
         order: [1, 1],
         stem: 'PS',
+        attributes: ['外形_t_20', '检测方式', '输出方式_t_11'],
         options: [
           [
             ['M12', '12'],
@@ -63,6 +78,7 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [35, 260],
         order: [1, 1],
         stem: 'PX',
+        attributes: ['检测距离_t_12', '安装方式', '接线方式'],
         options: [
           [
             ['检测距离2mm', '2'],
@@ -85,6 +101,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [380, 1650],
         order: [1, 1],
         stem: 'PT',
+        attributes: ['量程_t_12', '输出信号'],
+        extraOption: {
+          attribute: '过程连接',
+          options: [
+            ['G1/4', 'G'],
+            ['M20x1.5', 'M'],
+          ],
+        },
         options: [
           [
             ['0-1MPa', '10'],
@@ -109,6 +133,15 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [18, 96],
         order: [10, 2],
         stem: 'RL',
+        attributes: ['线圈电压_t_11', '触点数量'],
+        extraOption: {
+          attribute: '附加功能',
+          options: [
+            ['带LED指示', 'L'],
+            ['无指示', 'X'],
+            ['带底座', 'B'],
+          ],
+        },
         options: [
           [
             ['线圈DC24V', '24D'],
@@ -126,6 +159,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [560, 2980],
         order: [1, 1],
         stem: 'DM',
+        attributes: ['点数', '输出类型'],
+        extraOption: {
+          attribute: '供电电压',
+          options: [
+            ['DC24V供电', 'D'],
+            ['AC220V供电', 'A'],
+          ],
+        },
         options: [
           [
             ['16点输入', '16I'],
@@ -144,6 +185,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [85, 680],
         order: [1, 1],
         stem: 'SP',
+        attributes: ['输出规格_t_12', '安装方式'],
+        extraOption: {
+          attribute: '输出路数',
+          options: [
+            ['单路输出', 'S'],
+            ['双路输出', 'W'],
+          ],
+        },
         options: [
           [
             ['24V 2.5A', '60'],
@@ -168,6 +217,7 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [16, 120],
         order: [1, 1],
         stem: 'MB',
+        attributes: ['极数_t_11', '脱扣曲线'],
         options: [
           [
             ['1P', '1'],
@@ -187,6 +237,7 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [78, 560],
         order: [1, 1],
         stem: 'CT',
+        attributes: ['额定电流_t_12', '线圈电压_t_11'],
         options: [
           [
             ['9A', '09'],
@@ -206,6 +257,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [9, 48],
         order: [5, 5],
         stem: 'PB',
+        attributes: ['颜色_t_20', '动作方式'],
+        extraOption: {
+          attribute: '安装孔径',
+          options: [
+            ['22mm', '22'],
+            ['16mm', '16'],
+          ],
+        },
         options: [
           [
             ['红色', 'R'],
@@ -230,6 +289,8 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [150, 980],
         order: [1, 1],
         stem: 'SC',
+        attributes: ['缸径_t_12', '行程_t_12'],
+        lectotype: 1,
         options: [
           [
             ['缸径32', '32'],
@@ -249,6 +310,15 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [96, 460],
         order: [1, 1],
         stem: 'SV',
+        attributes: ['控制方式', '线圈电压_t_11'],
+        extraOption: {
+          attribute: '接口螺纹',
+          options: [
+            ['G1/8', '1'],
+            ['G1/4', '2'],
+            ['G3/8', '3'],
+          ],
+        },
         options: [
           [
             ['单电控', 'S'],
@@ -266,6 +336,7 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [2.3, 9.8],
         order: [10, 2],
         stem: 'PU',
+        attributes: ['外径_t_12', '颜色_t_20'],
         options: [
           [
             ['外径6mm', '06'],
@@ -286,6 +357,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [12, 66],
         order: [1, 1],
         stem: 'QF',
+        attributes: ['形状_t_20', '适用管径'],
+        extraOption: {
+          attribute: '材质',
+          options: [
+            ['黄铜镀镍', 'B'],
+            ['工程塑料', 'P'],
+          ],
+        },
         options: [
           [
             ['直通', 'S'],
@@ -310,6 +389,15 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [6.5, 88],
         order: [5, 5],
         stem: 'BR',
+        attributes: ['型号', '密封形式'],
+        extraOption: {
+          attribute: '精度等级',
+          options: [
+            ['普通级', '0'],
+            ['P5级', '5'],
+          ],
+        },
+        lectotype: 1,
         options: [
           [
             ['6201', '6201'],
@@ -328,6 +416,15 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [210, 1380],
         order: [1, 1],
         stem: 'LG',
+        attributes: ['导轨宽度_t_12', '导轨长度_t_12'],
+        extraOption: {
+          attribute: '滑块形式',
+          options: [
+            ['标准滑块', 'S'],
+            ['加长滑块', 'L'],
+          ],
+        },
+        lectotype: 1,
         options: [
           [
             ['宽15', '15'],
@@ -346,6 +443,7 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [28, 260],
         order: [2, 2],
         stem: 'TB',
+        attributes: ['齿形_t_20', '带宽_t_12'],
         options: [
           [
             ['S3M', '3M'],
@@ -371,6 +469,7 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [4.2, 36],
         order: [10, 2],
         stem: 'CB',
+        attributes: ['芯数', '截面积'],
         options: [
           [
             ['4芯', '4'],
@@ -391,6 +490,15 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [260, 720],
         order: [1, 1],
         stem: 'LN',
+        attributes: ['屏蔽类型', '颜色'],
+        extraOption: {
+          attribute: '护套材料',
+          options: [
+            ['PVC护套', 'P'],
+            ['LSZH护套', 'L'],
+            ['CMR护套', 'C'],
+          ],
+        },
         options: [
           [
             ['非屏蔽', 'U'],
@@ -409,6 +517,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [3.8, 26],
         order: [5, 5],
         stem: 'CT',
+        attributes: ['规格', '颜色'],
+        extraOption: {
+          attribute: '耐候性',
+          options: [
+            ['普通型', 'N'],
+            ['耐候型', 'W'],
+          ],
+        },
         options: [
           [
             ['3x100', '3100'],
@@ -433,6 +549,15 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [32, 260],
         order: [1, 1],
         stem: 'HK',
+        attributes: ['件数', '头型'],
+        extraOption: {
+          attribute: '尺寸制式',
+          options: [
+            ['公制', 'M'],
+            ['英制', 'I'],
+            ['加长公制', 'L'],
+          ],
+        },
         options: [
           [
             ['9件套', '9'],
@@ -450,6 +575,7 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [9.9, 68],
         order: [1, 1],
         stem: 'SD',
+        attributes: ['头型_t_20', '刀头规格_t_12'],
         options: [
           [
             ['一字', 'SL'],
@@ -469,6 +595,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [2.6, 45],
         order: [10, 2],
         stem: 'DR',
+        attributes: ['直径_t_12', '表面处理'],
+        extraOption: {
+          attribute: '柄型',
+          options: [
+            ['直柄', 'Z'],
+            ['锥柄', 'K'],
+          ],
+        },
         options: [
           [
             ['直径3mm', '030'],
@@ -494,6 +628,8 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [12, 98],
         order: [1, 1],
         stem: 'CS',
+        attributes: ['螺纹规格', '长度_t_12', '材质等级'],
+        lectotype: 2,
         options: [
           [
             ['M4', 'M4'],
@@ -519,6 +655,15 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [8, 56],
         order: [1, 1],
         stem: 'HN',
+        attributes: ['螺纹规格', '材质'],
+        extraOption: {
+          attribute: '牙型',
+          options: [
+            ['粗牙', 'C'],
+            ['细牙', 'F'],
+          ],
+        },
+        lectotype: 2,
         options: [
           [
             ['M5', 'M5'],
@@ -538,6 +683,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [6, 40],
         order: [5, 5],
         stem: 'FW',
+        attributes: ['适用螺纹', '材质'],
+        extraOption: {
+          attribute: '垫圈形式',
+          options: [
+            ['标准型', 'S'],
+            ['加大型', 'L'],
+          ],
+        },
         options: [
           [
             ['M4', 'M4'],
@@ -562,6 +715,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [4.5, 28],
         order: [10, 2],
         stem: 'GL',
+        attributes: ['尺码', '功能'],
+        extraOption: {
+          attribute: '袖口',
+          options: [
+            ['常规袖口', 'N'],
+            ['加长袖口', 'L'],
+          ],
+        },
         options: [
           [
             ['M码', 'M'],
@@ -580,6 +741,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [26, 118],
         order: [1, 1],
         stem: 'HM',
+        attributes: ['颜色_t_20', '款式'],
+        extraOption: {
+          attribute: '调节方式',
+          options: [
+            ['旋钮式', 'K'],
+            ['插卡式', 'C'],
+          ],
+        },
         options: [
           [
             ['白色', 'W'],
@@ -599,6 +768,15 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [12, 86],
         order: [1, 1],
         stem: 'EG',
+        attributes: ['镜片颜色', '镜片功能'],
+        extraOption: {
+          attribute: '镜架形式',
+          options: [
+            ['框架式', 'F'],
+            ['一体式', 'O'],
+            ['可配近视', 'R'],
+          ],
+        },
         options: [
           [
             ['透明', 'C'],
@@ -622,6 +800,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [18, 160],
         order: [1, 1],
         stem: 'LG',
+        attributes: ['包装规格', '类型'],
+        extraOption: {
+          attribute: '稠度等级',
+          options: [
+            ['NLGI 2号', '2'],
+            ['NLGI 3号', '3'],
+          ],
+        },
         options: [
           [
             ['400g', '04'],
@@ -640,6 +826,14 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [22, 138],
         order: [1, 1],
         stem: 'TL',
+        attributes: ['强度', '容量'],
+        extraOption: {
+          attribute: '耐温',
+          options: [
+            ['常温型', 'N'],
+            ['耐高温型', 'H'],
+          ],
+        },
         options: [
           [
             ['中强度', '42'],
@@ -658,6 +852,15 @@ export const categoryDefs: readonly CategoryDef[] = [
         price: [15, 76],
         order: [5, 5],
         stem: 'CL',
+        attributes: ['容量', '类型'],
+        extraOption: {
+          attribute: '包装',
+          options: [
+            ['单瓶', '1'],
+            ['12瓶整箱', '12'],
+            ['24瓶整箱', '24'],
+          ],
+        },
         options: [
           [
             ['450ml', '45'],

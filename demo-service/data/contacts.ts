@@ -9,6 +9,8 @@ export interface DemoCompany {
   name: string;
   /** The company holds the membership card. */
   isBlackCard: boolean;
+  /** SKUs the company has bought before, for the search's bought-before order. */
+  boughtSkuNumbers: readonly string[];
 }
 
 export interface DemoContact {
@@ -51,8 +53,18 @@ export function dummyPasswordHash(): string {
 }
 
 export const SAMPLE_COMPANIES: readonly DemoCompany[] = Object.freeze([
-  { id: 7001, name: '上海精工自动化设备有限公司', isBlackCard: true },
-  { id: 7002, name: '苏州恒力机电科技有限公司', isBlackCard: false },
+  {
+    id: 7001,
+    name: '上海精工自动化设备有限公司',
+    isBlackCard: true,
+    boughtSkuNumbers: ['QV-100013', 'QV-102652', 'QV-100247', 'QV-103588', 'QV-100728', 'QV-105421'],
+  },
+  {
+    id: 7002,
+    name: '苏州恒力机电科技有限公司',
+    isBlackCard: false,
+    boughtSkuNumbers: ['QV-101040', 'QV-106695', 'QV-104628', 'QV-100481'],
+  },
 ]);
 
 /** The sample people with their passwords in clear: only for the README and the tests. */

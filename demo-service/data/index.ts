@@ -142,6 +142,7 @@ export type {
   DemoBrand,
   DemoCategory,
   DemoProduct,
+  AttributePicture,
   TierPriceTemplate,
 } from './catalogue.js';
 export type { DemoInvoice } from './invoices.js';
