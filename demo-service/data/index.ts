@@ -8,6 +8,8 @@ import type { appVersionNotice } from '../../src/libs/api/setting/types.js';
 import { buildCatalogue, type Catalogue } from './catalogue.js';
 import { ContactBook } from './contacts.js';
 import { buildInvoices, type DemoInvoice } from './invoices.js';
+import { buildPinyinNames, type PinyinNames } from './pinyin-names.js';
+import { buildSearchIndex, type SearchIndex } from './search-index.js';
 
 export interface CartLine {
   id: number;
@@ -94,6 +96,10 @@ export interface SignInState {
 }
 
 export interface DemoData extends Catalogue {
+  /** The full-text index over this data set's SKUs. */
+  searchIndex: SearchIndex;
+  /** The catalogue's Chinese names by their pinyin. */
+  pinyinNames: PinyinNames;
   /** Cart lines by contact id. */
   carts: Map<string, CartLine[]>;
   /** Inquiry-basket rows by contact id. */
@@ -113,8 +119,11 @@ export interface DemoData extends Catalogue {
 
 export function createDemoData(): DemoData {
   let id = 900000;
+  const catalogue = buildCatalogue();
   return {
-    ...buildCatalogue(),
+    ...catalogue,
+    searchIndex: buildSearchIndex(catalogue),
+    pinyinNames: buildPinyinNames(catalogue),
     carts: new Map(),
     inquiryDrafts: new Map(),
     buyNow: new Map(),

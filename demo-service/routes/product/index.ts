@@ -1,7 +1,7 @@
 /**
  * The product group: price and delivery time of SKUs at the quantities a buyer types into a
- * stepper, the relations of a SKU (relations.ts) and the offers of the SKUs a list shows
- * (marketing.ts).
+ * stepper, the relations of a SKU (relations.ts), the offers of the SKUs a list shows
+ * (marketing.ts) and the catalogue search with its result-page headers (search.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { skuPriceAndDeliveryTimeReply } from '../../../src/libs/api/product/types.js';
@@ -11,6 +11,7 @@ import { ok } from '../../envelope.js';
 import { int, object, str } from '../../schema.js';
 import { registerMarketingRoutes } from './marketing.js';
 import { registerRelationRoutes } from './relations.js';
+import { registerSearchRoutes } from './search.js';
 
 const MAX_ENTRIES = 200;
 
@@ -45,6 +46,7 @@ interface PriceAndDeliveryBody {
 export function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerRelationRoutes(app, ctx);
   registerMarketingRoutes(app, ctx);
+  registerSearchRoutes(app, ctx);
 
   const path = '/api/product/GetSkuPriceAndDeliveryTimeBySkuNumberAndQuantity';
   app.post<{ Body: PriceAndDeliveryBody }>(path, priceAndDelivery, async (request) => {

@@ -1,0 +1,346 @@
+/**
+ * One search over the demo catalogue, for one viewer: the SKUs a keyword and a scope (category,
+ * brand, product) find, narrowed by the filter groups, in the order asked for, and the filter
+ * offer that fits those rows. The list answer and the offer are both worked out here, from the
+ * same rows, so every value the offer shows leads to rows.
+ */
+import type { attributeGroup, offerPicture, spuDto } from '../../../src/libs/api/product/types.js';
+import {
+  deliveryAt,
+  priceAt,
+  type DemoData,
+  type DemoProduct,
+  type DemoSku,
+  type SkuView,
+} from '../../data/index.js';
+import { priceParts, yuan, type DeliveryAtQuantity } from '../../data/catalogue.js';
+import { deliveryDays } from '../../data/delivery.js';
+import type { FilterGroups, SortKey } from './search-texts.js';
+
+/** The groups that are not attributes. */
+export const TOP_CATEGORY = '大类';
+export const LEAF_CATEGORY = '末级分类';
+export const BRAND = '品牌';
+export const SERIES = '系列';
+export const DELIVERY = '交货期';
+
+const SAME_DAY = 1;
+/** List kinds whose rows are product groups; every other kind lists SKUs. */
+const PRODUCT_KINDS: readonly number[] = [1, 5, 7];
+
+export const isProductKind = (kind: number) => PRODUCT_KINDS.includes(kind);
+
+export interface Viewer {
+  isLogin: boolean;
+  region?: SkuView['region'];
+  /** SKU numbers the viewer's company bought before; empty for a guest. */
+  bought: ReadonlySet<string>;
+}
+
+export interface SearchScope {
+  keyword: string;
+  /** The Chinese name the pages found for a keyword typed in pinyin; searched when the keyword finds nothing. */
+  chineseName: string;
+  /** 0 for none; a top category takes in its sub-categories. */
+  categoryId: number;
+  manufacturerId: number;
+  productId: number;
+  /** Leave out the SKUs of non-standard products. */
+  standardOnly: boolean;
+}
+
+export interface Hit {
+  sku: DemoSku;
+  /** The index's score for the keyword; 0 without one. */
+  score: number;
+  /** Place in the catalogue, the last tie-break. */
+  order: number;
+}
+
+export interface ListOrder {
+  sort: readonly SortKey[];
+  sameDayFirst: boolean;
+  boughtFirst: boolean;
+}
+
+export interface ProductRow {
+  product: DemoProduct;
+  hits: Hit[];
+}
+
+/** What the orders compare, for a SKU or a product group. */
+interface RowKeys {
+  score: number;
+  /** The viewer's unit price in cents; null on request. */
+  cents: number | null;
+  sales: number;
+  sameDay: boolean;
+  bought: boolean;
+  order: number;
+}
+
+function byCountThenName(counts: Map<string, number>): string[] {
+  return [...counts.entries()]
+    .sort(([a, x], [b, y]) => y - x || a.localeCompare(b, 'zh-Hans-CN'))
+    .map(([value]) => value);
+}
+
+/** The picture id inside a picture value: the text between the first and the second "-". */
+function pictureIdOf(value: string): number | undefined {
+  const parts = value.split('-');
+  const id = Number(parts[1]);
+  return parts.length > 1 && Number.isInteger(id) ? id : undefined;
+}
+
+export class CatalogueSearch {
+  private readonly leafTop = new Map<number, string>();
+  private readonly leavesOf = new Map<number, Set<number>>();
+  private readonly productById: Map<number, DemoProduct>;
+  private readonly order: Map<string, number>;
+  private readonly deliveries = new Map<string, DeliveryAtQuantity>();
+
+  constructor(
+    private readonly data: DemoData,
+    private readonly viewer: Viewer,
+  ) {
+    for (const top of data.categories) {
+      this.leavesOf.set(top.id, new Set(top.children.map((c) => c.id)));
+      for (const leaf of top.children) {
+        this.leafTop.set(leaf.id, top.name);
+        this.leavesOf.set(leaf.id, new Set([leaf.id]));
+      }
+    }
+    this.productById = new Map(data.products.map((p) => [p.id, p]));
+    this.order = new Map(data.skus.map((s, i) => [s.skuNumber, i]));
+  }
+
+  /** The list kind the service answers with: the one asked for, or for 0 the category's own. */
+  kindFor(requested: number, categoryId: number): number {
+    if (requested !== 0) return requested;
+    const leaf = this.data.categories.flatMap((c) => c.children).find((c) => c.id === categoryId);
+    return leaf?.searchProductTypeEnum === 1 ? 1 : 2;
+  }
+
+  /**
+   * The SKUs of the scope, in catalogue order. A keyword that finds nothing while the Chinese
+   * name the pages sent with it finds rows is searched as that name (`isPinyin`).
+   */
+  scope(scope: SearchScope): { hits: Hit[]; isPinyin: boolean } {
+    let scores: Map<string, number> | undefined;
+    let isPinyin = false;
+    if (scope.keyword !== '') {
+      scores = this.data.searchIndex.search(scope.keyword);
+      if (scores.size === 0 && scope.chineseName !== '') {
+        const named = this.data.searchIndex.search(scope.chineseName);
+        if (named.size > 0) {
+          scores = named;
+          isPinyin = true;
+        }
+      }
+    }
+    const leaves =
+      scope.categoryId > 0 ? (this.leavesOf.get(scope.categoryId) ?? new Set<number>()) : undefined;
+    const hits: Hit[] = [];
+    this.data.skus.forEach((sku, order) => {
+      // Discontinued SKUs stay reachable by their own page, not through lists.
+      if (sku.isDiscard) return;
+      if (leaves && !leaves.has(sku.categoryId)) return;
+      if (scope.manufacturerId > 0 && sku.manufacturerId !== scope.manufacturerId) return;
+      if (scope.productId > 0 && sku.productId !== scope.productId) return;
+      if (scope.standardOnly && sku.isNonStandard) return;
+      const score = scores ? scores.get(sku.skuNumber) : 0;
+      if (score === undefined) return;
+      hits.push({ sku, score, order });
+    });
+    return { hits, isPinyin };
+  }
+
+  delivery(sku: DemoSku): DeliveryAtQuantity {
+    let d = this.deliveries.get(sku.skuNumber);
+    if (!d) {
+      d = deliveryAt(sku, sku.minOrderQty, this.viewer.region);
+      this.deliveries.set(sku.skuNumber, d);
+    }
+    return d;
+  }
+
+  /** The SKU's value in a filter group; undefined when it has none (an attribute its series does not list). */
+  valueOf(sku: DemoSku, key: string): string | undefined {
+    switch (key) {
+      case TOP_CATEGORY:
+        return this.leafTop.get(sku.categoryId);
+      case LEAF_CATEGORY:
+        return sku.categoryName;
+      case BRAND:
+        return sku.manufacturerName;
+      case SERIES:
+        return this.productById.get(sku.productId)?.series;
+      case DELIVERY:
+        return this.delivery(sku).name;
+      default:
+        return sku.facts.attributes[key];
+    }
+  }
+
+  /** Values within a group are alternatives, groups must all hold; `except` leaves one group out. */
+  matches(sku: DemoSku, filters: FilterGroups, except?: string): boolean {
+    for (const [key, values] of filters) {
+      if (key === except) continue;
+      const value = this.valueOf(sku, key);
+      if (value === undefined || !values.includes(value)) return false;
+    }
+    return true;
+  }
+
+  filter(hits: readonly Hit[], filters: FilterGroups): Hit[] {
+    return filters.size === 0 ? [...hits] : hits.filter((h) => this.matches(h.sku, filters));
+  }
+
+  /**
+   * The filter offer of the scope's rows. Each group's values come from the rows that every other
+   * group's choice lets through, so a chosen brand still shows the other brands that fit the rest;
+   * values go by how many rows they have, then by name; groups left without values are left out.
+   */
+  offer(
+    hits: readonly Hit[],
+    filters: FilterGroups,
+    options: { withCategories: boolean; withDeliveryTimes: boolean },
+  ): { result: attributeGroup[]; pictures: offerPicture[]; total: number } {
+    const attributeKeys: string[] = [];
+    const seen = new Set<string>();
+    for (const { sku } of hits)
+      for (const key of Object.keys(sku.facts.attributes))
+        if (!seen.has(key)) {
+          seen.add(key);
+          attributeKeys.push(key);
+        }
+    const keys = [
+      ...(options.withCategories ? [TOP_CATEGORY, LEAF_CATEGORY] : []),
+      BRAND,
+      SERIES,
+      ...(options.withDeliveryTimes ? [DELIVERY] : []),
+      ...attributeKeys,
+    ];
+    const result: attributeGroup[] = [];
+    const pictures: offerPicture[] = [];
+    for (const key of keys) {
+      const counts = new Map<string, number>();
+      for (const { sku } of hits) {
+        if (!this.matches(sku, filters, key)) continue;
+        const value = this.valueOf(sku, key);
+        if (value !== undefined) counts.set(value, (counts.get(value) ?? 0) + 1);
+      }
+      if (counts.size === 0) continue;
+      const value = byCountThenName(counts);
+      result.push({ key, value });
+      if (key.endsWith('_t_20')) {
+        for (const v of value) {
+          const picture = this.data.attributePictures.get(pictureIdOf(v) ?? -1);
+          if (picture) pictures.push({ id: picture.id, thumbUrl: picture.thumbUrl });
+        }
+      }
+    }
+    return { result, pictures, total: this.filter(hits, filters).length };
+  }
+
+  private priceCents(sku: DemoSku): number | null {
+    const cents = priceAt(sku, sku.minOrderQty, this.viewer.isLogin).cents;
+    return cents > 0 ? cents : null;
+  }
+
+  private keysOf(hit: Hit): RowKeys {
+    return {
+      score: hit.score,
+      cents: this.priceCents(hit.sku),
+      sales: hit.sku.facts.salesQuantity,
+      sameDay: this.delivery(hit.sku).id === SAME_DAY,
+      bought: this.viewer.bought.has(hit.sku.skuNumber),
+      order: hit.order,
+    };
+  }
+
+  private productKeys(row: ProductRow): RowKeys {
+    const keys = row.hits.map((h) => this.keysOf(h));
+    const prices = keys.map((k) => k.cents).filter((c): c is number => c !== null);
+    return {
+      score: Math.max(...keys.map((k) => k.score)),
+      cents: prices.length ? Math.min(...prices) : null,
+      sales: keys.reduce((sum, k) => sum + k.sales, 0),
+      sameDay: keys.some((k) => k.sameDay),
+      bought: keys.some((k) => k.bought),
+      order: Math.min(...keys.map((k) => k.order)),
+    };
+  }
+
+  private compare(a: RowKeys, b: RowKeys, order: ListOrder, ranked: boolean): number {
+    if (order.boughtFirst && a.bought !== b.bought) return a.bought ? -1 : 1;
+    if (order.sameDayFirst && a.sameDay !== b.sameDay) return a.sameDay ? -1 : 1;
+    for (const { field, descending } of order.sort) {
+      let d = 0;
+      if (field === 'DPrice') {
+        // Parts priced on request go last whichever way the prices run.
+        if (a.cents === null || b.cents === null) {
+          if (a.cents !== b.cents) return a.cents === null ? 1 : -1;
+          continue;
+        }
+        d = a.cents - b.cents;
+      } else if (field === 'RankScore') {
+        // Without a keyword every row scores alike: the rank is the best sellers first.
+        d = ranked ? a.score - b.score : a.sales - b.sales;
+      } else {
+        d = a.sales - b.sales;
+      }
+      if (d !== 0) return descending ? -d : d;
+    }
+    return (ranked ? b.score - a.score : 0) || b.sales - a.sales || a.order - b.order;
+  }
+
+  sortSkus(hits: readonly Hit[], order: ListOrder, ranked: boolean): Hit[] {
+    const keyed = hits.map((h) => ({ h, k: this.keysOf(h) }));
+    keyed.sort((x, y) => this.compare(x.k, y.k, order, ranked));
+    return keyed.map((x) => x.h);
+  }
+
+  /** The rows grouped by product, each group placed by its best SKU, its lowest price, its total sales. */
+  sortProducts(hits: readonly Hit[], order: ListOrder, ranked: boolean): ProductRow[] {
+    const rows = new Map<number, ProductRow>();
+    for (const hit of hits) {
+      const product = this.productById.get(hit.sku.productId);
+      if (!product) continue;
+      const row = rows.get(product.id) ?? { product, hits: [] };
+      row.hits.push(hit);
+      rows.set(product.id, row);
+    }
+    const keyed = [...rows.values()].map((r) => ({ r, k: this.productKeys(r) }));
+    keyed.sort((x, y) => this.compare(x.k, y.k, order, ranked));
+    return keyed.map((x) => x.r);
+  }
+
+  /** The product-group card of a row: its lowest price for this viewer and its fastest delivery. */
+  productCard(row: ProductRow): Omit<spuDto, 'requestId' | 'resultDigits'> {
+    const { product, hits } = row;
+    const prices = hits.map((h) => this.priceCents(h.sku)).filter((c): c is number => c !== null);
+    const cents = prices.length ? Math.min(...prices) : 0;
+    const parts = priceParts(cents);
+    const fastest = hits
+      .map((h) => this.delivery(h.sku).id)
+      .reduce((a, b) => (deliveryDays(b) < deliveryDays(a) ? b : a));
+    const first = hits[0].sku;
+    return {
+      id: product.id,
+      name: product.name,
+      productNumber: product.productNumber,
+      series: product.series,
+      isNonStandard: product.isNonStandard,
+      manufacturer: { ...first.manufacturer },
+      hasThreeD: product.hasThreeD,
+      productPictures: first.productPictures.map((p) => ({ ...p })),
+      basePrice: yuan(cents),
+      basePriceSub: parts.sub,
+      basePriceDecimal: parts.decimal,
+      withPrice: this.viewer.isLogin,
+      deliveryTimeId: fastest,
+      skuCount: hits.length,
+    };
+  }
+}

@@ -1,0 +1,359 @@
+/**
+ * The search side of the product group: the result lists with their filter offer, the keyword
+ * checks of the search pages (exact SKU or category, pinyin), and the headers of the result
+ * pages (breadcrumbs, the category record, the product record).
+ */
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type {
+  breadcrumb,
+  categoryNode,
+  filterRequest,
+  getBreadcrumbsReply,
+  getChineseNameForPinyinReply,
+  hasSkuReply,
+  searchCategoryTreeByIdReply,
+  searchProductAttributeReply,
+  searchProductsReply,
+  searchRequest,
+  searchRow,
+  searchSpuByIdReply,
+} from '../../../src/libs/api/product/types.js';
+import type { DemoContext } from '../../context.js';
+import { skuCardFor, type DemoCategory, type DemoData } from '../../data/index.js';
+import { codes, ok, RefusalError } from '../../envelope.js';
+import { bool, int, nullable, object, str, textOrNumber } from '../../schema.js';
+import { intIn } from '../../validate.js';
+import { CatalogueSearch, isProductKind, type SearchScope, type Viewer } from './catalogue-search.js';
+import { relationFieldsOf } from './relations.js';
+import { readFilterText, readSortText } from './search-texts.js';
+
+export const MAX_KEYWORD = 100;
+const MAX_FILTER_TEXT = 2000;
+const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_INDEX = 10000;
+const MAX_ID = 999999999;
+/** The kinds a search may ask for: 0 lets the service choose, 1 to 7 are the list kinds. */
+const MAX_KIND = 7;
+const DEFAULT_PAGE_SIZE = 12;
+
+const keyword = nullable(str(MAX_KEYWORD));
+const id = nullable(textOrNumber(12));
+const flag = nullable(bool);
+
+const keywordMessages = {
+  keyword: `搜索关键词不能超过${MAX_KEYWORD}个字`,
+  Keyword: `搜索关键词不能超过${MAX_KEYWORD}个字`,
+  keywordChineseNameForPinyin: `搜索关键词不能超过${MAX_KEYWORD}个字`,
+};
+const scopeMessages = {
+  ...keywordMessages,
+  categoryId: '分类编号不正确',
+  manufacturerId: '品牌编号不正确',
+  withCategories: '参数格式不正确',
+};
+
+const searchProducts = {
+  // The filter text is the longest field: 2000 characters of Chinese are 6000 bytes.
+  bodyLimit: 16 * 1024,
+  schema: {
+    body: object({
+      keyword,
+      Keyword: keyword,
+      keywordChineseNameForPinyin: keyword,
+      categoryId: id,
+      manufacturerId: id,
+      productId: id,
+      attributes: nullable(str(MAX_FILTER_TEXT)),
+      pageIndex: int(1, MAX_PAGE_INDEX),
+      pageSize: int(1, MAX_PAGE_SIZE),
+      searchProductTypeEnum: int(0, MAX_KIND),
+      sort: nullable(str(200)),
+      searchRelation: nullable(object({ clientType: int(0, 99) })),
+      isEnableCustomerBuyHistorySort: flag,
+      isEnableCurrentDayDeliveryTimeSort: flag,
+      isNonStandard: flag,
+      withCategories: flag,
+      PrefMethods: nullable(str(50)),
+    }),
+  },
+  config: {
+    fieldMessages: {
+      ...scopeMessages,
+      productId: '产品编号不正确',
+      attributes: '筛选条件过长',
+      pageIndex: `页码须为 1 到 ${MAX_PAGE_INDEX} 的整数`,
+      pageSize: `每页数量须为 1 到 ${MAX_PAGE_SIZE} 的整数`,
+      searchProductTypeEnum: '列表类型不正确',
+      sort: '排序方式不正确',
+      searchRelation: '请求来源不正确',
+      isEnableCustomerBuyHistorySort: '排序开关须为是或否',
+      isEnableCurrentDayDeliveryTimeSort: '排序开关须为是或否',
+      isNonStandard: '标准品开关须为是或否',
+      PrefMethods: '参数格式不正确',
+    },
+  },
+};
+
+const searchAttributes = {
+  bodyLimit: 16 * 1024,
+  schema: {
+    body: object({
+      keyword,
+      Keyword: keyword,
+      keywordChineseNameForPinyin: keyword,
+      categoryId: id,
+      manufacturerId: id,
+      productIds: id,
+      attribute: nullable(str(MAX_FILTER_TEXT)),
+      withCategories: flag,
+      withDeliveryTimes: flag,
+      isNonStandard: flag,
+    }),
+  },
+  config: {
+    fieldMessages: {
+      ...scopeMessages,
+      productIds: '产品编号不正确',
+      attribute: '筛选条件过长',
+      withDeliveryTimes: '参数格式不正确',
+      isNonStandard: '标准品开关须为是或否',
+    },
+  },
+};
+
+const keywordOnly = {
+  bodyLimit: 1024,
+  schema: { body: object({ keyword: str(MAX_KEYWORD) }, ['keyword']) },
+  config: { fieldMessages: { keyword: `请输入${MAX_KEYWORD}个字以内的搜索关键词` } },
+};
+
+const pathId = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
+
+const breadcrumbs = {
+  schema: { params: object({ id: pathId, categoryId: pathId, type: pathId }) },
+  config: { fieldMessages: { id: '地址参数不正确', categoryId: '分类编号不正确', type: '类型不正确' } },
+};
+
+const categoryById = {
+  schema: { params: object({ categoryId: pathId }) },
+  config: { fieldMessages: { categoryId: '分类编号不正确' } },
+};
+
+const spuById = {
+  bodyLimit: 1024,
+  schema: {
+    params: object({ productId: pathId }),
+    querystring: object({ r: str(64), d: str(16) }),
+  },
+  config: { fieldMessages: { productId: '产品编号不正确', r: '参数格式不正确', d: '参数格式不正确' } },
+};
+
+type Nullable<T> = { [K in keyof T]?: T[K] | null };
+type SearchBody = Nullable<searchRequest> & { isNonStandard?: boolean | null };
+type FilterBody = Nullable<filterRequest> & { isNonStandard?: boolean | null };
+
+/** The signed-in contact's view: prices, region and the company's earlier purchases. */
+export function viewerOf(ctx: DemoContext, request: FastifyRequest): Viewer {
+  const session = ctx.sessionOf(request);
+  const region = ctx.regionOf(request);
+  if (!session) return { isLogin: false, region, bought: new Set() };
+  const book = ctx.data.signIn.contacts;
+  const contact = book.byId(session.contactId);
+  const company = contact ? book.companyOf(contact) : undefined;
+  return { isLogin: true, region, bought: new Set(company?.boughtSkuNumbers ?? []) };
+}
+
+function scopeOf(body: SearchBody & FilterBody, productId: unknown): SearchScope {
+  return {
+    keyword: (body.keyword ?? body.Keyword ?? '').trim(),
+    chineseName: (body.keywordChineseNameForPinyin ?? '').trim(),
+    categoryId: intIn(body.categoryId || 0, 0, MAX_ID, '分类编号不正确'),
+    manufacturerId: intIn(body.manufacturerId || 0, 0, MAX_ID, '品牌编号不正确'),
+    productId: intIn(productId || 0, 0, MAX_ID, '产品编号不正确'),
+    standardOnly: body.isNonStandard === false,
+  };
+}
+
+function allCategories(data: DemoData): DemoCategory[] {
+  return data.categories.flatMap((c) => [c, ...c.children]);
+}
+
+function crumbOf(c: DemoCategory): breadcrumb {
+  return { id: c.id, name: c.name, searchProductTypeEnum: c.searchProductTypeEnum, lectotype: c.lectotype };
+}
+
+/** The path from the top category down to the category; empty for an unknown id. */
+function categoryPath(data: DemoData, categoryId: number): DemoCategory[] {
+  for (const top of data.categories) {
+    if (top.id === categoryId) return [top];
+    const leaf = top.children.find((c) => c.id === categoryId);
+    if (leaf) return [top, leaf];
+  }
+  return [];
+}
+
+function nodeOf(c: DemoCategory, level: number): categoryNode {
+  return {
+    id: c.id,
+    name: c.name,
+    parentId: c.parentId,
+    level,
+    isLastCategory: c.children.length === 0,
+    pictureUrl: c.pictureUrl,
+    searchProductTypeEnum: c.searchProductTypeEnum,
+    lectotype: c.lectotype,
+    children: c.children.map((child) => nodeOf(child, level + 1)),
+  };
+}
+
+export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post<{ Body: SearchBody }>('/api/product/customerSearchProducts', searchProducts, async (request) => {
+    const body = request.body ?? {};
+    const viewer = viewerOf(ctx, request);
+    const search = new CatalogueSearch(ctx.data, viewer);
+    const scope = scopeOf(body, body.productId);
+    const sort = readSortText(body.sort);
+    const { hits, isPinyin } = search.scope(scope);
+    const rows = search.filter(hits, readFilterText(body.attributes ?? ''));
+    const kind = search.kindFor(body.searchProductTypeEnum ?? 0, scope.categoryId);
+    const order = {
+      sort,
+      sameDayFirst: body.isEnableCurrentDayDeliveryTimeSort === true,
+      boughtFirst: body.isEnableCustomerBuyHistorySort === true,
+    };
+    const ranked = scope.keyword !== '';
+    const pageIndex = body.pageIndex ?? 1;
+    const pageSize = body.pageSize ?? DEFAULT_PAGE_SIZE;
+    const start = (pageIndex - 1) * pageSize;
+    // One id per search: the rows carry it to the pages they open, as the position does.
+    const requestId = randomUUID();
+    let items: searchRow[];
+    let total: number;
+    if (isProductKind(kind)) {
+      const products = search.sortProducts(rows, order, ranked);
+      total = products.length;
+      items = products
+        .slice(start, start + pageSize)
+        .map((row, i) => ({ ...search.productCard(row), requestId, resultDigits: start + i + 1 }));
+    } else {
+      const skus = search.sortSkus(rows, order, ranked);
+      total = skus.length;
+      items = skus.slice(start, start + pageSize).map(({ sku }, i) => ({
+        ...skuCardFor(sku, { isLogin: viewer.isLogin, region: viewer.region }),
+        ...relationFieldsOf(ctx.data, sku.skuNumber),
+        requestId,
+        resultDigits: start + i + 1,
+      }));
+    }
+    return ok<searchProductsReply>({
+      items,
+      pager: { total, pageIndex, pageSize },
+      searchProductType: kind,
+      isPinyin,
+    });
+  });
+
+  app.post<{ Body: FilterBody }>('/api/product/SearchProductAttribute', searchAttributes, async (request) => {
+    const body = request.body ?? {};
+    const search = new CatalogueSearch(ctx.data, viewerOf(ctx, request));
+    const { hits } = search.scope(scopeOf(body, body.productIds));
+    const offer = search.offer(hits, readFilterText(body.attribute ?? ''), {
+      withCategories: body.withCategories === true,
+      withDeliveryTimes: body.withDeliveryTimes === true,
+    });
+    return ok<searchProductAttributeReply>(offer);
+  });
+
+  app.post<{ Body: { keyword: string } }>('/api/search/HasSku', keywordOnly, async (request) => {
+    const typed = request.body.keyword.trim();
+    const none = ok<hasSkuReply>({ success: false, categoryId: 0, requestId: '' });
+    if (typed === '') return none;
+    if (ctx.data.skuByNumber.has(typed.toUpperCase()))
+      return ok<hasSkuReply>({ success: true, categoryId: 0, requestId: randomUUID() });
+    const category = allCategories(ctx.data).find((c) => c.name === typed);
+    if (category) return ok<hasSkuReply>({ success: true, categoryId: category.id, requestId: randomUUID() });
+    return none;
+  });
+
+  app.post<{ Body: { keyword: string } }>(
+    '/api/search/GetChineseNameForPinyin',
+    keywordOnly,
+    async (request) =>
+      ok<getChineseNameForPinyinReply>(ctx.data.pinyinNames.chineseNameFor(request.body.keyword.trim())),
+  );
+
+  app.get<{ Params: { id: string; categoryId: string; type: string } }>(
+    '/api/product/GetBreadcrumbs/:id/:categoryId/:type',
+    breadcrumbs,
+    async (request) => {
+      const id = Number(request.params.id);
+      const categoryId = Number(request.params.categoryId);
+      const data = ctx.data;
+      let crumbs: breadcrumb[] = [];
+      switch (Number(request.params.type)) {
+        case 1:
+          crumbs = categoryPath(data, categoryId).map(crumbOf);
+          break;
+        case 2: {
+          const product = data.products.find((p) => p.id === id);
+          const path = product ? categoryPath(data, product.categoryId) : [];
+          const leaf = path.at(-1);
+          if (product && leaf)
+            crumbs = [
+              ...path.map(crumbOf),
+              {
+                id: product.id,
+                name: product.name,
+                searchProductTypeEnum: leaf.searchProductTypeEnum,
+                lectotype: leaf.lectotype,
+              },
+            ];
+          break;
+        }
+        case 3: {
+          const brand = data.brands.find((b) => b.id === id);
+          if (brand) crumbs = [{ id: brand.id, name: brand.name, searchProductTypeEnum: 2, lectotype: 0 }];
+          break;
+        }
+      }
+      return ok<getBreadcrumbsReply>(crumbs);
+    },
+  );
+
+  app.get<{ Params: { categoryId: string } }>(
+    '/api/product/SearchCategoryTreeById/:categoryId',
+    categoryById,
+    async (request) => {
+      const path = categoryPath(ctx.data, Number(request.params.categoryId));
+      const category = path.at(-1);
+      if (!category) throw new RefusalError(codes.badRequest, '分类不存在');
+      return ok<searchCategoryTreeByIdReply>(nodeOf(category, path.length));
+    },
+  );
+
+  app.post<{ Params: { productId: string }; Querystring: { r?: string; d?: string } }>(
+    '/api/product/SearchSpu/:productId',
+    spuById,
+    async (request) => {
+      const data = ctx.data;
+      const product = data.products.find((p) => p.id === Number(request.params.productId));
+      if (!product) throw new RefusalError(codes.badRequest, '产品不存在或已下架');
+      const brand = data.brands.find((b) => b.id === product.manufacturerId);
+      const category = allCategories(data).find((c) => c.id === product.categoryId);
+      const first = data.skuByNumber.get(product.skuNumbers[0]);
+      return ok<searchSpuByIdReply>({
+        id: product.id,
+        name: product.name,
+        isNonStandard: product.isNonStandard,
+        productNumber: product.productNumber,
+        series: product.series,
+        hasThreeD: product.hasThreeD,
+        manufacturer: brand ? { id: brand.id, name: brand.name, latinName: brand.latinName } : null,
+        category: category ? { id: category.id, name: category.name, parentId: category.parentId } : null,
+        productPictures: first ? first.productPictures.map((p) => ({ ...p })) : [],
+        skuNumbers: [...product.skuNumbers],
+      });
+    },
+  );
+}
