@@ -1,8 +1,12 @@
-/** The version check: by default no notice; tests put one up through /__test/update-notice. */
+/**
+ * The setting group: the version check (by default no notice; tests put one up through
+ * /__test/update-notice) and the recommended SKUs of an empty search (recommend.ts).
+ */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import type { versionCheckReply } from '../../../src/libs/api/setting/types.js';
 import { ok } from '../../envelope.js';
+import { registerRecommendRoutes } from './recommend.js';
 
 /** -1, 0 or 1 as dotted version a is below, equal to or above b; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -16,6 +20,7 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  registerRecommendRoutes(app, ctx);
   app.get<{ Params: { version: string } }>(
     '/api/setting/NeedUpdateAppByVersion/:version',
     async (request) => {
