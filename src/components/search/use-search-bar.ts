@@ -1,0 +1,79 @@
+/**
+ * What both search bars do: the props they share, the text and placeholder the pages set, the
+ * `on-change` report of every change of the text, the confirm gate, the back control and the tap
+ * on the input. Each bar adds only its own controls and sizes.
+ */
+import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue';
+import { getCurrentPages, navigateBack, switchTab } from '@/kit/runtime';
+import { $navigateByName } from '@/shell/page-helpers';
+import { HOME_TAB, settle } from '../frames/frame-kit';
+import { createConfirmBlock } from './confirm-block';
+
+export const SEARCH_PLACEHOLDER = '输入品牌/分类/型号/订货号搜索';
+
+/** The list-mode icon's state: SKU rows, or product groups. */
+export type searchListType = 'sku' | 'product';
+
+export interface SearchBarProps {
+  /** Only the input, the whole width: no back control, no "搜索" button, no list-mode icon. */
+  onlyShowInput?: boolean;
+  /** The back control even with `onlyShowInput`. */
+  showBack?: boolean;
+  /** A tap on the input opens the keyword search page instead of typing here. */
+  toSearch?: boolean;
+  /** The input takes the focus (the keyboard opens) when shown. */
+  focus?: boolean;
+  /** The input takes no typing. */
+  disabled?: boolean;
+}
+
+export const searchBarDefaults = {
+  onlyShowInput: false,
+  showBack: false,
+  toSearch: false,
+  focus: true,
+  disabled: false,
+} as const;
+
+/** The field's methods the bars call (see SearchField.vue). */
+export interface SearchFieldHandle {
+  focus(): void;
+}
+
+export interface SearchBarReports {
+  onChange(text: string): void;
+  onConfirm(text: string): void;
+  /** The query of the keyword search page a tap with `toSearch` opens. */
+  searchQuery(text: string): Record<string, unknown>;
+}
+
+export function useSearchBar(props: Required<SearchBarProps>, value: Ref<string>, reports: SearchBarReports) {
+  const placeholder = ref(SEARCH_PLACEHOLDER);
+  const field = ref<SearchFieldHandle | null>(null);
+
+  // A page that sets the text hears it back like typing: its keyword follows the bar either way.
+  watch(value, (text) => reports.onChange(text), { flush: 'sync' });
+
+  const gate = createConfirmBlock();
+  onBeforeUnmount(() => gate.dispose());
+
+  /** The confirm key, the loss of focus and the "搜索" button all land here. */
+  function confirm(): void {
+    gate.confirm(() => reports.onConfirm(value.value));
+  }
+
+  const showBackControl = computed(() => !props.onlyShowInput || props.showBack);
+
+  /** Opened as the only page (from a link), there is nothing to go back to: the home tab instead. */
+  function back(): void {
+    if (getCurrentPages().length <= 1) settle(switchTab({ url: HOME_TAB }));
+    else settle(navigateBack({ delta: 1 }));
+  }
+
+  function tapInput(): void {
+    if (props.toSearch) $navigateByName('search', reports.searchQuery(value.value));
+    else if (!props.disabled) field.value?.focus();
+  }
+
+  return { placeholder, field, confirm, showBackControl, back, tapInput };
+}
