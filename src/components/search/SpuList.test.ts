@@ -4,6 +4,7 @@ import { defineComponent, h, type Component } from 'vue';
 import { config } from '@/config';
 import { $off, $on } from '@/kit/events';
 import type { spuDto } from '@/libs/api';
+import { buildSpuDto } from '@/libs/api/testing';
 import { openPage, StandInPage, tap } from '@/test-support/page-harness';
 import { encodeURI } from '@/utils/util';
 import { newFormSearch, type formSearch } from './form-search';
@@ -17,22 +18,20 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-/** A signed-in buyer's card of a bearing group from ¥12.50, same-day dispatch. */
-const spu = (over: Partial<spuDto> = {}): spuDto => ({
-  id: 3101,
-  name: '深沟球轴承 6205 系列',
-  manufacturer: { name: '衡骁' },
-  hasThreeD: false,
-  productPictures: [{ thumbUrl: 'spu/3101.jpg' }],
-  basePrice: 12.5,
-  basePriceSub: '12',
-  basePriceDecimal: '50',
-  withPrice: true,
-  deliveryTimeId: 1,
-  requestId: 'req-7',
-  resultDigits: '1-3',
-  ...over,
-});
+/** A signed-in buyer's card of a group from ¥12.50, same-day dispatch. */
+const spu = (over: Partial<spuDto> = {}): spuDto =>
+  buildSpuDto({
+    id: 3101,
+    manufacturer: { name: '衡骁' },
+    productPictures: [{ thumbUrl: 'spu/3101.jpg' }],
+    basePrice: 12.5,
+    basePriceSub: '12',
+    basePriceDecimal: '50',
+    deliveryTimeId: 1,
+    requestId: 'req-7',
+    resultDigits: '1-3',
+    ...over,
+  });
 
 const guest = { withPrice: false, basePrice: 0, basePriceSub: '0', basePriceDecimal: '00' };
 const lists = [
