@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+const cards = (page: Page) => page.locator('.sku-card');
+const searchBox = (page: Page) => page.locator('input[type="search"]').last();
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.rt-scroll')].filter((e) => e.offsetParent);
+    const el = shown[shown.length - 1];
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+test('a keyword finds its parts, a second page follows at the bottom, a brand narrows the list', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  await searchBox(page).fill('继电器');
+  await searchBox(page).press('Enter');
+  await expect(cards(page)).toHaveCount(12);
+  await expect(page.getByText('历史搜索')).toHaveCount(0);
+
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(24);
+
+  await page.getByRole('button', { name: /^品牌/ }).click();
+  await page.locator('.brand-dropdown').getByRole('button', { name: '澜岳', exact: true }).click();
+  await page.locator('.brand-dropdown').getByRole('button', { name: '确定' }).click();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).filter({ hasText: '澜岳' })).toHaveCount(3);
+});
+
+test('an exact SKU number opens the SKU page, upper-cased, with the check request id and d=1', async ({
+  page,
+}) => {
+  const opened: string[] = [];
+  page.on('console', (msg) => {
+    const hit = /\/package_product\/products\/sku\?[^\s",}]*/.exec(msg.text());
+    if (hit) opened.push(hit[0]);
+  });
+  await page.goto('/search');
+  await searchBox(page).fill('qv-100013');
+  await searchBox(page).press('Enter');
+  // The SKU page comes with the product pages; until then the runtime names the page it was asked for.
+  await expect
+    .poll(() => opened[0] ?? '')
+    .toMatch(/^\/package_product\/products\/sku\?skuNumber=QV-100013&r=[\w-]+&d=1$/);
+  await expect(cards(page)).toHaveCount(0);
+});
+
+test('a category address lists that category under its name', async ({ page }) => {
+  await page.goto('/c/100101');
+  await expect(cards(page)).toHaveCount(12);
+  await expect(searchBox(page)).toHaveAttribute('placeholder', '光电传感器');
+  await expect(cards(page).first()).toContainText('光电传感器');
+});
