@@ -4,7 +4,7 @@ import type { Api } from '@/libs/api';
 import { buildOffer, buildSearchPage, flush, stubService } from '@/libs/api/testing';
 import { stubApi } from '@/test-support/api-stub';
 import * as helpers from '@/shell/page-helpers';
-import { createSearchResults } from '../search-results';
+import { createSearchResults } from '@/components/search/search-results';
 import { createCatalogPage, readCatalogQuery } from './catalog-page';
 
 const crumb = (over: Partial<{ name: string; searchProductTypeEnum: number; lectotype: number }> = {}) => ({

@@ -15,7 +15,7 @@ import {
   type listLayout,
   type resultPageKind,
 } from '@/components/search/form-search';
-import { searchShareCards, type rowsAnswer, type SearchResults } from '../search-results';
+import { searchShareCards, type rowsAnswer, type SearchResults } from '@/components/search/search-results';
 
 export type catalogType = 'c' | 'b' | 'g';
 

@@ -4,7 +4,7 @@ import { buildOffer, buildSearchPage, buildSkuDto, flush, stubService } from '@/
 import type { Api } from '@/libs/api';
 import { stubApi } from '@/test-support/api-stub';
 import * as helpers from '@/shell/page-helpers';
-import { createSearchResults } from '../search-results';
+import { createSearchResults } from '@/components/search/search-results';
 import { createSearchPage } from './search-page';
 
 function setup() {

@@ -11,7 +11,7 @@ import { latestRequest } from '@/utils/latest-request';
 import { decodeOnce, decodeURI } from '@/utils/util';
 import { isProductStyle, type listLayout } from '@/components/search/form-search';
 import { clearHistory } from '@/components/search/search-history';
-import { searchShareCards, type rowsAnswer, type SearchResults } from '../search-results';
+import { searchShareCards, type rowsAnswer, type SearchResults } from '@/components/search/search-results';
 
 export const RECOMMEND_PAGE_SIZE = 32;
 

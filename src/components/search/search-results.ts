@@ -36,8 +36,8 @@ import {
   type listLayout,
   type sortDirection,
   type sortField,
-} from '@/components/search/form-search';
-import { readHistory, recordKeyword } from '@/components/search/search-history';
+} from './form-search';
+import { readHistory, recordKeyword } from './search-history';
 
 /** What the filter bar reports with `sort`. */
 export interface orderChange {
