@@ -4,7 +4,8 @@
  */
 import { inject, ref, type InjectionKey, type Ref } from 'vue';
 import { eventBus, type EventBus } from '@/kit/events';
-import { onHide, onShow } from '@/kit/runtime';
+import { getCurrentPages, navigateBack, onHide, onShow, switchTab } from '@/kit/runtime';
+import { HOME } from '@/shell/places';
 
 /**
  * A page whose sheets and bars must talk to it alone (two product pages on the stack must not
@@ -32,7 +33,7 @@ export function usePageVisible(): Ref<boolean> {
   return visible;
 }
 
-export { HOME as HOME_TAB } from '@/shell/places';
+export { HOME as HOME_TAB };
 export const CART_TAB = '/pages/shoppingCart/index';
 
 /**
@@ -43,4 +44,10 @@ export function settle(result: unknown): void {
   if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
     (result as Promise<unknown>).then(undefined, () => undefined);
   }
+}
+
+/** A bar's back control: one page back, or the home tab for a page opened alone (from a link). */
+export function backOrHome(): void {
+  if (getCurrentPages().length <= 1) settle(switchTab({ url: HOME }));
+  else settle(navigateBack({ delta: 1 }));
 }

@@ -4,9 +4,8 @@
  * on the input. Each bar adds only its own controls and sizes.
  */
 import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue';
-import { getCurrentPages, navigateBack, switchTab } from '@/kit/runtime';
 import { $navigateByName } from '@/shell/page-helpers';
-import { HOME_TAB, settle } from '../frames/frame-kit';
+import { backOrHome } from '../frames/frame-kit';
 import { createConfirmBlock } from './confirm-block';
 
 export const SEARCH_PLACEHOLDER = '输入品牌/分类/型号/订货号搜索';
@@ -65,10 +64,7 @@ export function useSearchBar(props: Required<SearchBarProps>, value: Ref<string>
   const showBackControl = computed(() => !props.onlyShowInput || props.showBack);
 
   /** Opened as the only page (from a link), there is nothing to go back to: the home tab instead. */
-  function back(): void {
-    if (getCurrentPages().length <= 1) settle(switchTab({ url: HOME_TAB }));
-    else settle(navigateBack({ delta: 1 }));
-  }
+  const back = backOrHome;
 
   function tapInput(): void {
     if (props.toSearch) $navigateByName('search', reports.searchQuery(value.value));
