@@ -423,6 +423,39 @@ export interface wishListRemove {
 
 // ---- Membership-card coupons ----
 
+/** The signed-in contact's company record, as far as the home and cart tabs read it. */
+export interface customerInfo {
+  customer?: {
+    /** The company holds the membership card. */
+    isBlackCardCustomer?: boolean;
+    /** Date-time text with "-" between the date parts. */
+    blackCardExpiredDate?: string | null;
+    [key: string]: unknown;
+  } | null;
+  [key: string]: unknown;
+}
+
+/** One membership-card coupon of the week; with neither flag it is used up. */
+export interface blackCardCoupon {
+  amount: number;
+  name: string;
+  remark: string;
+  /** The coupon package's name, sent to receive it. */
+  fullName: string;
+  canReceive: boolean;
+  canUse: boolean;
+  [key: string]: unknown;
+}
+
+/** The week's membership-card coupons and whether the home tab shows them. */
+export interface blackCardCouponInfo {
+  blackCouponShow: boolean;
+  /** Open the modal as well (only with `blackCouponShow`). */
+  blackCouponNeedNotice: boolean;
+  blackCardCoupons?: blackCardCoupon[] | null;
+  [key: string]: unknown;
+}
+
 export interface blackCardCouponReceive {
   couponPackageName: string;
   AppEnabled: true;
@@ -472,7 +505,7 @@ export type getWxQiyeTemporaryChatByBdReply = salespersonChat;
 /** Whether the new customer came from an exhibition. */
 export type GetCustomerSourceByExhibitionReply = openRecord;
 /** The signed-in contact with its company record. */
-export type getCustomerInfoReply = openRecord;
+export type getCustomerInfoReply = customerInfo;
 /** All contacts of the company. */
 export type getAllKpByCustomerIdReply = openRecord[];
 /** Whether the contact may change its mobile number. */
@@ -554,7 +587,7 @@ export type GetCustomOftenBuyPagedReply = openRecord;
 /** The first-level categories for the frequently-bought filter. */
 export type GetFirstGradeCategoryReply = openRecord[];
 /** The membership-card coupons of the home page. */
-export type GetHomePageBlackCardCouponInfoReply = openRecord;
+export type GetHomePageBlackCardCouponInfoReply = blackCardCouponInfo;
 /** The receive state of each membership-card coupon package, keyed by package name. */
 export type GetBlackCardCouponStatusReply = openRecord;
 /** The use state of the membership-card coupons. */

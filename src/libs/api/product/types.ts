@@ -394,6 +394,36 @@ export interface categoryNode {
   [key: string]: unknown;
 }
 
+/**
+ * A category of the whole tree, three levels deep. First level: `thumbUrl`, `showOnHomePage`
+ * (only those are shown) and `subCates`; second level: `subCates`; third level: `pictureUrl`
+ * (empty for the default picture). Pictures are paths on the image host.
+ */
+export interface categoryTreeEntry {
+  id: number;
+  name: string;
+  thumbUrl?: string | null;
+  showOnHomePage?: boolean;
+  subCates?: categoryTreeEntry[] | null;
+  pictureUrl?: string | null;
+  [key: string]: unknown;
+}
+
+/** A brand of the brand index; `pictureUrl` is a path on the image host. */
+export interface brandEntry {
+  id: number;
+  name: string;
+  pictureUrl?: string | null;
+  [key: string]: unknown;
+}
+
+/** A page of the brand index; each reply's pager is sent back with the next request. */
+export interface brandPage {
+  items: brandEntry[];
+  pager: { pageIndex: number; pageSize: number; total: number; totalPage: number };
+  [key: string]: unknown;
+}
+
 /** A product group as its pages read it. */
 export interface spuRecord {
   id: number;
@@ -431,15 +461,15 @@ export type getSkuAttributeByMappingReply = openRecord;
 /** The SKU created for a configured non-standard product. */
 export type generateNonStandardSkuReply = openRecord;
 /** Brands by initial letter, paged. */
-export type searchManufactureReply = pagedList<openRecord>;
+export type searchManufactureReply = brandPage;
 /** One brand. */
 export type searchManufactureDetailReply = openRecord;
 /** The categories in which a brand has products. */
 export type searchCategoryByManufactureIdReply = openRecord[];
 /** The series of a category. */
 export type searchCSeriesByCategoryIdReply = openRecord[];
-/** The whole category tree. */
-export type searchCategoryTreeReply = openRecord[];
+/** The whole category tree: first-level categories with their children. */
+export type searchCategoryTreeReply = categoryTreeEntry[];
 /** The breadcrumbs of a result list; the last one is the list's own category or brand. */
 export type getBreadcrumbsReply = breadcrumb[];
 /** The breadcrumbs of a product. */

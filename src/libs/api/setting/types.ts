@@ -1,5 +1,6 @@
 /** Records of the content the shop maintains: app updates, home layout, banners, news. */
 import type { skuCard } from '../product/sku-dto';
+import type { spuDto } from '../product/types';
 import type { openRecord, pagedList } from '../types';
 
 /** A notice for an app version: an update (`type` 0) or an announcement. */
@@ -38,22 +39,117 @@ export interface mallNewsQuery {
   [key: string]: unknown;
 }
 
+/** A picture of a layout entry; `url` is the picture's full address. */
+export interface layoutPicture {
+  url: string;
+  [key: string]: unknown;
+}
+
+/**
+ * Link fields of the layout records: `h5Url` (for banners `linkUrlH5`) is the in-app page path a
+ * tap opens; `url` is the same target's path on the web site.
+ */
+export interface homeBanner {
+  id: number | string;
+  title: string;
+  /** A path on the image host. */
+  imageUrl: string;
+  linkUrlH5?: string | null;
+  [key: string]: unknown;
+}
+
+export interface homeMenuItem {
+  name: string;
+  url: string;
+  h5Url: string;
+  /** The first entry is the icon. */
+  pictures?: layoutPicture[] | null;
+  [key: string]: unknown;
+}
+
+/** A brand of the home layout or of the featured brands: its logo and the page it opens. */
+export interface linkedBrand {
+  h5Url: string;
+  pictures?: layoutPicture[] | null;
+  [key: string]: unknown;
+}
+
+export interface homeNotice {
+  content: string;
+  [key: string]: unknown;
+}
+
+export interface homePromotion {
+  name: string;
+  description?: string | null;
+  h5Url: string;
+  pictures?: layoutPicture[] | null;
+  [key: string]: unknown;
+}
+
+/** The home layout the shop maintains. */
+export interface homeLayout {
+  bannerData: homeBanner[];
+  /** A path on the image host. */
+  mobileLogo: string;
+  menuBarData: homeMenuItem[];
+  brandData: linkedBrand[];
+  /** Empty when there is no notice. */
+  noticeData?: homeNotice | null;
+  promotionData: homePromotion[];
+  [key: string]: unknown;
+}
+
+/** A recommendation tab: 1 lists product groups (`spus`), 2 SKUs (`skus`). */
+export interface recommendTabEntry {
+  id: number | string;
+  name: string;
+  relatedTypeId: number;
+  spus?: spuDto[] | null;
+  skus?: skuCard[] | null;
+  [key: string]: unknown;
+}
+
+/** The cards of one recommendation tab. */
+export interface recommendTabCards {
+  spus?: spuDto[] | null;
+  skus?: skuCard[] | null;
+  [key: string]: unknown;
+}
+
+/** An activity notice: `imageUrl` is the picture's full address; the single layout opens `url`, the list `h5Url`. */
+export interface activityNotice {
+  imageUrl: string;
+  url?: string | null;
+  h5Url?: string | null;
+  [key: string]: unknown;
+}
+
+/** A banner of a site banner position; `imageUrl` is a path on the image host. */
+export interface siteBanner {
+  imageUrl: string;
+  [key: string]: unknown;
+}
+
 // ---- Replies: one named type per function. Open records where no page reads the fields yet.
 
-/** The activity notices of the home pop-up. */
-export type getActivityNotifysReply = openRecord[];
+/** The activity notices of the home pop-up; without `activitys` no pop-up opens. */
+export interface getActivityNotifysReply {
+  activitys?: activityNotice[] | null;
+  [key: string]: unknown;
+}
 /** The home page layout. */
-export type getMallMobileIndexReply = openRecord;
+export type getMallMobileIndexReply = homeLayout;
 /** The menu bar entries, paged. */
 export type getMallMenuBarPagedListReply = pagedList<openRecord>;
-/** The recommendation channels and tabs of the home page, paged. */
-export type getMallRecommendPagedListReply = pagedList<openRecord>;
-/** The SKUs of one recommendation tab. */
-export type GetMallRecommendForTabIdReply = openRecord;
+/** The recommendation tabs of the home page, the first with its cards, paged. */
+export type getMallRecommendPagedListReply = pagedList<recommendTabEntry>;
+/** The cards of one recommendation tab. */
+export type GetMallRecommendForTabIdReply = recommendTabCards;
 /** The featured brands of the category tab, paged. */
-export type getMallMenuBrandPagedListReply = pagedList<openRecord>;
+export type getMallMenuBrandPagedListReply = pagedList<linkedBrand>;
 /** Up to 8 banners of one position, paged. */
-export type getFrontSiteBannersPagedListReply = pagedList<openRecord>;
+export type getFrontSiteBannersPagedListReply = pagedList<siteBanner>;
 /** Up to 5 banners of one position, paged. */
 export type getBannerListReply = pagedList<openRecord>;
 /** Recommended SKUs for an empty search or result list, paged. */
