@@ -24,7 +24,7 @@ import type { Api } from '@/libs/api';
 import { stubApi } from '@/test-support/api-stub';
 
 const region = vi.fn<Api['common']['GetAllowSaleRegionByIp']>();
-import { $getUrlIsTab, $loadLocation, $openDocument, gotoRedirectUrl } from './page-helpers';
+import { $getUrlIsTab, $loadLocation, $openDocument, $openLink, gotoRedirectUrl } from './page-helpers';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const toasts = () => h.toast.mock.calls.map((c) => c[0].title);
@@ -86,6 +86,31 @@ describe('gotoRedirectUrl opens only addresses inside the app', () => {
     const ops = { navigateTo: h.navigateTo, redirectTo: h.redirectTo, switchTab: h.switchTab };
     const used = Object.entries(ops).filter(([, f]) => f.mock.calls.length);
     expect(used.map(([op, f]) => ({ op, url: f.mock.calls[0][0].url }))).toEqual([expected]);
+  });
+});
+
+describe('$openLink opens service links only inside the app, on top of the stack', () => {
+  it.each<[string, { op: string; url: string } | null]>([
+    ['/pages/cms/index?id=3', { op: 'navigateTo', url: '/pages/cms/index?id=3' }],
+    [
+      '  package_product/couponCenter/index  ',
+      { op: 'navigateTo', url: '/package_product/couponCenter/index' },
+    ],
+    ['/b/302', { op: 'navigateTo', url: '/package_product/catalog/index?type=b&id=302' }],
+    ['/pages/category/index', { op: 'switchTab', url: '/pages/category/index' }],
+    ['https://evil.example/x', null],
+    ['//evil.example/x', null],
+    ['javascript:alert(1)', null],
+    ['/no/such/page', null],
+    ['', null],
+  ])('%s', async (link, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect($openLink(link)).toBe(expected !== null);
+    await settle();
+    const ops = { navigateTo: h.navigateTo, redirectTo: h.redirectTo, switchTab: h.switchTab };
+    const used = Object.entries(ops).filter(([, f]) => f.mock.calls.length);
+    expect(used.map(([op, f]) => ({ op, url: f.mock.calls[0][0].url }))).toEqual(expected ? [expected] : []);
+    warn.mockRestore();
   });
 });
 

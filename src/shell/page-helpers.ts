@@ -114,7 +114,7 @@ function splitQuery(rest: string): { head: string; query: Record<string, string>
  */
 export function gotoRedirectUrl(address: string): void {
   const raw = String(address ?? '').trim();
-  if (!raw || /^[a-z][a-z0-9+.-]*:/i.test(raw) || /^[\\/]{2}/.test(raw)) {
+  if (!raw || leavesTheApp(raw)) {
     home();
     return;
   }
@@ -153,6 +153,28 @@ export function gotoRedirectUrl(address: string): void {
   void redirectTo({ url }).catch(() => home());
 }
 
+/** A scheme ("https:", "javascript:") or a protocol-relative or backslash start: not an app address. */
+function leavesTheApp(address: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(address) || /^[\\/]{2}/.test(address);
+}
+
+/**
+ * Opens a link that the service sends with its content (banners, menu entries, brands, notices) on
+ * top of the page stack. Only addresses inside the app are followed: a page of the page table or a
+ * route alias, with its query. A link to another origin, a scheme or an unknown page opens nothing
+ * and answers false; the browser's location is never set from service data.
+ */
+export function $openLink(link: string | null | undefined): boolean {
+  const raw = String(link ?? '').trim();
+  const url = raw.startsWith('/') ? raw : `/${raw}`;
+  if (!raw || leavesTheApp(raw) || !resolveAddress(url)) {
+    if (raw) console.warn('[links] not an address inside the app, not opened:', raw);
+    return false;
+  }
+  $navigateByPath(url);
+  return true;
+}
+
 export function isIphoneXOrLater(): boolean {
   const model = getSystemInfoSync().model ?? '';
   return model.includes('iPhone X') || model.includes('iPhone 1');
@@ -169,6 +191,7 @@ export function $isResolve(): void {
 
 export const pageHelpers = {
   $loadLocation,
+  $openLink,
   $openDocument,
   $navigateByPath,
   $getUrlIsTab,
