@@ -1,9 +1,11 @@
-// First paint of the app beside an empty Vue + Vant + Pinia page, in the same run, as a ratio:
-// absolute times on shared machines say little. Both are built here, served by one small static
-// server (brotli, as the demo service sends them); the empty page draws a line of text and a Vant
-// tab bar. They are opened in pairs, the pair's order alternating, after one pair that is thrown
-// away (the browser's own first start), in Chromium with a phone's network and CPU (150 ms round
-// trip, 1.6 Mbit/s, CPU slowed 4×).
+// First and largest paint of the app's home tab beside an empty Vue + Vant + Pinia page, in the
+// same run, as ratios: absolute times on shared machines say little. Both are built here, served
+// by one small static server (brotli, as the demo service sends them); the app's service calls and
+// pictures go to the demo service, started here, so the home tab draws what a buyer sees. The
+// empty page draws a line of text and a Vant tab bar. They are opened in pairs, the pair's order
+// alternating, after one pair that is thrown away (the browser's own first start), in Chromium
+// with a phone's network and CPU (150 ms round trip, 1.6 Mbit/s, CPU slowed 4×). The mark: the
+// home tab's largest paint within 1.15× of the empty page's.
 //
 // --lighthouse also measures both with Lighthouse's mobile preset (simulated throttling), as
 // the first trial of the split did; it needs the lighthouse devDependency and Chromium (CHROME_PATH,
@@ -11,8 +13,9 @@
 //
 //   npm run bench -- --paint [--lighthouse]   (after the size benchmark has built reports/bench/app)
 //   node scripts/bench-paint.mjs  [--runs N] [--lighthouse]
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { delimiter, extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -81,8 +84,53 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves the two builds under /app/ and /empty/, brotli for text; the app's /static/ pictures too. */
-function serve() {
+/** The demo service on a free port, for the app's calls and pictures; built first when missing. */
+async function startService() {
+  const entry = join(root, 'dist-service', 'demo-service', 'server.js');
+  if (!existsSync(entry)) spawnSync('npm', ['run', 'build:service'], { cwd: root, stdio: 'inherit' });
+  const probe = createServer();
+  const port = await new Promise((resolve) =>
+    probe.listen(0, '127.0.0.1', () => resolve(probe.address().port)),
+  );
+  probe.close();
+  const child = spawn(process.execPath, [entry], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i += 1) {
+    const up = await new Promise((resolve) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port, path: '/api/common/GetAllowSaleRegionByIp' },
+        (res) => {
+          res.resume();
+          resolve(true);
+        },
+      );
+      req.on('error', () => resolve(false));
+      req.end();
+    });
+    if (up) return { port, stop: () => child.kill() };
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error('bench-paint: the demo service did not start');
+}
+
+/** Hands a request to the demo service as it came. */
+function proxy(req, res, port) {
+  const upstream = httpRequest(
+    { host: '127.0.0.1', port, path: req.url, method: req.method, headers: req.headers },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => res.writeHead(502).end());
+  req.pipe(upstream);
+}
+
+/** Serves the two builds under / and /empty/, brotli for text; service calls and pictures go to the demo service. */
+function serve(servicePort) {
   const table = new Map();
   const add = (prefix, dir) => {
     for (const path of files(dir)) {
@@ -97,9 +145,8 @@ function serve() {
   add('', appDir);
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
-    if (path.startsWith('/api/')) {
-      // No service here: the app's start-up calls fail at once, as when offline.
-      res.writeHead(503, { 'content-type': 'application/json' }).end('{}');
+    if (/^\/(api|img|m)\//.test(path)) {
+      proxy(req, res, servicePort);
       return;
     }
     let file = table.get(path);
@@ -127,7 +174,8 @@ function findChromium() {
   return undefined;
 }
 
-async function firstPaint(browser, url) {
+/** First contentful and largest contentful paint of one cold load, in milliseconds. */
+async function paints(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -140,20 +188,23 @@ async function firstPaint(browser, url) {
     uploadThroughput: (750 * 1024) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    // Collected from the start: the largest paint is the last entry before the page settles.
+    window.__lcp = NaN;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
   await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const seen = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        if (seen() !== undefined) return resolve(seen());
-        new PerformanceObserver(() => {
-          if (seen() !== undefined) resolve(seen());
-        }).observe({ type: 'paint', buffered: true });
-        setTimeout(() => resolve(NaN), 15000);
-      }),
-  );
+  // The home tab's pictures and lists arrive after load; wait until the network is quiet.
+  await page.waitForLoadState('networkidle', { timeout: 20000 }).catch(() => {});
+  await page.waitForTimeout(300);
+  const result = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    lcp: window.__lcp,
+  }));
   await context.close();
-  return fcp;
+  return result;
 }
 
 const median = (values) => {
@@ -169,7 +220,8 @@ async function main() {
     process.exit(1);
   }
   await buildEmptyPage();
-  const server = await serve();
+  const service = await startService();
+  const server = await serve(service.port);
   const base = `http://127.0.0.1:${server.address().port}`;
   const executablePath = findChromium();
   const browser = await chromium.launch({
@@ -184,11 +236,10 @@ async function main() {
   ];
   try {
     // The browser's own first start (its caches of compiled code, fonts) touches neither side.
-    for (const page of pages) await firstPaint(browser, page.url);
+    for (const page of pages) await paints(browser, page.url);
     for (let i = 0; i < RUNS; i += 1) {
       // Each side first in every other pair, so a slow moment of the machine touches both alike.
-      for (const page of i % 2 ? [...pages].reverse() : pages)
-        page.out.push(await firstPaint(browser, page.url));
+      for (const page of i % 2 ? [...pages].reverse() : pages) page.out.push(await paints(browser, page.url));
     }
   } finally {
     await browser.close();
@@ -198,13 +249,22 @@ async function main() {
     if (LIGHTHOUSE) lighthouse = await lighthouseRuns(base, executablePath);
   } finally {
     server.close();
+    service.stop();
   }
-  const a = median(app);
-  const e = median(empty);
+  const ms = (v) => `${Math.round(v)} ms`;
+  const fcp = { app: median(app.map((p) => p.fcp)), empty: median(empty.map((p) => p.fcp)) };
+  const lcp = { app: median(app.map((p) => p.lcp)), empty: median(empty.map((p) => p.lcp)) };
   console.log(`\nEmpty page: ${scriptBytes(emptyDir)} of script (gzip), CSS ${cssBytes(emptyDir)} (gzip)`);
   console.log(
-    `First contentful paint, median of ${RUNS} (phone network and CPU): ` +
-      `app / empty Vue + Vant + Pinia page = ${(a / e).toFixed(2)}`,
+    `Medians of ${RUNS} cold loads each (phone network and CPU), home tab / empty Vue + Vant + Pinia page:`,
+  );
+  console.log(
+    `  first contentful paint   ${ms(fcp.app)} / ${ms(fcp.empty)} = ${(fcp.app / fcp.empty).toFixed(2)}`,
+  );
+  const ratio = lcp.app / lcp.empty;
+  console.log(
+    `  largest contentful paint ${ms(lcp.app)} / ${ms(lcp.empty)} = ${ratio.toFixed(2)}` +
+      ` (mark: 1.15 or less${ratio <= 1.15 ? ', met' : ', not met'})`,
   );
   if (lighthouse) {
     console.log(
