@@ -4,9 +4,10 @@
 // Sizes are raw, gzip (level 9) and brotli (max quality), as the demo service sends them.
 //
 //   npm run bench            sizes only
-//   npm run bench -- --paint also times first paint beside an empty Vue + Vant + Pinia page
-//                            (scripts/bench-paint.mjs; needs Chromium, as the browser tests do;
-//                            add --lighthouse for Lighthouse's mobile figure too)
+//   npm run bench -- --paint also times the home tab's first and largest paint against the demo
+//                            service beside an empty Vue + Vant + Pinia page (scripts/bench-paint.mjs;
+//                            needs Chromium, as the browser tests do; add --lighthouse for
+//                            Lighthouse's mobile first-paint figure too)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
