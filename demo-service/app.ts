@@ -5,6 +5,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -41,7 +42,12 @@ export interface BuildOptions {
   clock?: Clock;
   /** How long a sign-in lasts (a day by default). */
   sessionTtlMs?: number;
+  /** Service calls one client may make in a minute before it is told to slow down. */
+  callsPerMinute?: number;
 }
+
+/** Generous for a buyer (a page sends a few calls), far below a script hammering the service. */
+export const DEFAULT_CALLS_PER_MINUTE = 1200;
 
 export function pathOf(url: string): string {
   const at = url.search(/[?#]/);
@@ -157,6 +163,16 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   app.addHook('onRequest', async (request, reply) => {
     if (isMalformedPath(pathOf(request.url))) return notFoundPage(request, reply);
+  });
+
+  // A flood of service calls from one address is refused for the rest of the minute; the app's
+  // files and pictures are not counted.
+  await app.register(fastifyRateLimit, {
+    global: true,
+    max: options.callsPerMinute ?? DEFAULT_CALLS_PER_MINUTE,
+    timeWindow: 60_000,
+    allowList: (request) => !isApiPath(pathOf(request.url)),
+    errorResponseBuilder: () => new RefusalError(codes.badRequest, '请求过于频繁，请稍后再试'),
   });
 
   app.addHook('onSend', async (request, reply, payload) => {

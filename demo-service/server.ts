@@ -1,12 +1,12 @@
 /**
  * Starts the demo shop service: PORT (8080) on HOST (127.0.0.1), serving the built app from
  * dist/ when it is there. SERVICE_TESTING=1 turns on the test routes; SESSION_HOURS (24) is how
- * long a sign-in lasts.
+ * long a sign-in lasts; CALLS_PER_MINUTE (1200) how many service calls one address may make a minute.
  */
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildApp } from './app.js';
+import { buildApp, DEFAULT_CALLS_PER_MINUTE } from './app.js';
 
 function repoRoot(): string {
   // Run from source (demo-service/) or compiled (dist-service/demo-service/).
@@ -24,6 +24,7 @@ const testing = process.env.SERVICE_TESTING === '1';
 const staticDir = resolve(repoRoot(), 'dist');
 
 const sessionHours = Number(process.env.SESSION_HOURS ?? 24);
+const callsPerMinute = Number(process.env.CALLS_PER_MINUTE ?? DEFAULT_CALLS_PER_MINUTE);
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`);
@@ -34,11 +35,17 @@ if (!Number.isFinite(sessionHours) || sessionHours <= 0) {
   process.exit(1);
 }
 
+if (!Number.isInteger(callsPerMinute) || callsPerMinute <= 0) {
+  console.error(`CALLS_PER_MINUTE must be a whole number above 0, got "${process.env.CALLS_PER_MINUTE}"`);
+  process.exit(1);
+}
+
 const app = await buildApp({
   testing,
   staticDir,
   logger: process.env.SERVICE_LOG === '1',
   sessionTtlMs: sessionHours * 60 * 60 * 1000,
+  callsPerMinute,
 });
 
 const stop = () => {
