@@ -1,0 +1,11 @@
+/** The coupon centre, which the home tab's pop-up, coupon strip and modal open. */
+import { navigateTo } from '@/kit/runtime';
+import type { PageUrl } from '@/page-table';
+import { settle } from '../frames/frame-kit';
+
+export const COUPON_CENTRE = '/package_product/couponCenter/index' satisfies PageUrl;
+
+/** Opens the coupon centre on top of the page stack; `secondTab` opens it on its second tab. */
+export function openCouponCentre(secondTab = false): void {
+  settle(navigateTo({ url: secondTab ? `${COUPON_CENTRE}?t=2` : COUPON_CENTRE }));
+}
