@@ -1,5 +1,4 @@
 /** The private-brand savings record and what the savings panel makes of it. */
-import { config } from '@/config';
 import type { pbDiscountItem, pbdiscontInfo } from '@/libs/api';
 
 export type PbBanner =
@@ -35,10 +34,5 @@ export const rowsOf = (info: pbdiscontInfo | null | undefined): pbDiscountItem[]
 export const nothingToReplace = (info: pbdiscontInfo | null | undefined): boolean =>
   rowsOf(info).every((row) => row.isPbReplaced === true);
 
-const DEFAULT_THUMB = 'Media/Thumbs/defa/default-image-80.jpg';
-
 /** A thumbnail on the image host; a row without one shows the host's default thumbnail. */
-export function thumbUrl(path: string | null | undefined): string {
-  const p = path ? String(path).replace(/^\/+/, '') : DEFAULT_THUMB;
-  return `${config.imgBaseURL}/${p}`;
-}
+export { hostedPicture as thumbUrl } from '@/components/common/hosted-picture';
