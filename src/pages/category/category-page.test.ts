@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Api, brandPage, categoryTreeEntry, linkedBrand } from '@/libs/api';
 import { flush, stubService } from '@/libs/api/testing';
+import { clearReportedEvents, getReportedEvents } from '@/kit/analytics';
 import { setNavigationBarTitle } from '@/kit/runtime';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading } from '@/kit/ui';
@@ -12,6 +13,7 @@ import {
   placeHandedOver,
   sectionAt,
   sectionStart,
+  shareCards,
   shownCategories,
   SCROLL_SPY_WAIT,
 } from './category-page';
@@ -351,5 +353,20 @@ describe('timed steps', () => {
     expect(tab.state.subCategoryData.map((c) => c.id)).toEqual([31, 32, 33]);
     expect(v.scrollSections).toHaveBeenCalledWith(0, false);
     expect(v.revealFirst).toHaveBeenCalledWith(3);
+  });
+});
+
+describe('share cards', () => {
+  it('reports a chat share and answers the tab with its title; the timeline card reports nothing', () => {
+    clearReportedEvents();
+    const title = '分类选型 - Quelvo(QUELVO.COM) - 为小企业提供好服务';
+    expect(shareCards().chat()).toEqual({ title, path: '/pages/category/index' });
+    expect(shareCards().timeline()).toMatchObject({
+      title,
+      imageUrl: expect.stringMatching(/\/app_share_towx\.png$/),
+    });
+    expect(getReportedEvents().map((e) => [e.name, e.data])).toEqual([
+      ['page_share', { spu_id: 'A04', spu_name: '分类选型', title: '分类选型', is_goods_page: 0 }],
+    ]);
   });
 });
