@@ -1,10 +1,11 @@
 /** What a product-group card shows and where its tap leads. */
 import type { spuDto } from '@/libs/api';
 import { encodeURI } from '@/utils/util';
+import { DEFAULT_THUMB } from '@/components/common/hosted-picture';
 import type { formSearch } from './form-search';
 
 /** On the image host, like every card picture. */
-export const DEFAULT_SPU_PICTURE = '/Media/Thumbs/defa/default-image-80.jpg';
+export const DEFAULT_SPU_PICTURE = `/${DEFAULT_THUMB}`;
 
 /** The card picture's path: the first picture's thumbnail, else the default picture. */
 export function spuPicturePath(card: spuDto): string {
