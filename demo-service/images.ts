@@ -8,6 +8,7 @@ import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from './context.js';
 import { codes, messages, refusal } from './envelope.js';
+import { allCategories } from './data/index.js';
 import { hashText } from './data/prng.js';
 import { escapeXml } from './markup.js';
 import { suppliedPicture } from './supplied-pictures.js';
@@ -109,7 +110,7 @@ function svgFor(ctx: DemoContext, path: string): string {
   const category = /^category\/(\d+)$/.exec(name);
   if (category) {
     const id = Number(category[1]);
-    const c = ctx.data.categories.flatMap((t) => [t, ...t.children]).find((x) => x.id === id);
+    const c = allCategories(ctx.data.categories).find((x) => x.id === id);
     if (c) return drawSvg(name, c.name);
   }
   const attribute = /^attr\/(\d+)$/.exec(name);

@@ -1,7 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { deliveryAt, isOnGrid, MAX_QUANTITY, priceAt, skuCardFor, type DemoSku } from './catalogue';
-import { kindNamed } from './categories';
+import {
+  allCategories,
+  categoryPath,
+  deliveryAt,
+  isOnGrid,
+  leafCategories,
+  MAX_QUANTITY,
+  priceAt,
+  skuCardFor,
+  type DemoSku,
+} from './catalogue';
+import { categoryDefs, kindNamed } from './categories';
 import { SAMPLE_COMPANIES } from './contacts';
 import { deliveryDays, deliveryTimeName } from './delivery';
 import { createDemoData } from './index';
@@ -99,6 +109,30 @@ describe('sample catalogue', () => {
     }
   });
 
+  it('is a tree of three levels: every top category holds groups, every group leaves, every SKU a leaf', () => {
+    for (const top of data.categories) {
+      expect(top).toMatchObject({ level: 1, parentId: 0 });
+      expect(top.children.length, top.name).toBeGreaterThanOrEqual(2);
+      for (const group of top.children) {
+        expect(group).toMatchObject({ level: 2, parentId: top.id });
+        expect(group.name).toMatch(han);
+        expect(group.children.length, group.name).toBeGreaterThan(0);
+        for (const leaf of group.children)
+          expect(leaf).toMatchObject({ level: 3, parentId: group.id, children: [] });
+      }
+    }
+    // Every kind sits in exactly one group of its top category.
+    for (const def of categoryDefs)
+      expect(def.groups.flatMap(([, kinds]) => kinds).sort()).toEqual(def.kinds.map((k) => k.name).sort());
+    const ids = allCategories(data.categories).map((c) => c.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const leafIds = new Set(leafCategories(data.categories).map((c) => c.id));
+    for (const s of data.skus) expect(leafIds.has(s.categoryId), s.skuNumber).toBe(true);
+    expect(categoryPath(data.categories, 100101).map((c) => c.id)).toEqual([1001, 10011, 100101]);
+    expect(categoryPath(data.categories, 10012).map((c) => c.name)).toEqual(['传感器', '过程测量']);
+    expect(categoryPath(data.categories, 999)).toEqual([]);
+  });
+
   it('is the same on every build', () => {
     const again = createDemoData();
     expect(JSON.stringify(again.skus)).toBe(JSON.stringify(data.skus));
@@ -108,7 +142,7 @@ describe('sample catalogue', () => {
 });
 
 describe('what the search works on', () => {
-  const leaves = data.categories.flatMap((c) => c.children);
+  const leaves = leafCategories(data.categories);
   const topOf = (s: DemoSku) => Math.floor(s.categoryId / 100);
 
   it('fills several pages in every sub-category, from several product groups and makers', () => {

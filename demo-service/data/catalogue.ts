@@ -22,13 +22,22 @@ import type { skuDto, thresholdDiscount } from '../../src/libs/api/product/sku-d
 import type { relatedSkuGroup, skuPriceAndDeliveryTime } from '../../src/libs/api/product/types.js';
 import { DEFAULT_PROVINCE_ID, provinceById, type ProvinceDef } from './regions.js';
 
+/**
+ * A category of the three-level tree: a top category (level 1) holds groups (level 2), a group
+ * holds leaves (level 3), and every SKU sits in a leaf.
+ */
 export interface DemoCategory {
   id: number;
   name: string;
   /** 0 for a top category. */
   parentId: number;
+  /** 1 top, 2 group, 3 leaf. */
+  level: 1 | 2 | 3;
   /** Top categories only: the code brands refer to. */
   code?: string;
+  /** Top categories only: listed by the category tab. */
+  showOnHomePage?: boolean;
+  /** A path on the image host; '' for the default picture. */
   pictureUrl: string;
   /** The list kind a result page of this category asks for: 1 product groups, 2 SKUs. */
   searchProductTypeEnum: number;
@@ -522,10 +531,40 @@ function addProduct(pass: Pass, plan: ProductPlan): void {
   }
 }
 
+/** Every category of the tree, each before its children, in display order. */
+export function allCategories(categories: readonly DemoCategory[]): DemoCategory[] {
+  return categories.flatMap((c) => [c, ...allCategories(c.children)]);
+}
+
+/** The leaves under a category (itself when it is one), in display order. */
+export function leavesUnder(category: DemoCategory): DemoCategory[] {
+  return category.children.length === 0 ? [category] : category.children.flatMap(leavesUnder);
+}
+
+/** Every leaf of the tree, in display order. */
+export function leafCategories(categories: readonly DemoCategory[]): DemoCategory[] {
+  return categories.flatMap(leavesUnder);
+}
+
+/** The path from the top category down to the category with this id; empty for an unknown id. */
+export function categoryPath(categories: readonly DemoCategory[], id: number): DemoCategory[] {
+  for (const c of categories) {
+    if (c.id === id) return [c];
+    const below = categoryPath(c.children, id);
+    if (below.length) return [c, ...below];
+  }
+  return [];
+}
+
+/** A top category never listed by the category tab: everything under it is dropped there. */
+const HIDDEN_TOP_CODE = 'lubricant';
+/** Leaves drawn with the default picture: their picture is still being made. */
+const LEAVES_WITHOUT_PICTURE: ReadonlySet<string> = new Set(['尼龙扎带', '防冲击护目镜']);
+
 /** The pictures of every picture attribute's options, by picture id. */
 function attributePicturesOf(categories: readonly DemoCategory[]): Map<number, AttributePicture> {
   const out = new Map<number, AttributePicture>();
-  for (const leaf of categories.flatMap((c) => c.children)) {
+  for (const leaf of leafCategories(categories)) {
     const kind = kindNamed(leaf.name);
     if (!kind) continue;
     const names = attributeNames(kind);
@@ -560,34 +599,59 @@ export function buildCatalogue(): Catalogue {
 
   // The first series of every sub-category. Sample data and tests name these SKUs (QV-100013 …),
   // so this pass draws from its own generator exactly as it always has.
+  // The leaves of each top category in the order of its kinds, whichever group holds them.
+  const kindLeaves: DemoCategory[][] = [];
   categoryDefs.forEach((cat, ci) => {
     const topId = 1001 + ci;
     const top: DemoCategory = {
       id: topId,
       name: cat.name,
       parentId: 0,
+      level: 1,
       code: cat.code,
+      showOnHomePage: cat.code !== HIDDEN_TOP_CODE,
       pictureUrl: `/category/${topId}.svg`,
       searchProductTypeEnum: 2,
       lectotype: 0,
       children: [],
     };
     categories.push(top);
+    // Group ids sit between the four-digit top ids and the six-digit leaf ids: 10011, 10012 …
+    const groups = cat.groups.map(([name], gi): DemoCategory => {
+      const id = topId * 10 + gi + 1;
+      return {
+        id,
+        name,
+        parentId: topId,
+        level: 2,
+        pictureUrl: `/category/${id}.svg`,
+        searchProductTypeEnum: 2,
+        lectotype: 0,
+        children: [],
+      };
+    });
+    top.children.push(...groups);
+    const leaves: DemoCategory[] = [];
+    kindLeaves.push(leaves);
     const makers = brands.filter((b, bi) => brandDefs[bi].categories.includes(cat.code));
     for (const m of makers) m.categoryIds.push(topId);
 
     cat.kinds.forEach((kind, ki) => {
       const subId = topId * 100 + ki + 1;
+      const group = groups[cat.groups.findIndex(([, kinds]) => kinds.includes(kind.name))];
+      if (!group) throw new Error(`kind ${kind.name} belongs to no group of ${cat.name}`);
       const leaf: DemoCategory = {
         id: subId,
         name: kind.name,
-        parentId: topId,
-        pictureUrl: `/category/${subId}.svg`,
+        parentId: group.id,
+        level: 3,
+        pictureUrl: LEAVES_WITHOUT_PICTURE.has(kind.name) ? '' : `/category/${subId}.svg`,
         searchProductTypeEnum: kind.lectotype === 1 ? 1 : 2,
         lectotype: kind.lectotype ?? 0,
         children: [],
       };
-      top.children.push(leaf);
+      group.children.push(leaf);
+      leaves.push(leaf);
       for (let p = 0; p < 2; p++) {
         addProduct(pass, {
           kind,
@@ -615,7 +679,7 @@ export function buildCatalogue(): Catalogue {
     for (const m of makers) if (!m.categoryIds.includes(top.id)) m.categoryIds.push(top.id);
 
     cat.kinds.forEach((kind, ki) => {
-      const leaf = top.children[ki];
+      const leaf = kindLeaves[ci][ki];
       const inLeaf = () => pass.skus.filter((s) => s.categoryId === leaf.id).length;
       const usedBrands = new Set(
         pass.products.filter((x) => x.categoryId === leaf.id).map((x) => x.manufacturerId),

@@ -1,8 +1,9 @@
 /**
- * The demo category tree and, per sub-category, the kind of part sold there: its Chinese name,
- * sales unit, price band, the options its variants are built from and the attributes those
- * options fill in (what the search filters by). Top categories carry the codes that
- * data/brands.ts uses to say which makers offer them.
+ * The demo category tree, three levels deep: top categories, their groups, and per leaf (the
+ * sub-category a SKU sits in) the kind of part sold there: its Chinese name, sales unit, price
+ * band, the options its variants are built from and the attributes those options fill in (what
+ * the search filters by). Top categories carry the codes that data/brands.ts uses to say which
+ * makers offer them.
  */
 
 /** One choice of a variant: the text in the SKU name and its piece of the model code. */
@@ -40,6 +41,11 @@ export interface PartKind {
 export interface CategoryDef {
   code: string;
   name: string;
+  /**
+   * The middle level between the top category and its kinds: each group's name and the kinds
+   * (by name) it holds, in display order. Every kind belongs to exactly one group.
+   */
+  groups: readonly (readonly [name: string, kinds: readonly string[]])[];
   kinds: readonly PartKind[];
 }
 
@@ -47,6 +53,10 @@ export const categoryDefs: readonly CategoryDef[] = [
   {
     code: 'sensor',
     name: '传感器',
+    groups: [
+      ['位置检测', ['光电传感器', '电感式接近开关']],
+      ['过程测量', ['压力变送器']],
+    ],
     kinds: [
       {
         name: '光电传感器',
@@ -126,6 +136,10 @@ export const categoryDefs: readonly CategoryDef[] = [
   {
     code: 'automation',
     name: '工控自动化',
+    groups: [
+      ['控制器件', ['中间继电器', 'PLC数字量模块']],
+      ['工控电源', ['开关电源']],
+    ],
     kinds: [
       {
         name: '中间继电器',
@@ -210,6 +224,10 @@ export const categoryDefs: readonly CategoryDef[] = [
   {
     code: 'electrical',
     name: '低压电气',
+    groups: [
+      ['配电保护', ['小型断路器', '交流接触器']],
+      ['控制按钮', ['按钮开关']],
+    ],
     kinds: [
       {
         name: '小型断路器',
@@ -282,6 +300,10 @@ export const categoryDefs: readonly CategoryDef[] = [
   {
     code: 'pneumatic',
     name: '气动元件',
+    groups: [
+      ['气缸阀门', ['标准气缸', '二位五通电磁阀']],
+      ['气路连接', ['PU气管', '快插接头']],
+    ],
     kinds: [
       {
         name: '标准气缸',
@@ -382,6 +404,10 @@ export const categoryDefs: readonly CategoryDef[] = [
   {
     code: 'transmission',
     name: '机械传动',
+    groups: [
+      ['轴承导轨', ['深沟球轴承', '直线导轨']],
+      ['带传动', ['同步带']],
+    ],
     kinds: [
       {
         name: '深沟球轴承',
@@ -462,6 +488,10 @@ export const categoryDefs: readonly CategoryDef[] = [
   {
     code: 'cable',
     name: '线缆线材',
+    groups: [
+      ['电缆网线', ['柔性控制电缆', '超五类网线']],
+      ['线缆附件', ['尼龙扎带']],
+    ],
     kinds: [
       {
         name: '柔性控制电缆',
@@ -542,6 +572,10 @@ export const categoryDefs: readonly CategoryDef[] = [
   {
     code: 'tools',
     name: '五金工具',
+    groups: [
+      ['手动工具', ['内六角扳手套装', '精密螺丝刀']],
+      ['钻削刀具', ['高速钢麻花钻']],
+    ],
     kinds: [
       {
         name: '内六角扳手套装',
@@ -620,6 +654,10 @@ export const categoryDefs: readonly CategoryDef[] = [
   {
     code: 'fastener',
     name: '紧固件',
+    groups: [
+      ['螺钉螺母', ['内六角圆柱头螺钉', '六角螺母']],
+      ['垫圈挡圈', ['平垫圈']],
+    ],
     kinds: [
       {
         name: '内六角圆柱头螺钉',
@@ -708,6 +746,10 @@ export const categoryDefs: readonly CategoryDef[] = [
   {
     code: 'safety',
     name: '劳保安全',
+    groups: [
+      ['手部防护', ['丁腈防护手套']],
+      ['头面部防护', ['ABS安全帽', '防冲击护目镜']],
+    ],
     kinds: [
       {
         name: '丁腈防护手套',
@@ -793,6 +835,10 @@ export const categoryDefs: readonly CategoryDef[] = [
   {
     code: 'lubricant',
     name: '润滑胶粘',
+    groups: [
+      ['润滑油脂', ['锂基润滑脂']],
+      ['胶粘清洗', ['螺纹锁固胶', '精密电子清洗剂']],
+    ],
     kinds: [
       {
         name: '锂基润滑脂',

@@ -143,7 +143,18 @@ export function createDemoData(): DemoData {
   };
 }
 
-export { priceAndDeliveryFor, priceAt, deliveryAt, skuCardFor, isOnGrid, MAX_QUANTITY } from './catalogue.js';
+export {
+  priceAndDeliveryFor,
+  priceAt,
+  deliveryAt,
+  skuCardFor,
+  isOnGrid,
+  MAX_QUANTITY,
+  allCategories,
+  categoryPath,
+  leafCategories,
+  leavesUnder,
+} from './catalogue.js';
 export type {
   DemoSku,
   SkuCard,

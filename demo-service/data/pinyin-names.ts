@@ -4,7 +4,7 @@
  * (the Chinese option texts of the kinds).
  */
 import { pinyin } from 'pinyin-pro';
-import type { Catalogue } from './catalogue.js';
+import { allCategories, type Catalogue } from './catalogue.js';
 import { categoryDefs } from './categories.js';
 
 /** A keyword shorter than this must spell a whole name; from here on a name's start will do. */
@@ -29,14 +29,13 @@ function toneless(name: string): string {
 }
 
 function namesOf(catalogue: Catalogue): string[] {
-  const tops = catalogue.categories.map((c) => c.name);
-  const leaves = catalogue.categories.flatMap((c) => c.children.map((k) => k.name));
+  const categories = allCategories(catalogue.categories).map((c) => c.name);
   const brands = catalogue.brands.map((b) => b.name);
   const words = categoryDefs.flatMap((c) =>
     c.kinds.flatMap((k) => [...k.options, ...(k.extraOption ? [k.extraOption.options] : [])].flat()),
   );
   const kindWords = words.map(([text]) => text).filter((t) => /^\p{Script=Han}+$/u.test(t));
-  return [...new Set([...tops, ...leaves, ...brands, ...kindWords])].filter((n) => HAN.test(n));
+  return [...new Set([...categories, ...brands, ...kindWords])].filter((n) => HAN.test(n));
 }
 
 export function buildPinyinNames(catalogue: Catalogue): PinyinNames {

@@ -10,7 +10,7 @@
  * Chinese words, and a prefix match on a tail is a match anywhere inside.
  */
 import MiniSearch from 'minisearch';
-import type { Catalogue, DemoSku } from './catalogue.js';
+import { categoryPath, leafCategories, type Catalogue, type DemoSku } from './catalogue.js';
 
 interface SkuDocument {
   id: string;
@@ -139,10 +139,15 @@ export function buildSearchIndex(catalogue: Catalogue): SearchIndex {
   let index: MiniSearch<SkuDocument> | undefined;
   const ready = (): MiniSearch<SkuDocument> => {
     if (index) return index;
-    // Leaf id → its own name and its top category's name.
+    // Leaf id → its own name, its group's and its top category's.
     const names = new Map<number, string[]>();
-    for (const top of catalogue.categories)
-      for (const leaf of top.children) names.set(leaf.id, [leaf.name, top.name]);
+    for (const leaf of leafCategories(catalogue.categories))
+      names.set(
+        leaf.id,
+        categoryPath(catalogue.categories, leaf.id)
+          .map((c) => c.name)
+          .reverse(),
+      );
     index = new MiniSearch<SkuDocument>({
       fields: FIELDS,
       tokenize: (text, field) => indexTerms(text, field ?? ''),

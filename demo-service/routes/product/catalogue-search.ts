@@ -6,7 +6,10 @@
  */
 import type { attributeGroup, offerPicture, spuDto } from '../../../src/libs/api/product/types.js';
 import {
+  allCategories,
   deliveryAt,
+  leafCategories,
+  leavesUnder,
   priceAt,
   type DemoData,
   type DemoProduct,
@@ -41,7 +44,7 @@ export interface SearchScope {
   keyword: string;
   /** The Chinese name the pages found for a keyword typed in pinyin; searched when the keyword finds nothing. */
   chineseName: string;
-  /** 0 for none; a top category takes in its sub-categories. */
+  /** 0 for none; a top category or a group takes in the leaves under it. */
   categoryId: number;
   manufacturerId: number;
   productId: number;
@@ -103,13 +106,10 @@ export class CatalogueSearch {
     private readonly data: DemoData,
     private readonly viewer: Viewer,
   ) {
-    for (const top of data.categories) {
-      this.leavesOf.set(top.id, new Set(top.children.map((c) => c.id)));
-      for (const leaf of top.children) {
-        this.leafTop.set(leaf.id, top.name);
-        this.leavesOf.set(leaf.id, new Set([leaf.id]));
-      }
-    }
+    for (const category of allCategories(data.categories))
+      this.leavesOf.set(category.id, new Set(leavesUnder(category).map((c) => c.id)));
+    for (const top of data.categories)
+      for (const leaf of leavesUnder(top)) this.leafTop.set(leaf.id, top.name);
     this.productById = new Map(data.products.map((p) => [p.id, p]));
     this.order = new Map(data.skus.map((s, i) => [s.skuNumber, i]));
   }
@@ -117,7 +117,7 @@ export class CatalogueSearch {
   /** The list kind the service answers with: the one asked for, or for 0 the category's own. */
   kindFor(requested: number, categoryId: number): number {
     if (requested !== 0) return requested;
-    const leaf = this.data.categories.flatMap((c) => c.children).find((c) => c.id === categoryId);
+    const leaf = leafCategories(this.data.categories).find((c) => c.id === categoryId);
     return leaf?.searchProductTypeEnum === 1 ? 1 : 2;
   }
 

@@ -23,7 +23,7 @@ import type {
 import type { pagedList } from '../../../src/libs/api/types.js';
 import type { DemoContext } from '../../context.js';
 import { kindNamed } from '../../data/categories.js';
-import { skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../../data/index.js';
+import { leavesUnder, skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { int, nullable, object, str, textOrNumber } from '../../schema.js';
 import { badRequest, intIn } from '../../validate.js';
@@ -86,8 +86,9 @@ function relationsOf(data: DemoData, sku: DemoSku): Relation[] {
     if (skus.length) out.push({ typeId, product, skus });
   };
 
-  const top = data.categories.find((c) => c.children.some((k) => k.id === sku.categoryId));
-  const kinds = top?.children ?? [];
+  // The next sub-category of the same top category, across its groups.
+  const kinds =
+    data.categories.map(leavesUnder).find((leaves) => leaves.some((k) => k.id === sku.categoryId)) ?? [];
   const at = kinds.findIndex((k) => k.id === sku.categoryId);
   if (kinds.length > 1 && at >= 0) {
     const next = productsIn(data, kinds[(at + 1) % kinds.length].id);

@@ -10,6 +10,8 @@ let token: string;
 const CONTACT = '10001';
 const PHOTO_SENSORS = 100101;
 const SENSORS = 1001;
+/** The group of 光电传感器 and 电感式接近开关 under 传感器. */
+const POSITION_SENSING = 10011;
 const CYLINDERS = 100401;
 const SCREWS = 100801;
 
@@ -128,6 +130,25 @@ describe('keyword search', () => {
       code: 0,
       body: name,
     });
+  });
+});
+
+describe('a group of sub-categories', () => {
+  it('lists the SKUs of its leaves, as a top category does, and offers the top and leaf names', async () => {
+    const leaves = [PHOTO_SENSORS, 100102];
+    const want = listed().filter((s) => leaves.includes(s.categoryId));
+    const found = await search({ categoryId: POSITION_SENSING });
+    expect(new Set(numbers(found))).toEqual(new Set(want.map((s) => s.skuNumber)));
+    expect(found.searchProductType).toBe(2);
+    const got = await offer({ categoryId: POSITION_SENSING });
+    expect(got.result.find((g) => g.key === '大类')!.value).toEqual(['传感器']);
+    expect(got.result.find((g) => g.key === '末级分类')!.value.sort()).toEqual(
+      ['光电传感器', '电感式接近开关'].sort(),
+    );
+    // Its name finds its SKUs as a keyword too.
+    expect(new Set(numbers(await search({ keyword: '位置检测' })))).toEqual(
+      new Set(want.map((s) => s.skuNumber)),
+    );
   });
 });
 
@@ -338,6 +359,7 @@ describe('keyword checks and page headers', () => {
     [' qv-100013 ', true, 0],
     ['标准气缸', true, CYLINDERS],
     ['气动元件', true, 1004],
+    ['位置检测', true, POSITION_SENSING],
     ['QV-1000', false, 0],
     ['标准', false, 0],
     ['', false, 0],
@@ -352,15 +374,24 @@ describe('keyword checks and page headers', () => {
       '/api/product/GetBreadcrumbs/0/100401/1/',
       [
         [1004, '气动元件', 2, 0],
+        [10041, '气缸阀门', 2, 0],
         [CYLINDERS, '标准气缸', 1, 1],
       ],
     ],
     ['/api/product/GetBreadcrumbs/0/1001/1/', [[1001, '传感器', 2, 0]]],
+    [
+      '/api/product/GetBreadcrumbs/0/10011/1/',
+      [
+        [1001, '传感器', 2, 0],
+        [POSITION_SENSING, '位置检测', 2, 0],
+      ],
+    ],
     ['/api/product/GetBreadcrumbs/301/0/3/', [[301, '澜岳', 2, 0]]],
     [
       '/api/product/GetBreadcrumbs/5001/0/2/',
       [
         [1001, '传感器', 2, 0],
+        [POSITION_SENSING, '位置检测', 2, 0],
         [PHOTO_SENSORS, '光电传感器', 2, 0],
         [5001, '澜岳 光电传感器 PS80系列', 2, 0],
       ],
@@ -369,6 +400,7 @@ describe('keyword checks and page headers', () => {
       '/api/product/GetBreadcrumbs/0/100801/1',
       [
         [1008, '紧固件', 2, 0],
+        [10081, '螺钉螺母', 2, 0],
         [SCREWS, '内六角圆柱头螺钉', 2, 2],
       ],
     ],
@@ -380,17 +412,24 @@ describe('keyword checks and page headers', () => {
     expect(body.map((c) => [c.id, c.name, c.searchProductTypeEnum, c.lectotype])).toEqual(crumbs);
   });
 
-  it('answers a category with its level and leaves, and a product with its maker and SKUs', async () => {
+  it('answers a category with its level and subtree, and a product with its maker and SKUs', async () => {
     const top = (await get('/api/product/SearchCategoryTreeById/1001')).body;
     expect(top).toMatchObject({ id: 1001, level: 1, isLastCategory: false });
-    expect(top.children[0]).toMatchObject({
+    expect(top.children[0]).toMatchObject({ id: POSITION_SENSING, level: 2, isLastCategory: false });
+    expect(top.children[0].children[0]).toMatchObject({
       id: PHOTO_SENSORS,
-      level: 2,
+      level: 3,
       isLastCategory: true,
       children: [],
     });
-    expect((await get('/api/product/SearchCategoryTreeById/100401')).body).toMatchObject({
+    expect((await get(`/api/product/SearchCategoryTreeById/${POSITION_SENSING}`)).body).toMatchObject({
+      parentId: SENSORS,
       level: 2,
+      isLastCategory: false,
+    });
+    expect((await get('/api/product/SearchCategoryTreeById/100401')).body).toMatchObject({
+      parentId: 10041,
+      level: 3,
       isLastCategory: true,
       lectotype: 1,
     });

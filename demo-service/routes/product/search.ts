@@ -20,7 +20,7 @@ import type {
   searchSpuByIdReply,
 } from '../../../src/libs/api/product/types.js';
 import type { DemoContext } from '../../context.js';
-import { skuCardFor, type DemoCategory, type DemoData } from '../../data/index.js';
+import { allCategories, categoryPath, skuCardFor, type DemoCategory } from '../../data/index.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { bool, int, nullable, object, str, textOrNumber } from '../../schema.js';
 import { intIn } from '../../validate.js';
@@ -175,35 +175,21 @@ function scopeOf(body: SearchBody & FilterBody, productId: unknown): SearchScope
   };
 }
 
-function allCategories(data: DemoData): DemoCategory[] {
-  return data.categories.flatMap((c) => [c, ...c.children]);
-}
-
 function crumbOf(c: DemoCategory): breadcrumb {
   return { id: c.id, name: c.name, searchProductTypeEnum: c.searchProductTypeEnum, lectotype: c.lectotype };
 }
 
-/** The path from the top category down to the category; empty for an unknown id. */
-function categoryPath(data: DemoData, categoryId: number): DemoCategory[] {
-  for (const top of data.categories) {
-    if (top.id === categoryId) return [top];
-    const leaf = top.children.find((c) => c.id === categoryId);
-    if (leaf) return [top, leaf];
-  }
-  return [];
-}
-
-function nodeOf(c: DemoCategory, level: number): categoryNode {
+function nodeOf(c: DemoCategory): categoryNode {
   return {
     id: c.id,
     name: c.name,
     parentId: c.parentId,
-    level,
+    level: c.level,
     isLastCategory: c.children.length === 0,
     pictureUrl: c.pictureUrl,
     searchProductTypeEnum: c.searchProductTypeEnum,
     lectotype: c.lectotype,
-    children: c.children.map((child) => nodeOf(child, level + 1)),
+    children: c.children.map(nodeOf),
   };
 }
 
@@ -271,7 +257,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
     if (typed === '') return none;
     if (ctx.data.skuByNumber.has(typed.toUpperCase()))
       return ok<hasSkuReply>({ success: true, categoryId: 0, requestId: randomUUID() });
-    const category = allCategories(ctx.data).find((c) => c.name === typed);
+    const category = allCategories(ctx.data.categories).find((c) => c.name === typed);
     if (category) return ok<hasSkuReply>({ success: true, categoryId: category.id, requestId: randomUUID() });
     return none;
   });
@@ -293,11 +279,11 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
       let crumbs: breadcrumb[] = [];
       switch (Number(request.params.type)) {
         case 1:
-          crumbs = categoryPath(data, categoryId).map(crumbOf);
+          crumbs = categoryPath(data.categories, categoryId).map(crumbOf);
           break;
         case 2: {
           const product = data.products.find((p) => p.id === id);
-          const path = product ? categoryPath(data, product.categoryId) : [];
+          const path = product ? categoryPath(data.categories, product.categoryId) : [];
           const leaf = path.at(-1);
           if (product && leaf)
             crumbs = [
@@ -325,10 +311,9 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
     '/api/product/SearchCategoryTreeById/:categoryId',
     categoryById,
     async (request) => {
-      const path = categoryPath(ctx.data, Number(request.params.categoryId));
-      const category = path.at(-1);
+      const category = categoryPath(ctx.data.categories, Number(request.params.categoryId)).at(-1);
       if (!category) throw new RefusalError(codes.badRequest, '分类不存在');
-      return ok<searchCategoryTreeByIdReply>(nodeOf(category, path.length));
+      return ok<searchCategoryTreeByIdReply>(nodeOf(category));
     },
   );
 
@@ -340,7 +325,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
       const product = data.products.find((p) => p.id === Number(request.params.productId));
       if (!product) throw new RefusalError(codes.badRequest, '产品不存在或已下架');
       const brand = data.brands.find((b) => b.id === product.manufacturerId);
-      const category = allCategories(data).find((c) => c.id === product.categoryId);
+      const category = allCategories(data.categories).find((c) => c.id === product.categoryId);
       const first = data.skuByNumber.get(product.skuNumbers[0]);
       return ok<searchSpuByIdReply>({
         id: product.id,
