@@ -1,15 +1,17 @@
 /**
  * The image host stand-in under /img: pictures drawn from their path, the same picture for the
- * same path every time. SKU, brand, category and attribute-value pictures show their name; any
- * other `.svg` path gets a pattern of its own, raster paths (.png, .jpg …) a small PNG of the
- * path's colour.
+ * same path every time. SKU, brand, category and attribute-value pictures show their name, the
+ * banners and notices of the shop's content their title; any other `.svg` path gets a pattern
+ * of its own, raster paths (.png, .jpg …) a small PNG of the path's colour. A resize suffix
+ * ("…/x.svg/w_160") answers the picture itself.
  */
 import { deflateSync } from 'node:zlib';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from './context.js';
 import { codes, messages, refusal } from './envelope.js';
 import { allCategories } from './data/index.js';
 import { hashText } from './data/prng.js';
+import { showcasePicture } from './data/showcase.js';
 import { escapeXml } from './markup.js';
 import { suppliedPicture } from './supplied-pictures.js';
 
@@ -39,6 +41,32 @@ export function drawSvg(seedText: string, title: string, subtitle = ''): string 
     `<text x="200" y="300" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-size="28" text-anchor="middle" fill="#333">${escapeXml(clip(title, 13))}</text>`,
     subtitle
       ? `<text x="200" y="342" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#666">${escapeXml(clip(subtitle, 24))}</text>`
+      : '',
+    '</svg>',
+  ].join('');
+}
+
+/** A wide (or tall) picture of a banner or notice: a colour field, a shape and its title. */
+export function drawWideSvg(
+  seedText: string,
+  title: string,
+  subtitle: string,
+  width: number,
+  height: number,
+): string {
+  const h = hashText(seedText);
+  const colour = PALETTE[h % PALETTE.length];
+  const accent = PALETTE[(h >>> 8) % PALETTE.length];
+  const size = Math.round(Math.min(width, height) * 0.11);
+  const x = Math.round(width * 0.08);
+  const y = Math.round(height * 0.5);
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="${colour}"/>`,
+    `<circle cx="${Math.round(width * 0.86)}" cy="${Math.round(height * 0.3)}" r="${Math.round(Math.min(width, height) * 0.42)}" fill="${accent}" opacity=".55"/>`,
+    `<text x="${x}" y="${y}" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-size="${size}" font-weight="bold" fill="#fff">${escapeXml(clip(title, 14))}</text>`,
+    subtitle
+      ? `<text x="${x}" y="${y + Math.round(size * 1.5)}" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-size="${Math.round(size * 0.6)}" fill="#fff">${escapeXml(clip(subtitle, 20))}</text>`
       : '',
     '</svg>',
   ].join('');
@@ -96,6 +124,8 @@ export function drawPng(seedText: string, width = 120, height = 120): Buffer {
 const RASTER = /\.(png|jpe?g|gif|webp)$/i;
 
 function svgFor(ctx: DemoContext, path: string): string {
+  const wide = showcasePicture(`/${path}`);
+  if (wide) return drawWideSvg(path, wide.title, wide.subtitle, wide.width, wide.height);
   const name = decodeURIComponent(path.replace(/\.svg$/i, ''));
   const sku = /^sku\/(QV-\d+)(?:-\d+)?$/.exec(name);
   if (sku) {
@@ -122,9 +152,30 @@ function svgFor(ctx: DemoContext, path: string): string {
   return drawSvg(name, last);
 }
 
+/** A resize request of the image host: a last segment "w_160" (or "h_…") after the picture's path. */
+const RESIZE = /\/[wh]_\d{1,4}$/;
+
+/** A Host header the service may echo into an address: a host name or address, and a port. */
+const HOST = /^(?:[a-z0-9](?:[a-z0-9.-]{0,251}[a-z0-9])?|\[[0-9a-f:.]{2,45}\])(?::\d{1,5})?$/i;
+
+/**
+ * The image host as the caller reaches this service: its protocol and Host header and "/img".
+ * For the records whose picture field is a full address; a Host header that is no host name
+ * is not echoed.
+ */
+export function imageHostOf(request: FastifyRequest): string {
+  const host = request.host;
+  return `${request.protocol}://${HOST.test(host) ? host : 'localhost'}/img`;
+}
+
+/** The full address of a picture path on the image host, for this caller. */
+export function pictureAddress(request: FastifyRequest, path: string): string {
+  return `${imageHostOf(request)}/${path.replace(/^\/+/, '')}`;
+}
+
 export function registerImageRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get('/img/*', async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
+    const path = (request.params as { '*': string })['*'].replace(RESIZE, '');
     reply.header('cache-control', 'public, max-age=86400');
     const supplied = suppliedPicture(path);
     if (supplied) return reply.type('image/svg+xml; charset=utf-8').send(supplied);

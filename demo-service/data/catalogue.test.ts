@@ -155,7 +155,14 @@ describe('what the search works on', () => {
       expect(new Set(products.map((p) => p.manufacturerId)).size, leaf.name).toBeGreaterThanOrEqual(3);
       for (const p of products) expect(p.series).toMatch(/^[A-Z]+\d+系列$/);
     }
-    for (const brand of data.brands) {
+    const makers = data.brands.filter((b) => b.categoryIds.length > 0);
+    expect(makers.length).toBeGreaterThanOrEqual(12);
+    for (const brand of data.brands.filter((b) => !makers.includes(b)))
+      expect(
+        data.skus.some((s) => s.manufacturerId === brand.id),
+        brand.name,
+      ).toBe(false);
+    for (const brand of makers) {
       const tops = new Set(data.skus.filter((s) => s.manufacturerId === brand.id).map(topOf));
       expect(tops.size, brand.name).toBeGreaterThanOrEqual(2);
       expect([...tops].every((t) => brand.categoryIds.includes(t))).toBe(true);

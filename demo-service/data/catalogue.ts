@@ -52,9 +52,12 @@ export interface DemoBrand {
   latinName: string;
   /** Upper-case initial of the latin name, for the index list. */
   initials: string;
+  /** A path on the image host; '' while the maker has no logo. */
   logoUrl: string;
-  /** Top-category ids this maker offers. */
+  /** Top-category ids this maker offers; empty for a maker of the brand index only. */
   categoryIds: number[];
+  /** The shop's own brand. */
+  isOwnBrand: boolean;
 }
 
 export interface DemoProduct {
@@ -586,8 +589,9 @@ export function buildCatalogue(): Catalogue {
     name: b.name,
     latinName: b.latinName,
     initials: b.latinName[0],
-    logoUrl: `/brand/${301 + i}.svg`,
+    logoUrl: b.noLogo ? '' : `/brand/${301 + i}.svg`,
     categoryIds: [],
+    isOwnBrand: b.ownBrand === true,
   }));
   const pass: Pass = {
     prng: createPrng(SEED),
@@ -716,6 +720,20 @@ export function buildCatalogue(): Catalogue {
     skuByNumber: new Map(skus.map((s) => [s.skuNumber, s])),
     attributePictures: attributePicturesOf(categories),
   };
+}
+
+/** The best sellers on sale among the SKUs that pass the test, best first; catalogue order on a tie. */
+export function topSellers(
+  skus: readonly DemoSku[],
+  test: (sku: DemoSku) => boolean,
+  count: number,
+): DemoSku[] {
+  return skus
+    .map((sku, order) => ({ sku, order }))
+    .filter(({ sku }) => sku.isActive && test(sku))
+    .sort((a, b) => b.sku.facts.salesQuantity - a.sku.facts.salesQuantity || a.order - b.order)
+    .slice(0, count)
+    .map(({ sku }) => sku);
 }
 
 /** Who is looking: prices and delivery differ for a guest, per region and per quantity. */

@@ -154,6 +154,7 @@ export {
   categoryPath,
   leafCategories,
   leavesUnder,
+  topSellers,
 } from './catalogue.js';
 export type {
   DemoSku,

@@ -1,7 +1,8 @@
 /**
  * The product group: price and delivery time of SKUs at the quantities a buyer types into a
  * stepper, the relations of a SKU (relations.ts), the offers of the SKUs a list shows
- * (marketing.ts) and the catalogue search with its result-page headers (search.ts).
+ * (marketing.ts), the catalogue search with its result-page headers (search.ts), the category
+ * tree and the brand index (category-browse.ts) and the home tab's top-three tiles (top-three.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { skuPriceAndDeliveryTimeReply } from '../../../src/libs/api/product/types.js';
@@ -9,9 +10,11 @@ import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY, priceAndDeliveryFor } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { int, object, str } from '../../schema.js';
+import { registerCategoryBrowseRoutes } from './category-browse.js';
 import { registerMarketingRoutes } from './marketing.js';
 import { registerRelationRoutes } from './relations.js';
 import { registerSearchRoutes } from './search.js';
+import { registerTopThreeRoutes } from './top-three.js';
 
 const MAX_ENTRIES = 200;
 
@@ -47,6 +50,8 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): v
   registerRelationRoutes(app, ctx);
   registerMarketingRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
+  registerCategoryBrowseRoutes(app, ctx);
+  registerTopThreeRoutes(app, ctx);
 
   const path = '/api/product/GetSkuPriceAndDeliveryTimeBySkuNumberAndQuantity';
   app.post<{ Body: PriceAndDeliveryBody }>(path, priceAndDelivery, async (request) => {

@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { searchRecommendSkusBySearchReply } from '../../../src/libs/api/setting/types.js';
 import type { DemoContext } from '../../context.js';
-import { skuCardFor, type DemoData, type DemoSku } from '../../data/index.js';
+import { skuCardFor, topSellers, type DemoData, type DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { int, nullable, object, textOrNumber } from '../../schema.js';
 
@@ -36,12 +36,7 @@ const recommendList = {
 
 /** The best sellers that are in the shop's range and priced, best first. */
 export function recommendedSkus(data: DemoData): DemoSku[] {
-  return data.skus
-    .map((sku, order) => ({ sku, order }))
-    .filter(({ sku }) => sku.isActive && sku.showCart)
-    .sort((a, b) => b.sku.facts.salesQuantity - a.sku.facts.salesQuantity || a.order - b.order)
-    .slice(0, RECOMMENDED_COUNT)
-    .map(({ sku }) => sku);
+  return topSellers(data.skus, (sku) => sku.showCart, RECOMMENDED_COUNT);
 }
 
 export function registerRecommendRoutes(app: FastifyInstance, ctx: DemoContext): void {
