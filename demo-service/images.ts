@@ -175,7 +175,7 @@ export function pictureAddress(request: FastifyRequest, path: string): string {
 
 export function registerImageRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get('/img/*', async (request, reply) => {
-    const path = (request.params as { '*': string })['*'].replace(RESIZE, '');
+    const path = (request.params as { '*': string })['*'].replace(/^\/+/, '').replace(RESIZE, '');
     reply.header('cache-control', 'public, max-age=86400');
     const supplied = suppliedPicture(path);
     if (supplied) return reply.type('image/svg+xml; charset=utf-8').send(supplied);

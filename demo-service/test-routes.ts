@@ -1,10 +1,12 @@
 /**
  * Routes that only a test run has (the service built with `testing`): reset the data, switch
- * faults on paths, put up an update notice, sign a contact person in without the sign-in pages.
+ * faults on paths, put up an update notice, choose how many activity notices the home pop-up
+ * gets, sign a contact person in without the sign-in pages.
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from './context.js';
 import { codes, ok, RefusalError } from './envelope.js';
+import { ACTIVITY_NOTICES } from './data/showcase.js';
 import { parseFaultRule, type Faults } from './faults.js';
 
 function record(body: unknown): Record<string, unknown> {
@@ -54,6 +56,15 @@ export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, fault
       version: text(b.version, '9.9.9'),
     };
     return ok(ctx.data.updateNotice);
+  });
+
+  /** {count}: 0 answers no notice list (no pop-up), 1 the single layout, 2 the list (the default). */
+  app.post('/__test/activity-notices', async (request) => {
+    const { count } = record(request.body);
+    if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > ACTIVITY_NOTICES.length)
+      throw new RefusalError(codes.badRequest, `count 须为 0 到 ${ACTIVITY_NOTICES.length} 的整数`);
+    ctx.data.activityNoticeCount = count as number;
+    return ok(ctx.data.activityNoticeCount);
   });
 
   /** Signs a contact person in; answers the token the app stores as `quelvo.mall.token`. */

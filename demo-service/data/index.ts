@@ -10,6 +10,7 @@ import { ContactBook } from './contacts.js';
 import { buildInvoices, type DemoInvoice } from './invoices.js';
 import { buildPinyinNames, type PinyinNames } from './pinyin-names.js';
 import { buildSearchIndex, type SearchIndex } from './search-index.js';
+import { ACTIVITY_NOTICES } from './showcase.js';
 
 export interface CartLine {
   id: number;
@@ -78,6 +79,14 @@ export interface Challenge {
   issuedAt: number;
 }
 
+/** A membership-card coupon package a company received, by whom and when. */
+export interface BlackCardReceipt {
+  packageName: string;
+  contactId: string;
+  /** Epoch milliseconds. */
+  receivedAt: number;
+}
+
 /** What the sign-in routes keep between calls. */
 export interface SignInState {
   contacts: ContactBook;
@@ -113,6 +122,10 @@ export interface DemoData extends Catalogue {
   invoices: Map<string, DemoInvoice>;
   /** The notice the version check answers with; null = none (the default). */
   updateNotice: appVersionNotice | null;
+  /** How many of the activity notices the pop-up is sent; 0 sends no list (tests change it). */
+  activityNoticeCount: number;
+  /** The membership-card coupons received this week and before, by company id. */
+  blackCardReceipts: Map<number, BlackCardReceipt[]>;
   /** Next id for rows created at run time (cart lines, basket rows …), shared so ids never repeat. */
   nextId(): number;
 }
@@ -139,6 +152,8 @@ export function createDemoData(): DemoData {
     pushDevices: new Map(),
     invoices: buildInvoices(),
     updateNotice: null,
+    activityNoticeCount: ACTIVITY_NOTICES.length,
+    blackCardReceipts: new Map(),
     nextId: () => ++id,
   };
 }

@@ -317,7 +317,7 @@ export class CatalogueSearch {
   }
 
   /** The product-group card of a row: its lowest price for this viewer and its fastest delivery. */
-  productCard(row: ProductRow): Omit<spuDto, 'requestId' | 'resultDigits'> {
+  productCard(row: ProductRow): spuDto {
     const { product, hits } = row;
     const prices = hits.map((h) => this.priceCents(h.sku)).filter((c): c is number => c !== null);
     const cents = prices.length ? Math.min(...prices) : 0;

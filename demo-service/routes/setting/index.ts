@@ -1,11 +1,13 @@
 /**
  * The setting group: the version check (by default no notice; tests put one up through
- * /__test/update-notice) and the recommended SKUs of an empty search (recommend.ts).
+ * /__test/update-notice), the shop front's layout, banners, notices and featured brands
+ * (home-layout.ts) and the recommendations (recommend.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import type { versionCheckReply } from '../../../src/libs/api/setting/types.js';
 import { ok } from '../../envelope.js';
+import { registerHomeLayoutRoutes } from './home-layout.js';
 import { registerRecommendRoutes } from './recommend.js';
 
 /** -1, 0 or 1 as dotted version a is below, equal to or above b; missing parts count as 0. */
@@ -21,6 +23,7 @@ export function compareVersions(a: string, b: string): number {
 
 export function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerRecommendRoutes(app, ctx);
+  registerHomeLayoutRoutes(app, ctx);
   app.get<{ Params: { version: string } }>(
     '/api/setting/NeedUpdateAppByVersion/:version',
     async (request) => {
