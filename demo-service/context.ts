@@ -93,7 +93,7 @@ function header(request: FastifyRequest, name: string): string {
 
 export function createContext(options: ContextOptions = {}): DemoContext {
   const clock = options.clock ?? systemClock;
-  let data = createDemoData();
+  let data = createDemoData(clock.now());
   const sessions = new Sessions(() => clock.now(), options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
   const logLines: string[] = [];
   const framing: Array<{ prefix: string; value: string }> = [];
@@ -125,7 +125,7 @@ export function createContext(options: ContextOptions = {}): DemoContext {
     },
     operatorIdOf: (request) => header(request, 'x-operator-id').trim(),
     reset() {
-      data = createDemoData();
+      data = createDemoData(clock.now());
       sessions.clear();
     },
     now: () => clock.now(),

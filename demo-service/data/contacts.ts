@@ -4,11 +4,23 @@
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+/** A sample company as written down; its card's expiry follows from the day the data is built. */
+export interface CompanyDef {
+  id: number;
+  name: string;
+  /** The membership card: none, one that still holds, or one that has run out. */
+  blackCard: 'valid' | 'expired' | null;
+  /** SKUs the company has bought before, for the search's bought-before order. */
+  boughtSkuNumbers: readonly string[];
+}
+
 export interface DemoCompany {
   id: number;
   name: string;
-  /** The company holds the membership card. */
+  /** The company holds the membership card, whether or not it has run out. */
   isBlackCard: boolean;
+  /** Epoch ms at which the card runs out; null without a card. */
+  blackCardExpiresAt: number | null;
   /** SKUs the company has bought before, for the search's bought-before order. */
   boughtSkuNumbers: readonly string[];
 }
@@ -52,20 +64,37 @@ export function dummyPasswordHash(): string {
   return dummyHash;
 }
 
-export const SAMPLE_COMPANIES: readonly DemoCompany[] = Object.freeze([
+export const SAMPLE_COMPANIES: readonly CompanyDef[] = Object.freeze([
   {
     id: 7001,
     name: '上海精工自动化设备有限公司',
-    isBlackCard: true,
+    // A card holder whose card ran out: the home tab tells its contacts so.
+    blackCard: 'expired',
     boughtSkuNumbers: ['QV-100013', 'QV-102652', 'QV-100247', 'QV-103588', 'QV-100728', 'QV-105421'],
   },
   {
     id: 7002,
     name: '苏州恒力机电科技有限公司',
-    isBlackCard: false,
+    blackCard: null,
     boughtSkuNumbers: ['QV-101040', 'QV-106695', 'QV-104628', 'QV-100481'],
   },
+  {
+    id: 7003,
+    name: '杭州启衡智能装备有限公司',
+    blackCard: 'valid',
+    boughtSkuNumbers: ['QV-100026', 'QV-101131', 'QV-102366'],
+  },
 ]);
+
+/**
+ * When a card runs out, from the day the data is built: a valid card at the end of next year, an
+ * expired one at the end of last year, so the sample holds whenever it is run.
+ */
+export function blackCardExpiryOf(card: CompanyDef['blackCard'], now: number): number | null {
+  if (card === null) return null;
+  const year = new Date(now).getFullYear() + (card === 'valid' ? 1 : -1);
+  return new Date(year, 11, 31).getTime();
+}
 
 /** The sample people with their passwords in clear: only for the README and the tests. */
 export const SAMPLE_SIGN_INS = Object.freeze([
@@ -105,6 +134,15 @@ export const SAMPLE_SIGN_INS = Object.freeze([
     companyId: null,
     darkLaunchUserList: [],
   },
+  {
+    id: 10005,
+    name: '赵敏',
+    mobile: '13800000005',
+    userName: 'zhaomin',
+    password: 'heika2027',
+    companyId: 7003,
+    darkLaunchUserList: [],
+  },
 ] as const);
 
 // Hashed once per process (scrypt is slow on purpose); every reset copies the same records.
@@ -124,8 +162,17 @@ export class ContactBook {
     ...c,
     darkLaunchUserList: [...c.darkLaunchUserList],
   }));
-  readonly companies: DemoCompany[] = SAMPLE_COMPANIES.map((c) => ({ ...c }));
+  readonly companies: DemoCompany[];
   private nextContactId = 20001;
+
+  /** `now`: the time the data is built, which the sample cards' expiry is counted from. */
+  constructor(now: number = Date.now()) {
+    this.companies = SAMPLE_COMPANIES.map(({ blackCard, ...c }) => ({
+      ...c,
+      isBlackCard: blackCard !== null,
+      blackCardExpiresAt: blackCardExpiryOf(blackCard, now),
+    }));
+  }
 
   byId(id: number | string): DemoContact | undefined {
     return this.contacts.find((c) => String(c.id) === String(id));

@@ -1,4 +1,7 @@
-/** The coupon packages of the demo shop's offers, as the marketing answer hands them out. */
+/**
+ * The demo shop's coupons: its coupon packages (the offers of the SKU lists, the packages the
+ * home tab asks for) and the weekly membership-card coupons of card-holding companies.
+ */
 import type { couponPackage } from '../../src/libs/api/coupon/types.js';
 
 /** A money-off package that needs no collecting, with the fields the offer sets on top. */
@@ -21,6 +24,87 @@ export function couponPackageOf(fields: Partial<couponPackage> & Pick<couponPack
     canReceive: true,
     hasUnUse: false,
     isCollected: false,
+    couponPackageStatus: COUPON_PACKAGE_RUNNING,
     ...fields,
   };
 }
+
+/** `couponPackageStatus`: 1 not started, 2 running, 3 ended. */
+export const COUPON_PACKAGE_RUNNING = 2;
+export const COUPON_PACKAGE_ENDED = 3;
+
+/** The shop's coupon packages, newest last. */
+export const SHOP_COUPON_PACKAGES: readonly couponPackage[] = [
+  couponPackageOf({
+    id: 812,
+    description: '新客专享券',
+    priceLimitContent: '满100减10',
+    requireAmount: 100,
+    requireAmountDesc: '100',
+    reduceAmount: 10,
+    reduceAmountDesc: '10',
+    couponPackageReceiveTypeId: 2,
+  }),
+  couponPackageOf({
+    id: 813,
+    couponPackageTypeId: 2,
+    couponPackageRuleTypeId: 2,
+    description: '品牌折扣券',
+    priceLimitContent: '满5件9.5折',
+    requireQuantity: 5,
+    requireQuantityDesc: '5',
+    discountAmount: 9.5,
+    discountAmountDesc: '9.5',
+  }),
+  couponPackageOf({
+    id: 814,
+    description: '品牌满减券',
+    priceLimitContent: '满300减30',
+    requireAmount: 300,
+    requireAmountDesc: '300',
+    reduceAmount: 30,
+    reduceAmountDesc: '30',
+  }),
+  couponPackageOf({
+    id: 815,
+    description: '开工季满减券',
+    priceLimitContent: '满500减40',
+    requireAmount: 500,
+    requireAmountDesc: '500',
+    reduceAmount: 40,
+    reduceAmountDesc: '40',
+    couponPackageStatus: COUPON_PACKAGE_ENDED,
+  }),
+  couponPackageOf({
+    id: 816,
+    description: '全场通用券',
+    priceLimitContent: '满1000减50',
+    requireAmount: 1000,
+    requireAmountDesc: '1000',
+    reduceAmount: 50,
+    reduceAmountDesc: '50',
+    couponPackageReceiveTypeId: 2,
+  }),
+];
+
+export function shopCouponPackage(id: number): couponPackage {
+  const pkg = SHOP_COUPON_PACKAGES.find((p) => p.id === id);
+  if (!pkg) throw new Error(`no coupon package ${id}`);
+  return pkg;
+}
+
+/** One of the week's membership-card coupons; `fullName` is the package name it is received by. */
+export interface BlackCardCouponDef {
+  fullName: string;
+  amount: number;
+  name: string;
+  remark: string;
+}
+
+/** The membership-card coupons a card-holding company may receive once a week (from Monday). */
+export const BLACK_CARD_COUPONS: readonly BlackCardCouponDef[] = [
+  { fullName: '黑卡专享券-低压电气满200减20', amount: 20, name: '低压电气', remark: '满200元可用' },
+  { fullName: '黑卡专享券-气动元件满300减30', amount: 30, name: '气动元件', remark: '满300元可用' },
+  { fullName: '黑卡专享券-传感器满500减50', amount: 50, name: '传感器', remark: '满500元可用' },
+  { fullName: '黑卡专享券-全品类满1000减80', amount: 80, name: '全品类', remark: '满1000元可用' },
+];

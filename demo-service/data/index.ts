@@ -130,7 +130,8 @@ export interface DemoData extends Catalogue {
   nextId(): number;
 }
 
-export function createDemoData(): DemoData {
+/** `now`: the service's time when the data is built (sample dates are counted from it). */
+export function createDemoData(now: number = Date.now()): DemoData {
   let id = 900000;
   const catalogue = buildCatalogue();
   return {
@@ -141,7 +142,7 @@ export function createDemoData(): DemoData {
     inquiryDrafts: new Map(),
     buyNow: new Map(),
     signIn: {
-      contacts: new ContactBook(),
+      contacts: new ContactBook(now),
       sms: new Map(),
       tickets: new Map(),
       registerTokens: new Map(),

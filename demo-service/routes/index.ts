@@ -8,6 +8,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.js';
 import { registerCommonRoutes } from './common/index.js';
+import { registerCouponRoutes } from './coupon/index.js';
 import { registerCustomerRoutes } from './customer/index.js';
 import { registerDownloadRoutes } from './download/index.js';
 import { registerInquiryRoutes } from './inquiry/index.js';
@@ -20,6 +21,7 @@ export type RouteGroup = (app: FastifyInstance, ctx: DemoContext) => void;
 
 const groups: readonly RouteGroup[] = [
   registerCommonRoutes,
+  registerCouponRoutes,
   registerCustomerRoutes,
   registerDownloadRoutes,
   registerInquiryRoutes,

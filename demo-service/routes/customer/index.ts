@@ -1,18 +1,21 @@
 /**
  * The customer group: signing in and out, the SMS code, whether a stored token still belongs to
- * a signed-in buyer, and the phone's push registration.
+ * a signed-in buyer, the phone's push registration, and the company record with its membership
+ * card and the card's weekly coupons (black-card.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import type { tokenRecord } from '../../../src/libs/api/customer/types.js';
 import { object, textOrNumber } from '../../schema.js';
+import { registerBlackCardRoutes } from './black-card.js';
 import { registerPushDeviceRoutes } from './push-device.js';
 import { registerSignInRoutes } from './sign-in.js';
 
 export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerSignInRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
+  registerBlackCardRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
   const validate = { bodyLimit: 1024, schema: { body: object({ token: textOrNumber(200) }) } };

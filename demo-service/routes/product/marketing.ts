@@ -7,9 +7,10 @@ import type { FastifyInstance } from 'fastify';
 import type { couponPackage } from '../../../src/libs/api/coupon/types.js';
 import type { marketingAggregateReply } from '../../../src/libs/api/product/types.js';
 import type { DemoContext } from '../../context.js';
-import { couponPackageOf } from '../../data/coupons.js';
+import { shopCouponPackage } from '../../data/coupons.js';
 import type { DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';
+import { localDateTime } from '../../local-time.js';
 import { object, textOrNumber } from '../../schema.js';
 
 const MAX_SKUS = 200;
@@ -37,59 +38,20 @@ const topCategoryOf = (sku: DemoSku) => Math.floor(sku.categoryId / 100);
 const offerable = (sku: DemoSku) => sku.isActive && sku.price > 0;
 
 const couponOffers: readonly CouponOffer[] = [
-  {
-    toolBoxId: 21,
-    appliesTo: (sku) => topCategoryOf(sku) % 2 === 1,
-    pkg: couponPackageOf({
-      id: 812,
-      description: '新客专享券',
-      priceLimitContent: '满100减10',
-      requireAmount: 100,
-      requireAmountDesc: '100',
-      reduceAmount: 10,
-      reduceAmountDesc: '10',
-      couponPackageReceiveTypeId: 2,
-    }),
-  },
-  {
-    toolBoxId: 22,
-    appliesTo: (sku) => sku.manufacturerId % 3 === 0,
-    pkg: couponPackageOf({
-      id: 813,
-      couponPackageTypeId: 2,
-      couponPackageRuleTypeId: 2,
-      description: '品牌折扣券',
-      priceLimitContent: '满5件9.5折',
-      requireAmount: 0,
-      requireAmountDesc: '0',
-      requireQuantity: 5,
-      requireQuantityDesc: '5',
-      reduceAmount: 0,
-      reduceAmountDesc: '0',
-      discountAmount: 9.5,
-      discountAmountDesc: '9.5',
-    }),
-  },
+  { toolBoxId: 21, appliesTo: (sku) => topCategoryOf(sku) % 2 === 1, pkg: shopCouponPackage(812) },
+  { toolBoxId: 22, appliesTo: (sku) => sku.manufacturerId % 3 === 0, pkg: shopCouponPackage(813) },
   {
     toolBoxId: 22,
     appliesTo: (sku) => sku.manufacturerId % 3 === 0 && sku.price >= 50,
-    pkg: couponPackageOf({
-      id: 814,
-      description: '品牌满减券',
-      priceLimitContent: '满300减30',
-      requireAmount: 300,
-      requireAmountDesc: '300',
-      reduceAmount: 30,
-      reduceAmountDesc: '30',
-    }),
+    pkg: shopCouponPackage(814),
   },
 ];
 
 /** Today plus `days`, at the end of the day, as the service writes local times. */
 function endOfDayIn(days: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 23:59:59`;
+  return localDateTime(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 23, 59, 59).getTime(),
+  );
 }
 
 function moneyOffCampaignFor(sku: DemoSku): DemoCampaign | null {

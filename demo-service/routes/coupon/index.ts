@@ -1,0 +1,59 @@
+/**
+ * The coupon group: the shop's coupon packages, by status, paged. (The membership-card coupons
+ * are received through the customer group's call.)
+ */
+import type { FastifyInstance } from 'fastify';
+import type { couponPackage, couponPackageQuery } from '../../../src/libs/api/coupon/types.js';
+import type { pagedList } from '../../../src/libs/api/types.js';
+import type { DemoContext } from '../../context.js';
+import { SHOP_COUPON_PACKAGES } from '../../data/coupons.js';
+import { ok } from '../../envelope.js';
+import { int, object } from '../../schema.js';
+
+const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_INDEX = 1000;
+
+const search = {
+  bodyLimit: 2 * 1024,
+  schema: {
+    body: object(
+      {
+        query: object({
+          couponPackageStatus: { type: 'array', maxItems: 3, items: int(1, 3) },
+          clientTypeEnum: int(0, 99),
+        }),
+        pager: object({ pageSize: int(1, MAX_PAGE_SIZE), pageIndex: int(1, MAX_PAGE_INDEX) }, [
+          'pageSize',
+          'pageIndex',
+        ]),
+      },
+      ['query', 'pager'],
+    ),
+  },
+  config: {
+    fieldMessages: {
+      query: '查询条件不正确',
+      'query.couponPackageStatus': '优惠券状态不正确',
+      'query.clientTypeEnum': '客户端类型不正确',
+      pager: '分页参数不正确',
+      'pager.pageSize': `每页数量须为 1 到 ${MAX_PAGE_SIZE} 的整数`,
+      'pager.pageIndex': `页码须为 1 到 ${MAX_PAGE_INDEX} 的整数`,
+    },
+  },
+};
+
+export function registerCouponRoutes(app: FastifyInstance, _ctx: DemoContext): void {
+  app.post<{ Body: couponPackageQuery }>('/api/discount/SearchCouponPackage', search, async (request) => {
+    const { query, pager } = request.body;
+    // No status asked means every status; every package is offered to every client.
+    const statuses = query.couponPackageStatus ?? [];
+    const list = SHOP_COUPON_PACKAGES.filter(
+      (p) => statuses.length === 0 || statuses.includes(p.couponPackageStatus as number),
+    );
+    const start = (pager.pageIndex - 1) * pager.pageSize;
+    return ok<pagedList<couponPackage>>({
+      items: list.slice(start, start + pager.pageSize).map((p) => structuredClone(p)),
+      pager: { pageIndex: pager.pageIndex, pageSize: pager.pageSize, total: list.length },
+    });
+  });
+}

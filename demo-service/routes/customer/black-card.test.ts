@@ -1,0 +1,150 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../../app';
+import { BLACK_CARD_COUPONS } from '../../data/coupons';
+import { manualClock } from '../../test-clock';
+
+/** 赵敏, whose company's card holds; 张伟, whose company's card ran out; 陈刚, whose company has none. */
+const HOLDER = '10005';
+const EXPIRED = '10001';
+const NO_CARD = '10003';
+const WEEK = 7 * 24 * 60 * 60 * 1000;
+
+const clock = manualClock();
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildApp({ testing: true, clock });
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  clock.t = Date.UTC(2027, 0, 6, 9, 0, 0);
+  app.demo.reset();
+});
+
+const headers = (contact?: string): Record<string, string> =>
+  contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {};
+const info = (contact?: string, url = '/api/customer/GetCustomerInfo') =>
+  app.inject({ method: 'POST', url, payload: {}, headers: headers(contact) }).then((r) => r.json());
+const coupons = (contact?: string) =>
+  app
+    .inject({ method: 'GET', url: '/api/discount/GetHomePageBlackCardCouponInfo', headers: headers(contact) })
+    .then((r) => r.json());
+const receive = (contact: string | undefined, couponPackageName: unknown) =>
+  app
+    .inject({
+      method: 'POST',
+      url: '/api/discount/ReceiveBlackCardCoupon',
+      payload: { couponPackageName, AppEnabled: true },
+      headers: headers(contact),
+    })
+    .then((r) => r.json());
+
+const first = BLACK_CARD_COUPONS[0].fullName;
+
+describe('GetCustomerInfo', () => {
+  it.each([
+    [HOLDER, true, '2028-12-31 00:00:00'],
+    [EXPIRED, true, '2026-12-31 00:00:00'],
+    [NO_CARD, false, null],
+  ])(
+    'tells contact %s whether the company holds a card and when it runs out',
+    async (contact, holds, date) => {
+      for (const url of [
+        '/api/customer/GetCustomerInfo',
+        '/api/customer/GetCustomerInfo?filterAvaliableBalance=false',
+      ]) {
+        const reply = await info(contact, url);
+        expect(reply).toMatchObject({
+          code: 0,
+          body: {
+            kpId: Number(contact),
+            customer: { isBlackCardCustomer: holds, blackCardExpiredDate: date },
+          },
+        });
+      }
+    },
+  );
+
+  it('refuses a guest with 50009 and a query value that is no flag', async () => {
+    expect(await info()).toMatchObject({ code: 50009, success: false });
+    expect(await info(HOLDER, '/api/customer/GetCustomerInfo?filterAvaliableBalance=maybe')).toMatchObject({
+      code: 50001,
+      message: '参数格式不正确',
+    });
+  });
+});
+
+describe('membership-card coupons of the home tab', () => {
+  it('shows a valid card holder the week’s four coupons and asks for the sheet', async () => {
+    const reply = await coupons(HOLDER);
+    expect(reply.body).toMatchObject({ blackCouponShow: true, blackCouponNeedNotice: true });
+    expect(reply.body.blackCardCoupons).toHaveLength(4);
+    for (const c of reply.body.blackCardCoupons)
+      expect(c).toMatchObject({
+        amount: expect.any(Number),
+        name: expect.any(String),
+        remark: expect.any(String),
+        fullName: expect.any(String),
+        canReceive: true,
+        canUse: false,
+      });
+  });
+
+  it.each([
+    ['a company whose card ran out', EXPIRED],
+    ['a company without a card', NO_CARD],
+  ])('shows nothing to %s', async (_who, contact) => {
+    expect((await coupons(contact)).body).toEqual({
+      blackCouponShow: false,
+      blackCouponNeedNotice: false,
+      blackCardCoupons: [],
+    });
+  });
+
+  it('refuses a guest with 50009', async () => {
+    expect(await coupons()).toMatchObject({ code: 50009 });
+    expect(await receive(undefined, first)).toMatchObject({ code: 50009 });
+  });
+
+  it('receives a coupon once a week: it can then be used, the sheet stops asking, a new week starts afresh', async () => {
+    expect(await receive(HOLDER, ` ${first} `)).toMatchObject({ code: 0, success: true, body: 1 });
+    const after = (await coupons(HOLDER)).body;
+    expect(after.blackCouponNeedNotice).toBe(false);
+    expect(
+      after.blackCardCoupons.map((c: { canReceive: boolean; canUse: boolean }) => [c.canReceive, c.canUse]),
+    ).toEqual([
+      [false, true],
+      [true, false],
+      [true, false],
+      [true, false],
+    ]);
+    expect(await receive(HOLDER, first)).toMatchObject({
+      code: 50001,
+      message: '本周已领取过该黑卡券，下周一再来',
+    });
+
+    clock.t += WEEK;
+    const nextWeek = (await coupons(HOLDER)).body;
+    expect(nextWeek.blackCouponNeedNotice).toBe(true);
+    expect(nextWeek.blackCardCoupons.every((c: { canReceive: boolean }) => c.canReceive)).toBe(true);
+    expect(await receive(HOLDER, first)).toMatchObject({ code: 0, body: 1 });
+  });
+
+  it.each([
+    ['a coupon the week does not have', HOLDER, '黑卡专享券-不存在', '该黑卡券不存在或已下线'],
+    ['no coupon name', HOLDER, '', '请选择要领取的黑卡券'],
+    ['a company without a card', NO_CARD, first, '请开通会员后再领取黑卡专享券'],
+    ['a company whose card ran out', EXPIRED, first, '您的黑卡已过期，请联系销售或客服处理'],
+  ])('refuses %s', async (_what, contact, name, message) => {
+    expect(await receive(contact, name)).toMatchObject({ code: 50001, success: false, message });
+  });
+
+  it('counts the card from the day the data is built: a reset years later still has a valid and an expired card', async () => {
+    clock.t = Date.UTC(2031, 5, 1, 9, 0, 0);
+    app.demo.reset();
+    expect((await coupons(HOLDER)).body.blackCouponShow).toBe(true);
+    expect((await receive(EXPIRED, first)).message).toBe('您的黑卡已过期，请联系销售或客服处理');
+  });
+});

@@ -1,0 +1,122 @@
+/**
+ * The signed-in contact's company record and its membership card: a company whose card still
+ * holds gets the week's membership-card coupons (new each Monday) and receives each once a week.
+ * The home tab opens its coupon sheet by itself until the contact has received one this week.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type {
+  blackCardCoupon,
+  blackCardCouponReceive,
+  getCustomerInfoReply,
+  GetHomePageBlackCardCouponInfoReply,
+} from '../../../src/libs/api/customer/types.js';
+import type { writeResult } from '../../../src/libs/api/types.js';
+import type { DemoContext } from '../../context.js';
+import { BLACK_CARD_COUPONS } from '../../data/coupons.js';
+import type { DemoCompany } from '../../data/contacts.js';
+import type { BlackCardReceipt } from '../../data/index.js';
+import { codes, RefusalError, ok } from '../../envelope.js';
+import { localDateTime, weekStart } from '../../local-time.js';
+import { bool, object, str } from '../../schema.js';
+
+const NOT_A_MEMBER = '请开通会员后再领取黑卡专享券';
+const CARD_EXPIRED = '您的黑卡已过期，请联系销售或客服处理';
+
+const customerInfo = {
+  bodyLimit: 1024,
+  schema: {
+    body: object({}),
+    querystring: object({ filterAvaliableBalance: { type: 'string', enum: ['true', 'false'] } }),
+  },
+  config: { fieldMessages: { filterAvaliableBalance: '参数格式不正确' } },
+};
+
+const receive = {
+  bodyLimit: 1024,
+  schema: {
+    body: object({ couponPackageName: str(100, 1), AppEnabled: bool }, ['couponPackageName', 'AppEnabled']),
+  },
+  config: { fieldMessages: { couponPackageName: '请选择要领取的黑卡券', AppEnabled: '参数格式不正确' } },
+};
+
+/** The card holds at this moment. */
+function cardHolds(company: DemoCompany | undefined, now: number): company is DemoCompany {
+  return company?.isBlackCard === true && (company.blackCardExpiresAt ?? 0) > now;
+}
+
+export function registerBlackCardRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const signedIn = (request: FastifyRequest) => {
+    const session = ctx.requireLogin(request);
+    const book = ctx.data.signIn.contacts;
+    const contact = book.byId(session.contactId);
+    return { session, contact, company: contact ? book.companyOf(contact) : undefined };
+  };
+
+  /** The company's receipts of this week; older ones are dropped as the week turns. */
+  const receiptsThisWeek = (companyId: number): BlackCardReceipt[] => {
+    const since = weekStart(ctx.now());
+    const kept = (ctx.data.blackCardReceipts.get(companyId) ?? []).filter((r) => r.receivedAt >= since);
+    ctx.data.blackCardReceipts.set(companyId, kept);
+    return kept;
+  };
+
+  app.post<{ Querystring: { filterAvaliableBalance?: string } }>(
+    '/api/customer/GetCustomerInfo',
+    customerInfo,
+    async (request) => {
+      const { contact, company } = signedIn(request);
+      return ok<getCustomerInfoReply>({
+        kpId: contact?.id ?? null,
+        contactName: contact?.name ?? '',
+        cellPhone: contact?.mobile ?? '',
+        customer: company
+          ? {
+              id: company.id,
+              name: company.name,
+              isBlackCardCustomer: company.isBlackCard,
+              blackCardExpiredDate:
+                company.blackCardExpiresAt === null ? null : localDateTime(company.blackCardExpiresAt),
+            }
+          : null,
+      });
+    },
+  );
+
+  app.get('/api/discount/GetHomePageBlackCardCouponInfo', async (request) => {
+    const { session, company } = signedIn(request);
+    if (!cardHolds(company, ctx.now()))
+      return ok<GetHomePageBlackCardCouponInfoReply>({
+        blackCouponShow: false,
+        blackCouponNeedNotice: false,
+        blackCardCoupons: [],
+      });
+    const receipts = receiptsThisWeek(company.id);
+    const blackCardCoupons = BLACK_CARD_COUPONS.map((c): blackCardCoupon => {
+      const received = receipts.some((r) => r.packageName === c.fullName);
+      return { ...c, canReceive: !received, canUse: received };
+    });
+    return ok<GetHomePageBlackCardCouponInfoReply>({
+      blackCouponShow: true,
+      blackCouponNeedNotice: !receipts.some((r) => r.contactId === session.contactId),
+      blackCardCoupons,
+    });
+  });
+
+  app.post<{ Body: blackCardCouponReceive }>(
+    '/api/discount/ReceiveBlackCardCoupon',
+    receive,
+    async (request) => {
+      const { session, company } = signedIn(request);
+      if (!company?.isBlackCard) throw new RefusalError(codes.badRequest, NOT_A_MEMBER);
+      if (!cardHolds(company, ctx.now())) throw new RefusalError(codes.badRequest, CARD_EXPIRED);
+      const name = request.body.couponPackageName.trim();
+      if (!BLACK_CARD_COUPONS.some((c) => c.fullName === name))
+        throw new RefusalError(codes.badRequest, '该黑卡券不存在或已下线');
+      const receipts = receiptsThisWeek(company.id);
+      if (receipts.some((r) => r.packageName === name))
+        throw new RefusalError(codes.badRequest, '本周已领取过该黑卡券，下周一再来');
+      receipts.push({ packageName: name, contactId: session.contactId, receivedAt: ctx.now() });
+      return ok<writeResult>(1);
+    },
+  );
+}
