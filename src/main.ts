@@ -13,6 +13,7 @@ import { holdRequestsUntil } from '@/kit/http';
 import { appRecord, buildPageTable, tabBar, windowDefaults } from '@/page-table';
 import { resolveUrl } from '@/router';
 import { registerGlobalComponents } from '@/components/global';
+import { closeApp } from '@/shell/closed-app';
 import { pageHelpers } from '@/shell/page-helpers';
 import { currency, date } from '@/utils/filters';
 import { onHide, onLaunch, onShow } from '@/app-hooks';
@@ -22,6 +23,7 @@ import { onHide, onLaunch, onShow } from '@/app-hooks';
 holdRequestsUntil(afterNextFrame());
 
 // 1. The router: alias addresses ("/p/ABC123", "/c/12", "/") resolve to pages; the runtime logs failed navigations.
+// Quitting (back on a tab page, a refused privacy consent) ends on the closed screen.
 const runtime = createPageRuntime({
   pages: buildPageTable(),
   tabBar,
@@ -29,6 +31,7 @@ const runtime = createPageRuntime({
   entryPagePath: appRecord.entryPagePath,
   resolveUrl,
   history: true,
+  onExit: closeApp,
 });
 setActiveRuntime(runtime);
 // The first page's chunk is fetched now, beside the rest of start-up, not after it.

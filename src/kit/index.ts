@@ -8,6 +8,7 @@ export * from './device';
 export * from './events';
 export * from './http';
 export * from './messaging';
+export * from './privacy';
 export * from './push';
 export * from './runtime';
 export * from './storage';
