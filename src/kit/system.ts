@@ -171,6 +171,23 @@ export function currentNetworkType(): NetworkType {
   return 'unknown';
 }
 
+/** Only Chromium browsers tell the network type; the others answer "unknown" on every network. */
+export function browserKnowsNetwork(): boolean {
+  return typeof navigator !== 'undefined' && 'connection' in navigator;
+}
+
+const FAST_NETWORKS = new Set(['wifi', '4g', '5g', 'ethernet']);
+
+/**
+ * A network worth spending on: wifi, 4g, 5g or ethernet. Where the browser cannot tell ("unknown"
+ * without the Network Information API: Safari, Firefox) it counts as one, or whatever waits for a
+ * fast network would wait for good there.
+ */
+export function isFastNetwork(networkType: string, knowsNetwork: boolean = browserKnowsNetwork()): boolean {
+  if (FAST_NETWORKS.has(networkType)) return true;
+  return networkType === 'unknown' && !knowsNetwork;
+}
+
 export function getNetworkType(): Promise<{ networkType: NetworkType }> {
   return new Promise((resolve) => resolve({ networkType: currentNetworkType() }));
 }

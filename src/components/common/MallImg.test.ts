@@ -2,7 +2,10 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const net = vi.hoisted(() => ({ type: 'wifi', getNetworkType: vi.fn() }));
-vi.mock('@/kit/system', () => ({ getNetworkType: net.getNetworkType }));
+vi.mock('@/kit/system', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/system')>()),
+  getNetworkType: net.getNetworkType,
+}));
 
 import MallImg from './MallImg.vue';
 import { allowsPictures } from './mall-img';

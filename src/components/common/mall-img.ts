@@ -2,22 +2,12 @@
  * The network check of `mall-img`: decorative pictures wait for a network fast enough to spend
  * on them.
  */
-import { getNetworkType } from '@/kit/system';
+import { getNetworkType, isFastNetwork } from '@/kit/system';
 
 export const CHECK_INTERVAL = 3000;
 
-const FAST_NETWORKS = new Set(['wifi', '4g', '5g', 'ethernet']);
-
-/** Only Chromium browsers tell the network type; the others answer "unknown" on every network. */
-export function browserKnowsNetwork(): boolean {
-  return typeof navigator !== 'undefined' && 'connection' in navigator;
-}
-
-export function allowsPictures(networkType: string, knowsNetwork: boolean = browserKnowsNetwork()): boolean {
-  if (FAST_NETWORKS.has(networkType)) return true;
-  // Holding pictures back where the browser cannot tell would keep them away for good (Safari, Firefox).
-  return networkType === 'unknown' && !knowsNetwork;
-}
+/** Decorative pictures wait for a fast network, as far as the browser can tell one. */
+export const allowsPictures = isFastNetwork;
 
 /**
  * Asks every three seconds, the first time three seconds from now, until a fast network is seen;
