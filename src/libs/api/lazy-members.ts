@@ -5,6 +5,13 @@
  */
 import type { LazyMembers } from './lazy';
 import { updatePushDevice, validateUser } from './customer/start-up';
+import { searchCouponPackage } from './coupon/start-up';
+import {
+  getTopThreeSalesBlackCardSku,
+  getTopThreeSalesHotProductSku,
+  getTopThreeSalesOwnBrandSku,
+} from './product/start-up';
+import { getShoppingCartSummary } from './shopping-cart/start-up';
 import { getWxPubGetCodeUrl } from './order/pay-address';
 import type { customer } from './customer';
 import type { product } from './product';
@@ -187,9 +194,9 @@ export const lazyMembers = {
     searchProductAttributeByDiscountCondition: true,
     searchSkusByDiscountCondition: true,
     SearchSkusByDiscountPromotionCondition: true,
-    getTopThreeSalesBlackCardSku: true,
-    getTopThreeSalesOwnBrandSku: true,
-    getTopThreeSalesHotProductSku: true,
+    getTopThreeSalesBlackCardSku,
+    getTopThreeSalesOwnBrandSku,
+    getTopThreeSalesHotProductSku,
     addComparison: true,
     removeComparison: true,
     removeAllComparisons: true,
@@ -203,7 +210,7 @@ export const lazyMembers = {
     deleteCartItems: true,
     getDiscountShoppingCartItemList: true,
     getShoppingCartWithDiscount: true,
-    getShoppingCartSummary: true,
+    getShoppingCartSummary,
     selectedAll: true,
     unSelectedAll: true,
     getSelectedShoppingCartSummary: true,
@@ -283,7 +290,7 @@ export const lazyMembers = {
     getCheckOutDefaultValues: true,
   } satisfies LazyMembers<typeof checkout>,
   coupon: {
-    searchCouponPackage: true,
+    searchCouponPackage,
     getAllCustomerCoupons: true,
     getAllCustomerCouponsNew: true,
     receiveCoupon: true,

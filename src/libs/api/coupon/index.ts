@@ -1,11 +1,10 @@
 import { request } from '../request';
-import type { openRecord, pagedList, writeResult } from '../types';
+import { searchCouponPackage } from './start-up';
+import type { openRecord, writeResult } from '../types';
 import { path } from '../url';
 import type {
   addSubscribeMessageRecordReply,
   batchReceiveCouponRequest,
-  couponPackage,
-  couponPackageQuery,
   customerAllCoupon,
   customerCouponEntry,
   receiveCouponRequest,
@@ -13,9 +12,7 @@ import type {
 
 /** Coupon packages on offer and the customer's coupons; all in the service's discount area. */
 export const coupon = {
-  searchCouponPackage(record: couponPackageQuery): Promise<pagedList<couponPackage>> {
-    return request({ url: '/api/discount/SearchCouponPackage', method: 'post', data: record });
-  },
+  searchCouponPackage,
 
   /** All coupon packages with the customer's receive state. */
   getAllCustomerCoupons(): Promise<customerAllCoupon> {

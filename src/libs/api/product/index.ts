@@ -3,6 +3,11 @@
  * categories, SKU and product records, prices, delivery times and marketing.
  */
 import { request } from '../request';
+import {
+  getTopThreeSalesBlackCardSku,
+  getTopThreeSalesHotProductSku,
+  getTopThreeSalesOwnBrandSku,
+} from './start-up';
 import type { Id, pagedList } from '../types';
 import { path } from '../url';
 import type {
@@ -31,9 +36,6 @@ import type {
   getSkuPriceReply,
   getSpuDescriptionPicturesBySpuIdReply,
   getSpuDownloadsByIdReply,
-  getTopThreeSalesBlackCardSkuReply,
-  getTopThreeSalesHotProductSkuReply,
-  getTopThreeSalesOwnBrandSkuReply,
   hasSkuReply,
   internalSearch,
   manufactureSearch,
@@ -348,17 +350,9 @@ export const product = {
     });
   },
 
-  getTopThreeSalesBlackCardSku(): Promise<getTopThreeSalesBlackCardSkuReply> {
-    return request({ url: '/api/product/GetTopThreeSalesBlackCardSku', method: 'get' });
-  },
-
-  getTopThreeSalesOwnBrandSku(): Promise<getTopThreeSalesOwnBrandSkuReply> {
-    return request({ url: '/api/product/GetTopThreeSalesOwnBrandSku', method: 'get' });
-  },
-
-  getTopThreeSalesHotProductSku(): Promise<getTopThreeSalesHotProductSkuReply> {
-    return request({ url: '/api/product/GetTopThreeSalesHotProductSku', method: 'get' });
-  },
+  getTopThreeSalesBlackCardSku,
+  getTopThreeSalesOwnBrandSku,
+  getTopThreeSalesHotProductSku,
 
   // Comparison list: the SKU travels in the path, nothing in the body
 

@@ -1,4 +1,5 @@
 import { request } from '../request';
+import { getShoppingCartSummary } from './start-up';
 import { path } from '../url';
 import type { openRecord, writeResult } from '../types';
 import type {
@@ -17,7 +18,6 @@ import type {
   pbdiscontInfo,
   shoppingCartQuery,
   shoppingCartReply,
-  shoppingCartSummary,
   substituteSkuRecord,
   updateCartItemsRecord,
 } from './types';
@@ -68,13 +68,7 @@ export const shoppingCart = {
     return request({ url: base + 'GetShoppingCartWithDiscount', method: 'post', data: record });
   },
 
-  /** The record's fields travel as query parameters; the callers mostly give none. */
-  getShoppingCartSummary(record?: openRecord): Promise<shoppingCartSummary> {
-    const url = base + 'GetShoppingCartSummary';
-    return record === undefined
-      ? request({ url, method: 'get' })
-      : request({ url, method: 'get', data: record });
-  },
+  getShoppingCartSummary,
 
   selectedAll(kpId?: kpId): Promise<writeResult> {
     return request({ url: withKpId('SelectedAll', kpId), method: 'get' });
