@@ -165,14 +165,25 @@ function leavesTheApp(address: string): boolean {
  * and answers false; the browser's location is never set from service data.
  */
 export function $openLink(link: string | null | undefined): boolean {
-  const raw = String(link ?? '').trim();
-  const url = raw.startsWith('/') ? raw : `/${raw}`;
-  if (!raw || leavesTheApp(raw) || !resolveAddress(url)) {
+  const url = appAddress(link);
+  if (!url) {
+    const raw = String(link ?? '').trim();
     if (raw) console.warn('[links] not an address inside the app, not opened:', raw);
     return false;
   }
   $navigateByPath(url);
   return true;
+}
+
+/**
+ * A link as an address inside the app ("/" + a page of the page table or a route alias, with its
+ * query), or null for an empty link, a scheme, a protocol-relative or backslash start, or no page.
+ */
+export function appAddress(link: string | null | undefined): string | null {
+  const raw = String(link ?? '').trim();
+  if (!raw || leavesTheApp(raw)) return null;
+  const url = raw.startsWith('/') ? raw : `/${raw}`;
+  return resolveAddress(url) ? url : null;
 }
 
 export function isIphoneXOrLater(): boolean {
