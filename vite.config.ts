@@ -78,6 +78,10 @@ export default defineConfig({
             // sign-in layer (whose code the sign-in page shares), the frames they are drawn in
             // and the customer calls of the sign-in.
             { name: 'later', test: (id) => laterModules.test(id) && !isStyle(id), priority: 50 },
+            // Vant's small shared helpers that the first screen does not run: apart, so that a
+            // page drawing one Vant widget (the home tab's carousel) does not load the later
+            // chunk's dialogs for them.
+            { name: 'vant-base', test: /vant[\\/]es[\\/](utils|composables)[\\/]/, priority: 60 },
             // The SKU widgets, with decimal.js.
             { name: 'sku', test: (id) => skuModules.test(id) && !isStyle(id), priority: 20 },
           ],
