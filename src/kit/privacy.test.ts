@@ -28,8 +28,8 @@ describe('privacy consent', () => {
   ])('%s answers code %i and keeps only an agreement', async (_, button, code, kept) => {
     const answer = showPrivacyDialog();
     await flush();
-    expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('同意');
-    expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('不同意');
+    expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('同意并继续');
+    expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('不同意并退出');
     tap(button);
     await expect(answer).resolves.toEqual({ code });
     expect(isPrivacyAgreed()).toBe(kept);

@@ -27,8 +27,8 @@ const DEFAULT_TEXTS: Required<PrivacyDialogTexts> = {
   title: '用户协议与隐私政策',
   content:
     '欢迎使用！我们依据相关法律法规制定了《用户协议》和《隐私政策》，帮助您了解我们如何收集、使用和保护您的个人信息。请您在使用前仔细阅读并充分理解，点击“同意”即表示您已阅读并同意上述协议的全部内容。',
-  agreeText: '同意',
-  refuseText: '不同意',
+  agreeText: '同意并继续',
+  refuseText: '不同意并退出',
 };
 
 export function isPrivacyAgreed(): boolean {
@@ -59,4 +59,9 @@ export function showPrivacyDialog(texts: PrivacyDialogTexts = {}): Promise<Priva
       asking = null;
     });
   return asking;
+}
+
+/** For tests: forget a dialog whose drawing the test has thrown away unanswered. */
+export function resetPrivacyDialogForTests(): void {
+  asking = null;
 }

@@ -22,6 +22,7 @@ import {
   type PageRuntime,
   usePage,
 } from '@/kit/runtime';
+import { resetPrivacyDialogForTests } from '@/kit/privacy';
 import { clearStorageSync, setStorageSync } from '@/kit/storage';
 import { appRecord, buildPageTable, tabBar, windowDefaults, type PagePath, type PageUrl } from '@/page-table';
 import { resolveUrl } from '@/router';
@@ -80,6 +81,7 @@ export function closePage(): void {
   opened = null;
   setActiveRuntime(null);
   document.body.innerHTML = '';
+  resetPrivacyDialogForTests();
 }
 
 /**
