@@ -6,7 +6,8 @@ import { clearStorageSync } from '@/kit/storage';
 import { useStore } from '@/store';
 import { stubApi } from '@/test-support/api-stub';
 import { homeApi } from './home-fixtures';
-import { createHomePage, MEMBERSHIP_SECOND_LOOK, type MembershipStrip } from './home-page';
+import { nextTick, ref } from 'vue';
+import { createHomePage, MEMBERSHIP_SECOND_LOOK, stripWhenPlaced, type MembershipStrip } from './home-page';
 
 vi.mock('@/kit/system', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/system')>()),
@@ -84,5 +85,21 @@ describe('the first load', () => {
     await home.firstLoad();
     expect(layout).toHaveBeenCalledTimes(2);
     home.dispose();
+  });
+});
+
+describe('a strip that loads apart from the page', () => {
+  it('gets the calls made before it arrived, in their order, and later ones at once', async () => {
+    const calls: string[] = [];
+    const placed = ref<MembershipStrip | null>(null);
+    const strip = stripWhenPlaced(placed);
+    strip.hide();
+    strip.load();
+    expect(calls).toEqual([]);
+    placed.value = { load: () => calls.push('load'), hide: () => calls.push('hide') };
+    await nextTick();
+    expect(calls).toEqual(['hide', 'load']);
+    strip.load();
+    expect(calls).toEqual(['hide', 'load', 'load']);
   });
 });

@@ -3,7 +3,7 @@
  * the top-three and recommendation loads, the network re-check, the steps of every show, and what
  * a tap on a banner, a category or a brand opens. The page draws; this module decides.
  */
-import { reactive } from 'vue';
+import { reactive, watch, type Ref } from 'vue';
 import { config, settings } from '@/config';
 import {
   api,
@@ -56,6 +56,30 @@ export interface MembershipStrip {
   /** Loads the card state and its coupons (and shows the strip when it has something to show). */
   load(): void;
   hide(): void;
+}
+
+/**
+ * Runs `run` on a widget that loads apart from the page, once it is placed: at once when it is
+ * there, else when it arrives. Calls made before it arrives run then, in the order they were made.
+ */
+export function whenPlaced<T>(placed: Readonly<Ref<T | null>>, run: (widget: T) => void): void {
+  if (placed.value) {
+    run(placed.value);
+    return;
+  }
+  const stop = watch(placed, (widget) => {
+    if (!widget) return;
+    stop();
+    run(widget);
+  });
+}
+
+/** The membership strip's calls, delivered once its code has arrived. */
+export function stripWhenPlaced(placed: Readonly<Ref<MembershipStrip | null>>): MembershipStrip {
+  return {
+    load: () => whenPlaced(placed, (strip) => strip.load()),
+    hide: () => whenPlaced(placed, (strip) => strip.hide()),
+  };
 }
 
 export interface HomeState {

@@ -7,7 +7,9 @@ import { askShareCard } from '@/kit/runtime';
 import { getStorageSync } from '@/kit/storage';
 import { byText, openPage, StandInPage, tap, type PageHarness } from '@/test-support/page-harness';
 import { buildLayout, buildTabs, guestSku, homeApi } from './home-fixtures';
-// The recommendation lists load apart from the page; loaded here first, they draw within a tick.
+// The widgets that load apart from the page, loaded here first so they draw within a tick.
+import '@/components/home/ActivityNotify.vue';
+import '@/components/home/BlackCardCoupons.vue';
 import '@/components/search/SpuListHome.vue';
 import '@/components/sku-list/SkuList.vue';
 
@@ -137,6 +139,25 @@ describe('the page', () => {
       await flush();
       expect(!!compact()).toBe(shown);
     }
+  });
+});
+
+describe('the widgets placed on the page', () => {
+  it('a signed-in show loads the membership card; the activity pop-up asks for its notices once', async () => {
+    const getCustomerInfo = vi.fn<Api['customer']['getCustomerInfo']>(
+      async () => ({ customer: {} }) as never,
+    );
+    const getActivityNotifys = vi.fn<Api['setting']['getActivityNotifys']>(async () => ({ activitys: [] }));
+    const api = homeApi();
+    const page = await openPage(HOME, {
+      session: 'signedIn',
+      api: { ...api, setting: { ...api.setting, getActivityNotifys }, customer: { getCustomerInfo } },
+    });
+    await vi.waitFor(() => expect(getCustomerInfo).toHaveBeenCalledTimes(1));
+    expect(getActivityNotifys).toHaveBeenCalledTimes(1);
+    page.runtime.top.value?.fire('onShow');
+    await vi.waitFor(() => expect(getCustomerInfo).toHaveBeenCalledTimes(2));
+    expect(getActivityNotifys).toHaveBeenCalledTimes(1);
   });
 });
 
