@@ -29,6 +29,8 @@ describe('privacy consent', () => {
     const answer = showPrivacyDialog();
     await flush();
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('同意并继续');
+    // Above the pages' own pop-ups, as the phone's dialog is.
+    expect(document.querySelector<HTMLElement>('.van-dialog')?.style.zIndex).toBe('9000');
     expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('不同意并退出');
     tap(button);
     await expect(answer).resolves.toEqual({ code });

@@ -9,6 +9,12 @@ import { showModal } from './ui';
 /** Outside the app's own "quelvo.mall." keys: signing out or a cleared session must not touch it. */
 export const PRIVACY_CONSENT_KEY = 'kit.privacy.agreed';
 
+/**
+ * The phone draws its consent dialog above the app: here it stands above every sheet and pop-up
+ * the pages open (Vant counts their layers up from 2000), below only the closed-app screen.
+ */
+export const PRIVACY_DIALOG_LAYER = 9000;
+
 /** 1: the buyer agreed. 0: the buyer refused (or the dialog could not be shown). */
 export type PrivacyCode = 0 | 1;
 
@@ -50,6 +56,7 @@ export function showPrivacyDialog(texts: PrivacyDialogTexts = {}): Promise<Priva
     confirmText: t.agreeText,
     cancelText: t.refuseText,
     showCancel: true,
+    zIndex: PRIVACY_DIALOG_LAYER,
   })
     .then(({ confirm }): PrivacyDialogResult => {
       if (confirm) setStorageSync(PRIVACY_CONSENT_KEY, true);

@@ -143,6 +143,8 @@ export interface ModalOptions {
   confirmText?: string;
   cancelColor?: string;
   confirmColor?: string;
+  /** A layer of its own above the app's sheets and pop-ups, for a dialog that stands in for the phone's own. */
+  zIndex?: number;
   success?: (result: ModalResult) => void;
 }
 
@@ -171,6 +173,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       confirmButtonText: confirmText,
       cancelButtonColor: opts.cancelColor,
       confirmButtonColor: opts.confirmColor,
+      ...(opts.zIndex === undefined ? {} : { zIndex: opts.zIndex }),
       onConfirm: () => settle(true),
       onCancel: () => settle(false),
       // Closed some other way (the browser's back button): the buyer did not confirm.
