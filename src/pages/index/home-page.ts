@@ -319,6 +319,7 @@ export function createHomePage(options: HomePageOptions = {}) {
 
   /** The region, the first tab and the top three again; on other systems than iOS only with consent. */
   async function regionPass(): Promise<void> {
+    if (closed) return;
     if (getSystemName() === 'iOS' || isPrivacyAgreed()) {
       const region = await $loadLocation();
       if (closed) return;
@@ -335,12 +336,21 @@ export function createHomePage(options: HomePageOptions = {}) {
       const { code } = await showPrivacyDialog();
       // The label and the recommendations follow at the next region pass.
       if (code === 1) await $loadLocation();
-      else exitApp();
+      else quit();
     } catch {
-      exitApp();
+      quit();
     } finally {
       askingConsent = false;
     }
+  }
+
+  /**
+   * A refused consent quits the app. In a browser the page lives on under the closed screen, so it
+   * stops here: no late answer may run another region pass and ask again.
+   */
+  function quit(): void {
+    dispose();
+    exitApp();
   }
 
   async function reloadTopThree(): Promise<void> {
@@ -426,6 +436,7 @@ export function createHomePage(options: HomePageOptions = {}) {
 
   /** Every show, the first one included. */
   function show(): void {
+    if (closed) return;
     state.isRendered = true;
     refreshCartCount();
     void regionPass();

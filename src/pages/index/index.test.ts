@@ -199,6 +199,11 @@ describe('the region pass', () => {
     await tap(dialogButton('不同意并退出'));
     await flush();
     expect(exit).toHaveBeenCalledTimes(1);
+    // Under the closed screen the page asks nothing more, whatever answers still arrive.
+    page.runtime.top.value?.fire('onShow');
+    await flush();
+    await flush();
+    expect(document.querySelectorAll('.van-dialog')).toHaveLength(0);
   });
 });
 
