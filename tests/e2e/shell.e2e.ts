@@ -15,7 +15,7 @@ test('a cold start as a guest shows the five tabs, keeps a UUID token and checks
     if (r.url().includes('/api/setting/NeedUpdateAppByVersion/')) versionChecks.push(r);
   });
   await page.goto('/');
-  const tabbar = page.locator('.page-tabbar, [role="tablist"], .van-tabbar').first();
+  const tabbar = page.locator('.van-tabbar');
   for (const text of TAB_TEXTS) await expect(tabbar.getByText(text, { exact: true })).toBeVisible();
 
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('quelvo.mall.token') ?? 'null'));
