@@ -40,3 +40,25 @@ test('refusing consent ends on the closed screen, and reopening asks again', asy
   await expect(page.getByRole('button', { name: '同意并继续' })).toHaveCount(1);
   await expect(page.getByRole('button', { name: '同意并继续' })).toBeVisible();
 });
+
+test('a card holder signed in finds the week’s membership-card coupons on the home tab', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
+  await page.goto(`/package_customer/login?redirectUrl=${encodeURIComponent('/pages/index/index')}`);
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号/账号').fill('zhaomin');
+  await page.getByPlaceholder('请输入密码').first().fill('heika2027');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+
+  // The service asks for the notice until one is received: the modal opens over the tab.
+  const modal = page.getByRole('dialog', { name: '领黑卡优惠券' });
+  await expect(modal).toBeVisible();
+  await modal
+    .getByRole('button', { name: /立即领/ })
+    .first()
+    .click();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await expect(modal).toBeHidden();
+  await expect(home(page).getByText('黑卡专属券')).toBeVisible();
+  await expect(home(page).getByRole('button', { name: /去使用/ })).toHaveCount(1);
+});
