@@ -47,34 +47,35 @@ const couponOffers: readonly CouponOffer[] = [
   },
 ];
 
-/** Today plus `days`, at the end of the day, as the service writes local times. */
-function endOfDayIn(days: number, now = new Date()): string {
+/** Today by the service's clock plus `days`, at the end of the day, as the service writes local times. */
+function endOfDayIn(days: number, nowMs: number): string {
+  const now = new Date(nowMs);
   return localDateTime(
     new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 23, 59, 59).getTime(),
   );
 }
 
-function moneyOffCampaignFor(sku: DemoSku): DemoCampaign | null {
+function moneyOffCampaignFor(sku: DemoSku, nowMs: number): DemoCampaign | null {
   if (sku.manufacturerId % 4 !== 1) return null;
   return {
     id: 7101,
     campaignTypeId: 1,
     showCountdown: false,
     description: `${sku.manufacturerName}满减`,
-    endTime: endOfDayIn(30),
+    endTime: endOfDayIn(30, nowMs),
     priceLimitContent: '满500减50',
   };
 }
 
 /** Campaign SKUs run a time-limited price with a count-down. */
-function unitPriceCampaignFor(sku: DemoSku): DemoCampaign | null {
+function unitPriceCampaignFor(sku: DemoSku, nowMs: number): DemoCampaign | null {
   if (!sku.hasDiscountPrice) return null;
   return {
     id: 7201,
     campaignTypeId: 10,
     showCountdown: true,
     description: '限时特惠',
-    endTime: endOfDayIn(3),
+    endTime: endOfDayIn(3, nowMs),
     priceLimitContent: '限时特价',
   };
 }
@@ -123,13 +124,13 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: DemoContext):
           defaultCouponPackageWithoutAllSku[number] = packages[0];
         }
 
-        const moneyOff = moneyOffCampaignFor(sku);
+        const moneyOff = moneyOffCampaignFor(sku, ctx.now());
         if (moneyOff) {
           fullDiscountCampaignDictionary[number] = { [moneyOff.id]: [moneyOff] };
           defaultDiscountOrReductionCampaignWithoutAllSku[number] = moneyOff;
         }
 
-        const unitPrice = unitPriceCampaignFor(sku);
+        const unitPrice = unitPriceCampaignFor(sku, ctx.now());
         if (unitPrice) defaultDiscountOnSkuUnitPriceCampaign[number] = unitPrice;
       }
 
