@@ -35,6 +35,8 @@ export interface searchRequest extends openRecord {
   isEnableCurrentDayDeliveryTimeSort?: boolean;
   PrefMethods?: string;
   withCategories?: boolean;
+  /** False asks for standard products only. */
+  isNonStandard?: boolean;
 }
 
 /** The filter request of a result list, also the `attributeInput` of the marketing searches. */
