@@ -4,6 +4,8 @@
  * the leftover of a caller-chosen type parameter (`<T>() => Promise<T>` answers `unknown`).
  */
 import type { Api } from './index';
+import type { skuCard } from './product/sku-dto';
+import type { skuDetailDto } from './product/types';
 
 type IsAny<T> = 0 extends 1 & T ? true : false;
 type IsUnknown<T> = IsAny<T> extends true ? false : unknown extends T ? true : false;
@@ -48,3 +50,7 @@ export const noAnyArgument: [AnyArguments] extends [never] ? true : AnyArguments
 export const unknownRepliesListed: [Exclude<UnknownReplies, UnknownOnPurpose>] extends [never]
   ? true
   : Exclude<UnknownReplies, UnknownOnPurpose> = true;
+
+// The add-to-cart dialog draws the SKU page record with the SKU card widgets.
+declare const pageRecord: skuDetailDto;
+export const pageRecordIsACard: skuCard = pageRecord;

@@ -56,3 +56,4 @@ export async function flush(): Promise<void> {
 // Record builders for tests outside the API folder, so they need no deep paths.
 export * from './product/sku-dto.fixtures';
 export * from './product/search.fixtures';
+export * from './product/sku-detail.fixtures';

@@ -42,6 +42,14 @@ export interface nonStandardSkuPrice {
   finalAttributes: string;
 }
 
+/** A picture of a SKU by path on the image host; entries of `mediaType` 2 are not pictures. */
+export interface productPicture {
+  pictureUrl?: string;
+  thumbUrl?: string;
+  mediaType?: number | null;
+  [key: string]: unknown;
+}
+
 export interface skuDto {
   skuNumber: string;
   productName: string;
@@ -111,7 +119,7 @@ export interface skuDto {
   // Read by rows of other areas of the app.
   spu?: { name: string; [key: string]: unknown } | null;
   manufacturer?: openRecord | null;
-  productPictures?: { thumbUrl: string; [key: string]: unknown }[] | null;
+  productPictures?: productPicture[] | null;
   returnPolicy?: { name: string; [key: string]: unknown } | null;
   mergeSku?: string | null;
   isDiscard?: boolean;

@@ -2,7 +2,7 @@
 import type { couponPackage } from '../coupon/types';
 import type { downloadFileReply } from '../download/types';
 import type { openRecord, pagedList, pagedQuery, writeResult } from '../types';
-import type { nonStandardSkuPrice, skuCard } from './sku-dto';
+import type { nonStandardSkuPrice, productPicture, skuCard, skuDto } from './sku-dto';
 
 export type { downloadFileReply, openRecord };
 
@@ -426,11 +426,85 @@ export interface brandPage {
   [key: string]: unknown;
 }
 
+/** An attribute the product pages' selectors offer. */
+export interface attributeDefinition {
+  name: string;
+  displayType?: unknown;
+  attributeType?: unknown;
+  optional?: unknown;
+  stepSize?: unknown;
+  unit?: unknown;
+  [key: string]: unknown;
+}
+
+/** The product group inside a SKU page record. */
+export interface skuDetailSpu {
+  id: number;
+  name: string;
+  /** 1 (or empty) chooses a variant by parameters, 2 by tags among existing SKUs. */
+  lectotype?: number | null;
+  attributes?: attributeDefinition[] | null;
+  buildForProduct?: number | null;
+  hasThreeD?: boolean;
+  shortDescription?: string | null;
+  feature?: string | null;
+  usage?: string | null;
+  notice?: string | null;
+  faqContent?: string | null;
+  [key: string]: unknown;
+}
+
+/** A picture of the picture viewer: `pictureUrl` is a path on the image host. */
+export interface skuDetailPicture extends productPicture {
+  pictureUrl: string;
+}
+
+/**
+ * The SKU page record: a SKU card with what the product pages read besides. A selector's
+ * `sku-change` carries the same record.
+ */
+export interface skuDetailDto extends skuDto {
+  productId: number;
+  categoryId: number | string;
+  categoryName: string;
+  defaultPictureUrl: string;
+  productPictures: skuDetailPicture[] | null;
+  /** Path of the product video on the image host; empty when there is none. */
+  defaultVideoUrl?: string | null;
+  isDiscard: boolean;
+  /** The SKU number that fully replaces a discontinued one. */
+  mergeSku?: string | null;
+  /** The chosen variant's name on a product chosen by tags. */
+  lectotypeName?: string | null;
+  hasRelations?: boolean;
+  skuRelationType?: number | null;
+  skuRelationReplaceType?: number | null;
+  returnPolicy?: { name: string; [key: string]: unknown } | null;
+  /** This SKU's attribute values by attribute name; the selectors preset their choice from it. */
+  attributesJson?: Record<string, unknown> | null;
+  /** Carried, not shown by the product pages. */
+  campaigns?: unknown;
+  discountOrReductionCampaign?: unknown;
+  freeSampleCampaign?: unknown;
+  availableCouponPackages?: unknown;
+  mallProxyCertificates?: unknown;
+  isStoreUp?: unknown;
+  spu: skuDetailSpu | null;
+}
+
 /** A product group as its pages read it. */
 export interface spuRecord {
   id: number;
   name: string;
   isNonStandard: boolean;
+  /** The page record of the product's default SKU; the product page shows it. */
+  defaultSkuView?: skuDetailDto | null;
+  [key: string]: unknown;
+}
+
+/** The SKU the service created for a configuration. */
+export interface generatedSku {
+  sku: string;
   [key: string]: unknown;
 }
 
@@ -461,7 +535,7 @@ export type getNonStandardSkuAttributeReply = openRecord;
 /** The SKU of a product that matches chosen attribute values. */
 export type getSkuAttributeByMappingReply = openRecord;
 /** The SKU created for a configured non-standard product. */
-export type generateNonStandardSkuReply = openRecord;
+export type generateNonStandardSkuReply = generatedSku;
 /** Brands by initial letter, paged. */
 export type searchManufactureReply = brandPage;
 /** One brand. */
@@ -474,16 +548,16 @@ export type searchCSeriesByCategoryIdReply = openRecord[];
 export type searchCategoryTreeReply = categoryTreeEntry[];
 /** The breadcrumbs of a result list; the last one is the list's own category or brand. */
 export type getBreadcrumbsReply = breadcrumb[];
-/** The breadcrumbs of a product. */
-export type skuBreadcrumbReply = openRecord[];
+/** The category path of a product, the product last; the product pages read its `lectotype`. */
+export type skuBreadcrumbReply = breadcrumb[];
 /** The sub-categories of a category at a level. */
 export type findLevelSubCategoryByCategoryIdAndLevelReply = openRecord[];
 /** One category with its subtree. */
 export type searchCategoryTreeByIdReply = categoryNode;
 /** One category. */
 export type searchCategoryDetailReply = openRecord;
-/** One SKU with what its page shows. */
-export type skuDetailReply = openRecord;
+/** One SKU with what its page shows; nothing when the service has no such SKU. */
+export type skuDetailReply = skuDetailDto | null;
 /** A product group with what its pages read. */
 export type searchSpuByIdReply = spuRecord;
 /** The service's own answer: SKUs for a selection query. */
