@@ -31,6 +31,14 @@ describe('pictures of the image host', () => {
     expect(svg.body).not.toContain('<script>');
   });
 
+  it('answers a video path with a playable WebM', async () => {
+    const res = await app.inject({ method: 'GET', url: '/img/video/P0005001.webm' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('video/webm');
+    // The EBML magic number opens every WebM file.
+    expect(res.rawPayload.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+  });
+
   it('refuses a path that is not a picture', async () => {
     const res = await app.inject({ method: 'GET', url: '/img/notes.txt' });
     expect(res.statusCode).toBe(404);

@@ -2,8 +2,8 @@
  * The image host stand-in under /img: pictures drawn from their path, the same picture for the
  * same path every time. SKU, brand, category and attribute-value pictures show their name, the
  * banners and notices of the shop's content their title; any other `.svg` path gets a pattern
- * of its own, raster paths (.png, .jpg …) a small PNG of the path's colour. A resize suffix
- * ("…/x.svg/w_160") answers the picture itself.
+ * of its own, raster paths (.png, .jpg …) a small PNG of the path's colour, video paths (.webm)
+ * the sample video. A resize suffix ("…/x.svg/w_160") answers the picture itself.
  */
 import { deflateSync } from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -13,6 +13,7 @@ import { allCategories } from './data/index.js';
 import { hashText } from './data/prng.js';
 import { showcasePicture } from './data/showcase.js';
 import { escapeXml } from './markup.js';
+import { SAMPLE_VIDEO } from './sample-video.js';
 import { suppliedPicture } from './supplied-pictures.js';
 
 const PALETTE = ['#2f6fde', '#1f9d8b', '#e0792b', '#7a5bd6', '#d24a5a', '#3c8d2f', '#b0862a', '#4a6a8a'];
@@ -127,7 +128,7 @@ function svgFor(ctx: DemoContext, path: string): string {
   const wide = showcasePicture(`/${path}`);
   if (wide) return drawWideSvg(path, wide.title, wide.subtitle, wide.width, wide.height);
   const name = decodeURIComponent(path.replace(/\.svg$/i, ''));
-  const sku = /^sku\/(QV-\d+)(?:-\d+)?$/.exec(name);
+  const sku = /^sku\/(QV-\d+)(?:-\d+|-cover)?$/.exec(name);
   if (sku) {
     const s = ctx.data.skuByNumber.get(sku[1]);
     if (s) return drawSvg(name, s.categoryName, s.manufacturerPartNumber);
@@ -190,6 +191,7 @@ export function registerImageRoutes(app: FastifyInstance, ctx: DemoContext): voi
       return reply.type('image/svg+xml; charset=utf-8').send(svg);
     }
     if (RASTER.test(path)) return reply.type('image/png').send(drawPng(path));
+    if (/\.webm$/i.test(path)) return reply.type('video/webm').send(SAMPLE_VIDEO);
     return reply.code(404).send(refusal(codes.notFound, messages.notFound));
   });
 }

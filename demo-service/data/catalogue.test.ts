@@ -133,6 +133,32 @@ describe('sample catalogue', () => {
     expect(categoryPath(data.categories, 999)).toEqual([]);
   });
 
+  it('withdraws a few SKUs, most naming a sibling on sale as their full substitute', () => {
+    const withdrawn = data.skus.filter((s) => s.isDiscard);
+    expect(withdrawn.length).toBeGreaterThanOrEqual(5);
+    expect(withdrawn.every((s) => !s.isActive && !s.showCart)).toBe(true);
+    const merged = withdrawn.filter((s) => s.mergeSku);
+    expect(merged.length).toBeGreaterThanOrEqual(3);
+    for (const s of merged) {
+      const successor = data.skuByNumber.get(s.mergeSku)!;
+      expect([successor.productId, successor.isActive]).toEqual([s.productId, true]);
+    }
+    expect(data.skus.filter((s) => !s.isDiscard).every((s) => s.mergeSku === '')).toBe(true);
+  });
+
+  it('shows several pictures per SKU and a video for some products, its cover entry no picture', () => {
+    for (const s of data.skus) {
+      const pictures = s.productPictures.filter((p) => p.mediaType === 1);
+      expect(pictures.length).toBeGreaterThanOrEqual(2);
+      expect(pictures[0].pictureUrl).toBe(s.defaultPictureUrl);
+      expect(s.productPictures.some((p) => p.mediaType === 2)).toBe(s.defaultVideoUrl !== '');
+    }
+    const withVideo = data.skus.filter((s) => s.defaultVideoUrl);
+    expect(withVideo.length).toBeGreaterThan(data.skus.length / 10);
+    expect(withVideo.length).toBeLessThan(data.skus.length / 2);
+    expect(data.skus.some((s) => s.productPictures.length >= 4)).toBe(true);
+  });
+
   it('is the same on every build', () => {
     const again = createDemoData();
     expect(JSON.stringify(again.skus)).toBe(JSON.stringify(data.skus));

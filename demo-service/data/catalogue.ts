@@ -127,7 +127,10 @@ export interface DemoSku {
   matchedAlia: string;
   defaultThumbUrl: string;
   defaultPictureUrl: string;
-  productPictures: Array<{ thumbUrl: string; url: string }>;
+  /** `mediaType` 1 a picture; 2 an entry that is no picture (the video's cover), never shown. */
+  productPictures: Array<{ thumbUrl: string; url: string; pictureUrl: string; mediaType: number }>;
+  /** Path of the product's video on the image host; '' when it has none. */
+  defaultVideoUrl: string;
   salesPackUom: string;
   packQty: number;
   packUom: string;
@@ -368,6 +371,35 @@ function attributesOf(kind: PartKind, leafId: number, variant: readonly Option[]
   return out;
 }
 
+/** One product in four has a video, served by the image host stand-in; all its SKUs show it. */
+function videoOf(product: DemoProduct): string {
+  return hashText(`${product.productNumber}:video`) % 4 === 0 ? `/video/${product.productNumber}.webm` : '';
+}
+
+/** Two to four pictures, the first the SKU's main one; with a video, its cover entry last. */
+function picturesOf(skuNumber: string, video: string): DemoSku['productPictures'] {
+  const count = 2 + (hashText(`${skuNumber}:pictures`) % 3);
+  const paths = Array.from({ length: count }, (_, i) => `/sku/${skuNumber}${i === 0 ? '' : `-${i + 1}`}.svg`);
+  const pictures = paths.map((path) => ({ thumbUrl: path, url: path, pictureUrl: path, mediaType: 1 }));
+  if (video) {
+    const cover = `/sku/${skuNumber}-cover.svg`;
+    pictures.push({ thumbUrl: cover, url: video, pictureUrl: cover, mediaType: 2 });
+  }
+  return pictures;
+}
+
+/**
+ * A withdrawn SKU names the first sibling still on sale as its full substitute; one whose
+ * product has none left stays without.
+ */
+function linkMergeSkus(products: readonly DemoProduct[], skuByNumber: ReadonlyMap<string, DemoSku>): void {
+  for (const product of products) {
+    const siblings = product.skuNumbers.map((n) => skuByNumber.get(n)!);
+    const successor = siblings.find((s) => s.isActive && s.showCart);
+    for (const sku of siblings) if (sku.isDiscard && successor) sku.mergeSku = successor.skuNumber;
+  }
+}
+
 /** Units sold so far: most parts sell a little, a few sell a lot. Follows from the SKU number alone. */
 function salesFor(skuNumber: string): number {
   const h = (hashText(`${skuNumber}:sales`) % 1000) / 1000;
@@ -450,10 +482,8 @@ function addProduct(pass: Pass, plan: ProductPlan): void {
       matchedAlia: '',
       defaultThumbUrl: thumb,
       defaultPictureUrl: thumb,
-      productPictures: [
-        { thumbUrl: thumb, url: thumb },
-        { thumbUrl: `/sku/${skuNumber}-2.svg`, url: `/sku/${skuNumber}-2.svg` },
-      ],
+      productPictures: picturesOf(skuNumber, videoOf(product)),
+      defaultVideoUrl: videoOf(product),
       salesPackUom: unit,
       packQty: kind.pack?.[0] ?? 1,
       packUom: kind.pack?.[1] ?? unit,
@@ -712,12 +742,14 @@ export function buildCatalogue(): Catalogue {
   for (const b of brands) b.categoryIds.sort((x, y) => x - y);
 
   const { products, skus } = pass;
+  const skuByNumber = new Map(skus.map((s) => [s.skuNumber, s]));
+  linkMergeSkus(products, skuByNumber);
   return {
     categories,
     brands,
     products,
     skus,
-    skuByNumber: new Map(skus.map((s) => [s.skuNumber, s])),
+    skuByNumber,
     attributePictures: attributePicturesOf(categories),
   };
 }
