@@ -49,6 +49,22 @@ export interface BuyNowItem {
   selectedAttributes: string;
 }
 
+/** A buyer's tap on a product video: the shop counts who wants videos. */
+export interface VideoRequest {
+  /** null for a guest. */
+  contactId: string | null;
+  /** Epoch milliseconds. */
+  at: number;
+}
+
+/** A SKU created for one configuration of a non-standard product. */
+export interface GeneratedSku {
+  sourceSku: string;
+  /** The configuration as "name:value;" pairs in the source's attribute order. */
+  selectedAttributes: string;
+  skuNumber: string;
+}
+
 /** The code last sent to a mobile number, until it signs in once, expires or is guessed at too often. */
 export interface SentCode {
   code: string;
@@ -126,6 +142,10 @@ export interface DemoData extends Catalogue {
   activityNoticeCount: number;
   /** The membership-card coupons received this week and before, by company id. */
   blackCardReceipts: Map<number, BlackCardReceipt[]>;
+  /** Taps on product videos, oldest first, the last few hundred only (guests may tap too). */
+  videoRequests: VideoRequest[];
+  /** SKUs created for configurations, by source SKU number and configuration ("QV-1|a:1;"). */
+  generatedSkus: Map<string, GeneratedSku>;
   /** Next id for rows created at run time (cart lines, basket rows …), shared so ids never repeat. */
   nextId(): number;
 }
@@ -155,6 +175,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
     updateNotice: null,
     activityNoticeCount: ACTIVITY_NOTICES.length,
     blackCardReceipts: new Map(),
+    videoRequests: [],
+    generatedSkus: new Map(),
     nextId: () => ++id,
   };
 }

@@ -1,9 +1,12 @@
-/** The common group: the sales region of the caller's address. */
+/** The common group: the sales region of the caller's address, and taps on product videos. */
 import type { FastifyInstance } from 'fastify';
-import type { allowSaleRegion } from '../../../src/libs/api/common/types.js';
+import type { allowSaleRegion, saveRequestToSkuVideoReply } from '../../../src/libs/api/common/types.js';
+import type { openRecord } from '../../../src/libs/api/types.js';
+import type { DemoContext } from '../../context.js';
 import { hashText } from '../../data/prng.js';
 import { DEFAULT_PROVINCE_ID, provinceById, provinces, type ProvinceDef } from '../../data/regions.js';
 import { ok } from '../../envelope.js';
+import { nullable, object } from '../../schema.js';
 
 /** Loopback and private addresses (a phone on the office network) are taken to be at the shop. */
 function isLocal(ip: string): boolean {
@@ -41,8 +44,29 @@ export function regionForIp(ip: string): allowSaleRegion {
   return regionRecord(provinces[h % provinces.length], h >>> 8);
 }
 
-export function registerCommonRoutes(app: FastifyInstance): void {
+/** Guests may tap a video too, so only the latest taps are kept. */
+export const MAX_VIDEO_REQUESTS = 500;
+
+const videoRequest = {
+  // The picture viewer sends an empty record; nothing in it is read.
+  bodyLimit: 1024,
+  schema: { body: nullable(object({})) },
+  config: { fieldMessages: { '': '参数格式不正确' } },
+};
+
+export function registerCommonRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get('/api/common/GetAllowSaleRegionByIp', async (request) =>
     ok<allowSaleRegion>(regionForIp(request.ip)),
+  );
+
+  app.post<{ Body: openRecord | null }>(
+    '/api/common/SaveRequestToSkuVideo',
+    videoRequest,
+    async (request) => {
+      const list = ctx.data.videoRequests;
+      list.push({ contactId: ctx.sessionOf(request)?.contactId ?? null, at: ctx.now() });
+      if (list.length > MAX_VIDEO_REQUESTS) list.splice(0, list.length - MAX_VIDEO_REQUESTS);
+      return ok<saveRequestToSkuVideoReply>(true);
+    },
   );
 }

@@ -2,7 +2,8 @@
  * The product group: price and delivery time of SKUs at the quantities a buyer types into a
  * stepper, the relations of a SKU (relations.ts), the offers of the SKUs a list shows
  * (marketing.ts), the catalogue search with its result-page headers (search.ts), the category
- * tree and the brand index (category-browse.ts) and the home tab's top-three tiles (top-three.ts).
+ * tree and the brand index (category-browse.ts), the home tab's top-three tiles (top-three.ts) and
+ * the product pages' records (sku-detail.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { skuPriceAndDeliveryTimeReply } from '../../../src/libs/api/product/types.js';
@@ -14,6 +15,7 @@ import { registerCategoryBrowseRoutes } from './category-browse.js';
 import { registerMarketingRoutes } from './marketing.js';
 import { registerRelationRoutes } from './relations.js';
 import { registerSearchRoutes } from './search.js';
+import { registerSkuDetailRoutes } from './sku-detail.js';
 import { registerTopThreeRoutes } from './top-three.js';
 
 const MAX_ENTRIES = 200;
@@ -50,6 +52,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): v
   registerRelationRoutes(app, ctx);
   registerMarketingRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
+  registerSkuDetailRoutes(app, ctx);
   registerCategoryBrowseRoutes(app, ctx);
   registerTopThreeRoutes(app, ctx);
 

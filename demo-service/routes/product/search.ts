@@ -17,7 +17,6 @@ import type {
   searchProductsReply,
   searchRequest,
   searchRow,
-  searchSpuByIdReply,
 } from '../../../src/libs/api/product/types.js';
 import type { DemoContext } from '../../context.js';
 import { allCategories, categoryPath, skuCardFor, type DemoCategory } from '../../data/index.js';
@@ -138,15 +137,6 @@ const breadcrumbs = {
 const categoryById = {
   schema: { params: object({ categoryId: pathId }) },
   config: { fieldMessages: { categoryId: '分类编号不正确' } },
-};
-
-const spuById = {
-  bodyLimit: 1024,
-  schema: {
-    params: object({ productId: pathId }),
-    querystring: object({ r: str(64), d: str(16) }),
-  },
-  config: { fieldMessages: { productId: '产品编号不正确', r: '参数格式不正确', d: '参数格式不正确' } },
 };
 
 type Nullable<T> = { [K in keyof T]?: T[K] | null };
@@ -314,31 +304,6 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
       const category = categoryPath(ctx.data.categories, Number(request.params.categoryId)).at(-1);
       if (!category) throw new RefusalError(codes.badRequest, '分类不存在');
       return ok<searchCategoryTreeByIdReply>(nodeOf(category));
-    },
-  );
-
-  app.post<{ Params: { productId: string }; Querystring: { r?: string; d?: string } }>(
-    '/api/product/SearchSpu/:productId',
-    spuById,
-    async (request) => {
-      const data = ctx.data;
-      const product = data.products.find((p) => p.id === Number(request.params.productId));
-      if (!product) throw new RefusalError(codes.badRequest, '产品不存在或已下架');
-      const brand = data.brands.find((b) => b.id === product.manufacturerId);
-      const category = allCategories(data.categories).find((c) => c.id === product.categoryId);
-      const first = data.skuByNumber.get(product.skuNumbers[0]);
-      return ok<searchSpuByIdReply>({
-        id: product.id,
-        name: product.name,
-        isNonStandard: product.isNonStandard,
-        productNumber: product.productNumber,
-        series: product.series,
-        hasThreeD: product.hasThreeD,
-        manufacturer: brand ? { id: brand.id, name: brand.name, latinName: brand.latinName } : null,
-        category: category ? { id: category.id, name: category.name, parentId: category.parentId } : null,
-        productPictures: first ? first.productPictures.map((p) => ({ ...p })) : [],
-        skuNumbers: [...product.skuNumbers],
-      });
     },
   );
 }

@@ -1,0 +1,258 @@
+/**
+ * The product pages' records: the SKU page record by SKU number, the product record with its
+ * default SKU's page record, and the SKU the service creates for one configuration of a
+ * non-standard product. Prices, delivery and stock follow the viewer as on every SKU card.
+ */
+import type { FastifyInstance } from 'fastify';
+import type {
+  attributeDefinition,
+  generatedSku,
+  generateNonStandardSkuRequest,
+  searchSpuByIdReply,
+  skuDetailDto,
+  skuDetailReply,
+  skuDetailSpu,
+} from '../../../src/libs/api/product/types.js';
+import type { DemoContext } from '../../context.js';
+import { kindNamed, type PartKind } from '../../data/categories.js';
+import {
+  allCategories,
+  skuCardFor,
+  type DemoData,
+  type DemoProduct,
+  type DemoSku,
+} from '../../data/index.js';
+import { hashText } from '../../data/prng.js';
+import { codes, ok, RefusalError } from '../../envelope.js';
+import { bool, nullable, object, str } from '../../schema.js';
+import type { Viewer } from './catalogue-search.js';
+import { parseChoice, relationFieldsOf } from './relations.js';
+import { viewerOf } from './search.js';
+
+const MAX_SKU_NUMBER = 64;
+const MAX_ATTRIBUTES = 1000;
+/** Generated SKUs outlive no reset; past this many the buyer is configuring by script. */
+const MAX_GENERATED = 2000;
+
+const pathId = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
+const marker = object({ r: str(64), d: str(16) });
+const markerMessages = { r: '参数格式不正确', d: '参数格式不正确' };
+
+const skuByNumber = {
+  bodyLimit: 1024,
+  schema: {
+    params: object({ skuNumber: str(MAX_SKU_NUMBER, 1) }),
+    querystring: marker,
+    body: nullable(object({ isFilterCustomerIdDiscount: nullable(bool) })),
+  },
+  config: {
+    fieldMessages: {
+      skuNumber: '商品编号不正确',
+      isFilterCustomerIdDiscount: '参数格式不正确',
+      ...markerMessages,
+    },
+  },
+};
+
+const spuById = {
+  bodyLimit: 1024,
+  schema: { params: object({ productId: pathId }), querystring: marker },
+  config: { fieldMessages: { productId: '产品编号不正确', ...markerMessages } },
+};
+
+const generate = {
+  bodyLimit: 4 * 1024,
+  schema: {
+    body: object({ sourceSku: str(MAX_SKU_NUMBER, 1), selectedAttributes: str(MAX_ATTRIBUTES) }, [
+      'sourceSku',
+      'selectedAttributes',
+    ]),
+  },
+  config: {
+    fieldMessages: {
+      sourceSku: '商品编号不能为空',
+      selectedAttributes: '规格参数格式不正确',
+      'selectedAttributes:maxLength': '规格参数过长',
+    },
+  },
+};
+
+/** "外形_t_20" is type 20; an untyped name is 0. */
+function attributeTypeOf(name: string): number {
+  const at = name.lastIndexOf('_t_');
+  return at < 0 ? 0 : Number(name.slice(at + 3)) || 0;
+}
+
+function attributeDefinitions(kind: PartKind | undefined): attributeDefinition[] {
+  if (!kind) return [];
+  const names = [...kind.attributes, ...(kind.extraOption ? [kind.extraOption.attribute] : [])];
+  return names.map((name) => ({
+    name,
+    displayType: attributeTypeOf(name) === 20 ? 2 : 1,
+    attributeType: attributeTypeOf(name),
+    optional: false,
+    stepSize: 0,
+    unit: '',
+  }));
+}
+
+/** Selling texts for most products; each text is left out for some, so the rows vary. */
+function productTexts(product: DemoProduct, kind: PartKind | undefined, brand: string) {
+  const h = hashText(`${product.productNumber}:texts`);
+  const name = kind?.name ?? '产品';
+  const pick = (bit: number, text: string) => (h % 5 !== 0 && (h >>> bit) % 3 !== 0 ? text : '');
+  return {
+    shortDescription: pick(4, `${brand}原厂正品，${product.series}多种规格可选`),
+    feature: pick(8, `${name}性能稳定，批次一致性好，关键尺寸100%检测`),
+    usage: pick(12, `适用于自动化设备、产线改造及设备维修中的${name}更换`),
+    notice: pick(16, '安装前请核对型号与规格参数；非质量问题定制件不退换'),
+    faqContent:
+      h % 4 === 0 ? `问：${name}可以开具增值税专用发票吗？\n答：可以，下单时选择专票抬头即可。` : '',
+  };
+}
+
+function spuOf(data: DemoData, sku: DemoSku): skuDetailSpu | null {
+  const product = data.products.find((p) => p.id === sku.productId);
+  if (!product) return null;
+  const leaf = allCategories(data.categories).find((c) => c.id === product.categoryId);
+  const kind = kindNamed(sku.categoryName);
+  return {
+    id: product.id,
+    name: product.name,
+    productNumber: product.productNumber,
+    // Tags choose among existing SKUs only in the standard-only sub-categories.
+    lectotype: leaf?.lectotype === 2 ? 2 : 1,
+    attributes: attributeDefinitions(kind),
+    buildForProduct: 0,
+    hasThreeD: product.hasThreeD,
+    ...productTexts(product, kind, sku.manufacturerName),
+  };
+}
+
+/** An own-brand SKU of the same sub-category on sale, offered beside another maker's SKU. */
+function ownBrandAlternative(data: DemoData, sku: DemoSku): DemoSku | undefined {
+  const ownBrands = new Set(data.brands.filter((b) => b.isOwnBrand).map((b) => b.id));
+  if (ownBrands.has(sku.manufacturerId)) return undefined;
+  return data.skus.find(
+    (s) => s.categoryId === sku.categoryId && ownBrands.has(s.manufacturerId) && s.isActive && s.showCart,
+  );
+}
+
+/** The SKU page record of one SKU for this viewer. */
+export function skuDetailFor(data: DemoData, sku: DemoSku, viewer: Viewer): skuDetailDto {
+  const view = { isLogin: viewer.isLogin, region: viewer.region };
+  const card = skuCardFor(sku, view);
+  const relations = relationFieldsOf(data, sku.skuNumber);
+  const spu = spuOf(data, sku);
+  const alternative = ownBrandAlternative(data, sku);
+  const variantName = sku.productName.slice(sku.categoryName.length).trim();
+  return {
+    ...card,
+    ...relations,
+    hasRelations: relations.relatedSkuGroupByProducts.some((g) => g.typeId === 2 || g.typeId === 3),
+    productPictures: sku.productPictures.map(({ pictureUrl, mediaType }) => ({ pictureUrl, mediaType })),
+    lectotypeName: spu?.lectotype === 2 ? variantName : '',
+    attributesJson: { ...sku.facts.attributes },
+    purchaseCount: viewer.bought.has(sku.skuNumber) ? 1 + (hashText(sku.skuNumber) % 5) : 0,
+    ownerBrandRecommendSku: alternative ? skuCardFor(alternative, view) : null,
+    isStoreUp: false,
+    mallProxyCertificates: [],
+    spu,
+  };
+}
+
+/** The product record of the product page: the group with its default SKU's page record. */
+export function spuRecordFor(data: DemoData, product: DemoProduct, viewer: Viewer): searchSpuByIdReply {
+  const brand = data.brands.find((b) => b.id === product.manufacturerId);
+  const category = allCategories(data.categories).find((c) => c.id === product.categoryId);
+  const skus = product.skuNumbers.map((n) => data.skuByNumber.get(n)!);
+  // The default SKU is the first one still on sale; a product sold out entirely shows its first.
+  const first = skus.find((s) => s.isActive) ?? skus[0];
+  return {
+    id: product.id,
+    name: product.name,
+    isNonStandard: product.isNonStandard,
+    productNumber: product.productNumber,
+    series: product.series,
+    hasThreeD: product.hasThreeD,
+    manufacturer: brand ? { id: brand.id, name: brand.name, latinName: brand.latinName } : null,
+    category: category ? { id: category.id, name: category.name, parentId: category.parentId } : null,
+    productPictures: first ? first.productPictures.map((p) => ({ ...p })) : [],
+    skuNumbers: [...product.skuNumbers],
+    defaultSkuView: first ? skuDetailFor(data, first, viewer) : null,
+  };
+}
+
+/**
+ * The SKU of one configuration: the same configuration of the same source is the same SKU. It
+ * is priced and delivered as its source and named by the chosen values, so the cart and the
+ * inquiry basket take it as any SKU.
+ */
+function generatedSkuFor(ctx: DemoContext, source: DemoSku, pairs: Array<[string, string]>): string {
+  const data = ctx.data;
+  const text = pairs.map(([k, v]) => `${k}:${v};`).join('');
+  const key = `${source.skuNumber}|${text}`;
+  const known = data.generatedSkus.get(key);
+  if (known) return known.skuNumber;
+  if (data.generatedSkus.size >= MAX_GENERATED)
+    throw new RefusalError(codes.badRequest, '定制商品过多，请稍后再试');
+  let n = hashText(key) % 900000;
+  let skuNumber = '';
+  do skuNumber = `${source.skuNumber}-C${100000 + (n++ % 900000)}`;
+  while (data.skuByNumber.has(skuNumber));
+  const values = pairs.map(([, v]) => v);
+  const sku: DemoSku = {
+    ...structuredClone(source),
+    skuNumber,
+    manufacturerPartNumber: `${source.manufacturerPartNumber}-${values.join('-')}`,
+    isNonStandard: false,
+    isNonStandardAddCart: true,
+    mergeSku: '',
+  };
+  sku.facts.attributes = { ...sku.facts.attributes, ...Object.fromEntries(pairs) };
+  data.skuByNumber.set(skuNumber, sku);
+  data.generatedSkus.set(key, { sourceSku: source.skuNumber, selectedAttributes: text, skuNumber });
+  return skuNumber;
+}
+
+export function registerSkuDetailRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post<{ Params: { skuNumber: string } }>(
+    '/api/product/SearchSku/:skuNumber',
+    skuByNumber,
+    async (request) => {
+      const typed = request.params.skuNumber.trim();
+      const sku = ctx.data.skuByNumber.get(typed) ?? ctx.data.skuByNumber.get(typed.toUpperCase());
+      // No such SKU is an empty answer, not a refusal: the page then says the link is wrong.
+      if (!sku) return ok<skuDetailReply>(null);
+      return ok<skuDetailReply>(skuDetailFor(ctx.data, sku, viewerOf(ctx, request)));
+    },
+  );
+
+  app.post<{ Params: { productId: string } }>(
+    '/api/product/SearchSpu/:productId',
+    spuById,
+    async (request) => {
+      const product = ctx.data.products.find((p) => p.id === Number(request.params.productId));
+      if (!product) throw new RefusalError(codes.badRequest, '产品不存在或已下架');
+      return ok<searchSpuByIdReply>(spuRecordFor(ctx.data, product, viewerOf(ctx, request)));
+    },
+  );
+
+  app.post<{ Body: generateNonStandardSkuRequest & { selectedAttributes: string } }>(
+    '/api/product/GenerateNonStandardSku',
+    generate,
+    async (request) => {
+      ctx.requireLogin(request);
+      const source = ctx.data.skuByNumber.get(request.body.sourceSku.trim());
+      if (!source || !source.isActive) throw new RefusalError(codes.badRequest, '商品不存在或已下架');
+      if (!source.isNonStandard) throw new RefusalError(codes.badRequest, '该商品不是定制商品');
+      const chosen = new Map(parseChoice(request.body.selectedAttributes));
+      const offered = attributeDefinitions(kindNamed(source.categoryName)).map((a) => a.name);
+      const unknown = [...chosen.keys()].find((k) => !offered.includes(k));
+      if (unknown) throw new RefusalError(codes.badRequest, `该商品没有规格“${unknown.split('_t_')[0]}”`);
+      const pairs = offered.filter((k) => chosen.get(k)).map((k): [string, string] => [k, chosen.get(k)!]);
+      if (pairs.length < offered.length) throw new RefusalError(codes.badRequest, '请选择全部规格参数');
+      return ok<generatedSku>({ sku: generatedSkuFor(ctx, source, pairs) });
+    },
+  );
+}
