@@ -146,6 +146,13 @@ describe('sample catalogue', () => {
     expect(data.skus.filter((s) => !s.isDiscard).every((s) => s.mergeSku === '')).toBe(true);
   });
 
+  it('gives some SKUs an order code and most a return policy', () => {
+    const share = (test: (s: DemoSku) => boolean) => data.skus.filter(test).length / data.skus.length;
+    expect(share((s) => s.orderCode !== '')).toBeGreaterThan(0.2);
+    expect(share((s) => s.returnPolicy === null)).toBeGreaterThan(0.02);
+    expect(share((s) => s.returnPolicy === null)).toBeLessThan(0.2);
+  });
+
   it('shows several pictures per SKU and a video for some products, its cover entry no picture', () => {
     for (const s of data.skus) {
       const pictures = s.productPictures.filter((p) => p.mediaType === 1);

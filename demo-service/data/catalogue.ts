@@ -185,7 +185,8 @@ export interface DemoSku {
   mergeSku: string;
   spu: { id: number; name: string; productNumber: string };
   manufacturer: { id: number; name: string; latinName: string };
-  returnPolicy: { name: string };
+  /** null for the few parts sold without a return promise. */
+  returnPolicy: { name: string } | null;
   skuBundleItems: never[];
   skuRelations: never[];
   facts: SkuFacts;
@@ -371,6 +372,12 @@ function attributesOf(kind: PartKind, leafId: number, variant: readonly Option[]
   return out;
 }
 
+/** The drawn policy, except for one SKU in twelve, which has none. */
+function returnPolicyOf(skuNumber: string, short: boolean): DemoSku['returnPolicy'] {
+  if (hashText(`${skuNumber}:policy`) % 12 === 0) return null;
+  return { name: short ? '7天无理由退换' : '15天无理由退换' };
+}
+
 /** One product in four has a video, served by the image host stand-in; all its SKUs show it. */
 function videoOf(product: DemoProduct): string {
   return hashText(`${product.productNumber}:video`) % 4 === 0 ? `/video/${product.productNumber}.webm` : '';
@@ -545,7 +552,7 @@ function addProduct(pass: Pass, plan: ProductPlan): void {
       mergeSku: '',
       spu: { id: productId, name: product.name, productNumber: product.productNumber },
       manufacturer: { id: brand.id, name: brand.name, latinName: brand.latinName },
-      returnPolicy: { name: prng.chance(0.7) ? '7天无理由退换' : '15天无理由退换' },
+      returnPolicy: returnPolicyOf(skuNumber, prng.chance(0.7)),
       skuBundleItems: [],
       skuRelations: [],
       facts: {

@@ -76,6 +76,17 @@ describe('SearchSku', () => {
     expect(record).not.toHaveProperty('facts');
   });
 
+  it("recommends an own-brand SKU of the same sub-category beside another maker's", async () => {
+    const data = app.demo.data;
+    const own = new Set(data.brands.filter((b) => b.isOwnBrand).map((b) => b.id));
+    const ownSku = find('of the own brand', (s) => own.has(s.manufacturerId) && s.isActive && s.showCart);
+    const other = find('beside it', (s) => s.categoryId === ownSku.categoryId && !own.has(s.manufacturerId));
+    const record = await skuPage(other.skuNumber, signedIn());
+    expect(record!.ownerBrandRecommendSku).toMatchObject({ categoryId: ownSku.categoryId, isLogin: true });
+    expect(own.has(Number(record!.ownerBrandRecommendSku!.manufacturerId))).toBe(true);
+    expect((await skuPage(ownSku.skuNumber))!.ownerBrandRecommendSku).toBeNull();
+  });
+
   it('answers a withdrawn SKU with the flags that say so and its full substitute', async () => {
     const sku = find('withdrawn with a substitute', (s) => s.isDiscard && s.mergeSku !== '');
     expect(await skuPage(sku.skuNumber, signedIn())).toMatchObject({
