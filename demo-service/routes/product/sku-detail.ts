@@ -31,14 +31,14 @@ import { viewerOf } from './search.js';
 
 const MAX_SKU_NUMBER = 64;
 const MAX_ATTRIBUTES = 1000;
-/** Generated SKUs outlive no reset; past this many the buyer is configuring by script. */
+/** Generated SKUs are kept until the next reset; past this many the caller is configuring by script. */
 const MAX_GENERATED = 2000;
 
 const pathId = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
 const marker = object({ r: str(64), d: str(16) });
 const markerMessages = { r: '参数格式不正确', d: '参数格式不正确' };
 
-const skuByNumber = {
+const searchSku = {
   bodyLimit: 1024,
   schema: {
     params: object({ skuNumber: str(MAX_SKU_NUMBER, 1) }),
@@ -218,7 +218,7 @@ function generatedSkuFor(ctx: DemoContext, source: DemoSku, pairs: Array<[string
 export function registerSkuDetailRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Params: { skuNumber: string } }>(
     '/api/product/SearchSku/:skuNumber',
-    skuByNumber,
+    searchSku,
     async (request) => {
       const typed = request.params.skuNumber.trim();
       const sku = ctx.data.skuByNumber.get(typed) ?? ctx.data.skuByNumber.get(typed.toUpperCase());
