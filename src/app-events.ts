@@ -41,6 +41,11 @@ declare module '@/kit/events' {
     'skuMarketing-change': [answer: marketingAggregateReply];
     /** The configuration answer of a non-standard product's parametric selector. */
     'non-standard-sku-price-and-part-number-change': [answer: nonStandardData];
+    /**
+     * A product page's record is one complete choice of SKU (true), or attributes remain to be
+     * chosen (false). Page-local: sent on the page's own bus.
+     */
+    'change-is-selector': [isSelector: boolean];
     /** A SKU's delivery time changed; a page may show a short wait. */
     'loading-info': [skuNumber: string];
 

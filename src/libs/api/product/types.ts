@@ -205,6 +205,8 @@ export interface nonStandardData extends openRecord {
   deliveryTimeName: string;
   /** Every attribute has been chosen. */
   isAllSelectAttribute: boolean;
+  /** Standard SKUs can stand in for this configuration. */
+  hasReplaces?: boolean;
   finalAttributes: unknown;
   count: number;
   selectedAttributes: unknown;
@@ -476,6 +478,8 @@ export interface skuDetailDto extends skuDto {
   mergeSku?: string | null;
   /** The chosen variant's name on a product chosen by tags. */
   lectotypeName?: string | null;
+  /** The pack quantity, as the service words it. */
+  packUomInfo?: string | null;
   hasRelations?: boolean;
   skuRelationType?: number | null;
   skuRelationReplaceType?: number | null;
