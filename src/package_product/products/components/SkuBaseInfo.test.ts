@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+
+const h = vi.hoisted(() => ({ toast: vi.fn() }));
+vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
+
+import type { skuDetailDto } from '@/libs/api';
+import { createEventBus, type EventBus } from '@/kit/events';
+import { buildNonStandardData, buildSkuDetailDto } from '@/libs/api/testing';
+import { FRAME_EVENTS } from '@/components/frames/frame-kit';
+import SkuBaseInfo, { type loadAttributeArgs } from './SkuBaseInfo.vue';
+
+enableAutoUnmount(afterEach);
+
+const writeText = vi.fn<(text: string) => Promise<void>>();
+beforeEach(() => {
+  h.toast.mockReset();
+  writeText.mockReset().mockResolvedValue(undefined);
+  Object.defineProperty(navigator, 'clipboard', { configurable: true, get: () => ({ writeText }) });
+});
+afterEach(() => {
+  delete (navigator as { clipboard?: unknown }).clipboard;
+  delete (document as { execCommand?: unknown }).execCommand;
+});
+
+const load = (lectotype: number): loadAttributeArgs => ({
+  categoryId: 0,
+  attributes: '',
+  productId: 5001,
+  keyword: '',
+  formSku: '',
+  lectotype,
+});
+
+function page(record: skuDetailDto = buildSkuDetailDto()) {
+  const bus: EventBus = createEventBus();
+  const wrapper = mount(SkuBaseInfo, {
+    props: { skuData: record, productId: 5001, topNavHeight: 88 },
+    global: { provide: { [FRAME_EVENTS]: bus } },
+  });
+  const row = (name: string) => wrapper.find(`.sku-base-info__row--${name}`);
+  const shown = (name: string) => row(name).exists();
+  return { bus, wrapper, row, shown };
+}
+
+const copied = () => h.toast.mock.calls.filter(([t]) => t.title === '复制成功');
+
+describe('skuBaseInfo', () => {
+  it('before a complete choice shows only the shipping and service rows', async () => {
+    const { bus, wrapper, shown } = page();
+    expect(['part-number', 'order-code', 'info'].map(shown)).toEqual([false, false, false]);
+    expect(['shipping', 'service'].map(shown)).toEqual([true, true]);
+    bus.$emit('change-is-selector', true);
+    await wrapper.vm.$nextTick();
+    expect(['part-number', 'order-code', 'info'].map(shown)).toEqual([true, true, true]);
+  });
+
+  it('a product loaded for tag choice shows its rows at once and the tag selector host', async () => {
+    const { wrapper, shown } = page();
+    wrapper.vm.loadAttribute(load(2));
+    await wrapper.vm.$nextTick();
+    expect(['part-number', 'order-code', 'info'].map(shown)).toEqual([true, true, true]);
+    const visible = (name: string) =>
+      (wrapper.find(`[data-selector="${name}"]`).element as HTMLElement).style.display !== 'none';
+    expect([visible('pbAttribute'), visible('nbAttribute')]).toEqual([false, true]);
+  });
+
+  it('a parametric product waits for its selector, and the next report wins over the tag load', async () => {
+    const { bus, wrapper, shown } = page();
+    wrapper.vm.loadAttribute(load(1));
+    await wrapper.vm.$nextTick();
+    expect(shown('part-number')).toBe(false);
+    wrapper.vm.loadAttribute(load(2));
+    bus.$emit('change-is-selector', false);
+    await wrapper.vm.$nextTick();
+    expect(shown('part-number')).toBe(false);
+  });
+
+  it('copies the part number and the order code, then says so', async () => {
+    const { bus, wrapper, row } = page(
+      buildSkuDetailDto({ manufacturerPartNumber: 'M6x20-12.9', orderCode: '4711020' }),
+    );
+    bus.$emit('change-is-selector', true);
+    await wrapper.vm.$nextTick();
+    expect(row('part-number').find('.sku-base-info__label').text()).toBe('型\u00a0号');
+    await row('part-number').find('.sku-base-info__copy').trigger('click');
+    await flushPromises();
+    await row('order-code').find('.sku-base-info__copy').trigger('click');
+    await flushPromises();
+    expect(writeText.mock.calls).toEqual([['M6x20-12.9'], ['4711020']]);
+    expect(copied()).toEqual([
+      [{ title: '复制成功', icon: 'success' }],
+      [{ title: '复制成功', icon: 'success' }],
+    ]);
+  });
+
+  it('a failed copy shows no success', async () => {
+    writeText.mockRejectedValue(new Error('NotAllowedError'));
+    (document as { execCommand?: unknown }).execCommand = () => false;
+    const { bus, wrapper, row } = page();
+    bus.$emit('change-is-selector', true);
+    await wrapper.vm.$nextTick();
+    await row('part-number').find('.sku-base-info__copy').trigger('click');
+    await flushPromises();
+    expect(copied()).toEqual([]);
+  });
+
+  it('a configured SKU shows its configured part number once priced, and nothing to copy before', async () => {
+    const { bus, wrapper, row } = page(
+      buildSkuDetailDto({ isNonStandard: true, manufacturerPartNumber: 'SRC' }),
+    );
+    bus.$emit('change-is-selector', true);
+    await wrapper.vm.$nextTick();
+    expect(row('part-number').find('.sku-base-info__text').text()).toBe('');
+    await row('part-number').find('.sku-base-info__copy').trigger('click');
+    await flushPromises();
+    expect(writeText).not.toHaveBeenCalled();
+    expect(copied()).toEqual([]);
+
+    bus.$emit(
+      'non-standard-sku-price-and-part-number-change',
+      buildNonStandardData({ partNumber: 'NS-24V-3P' }),
+    );
+    await wrapper.vm.$nextTick();
+    expect(row('part-number').find('.sku-base-info__text').text()).toBe('NS-24V-3P');
+  });
+
+  it('its relation tags open the relations dialog of its own page', async () => {
+    const record = buildSkuDetailDto({ productId: 5001, hasReplaces: true, hasRelations: true });
+    const { bus, wrapper, row } = page(record);
+    const other = createEventBus();
+    const heard = vi.fn();
+    const heardElsewhere = vi.fn();
+    bus.$on('sku-relations', heard);
+    bus.$on('sku-relations-nonstandard', heard);
+    other.$on('sku-relations', heardElsewhere);
+    bus.$emit('change-is-selector', true);
+    bus.$emit(
+      'non-standard-sku-price-and-part-number-change',
+      buildNonStandardData({ hasReplaces: true, finalAttributes: '电压:24V;' }),
+    );
+    await wrapper.vm.$nextTick();
+    const tags = row('part-number').findAll('.sku-base-info__tag');
+    expect(tags.map((t) => t.text())).toEqual(['选替代', '选配件', '选替代']);
+    for (const tag of tags) await tag.trigger('click');
+    expect(heard.mock.calls).toEqual([
+      [record, 2],
+      [record, 1],
+      [5001, '电压:24V;'],
+    ]);
+    expect(heardElsewhere).not.toHaveBeenCalled();
+  });
+
+  it('hides the order-code row for an empty code', async () => {
+    const { bus, wrapper, shown } = page(buildSkuDetailDto({ orderCode: '' }));
+    bus.$emit('change-is-selector', true);
+    await wrapper.vm.$nextTick();
+    expect([shown('part-number'), shown('order-code')]).toEqual([true, false]);
+  });
+
+  it.each([
+    [{ name: '7天无理由退换' }, '正品保证·全场包邮·7天无理由退换·1块钱也开票'],
+    [null, '正品保证·全场包邮··1块钱也开票'],
+  ])('service row with return policy %j', (returnPolicy, text) => {
+    const { row } = page(buildSkuDetailDto({ returnPolicy }));
+    expect(row('service').find('.sku-base-info__value').text().replace(/\s/g, '')).toBe(text);
+  });
+
+  it('reads the shipping sentence with its cut-off time and the information row', async () => {
+    const { bus, wrapper, row } = page(
+      buildSkuDetailDto({ packUomInfo: '100个/盒', minOrderQty: 2, packUom: '盒' }),
+    );
+    expect(row('shipping').find('.sku-base-info__value').text()).toBe(
+      '标记当日发货的商品16:00前付款可当日发货',
+    );
+    expect(row('shipping').find('.sku-base-info__cutoff').text()).toBe('16:00前');
+    bus.$emit('change-is-selector', true);
+    await wrapper.vm.$nextTick();
+    expect(row('info').find('.sku-base-info__value').text().replace(/\s/g, '')).toBe(
+      '包装数量：100个/盒|起订量：2盒',
+    );
+  });
+});
