@@ -55,5 +55,12 @@ declare module '@/kit/events' {
     'nav-title-change': [visible: boolean];
     /** The share button of the custom title bar. */
     share: [];
+
+    /** The bottom bar's "选型": the page's attribute selector opens its selection sheet. */
+    selector: [];
+    /** A selection sheet asks the bottom bar to open its add-to-cart dialog, to buy at once when true. */
+    'add-cart': [skipShoppingCart?: boolean];
+    /** A selection sheet asks the bottom bar to add to the inquiry basket with this quantity. */
+    'add-inquiry': [quantity: number];
   }
 }
