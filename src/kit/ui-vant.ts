@@ -1,14 +1,15 @@
 /**
- * The Vant half of the toast, loading indicator, modal and action sheet: the widgets and their
- * styles. It is a chunk of its own, loaded when the app is idle after start or on the first call
- * (see ui.ts), so the first route does not carry it.
+ * The Vant half of the toast, loading indicator, modal, action sheet and picture preview: the
+ * widgets and their styles. It is a chunk of its own, loaded when the app is idle after start or
+ * on the first call (see ui.ts), so the first route does not carry it.
  */
 import { createApp, h, ref, type Component } from 'vue';
-import { ActionSheet, Dialog, closeToast, showLoadingToast, showToast } from 'vant';
+import { ActionSheet, Dialog, ImagePreview, closeToast, showLoadingToast, showToast } from 'vant';
 // Function-style calls and programmatic mounts are not styled by the template resolver.
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
+import 'vant/es/image-preview/style';
 
 export { closeToast, showLoadingToast, showToast };
 
@@ -43,3 +44,4 @@ export type PopupProps = (close: () => void) => Record<string, unknown>;
 
 export const mountDialog = (props: PopupProps) => mountPopup(Dialog, props);
 export const mountActionSheet = (props: PopupProps) => mountPopup(ActionSheet, props);
+export const mountImagePreview = (props: PopupProps) => mountPopup(ImagePreview, props);

@@ -1,5 +1,6 @@
 /**
- * Toast, loading indicator, modal and action sheet, drawn with Vant above every page.
+ * Toast, loading indicator, modal, action sheet and picture preview, drawn with Vant above every
+ * page.
  *
  * The toast and the loading indicator share one place on screen, as on the phone: the newest
  * wins, and a toast takes the place of a showing loading indicator. Pages routinely call
@@ -226,4 +227,50 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
     });
     withDrawing((d) => d.mountActionSheet(props), fail);
   });
+}
+
+export interface PreviewImageOptions {
+  urls: string[];
+  /** Index of the picture shown first. */
+  current?: number;
+  /** Offered as an action list on a long press; `index` is the picture pressed. */
+  longPressActions?: {
+    itemList: string[];
+    success: (result: { index: number; tapIndex: number }) => void;
+  };
+}
+
+/**
+ * The full-screen picture preview with a numeric position indicator. The browser's own menu on a
+ * long press is held back, so the actions offered are the page's.
+ */
+export function previewImage(opts: PreviewImageOptions): void {
+  if (opts.urls.length === 0) return;
+  const actions = opts.longPressActions;
+  const noMenu = (e: Event) => {
+    if (e.target instanceof Element && e.target.closest('.kit-image-preview')) e.preventDefault();
+  };
+  document.addEventListener('contextmenu', noMenu);
+  const props: VantUi.PopupProps = (close) => ({
+    images: opts.urls,
+    startPosition: Math.min(Math.max(opts.current ?? 0, 0), opts.urls.length - 1),
+    showIndex: true,
+    showIndicators: false,
+    className: 'kit-image-preview',
+    onLongPress: ({ index }: { index: number }) => {
+      if (!actions) return;
+      showActionSheet({ itemList: actions.itemList }).then(
+        ({ tapIndex }) => actions.success({ index, tapIndex }),
+        () => undefined,
+      );
+    },
+    onClose: () => document.removeEventListener('contextmenu', noMenu),
+    'onUpdate:show': (value: boolean) => {
+      if (!value) close();
+    },
+  });
+  withDrawing(
+    (d) => d.mountImagePreview(props),
+    () => document.removeEventListener('contextmenu', noMenu),
+  );
 }

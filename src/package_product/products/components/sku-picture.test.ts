@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const k = vi.hoisted(() => ({
+  downloadFile: vi.fn(),
+  saveFile: vi.fn(),
+  openDocument: vi.fn(),
+  showToast: vi.fn(),
+  showModal: vi.fn(),
+}));
+vi.mock('@/kit/http', () => ({
+  downloadFile: k.downloadFile,
+  saveFile: k.saveFile,
+  openDocument: k.openDocument,
+}));
+vi.mock('@/kit/ui', () => ({ showToast: k.showToast, showModal: k.showModal }));
+
+import { config } from '@/config';
+import {
+  autoplaysOn,
+  counterText,
+  pictureUrls,
+  savePicture,
+  swipeTarget,
+  videoUrl,
+  type swipeState,
+} from './sku-picture';
+
+const host = config.imgBaseURL;
+
+describe('what the viewer shows', () => {
+  it('shows the pictures in their order on the image host, leaving out the video cover', () => {
+    const urls = pictureUrls({
+      productPictures: [
+        { pictureUrl: 'sku/a.jpg', mediaType: 1 },
+        { pictureUrl: 'sku/cover.jpg', mediaType: 2 },
+        { pictureUrl: '/sku/b.jpg', mediaType: null },
+      ],
+    });
+    expect(urls).toEqual([`${host}/sku/a.jpg`, `${host}/sku/b.jpg`]);
+    expect(pictureUrls({ productPictures: null })).toEqual([]);
+  });
+
+  it('addresses the video on the image host, and none without a path', () => {
+    expect(videoUrl({ defaultVideoUrl: 'video/p1.webm' })).toBe(`${host}/video/p1.webm`);
+    expect(videoUrl({ defaultVideoUrl: '' })).toBe('');
+    expect(videoUrl({ defaultVideoUrl: null })).toBe('');
+  });
+
+  it.each([
+    [0, 3, '1/3'],
+    [2, 3, '3/3'],
+    [0, 0, ''],
+    // A new record with fewer pictures while the swiper stood further on.
+    [4, 2, '2/2'],
+  ])('counter on index %i of %i pictures: "%s"', (current, count, text) => {
+    expect(counterText(current, count)).toBe(text);
+  });
+
+  it.each([
+    ['wifi', true],
+    ['ethernet', true],
+    ['4g', false],
+    ['5g', false],
+    ['unknown', false],
+    ['none', false],
+  ])('on a %s network the video starts by itself: %s', (type, on) => {
+    expect(autoplaysOn(type)).toBe(on);
+  });
+});
+
+describe('swiping between video and pictures', () => {
+  const base: swipeState = { tabType: 2, showVideo: true, currentSwiper: 0, deltaX: 0 };
+  it.each<[string, Partial<swipeState>, 1 | 2 | null]>([
+    ['right on the first picture goes to the video', { deltaX: 80 }, 1],
+    ['right on the second picture only moves the swiper', { deltaX: 80, currentSwiper: 1 }, null],
+    ['left on the video goes to the pictures', { tabType: 1, deltaX: -80 }, 2],
+    ['left on the pictures is the swiper’s own', { deltaX: -80 }, null],
+    ['right on the video stays', { tabType: 1, deltaX: 80 }, null],
+    ['exactly 50 pixels is no swipe', { deltaX: 50 }, null],
+    ['a touch that has not moved is no swipe', { tabType: 1, deltaX: null }, null],
+    ['without a video nothing switches', { showVideo: false, deltaX: 80 }, null],
+  ])('%s', (_name, change, target) => {
+    expect(swipeTarget({ ...base, ...change })).toBe(target);
+  });
+});
+
+describe('saving a picture', () => {
+  const url = `${host}/sku/a.jpg`;
+  const blob = new Blob(['jpg'], { type: 'image/jpeg' });
+
+  beforeEach(() => {
+    for (const f of Object.values(k)) f.mockReset();
+    k.downloadFile.mockResolvedValue({ statusCode: 200, blob, tempFilePath: 'blob:x', fileName: 'a.jpg' });
+  });
+
+  it('saves the download and opens the saved copy on "打开文件"', async () => {
+    k.showModal.mockResolvedValue({ confirm: true, cancel: false });
+    await savePicture(url);
+    expect(k.downloadFile).toHaveBeenCalledWith({ url });
+    expect(k.saveFile).toHaveBeenCalledWith(blob, 'a.jpg');
+    expect(k.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '提示',
+        content: '文件已保存：a.jpg',
+        cancelText: '我知道了',
+        confirmText: '打开文件',
+      }),
+    );
+    expect(k.openDocument).toHaveBeenCalledWith({ blob, fileName: 'a.jpg' });
+  });
+
+  it('"我知道了" only closes', async () => {
+    k.showModal.mockResolvedValue({ confirm: false, cancel: true });
+    await savePicture(url);
+    expect(k.saveFile).toHaveBeenCalled();
+    expect(k.openDocument).not.toHaveBeenCalled();
+  });
+
+  it('a status other than 200 saves and shows nothing', async () => {
+    k.downloadFile.mockResolvedValue({ statusCode: 404, blob, tempFilePath: 'blob:x', fileName: 'a.jpg' });
+    await savePicture(url);
+    expect(k.saveFile).not.toHaveBeenCalled();
+    expect(k.showToast).not.toHaveBeenCalled();
+    expect(k.showModal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed download', () => k.downloadFile.mockRejectedValue(new Error('offline')), '下载失败'],
+    [
+      'a failed save',
+      () =>
+        k.saveFile.mockImplementation(() => {
+          throw new Error('blocked');
+        }),
+      '文件保存失败',
+    ],
+  ])('%s shows its toast with the error icon and no modal', async (_name, fail, title) => {
+    fail();
+    await savePicture(url);
+    expect(k.showToast).toHaveBeenCalledWith({ title, icon: 'error' });
+    expect(k.showModal).not.toHaveBeenCalled();
+  });
+});
