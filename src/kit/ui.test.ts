@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { closeToast } from 'vant';
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui';
+import {
+  hideLoading,
+  hideToast,
+  previewImage,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+} from './ui';
 
 /** Lets Vue render and the popups' enter and leave transitions run out. */
 async function flush(ms = 400): Promise<void> {
@@ -258,5 +266,48 @@ describe('showActionSheet', () => {
     expect(success).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith({ tapIndex: 0 });
     expect(fail).not.toHaveBeenCalled();
+  });
+});
+
+describe('previewImage', () => {
+  const urls = ['/img/a.jpg', '/img/b.jpg', '/img/c.jpg'];
+  const index = () => document.querySelector('.van-image-preview__index')?.textContent;
+
+  it('opens at the picture asked for with a numeric indicator', async () => {
+    previewImage({ urls, current: 1 });
+    await flush();
+    expect(index()).toBe('2 / 3');
+    expect(document.querySelectorAll('.van-image-preview img')).toHaveLength(3);
+  });
+
+  it('offers the long-press actions for the picture pressed and holds back the browser menu', async () => {
+    const success = vi.fn();
+    previewImage({ urls, current: 2, longPressActions: { itemList: ['保存'], success } });
+    await flush();
+    const menu = new Event('contextmenu', { bubbles: true, cancelable: true });
+    document.querySelector('.van-image-preview img')!.dispatchEvent(menu);
+    expect(menu.defaultPrevented).toBe(true);
+
+    const item = [...document.querySelectorAll<HTMLElement>('.van-image-preview__swipe-item')][2];
+    const at = (type: string) => {
+      const e = new Event(type, { bubbles: true, cancelable: true });
+      Object.assign(e, { touches: type === 'touchend' ? [] : [{ clientX: 10, clientY: 10 }] });
+      item.dispatchEvent(e);
+    };
+    at('touchstart');
+    await vi.advanceTimersByTimeAsync(800);
+    at('touchend');
+    await flush();
+    const actions = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')];
+    expect(actions.map((el) => el.textContent)).toEqual(['保存']);
+    actions[0].click();
+    await flush();
+    expect(success).toHaveBeenCalledWith({ index: 2, tapIndex: 0 });
+  });
+
+  it('opens nothing without pictures', async () => {
+    previewImage({ urls: [] });
+    await flush();
+    expect(document.querySelector('.van-image-preview')).toBeNull();
   });
 });
