@@ -2,7 +2,7 @@
  * The rules of the product pages' picture and video viewer, apart from its drawing: which
  * pictures it shows, when a touch switches between video and pictures, and saving a picture.
  */
-import { config } from '@/config';
+import { hostedPicture } from '@/components/common/hosted-picture';
 import { downloadFile, openDocument, saveFile } from '@/kit/http';
 import { showModal, showToast } from '@/kit/ui';
 import type { skuDetailDto } from '@/libs/api';
@@ -19,19 +19,17 @@ export const SWIPE_THRESHOLD = 50;
 /** The second half of a tab switch waits for the player's height to animate. */
 export const SWITCH_DELAY = 300;
 
-const onImageHost = (path: string) => `${config.imgBaseURL}/${path.replace(/^\/+/, '')}`;
-
 /** The addresses of the record's pictures, in their order, without the video's cover. */
 export function pictureUrls(record: Pick<skuDetailDto, 'productPictures'> | null | undefined): string[] {
   return (record?.productPictures ?? [])
     .filter((p) => p && p.mediaType !== VIDEO_COVER && p.pictureUrl)
-    .map((p) => onImageHost(p.pictureUrl));
+    .map((p) => hostedPicture(p.pictureUrl));
 }
 
 /** The address of the record's video, or "" when it has none. */
 export function videoUrl(record: Pick<skuDetailDto, 'defaultVideoUrl'> | null | undefined): string {
   const path = record?.defaultVideoUrl;
-  return path ? onImageHost(path) : '';
+  return path ? hostedPicture(path) : '';
 }
 
 /** Wifi and wired networks start the video by itself; a phone's data plan does not. */
