@@ -8,6 +8,7 @@ import type {
   marketingAggregateReply,
   nonStandardData,
   relationSku,
+  skuDetailDto,
   skuPriceAndDeliveryTime,
 } from '@/libs/api';
 
@@ -56,6 +57,8 @@ declare module '@/kit/events' {
     /** The share button of the custom title bar. */
     share: [];
 
+    /** A selector's choice matches this SKU: the product page shows its record. */
+    'sku-change': [record: skuDetailDto];
     /** The bottom bar's "选型": the page's attribute selector opens its selection sheet. */
     selector: [];
     /** A selection sheet asks the bottom bar to open its add-to-cart dialog, to buy at once when true. */

@@ -10,6 +10,7 @@ import {
   openURL,
   sanitizePhoneNumber,
   setClipboardData,
+  shareWithSystem,
 } from './device';
 
 function stubClipboard(clipboard: Partial<Clipboard> | undefined): void {
@@ -153,5 +154,35 @@ describe('openURL', () => {
     expect(open).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
     expect(isOutsideWebUrl(url)).toBe(false);
+  });
+});
+
+describe('shareWithSystem', () => {
+  afterEach(() => {
+    delete (navigator as { share?: unknown }).share;
+  });
+
+  it("opens the browser's own sheet with the summary and the link", async () => {
+    const share = vi.fn(async () => undefined);
+    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+    await shareWithSystem({ summary: 'M6 (QV-1)', href: 'https://m.example/p' });
+    expect(share).toHaveBeenCalledWith({ text: 'M6 (QV-1)', url: 'https://m.example/p' });
+  });
+
+  it('copies both where there is no sheet, and reports a closed sheet as a failure', async () => {
+    const writeText = vi.fn(async () => undefined);
+    stubClipboard({ writeText });
+    await shareWithSystem({ summary: 'M6 (QV-1)', href: 'https://m.example/p' });
+    expect(writeText).toHaveBeenCalledWith('M6 (QV-1) https://m.example/p');
+
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => Promise.reject(new Error('AbortError')),
+    });
+    const fail = vi.fn();
+    await expect(shareWithSystem({ summary: 's', href: 'h', fail })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('shareWithSystem:fail'),
+    });
+    expect(fail).toHaveBeenCalledOnce();
   });
 });

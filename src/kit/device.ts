@@ -122,3 +122,22 @@ export function openURL(url: string): Promise<void> {
   window.open(new URL(url).href, '_blank', 'noopener');
   return Promise.resolve();
 }
+
+/**
+ * The phone's own share sheet with a summary and a link. A browser that has one (the Web Share
+ * API) opens it; elsewhere the summary and the link are copied, to be pasted wherever the buyer
+ * meant to send them. A sheet the buyer closes counts as a failure, as on the phone.
+ */
+export function shareWithSystem(opts: { summary: string; href: string } & Callbacks<void>): Promise<void> {
+  return settle(
+    async () => {
+      if (typeof navigator.share === 'function') {
+        await navigator.share({ text: opts.summary, url: opts.href });
+        return;
+      }
+      await setClipboardData({ data: `${opts.summary} ${opts.href}` });
+    },
+    opts,
+    'shareWithSystem:fail',
+  );
+}

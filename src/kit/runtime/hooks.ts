@@ -108,6 +108,17 @@ export function setPageScrollLocked(locked: boolean): void {
   if (page) page.scrollLocked.value = locked;
 }
 
+/**
+ * `setPageScrollLocked` bound, at setup, to the page being set up: a sheet's event may arrive
+ * while another page is on top, and must still lock or free its own page.
+ */
+export function usePageScrollLock(): (locked: boolean) => void {
+  const page = pageOfSetup();
+  return (locked) => {
+    if (page) page.scrollLocked.value = locked;
+  };
+}
+
 /** The record of the page that contains the caller, as getCurrentPages() lists it. */
 export function usePage(): PageRecord | null {
   return pageOfCaller()?.record ?? null;

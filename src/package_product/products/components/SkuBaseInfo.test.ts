@@ -65,11 +65,22 @@ describe('skuBaseInfo', () => {
     expect([visible('pbAttribute'), visible('nbAttribute')]).toEqual([false, true]);
   });
 
-  it('a parametric product waits for its selector, and the next report wins over the tag load', async () => {
-    const { bus, wrapper, shown } = page();
-    wrapper.vm.loadAttribute(load(1));
+  it.each([
+    ['a standard SKU by parameters', 1, false, true],
+    ['a configured SKU by parameters', 1, true, false],
+    ['a configured SKU by tags', 2, true, true],
+  ])('tells the page whether %s is a complete choice', async (_name, lectotype, configured, complete) => {
+    const { bus, wrapper, shown } = page(buildSkuDetailDto({ isNonStandard: configured }));
+    const heard: boolean[] = [];
+    bus.$on('change-is-selector', (v) => heard.push(v));
+    wrapper.vm.loadAttribute(load(lectotype));
     await wrapper.vm.$nextTick();
-    expect(shown('part-number')).toBe(false);
+    expect(heard).toEqual([complete]);
+    expect(shown('part-number')).toBe(complete);
+  });
+
+  it('a later report of the selector wins over the load', async () => {
+    const { bus, wrapper, shown } = page();
     wrapper.vm.loadAttribute(load(2));
     bus.$emit('change-is-selector', false);
     await wrapper.vm.$nextTick();
