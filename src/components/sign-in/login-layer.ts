@@ -38,8 +38,8 @@ export function goToLogin(): void {
 // ---- Which layer answers ----
 
 /**
- * Every placed layer hears `login-layer`, and a layer stays mounted on every page still on the
- * stack. Only one of them may answer, or one guest tap opens a sign-in page per page below: the
+ * Every layer placed on a page without a bus of its own hears the app-wide `login-layer`, and a
+ * layer stays mounted on every page still on the stack. Only one of them may answer, or one guest tap opens a sign-in page per page below: the
  * layer of the highest page on the stack, the first one placed there when a page has several.
  */
 export interface LayerSeat {

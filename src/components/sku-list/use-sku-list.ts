@@ -1,15 +1,18 @@
 /**
  * What both SKU lists do besides drawing: the marketing query for their cards, the last
  * non-standard configuration answer, adding a card to the cart and opening the SKU page.
+ * The marketing answer goes app-wide; the configuration answer and the sign-in request travel on
+ * the list's own page bus.
  */
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue';
 import { config } from '@/config';
 import { api } from '@/libs/api';
 import type { nonStandardData, skuCard } from '@/libs/api';
-import { $emit, $off, $on } from '@/kit/events';
+import { $emit } from '@/kit/events';
 import { push } from '@/router';
 import { useStore } from '@/store';
 import { settleAddToCart } from '@/components/sku/add-to-cart-answer';
+import { useFrameEvents } from '@/components/frames/frame-kit';
 import { detailParams, emptyMarketingMaps, marketingMapsOf, type MarketingMaps } from './card-rules';
 
 export interface AddCartBar {
@@ -25,6 +28,7 @@ export function useSkuList(
   onListChange?: (list: skuCard[]) => void,
 ) {
   const store = useStore();
+  const bus = useFrameEvents();
   const maps = shallowRef<MarketingMaps>(emptyMarketingMaps());
   const nonStandardAnswer = shallowRef<nonStandardData | null>(null);
   const addCartToast = ref<AddCartBar | null>(null);
@@ -54,10 +58,10 @@ export function useSkuList(
   };
 
   onMounted(() => {
-    $on('non-standard-sku-price-and-part-number-change', keepAnswer);
+    bus.$on('non-standard-sku-price-and-part-number-change', keepAnswer);
     queryMarketing();
   });
-  onBeforeUnmount(() => $off('non-standard-sku-price-and-part-number-change', keepAnswer));
+  onBeforeUnmount(() => bus.$off('non-standard-sku-price-and-part-number-change', keepAnswer));
 
   watch(
     () => props.skuList,
@@ -77,7 +81,7 @@ export function useSkuList(
     attributes?: string | null,
   ): Promise<void> {
     if (!store.isLogin) {
-      $emit('login-layer');
+      bus.$emit('login-layer');
       return;
     }
     if (adding.has(skuNumber)) return;

@@ -1,11 +1,11 @@
 /** What a related-SKU row does with its cart button, and the texts both row kinds share. */
 import { onBeforeUnmount } from 'vue';
 import { api } from '@/libs/api';
-import { $emit } from '@/kit/events';
 import { showToast } from '@/kit/ui';
 import { push } from '@/router';
 import { useStore } from '@/store';
 import { settleAddToCart } from '@/components/sku/add-to-cart-answer';
+import { useFrameEvents } from '@/components/frames/frame-kit';
 import type { relatedSku } from '@/libs/api';
 
 export type RowAction = 'substitute' | 'nonstandard' | 'cart' | 'inquiry';
@@ -41,6 +41,8 @@ export interface RowEvents {
 
 export function useRelationRow(record: () => relatedSku, action: () => RowAction, events: RowEvents) {
   const store = useStore();
+  // A guest's tap asks the sign-in layer of the row's own page.
+  const bus = useFrameEvents();
   let adding = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   onBeforeUnmount(() => clearTimeout(timer));
@@ -63,7 +65,7 @@ export function useRelationRow(record: () => relatedSku, action: () => RowAction
 
   function act() {
     if (!store.isLogin) {
-      $emit('login-layer');
+      bus.$emit('login-layer');
       return;
     }
     const r = record();
@@ -90,7 +92,7 @@ export function useRelationRow(record: () => relatedSku, action: () => RowAction
     });
   }
 
-  const signIn = () => $emit('login-layer');
+  const signIn = () => bus.$emit('login-layer');
 
   return { act, openDetail, signIn };
 }

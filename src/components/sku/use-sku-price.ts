@@ -1,6 +1,8 @@
 /**
  * State shared by the two price blocks of a SKU card: the live price of the store's refresh, the
  * coupon offer of the marketing answer, the last non-standard price answer and the threshold sheet.
+ * The price and marketing answers come app-wide; the non-standard answer and the sign-in request
+ * go over the page's own bus, so that a card speaks only with the page it is drawn on.
  */
 import { computed, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue';
 import type {
@@ -11,7 +13,8 @@ import type {
   thresholdDiscount,
 } from '@/libs/api';
 import type { DeliveryTimeAndPriceChange } from '@/app-events';
-import { $emit, $off, $on } from '@/kit/events';
+import { $off, $on } from '@/kit/events';
+import { useFrameEvents } from '@/components/frames/frame-kit';
 import { afterCouponPrice, bestCoupons, type couponOffer } from './best-coupon';
 import {
   couponBasePrice,
@@ -38,6 +41,7 @@ export type NonStandardPrice =
 export type CartRequest = [skuNumber: string, minOrderQty: number | undefined, finalAttributes: string];
 
 export function useSkuPrice(props: { skuData: skuCard; type: string }) {
+  const bus = useFrameEvents();
   const live = ref<LivePrice>({});
   const offer = ref<couponOffer | null>(null);
   const nonStandard = ref<NonStandardAnswer>({ price: 0, isAllSelectAttribute: false, deliveryTimeName: '' });
@@ -69,13 +73,13 @@ export function useSkuPrice(props: { skuData: skuCard; type: string }) {
     };
   }
 
-  $on('non-standard-sku-price-and-part-number-change', onNonStandard);
+  bus.$on('non-standard-sku-price-and-part-number-change', onNonStandard);
   onMounted(() => {
     $on('deliveryTimeAndPrice-change', onPriceAnswer);
     $on('skuMarketing-change', onMarketing);
   });
   onBeforeUnmount(() => {
-    $off('non-standard-sku-price-and-part-number-change', onNonStandard);
+    bus.$off('non-standard-sku-price-and-part-number-change', onNonStandard);
     $off('deliveryTimeAndPrice-change', onPriceAnswer);
     $off('skuMarketing-change', onMarketing);
   });
@@ -143,7 +147,7 @@ export function useSkuPrice(props: { skuData: skuCard; type: string }) {
     return card.isNonStandard ? { kind: 'choose' } : { kind: 'none' };
   });
 
-  const signIn = () => $emit('login-layer');
+  const signIn = () => bus.$emit('login-layer');
 
   function openThresholdList(pieces: thresholdDiscount[], amounts: thresholdDiscount[]) {
     Object.assign(thresholdSheet, { shown: true, pieces, amounts });

@@ -153,13 +153,14 @@ describe('skuCart', () => {
     expect(wrapper!.find('[data-test="cart-badge"]').exists()).toBe(false);
   });
 
-  it('covers the dialog card for 1000 ms on loading-info of its own SKU only', async () => {
+  it('covers the dialog card for 1000 ms on loading-info of its own SKU on its own page only', async () => {
     place({ showCart: true });
     await tapAction('加入购物车');
-    eventBus.$emit('loading-info', 'B200');
+    bus.$emit('loading-info', 'B200');
+    eventBus.$emit('loading-info', 'A100');
     await flushPromises();
     expect(document.querySelector('[data-test="loading-cover"]')).toBeNull();
-    eventBus.$emit('loading-info', 'A100');
+    bus.$emit('loading-info', 'A100');
     await flushPromises();
     expect(document.querySelector('[data-test="loading-cover"]')).not.toBeNull();
     vi.advanceTimersByTime(1000);
