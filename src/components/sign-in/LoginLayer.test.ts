@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick, ref } from 'vue';
+import { defineComponent, h, nextTick, provide, ref } from 'vue';
 import { storageKeys } from '@/globals';
-import { $emit, $off, $on, type EventName } from '@/kit/events';
+import { $emit, $off, $on, createEventBus, type EventBus, type EventName } from '@/kit/events';
+import { FRAME_EVENTS } from '@/components/frames/frame-kit';
 import { getCurrentPages } from '@/kit/runtime';
 import { getStorageSync } from '@/kit/storage';
 import type { PageUrl } from '@/page-table';
@@ -23,6 +24,16 @@ const hostPage = defineComponent({
     const layer = ref<InstanceType<typeof LoginLayer> | null>(null);
     expose({ goToLogin: () => layer.value?.goToLogin(), layer: () => layer.value });
     return () => h('div', [h(LoginLayer, { ref: layer })]);
+  },
+});
+
+/** A page that gives its widgets a bus of its own, as the product pages do. */
+const ownBusPage = defineComponent({
+  setup(_, { expose }) {
+    const bus = createEventBus();
+    provide(FRAME_EVENTS, bus);
+    expose({ bus });
+    return () => h('div', [h(LoginLayer)]);
   },
 });
 
@@ -71,6 +82,27 @@ describe('the gate', () => {
     expect(routes()).toEqual(['pages/promotion/index', 'pages/discount/index', 'package_customer/login']);
     expect(top().options.redirectUrl).toBe('pages%2Fdiscount%2Findex%3Ftype%3Dcoupon%26id%3D812');
     expect(returnAddress()).toBe('pages/discount/index?type=coupon&id=812');
+  });
+
+  it("answers the page on top from its own bus, and neither a lower page's bus nor the app-wide one", async () => {
+    app = await openPage('/pages/discount/index?id=3', {
+      below: ['/pages/promotion/index?x=1'],
+      pages: {
+        'pages/promotion/index': ownBusPage,
+        'pages/discount/index': ownBusPage,
+        'package_customer/login': StandInPage,
+      },
+    });
+    const busOf = (i: number) => (getCurrentPages()[i].$vm as unknown as { bus: EventBus }).bus;
+    const check = vi.spyOn(useStore(), 'validateLogin').mockResolvedValue(false);
+    busOf(0).$emit('login-layer');
+    $emit('login-layer');
+    await app.settle();
+    expect(check).not.toHaveBeenCalled();
+    busOf(1).$emit('login-layer');
+    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(returnAddress()).toBe('pages/discount/index?id=3');
   });
 
   it('opens a single sign-in page for a double tap', async () => {
