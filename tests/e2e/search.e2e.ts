@@ -37,19 +37,11 @@ test('a keyword finds its parts, a second page follows at the bottom, a brand na
 test('an exact SKU number opens the SKU page, upper-cased, with the check request id and d=1', async ({
   page,
 }) => {
-  const opened: string[] = [];
-  page.on('console', (msg) => {
-    const hit = /\/package_product\/products\/sku\?[^\s",}]*/.exec(msg.text());
-    if (hit) opened.push(hit[0]);
-  });
   await page.goto('/search');
   await searchBox(page).fill('qv-100013');
   await searchBox(page).press('Enter');
-  // The SKU page comes with the product pages; until then the runtime names the page it was asked for.
-  await expect
-    .poll(() => opened[0] ?? '')
-    .toMatch(/^\/package_product\/products\/sku\?skuNumber=QV-100013&r=[\w-]+&d=1$/);
-  await expect(cards(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/package_product\/products\/sku\?skuNumber=QV-100013&r=[\w-]+&d=1$/);
+  await expect(page.locator('.sku-info')).toContainText('光电传感器 方形 漫反射 NPN常开');
 });
 
 test('a category address lists that category under its name', async ({ page }) => {
