@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -44,11 +45,7 @@ test('refusing consent ends on the closed screen, and reopening asks again', asy
 test('a card holder signed in finds the week’s membership-card coupons on the home tab', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
   await page.goto(`/package_customer/login?redirectUrl=${encodeURIComponent('/pages/index/index')}`);
-  await page.getByRole('tab', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号/账号').fill('zhaomin');
-  await page.getByPlaceholder('请输入密码').first().fill('heika2027');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await signInByPassword(page, 'zhaomin', 'heika2027');
 
   // The service asks for the notice until one is received: the modal opens over the tab.
   const modal = page.getByRole('dialog', { name: '领黑卡优惠券' });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -7,17 +8,9 @@ test.beforeEach(async ({ request }) => {
 const cartAction = (page: Page, name: string) => page.locator('.sku-cart__action', { hasText: name });
 const cartBadge = (page: Page) => page.locator('[data-test="cart-badge"]');
 
-async function signIn(page: Page, account: string, password: string): Promise<void> {
-  await page.getByRole('tab', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号/账号').fill(account);
-  await page.getByPlaceholder('请输入密码').first().fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('button', { name: '同意' }).click();
-}
-
 async function signedIn(page: Page): Promise<void> {
   await page.goto('/package_customer/login');
-  await signIn(page, 'zhangwei', 'demo1234');
+  await signInByPassword(page, 'zhangwei', 'demo1234');
   await expect(page).toHaveURL(/\/pages\/index\/index$/);
 }
 
@@ -63,7 +56,7 @@ test('a guest sees the sign-in price link, and "加入购物车" leads to sign-i
   await page.locator('.add-cart-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/package_customer\/login\?redirectUrl=/);
 
-  await signIn(page, 'zhangwei', 'demo1234');
+  await signInByPassword(page, 'zhangwei', 'demo1234');
   await expect(page).toHaveURL(/\/package_product\/products\/sku\?skuNumber=QV-100013$/);
   await expect(page.locator('.sku-info:visible')).toContainText('¥');
 });

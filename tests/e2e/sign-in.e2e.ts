@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInByPassword } from './support';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const back = encodeURIComponent('/package_customer/agreement/register?from=cart&n=2');
@@ -9,15 +10,6 @@ test.beforeEach(async ({ request }) => {
 
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('quelvo.mall.token') ?? 'null'));
-
-async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
-  await page.getByRole('tab', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号/账号').fill(account);
-  await page.getByPlaceholder('请输入密码').first().fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  // The agreement is not ticked yet: its dialog asks first.
-  await page.getByRole('button', { name: '同意' }).click();
-}
 
 test('a password sign-in brings the buyer back to the page and query they came from, and later calls carry the new token', async ({
   page,

@@ -216,16 +216,7 @@ export function createProductPage(
       if (loads.isCurrent(ticket)) hideLoading();
       return;
     }
-    if (!loads.isCurrent(ticket)) return;
-    hideLoading();
-    if (closed) return;
-    if (!hasSku(record)) {
-      badSku();
-      return;
-    }
-    state.skuData = record;
-    void chooseSelector(record, ticket);
-    reportEvent('browse_goods', goodsReport(record, false));
+    if (show(record, ticket)) reportEvent('browse_goods', goodsReport(record, false));
   }
 
   async function loadByProduct(): Promise<void> {
@@ -239,15 +230,21 @@ export function createProductPage(
       // The request function's toast has taken the indicator's place.
       return;
     }
-    if (!loads.isCurrent(ticket)) return;
+    show(record, ticket);
+  }
+
+  /** An answer of the newest load: the indicator goes, and a record with a SKU number is shown. */
+  function show(record: skuDetailDto | null | undefined, ticket: number): record is skuDetailDto {
+    if (!loads.isCurrent(ticket)) return false;
     hideLoading();
-    if (closed) return;
+    if (closed) return false;
     if (!hasSku(record)) {
       badSku();
-      return;
+      return false;
     }
     state.skuData = record;
     void chooseSelector(record, ticket);
+    return true;
   }
 
   async function chooseSelector(record: skuDetailDto, ticket: number): Promise<void> {
