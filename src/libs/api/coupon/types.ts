@@ -31,6 +31,10 @@ export interface couponPackage {
 /** A coupon the customer holds. */
 export interface customerCoupon {
   id: number;
+  /** What the coupon takes off a cart's selection, in yuan. */
+  discountAmount?: number;
+  /** The coupon stacks with the campaign discount of the same selection. */
+  canAddUsedWithCampaign?: boolean;
   couponPackage: couponPackage;
   startTimeDesc: string;
   endTimeDesc: string;

@@ -1,11 +1,46 @@
 import type { couponPackage } from '../coupon/types';
 
-/** A campaign, of either kind, as far as the campaign pages read it. */
+/** One tier of a campaign: the condition (an amount in yuan, or pieces) and the benefit. */
+export interface campaignPriceLimit {
+  requireAmount: number;
+  requireQuantity: number;
+  /** Yuan off, for a money-off campaign. */
+  reduceAmount: number;
+  /** The rate as shown before "折", for a rate-off campaign. */
+  discountAmount: number;
+  [key: string]: unknown;
+}
+
+/** A gift of a gift campaign; only gifts of kind 1 are shown on the cart's gift bar. */
+export interface campaignGift {
+  typeId: number;
+  sku: { skuNumber: string; manufacturerPartNumber: string; salesPackUom: string; [key: string]: unknown };
+  quantity: number;
+  [key: string]: unknown;
+}
+
+/**
+ * A promotion campaign, as the campaign pages and the cart read it. Kinds (`campaignTypeId`):
+ * 7 money off, 8 rate off, 10 a time-limited unit price; conditions (`campaignRuleTypeId`): 1 by
+ * amount, any other value by quantity; scope (`skuTypeId`): 0 all products.
+ */
 export interface campaign {
-  /** The campaign's end, a date-time text. */
+  id?: number;
+  campaignTypeId?: number;
+  campaignRuleTypeId?: number;
+  skuTypeId?: number;
+  priceLimits?: campaignPriceLimit[] | null;
+  description?: string | null;
+  priceLimitContent?: string | null;
+  /** The campaign's end, a date-time text with "-" between the date parts. */
   endTime: string;
+  gifts?: campaignGift[] | null;
+  showCountdown?: boolean;
+  /** The campaign has a landing page, `pages/cms/index` with `id` = `toolBoxId`. */
+  hasSettingPage?: boolean;
+  toolBoxId?: number;
   /** Sent back unchanged in the discount-condition searches. */
-  marketingAggsCondition: unknown;
+  marketingAggsCondition?: unknown;
   [key: string]: unknown;
 }
 

@@ -1,5 +1,8 @@
 /** Records the cart group sends and receives. */
 import type { Id, openRecord } from '../types';
+import type { customerCoupon } from '../coupon/types';
+import type { campaign, campaignPriceLimit } from '../discount/types';
+import type { discountPurchaseLimit, skuDto, thresholdDiscount } from '../product/sku-dto';
 
 export type { Id };
 
@@ -46,9 +49,74 @@ export interface shoppingCartQuery {
   isSkuPriceChanged: true | null;
 }
 
-/** The cart as the service answers it; `items` is always a list. */
+/**
+ * One row of the cart. `id` identifies the row on the page across loads: its stepper stays with
+ * it. A row without a SKU card is not drawn.
+ */
+export interface shoppingCartItem {
+  id: number;
+  sku: string;
+  quantity: number;
+  selected: boolean;
+  /** The row cannot be selected; select-all leaves it out. */
+  disabled: boolean;
+  /** The row can go to checkout with a price. */
+  canSubmitOrder: boolean;
+  /** Why it cannot be ordered; "无库存" and "下架" are shown over the picture. */
+  typeName?: string | null;
+  showAddToInquiry: boolean;
+  skuDto: skuDto | null;
+  discountThresholdDescList?: thresholdDiscount[] | null;
+  discountPurchaseLimit?: discountPurchaseLimit | null;
+  /** Unit price after the chosen coupon. */
+  afterCouponPrice?: number | null;
+  /** The row's SKU took the place of the SKU first added. */
+  substituteSku?: unknown;
+  substituteSkuDto?: skuDto | null;
+  skuPerfectMatchRelation?: skuDto | null;
+  /** Below 0 when the complete substitute is cheaper. */
+  skuPerfectMatchRelationChangePriceDesc?: number | null;
+  /** Set by the page on the rows of a load on show: the stepper takes the row's quantity. */
+  needUpdate?: boolean;
+  [key: string]: unknown;
+}
+
+/** The cart of one contact as the service computes it; `items` is always a list. */
 export interface shoppingCartReply {
-  items: cartLine[];
+  items: shoppingCartItem[];
+  /** Total of the selected rows after campaign discounts; 0 or none counts as "0". */
+  subTotal?: number | string | null;
+  /** Campaign discount on the selected rows. */
+  discountTotal?: number | string | null;
+  coupons?: customerCoupon[] | null;
+  /** Coupons held whose condition the selection does not meet. */
+  unmetCoupons?: customerCoupon[] | null;
+  defaultCoupon?: customerCoupon | null;
+  campaign?: campaign | null;
+  campaignPriceLimit?: campaignPriceLimit | null;
+  giftCampaign?: campaign | null;
+  differencePriceForCampaign?: number;
+  differencePieceForCampaign?: number;
+  differencePriceForGiftCampaign?: number;
+  differencePieceForGiftCampaign?: number;
+  firstDayDeliveryCount?: number;
+  noDeliveryCount?: number;
+  isFixedPriceCount?: number;
+  isSkuPriceChangedCount?: number;
+  totalProductCount?: number;
+  [key: string]: unknown;
+}
+
+/** A SKU's unit price after a coupon, as the cart's discount figures give it. */
+export interface skuDiscountPrice {
+  skuNumber: string;
+  afterCouponPrice: number;
+  [key: string]: unknown;
+}
+
+/** The cart's figures for a chosen coupon; the cart reads only the per-SKU prices. */
+export interface couponDiscountInfo {
+  skuDiscountPrices?: skuDiscountPrice[] | null;
   [key: string]: unknown;
 }
 
@@ -121,9 +189,6 @@ export interface pbdiscontInfo {
   [key: string]: unknown;
 }
 
-/** One line of the cart as the service answers it. */
-export type cartLine = openRecord;
-
 // ---- Replies: one named type per function. Open records where no page reads the fields yet.
 
 /** The service's own answer: the cart lines with discounts. */
@@ -131,4 +196,4 @@ export type getDiscountShoppingCartItemListReply = openRecord;
 /** The totals of the selected lines. */
 export type getSelectedShoppingCartSummaryReply = openRecord;
 /** The cart's discounts for a chosen coupon. */
-export type getShoppingCartDiscountInfoReply = openRecord;
+export type getShoppingCartDiscountInfoReply = couponDiscountInfo;
