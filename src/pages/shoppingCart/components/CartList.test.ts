@@ -10,7 +10,7 @@ vi.mock('@/kit/ui', async (original) => ({
 }));
 
 import type { Api, marketingCampaign, shoppingCartItem, skuDto, writeResult } from '@/libs/api';
-import { buildSkuDto } from '@/libs/api/testing';
+import { buildSkuDto, buildThresholdDiscount } from '@/libs/api/testing';
 import { emptyBody } from '@/test-support/api-stub';
 import { byText, openPage, StandInPage, tap } from '@/test-support/page-harness';
 import CartList from './CartList.vue';
@@ -227,6 +227,32 @@ describe('the row controls', () => {
       '规格M6x20',
       '材质不锈钢',
     ]);
+  });
+
+  it("the tier chips open the one tier list with the row's tiers; its close empties it", async () => {
+    const tiers = [
+      buildThresholdDiscount({
+        marketingRuleType: 3,
+        appliedPrice: 9,
+        thresholdValue: 10,
+        discountDescription: '打9折',
+      }),
+      buildThresholdDiscount({
+        marketingRuleType: 4,
+        appliedPrice: 11,
+        thresholdValue: 500,
+        thresholdType: 1,
+        discountDescription: '减20',
+      }),
+    ];
+    const page = await openCart([cartItem(14, { discountThresholdDescList: tiers }, { appliedPrice: 12.5 })]);
+    await tap(rowEls()[0].querySelector('.threshold__chips')!);
+    await page.settle();
+    const lines = () => [...document.querySelectorAll('.threshold-list__line')].map((l) => l.textContent);
+    expect(lines()).toEqual(['满10件打9折', '满500元减20']);
+    await tap(document.querySelector<HTMLElement>('.threshold-list__close')!);
+    await page.settle();
+    expect(lines()).toEqual([]);
   });
 
   it('a guest tapping the item-number icon is asked to sign in', async () => {
