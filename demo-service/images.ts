@@ -160,13 +160,17 @@ const RESIZE = /\/[wh]_\d{1,4}$/;
 const HOST = /^(?:[a-z0-9](?:[a-z0-9.-]{0,251}[a-z0-9])?|\[[0-9a-f:.]{2,45}\])(?::\d{1,5})?$/i;
 
 /**
- * The image host as the caller reaches this service: its protocol and Host header and "/img".
- * For the records whose picture field is a full address; a Host header that is no host name
- * is not echoed.
+ * This service as the caller reaches it: its protocol and Host header, for the records that carry
+ * a full address of it. A Host header that is no host name is not echoed.
  */
-export function imageHostOf(request: FastifyRequest): string {
+export function ownOriginOf(request: FastifyRequest): string {
   const host = request.host;
-  return `${request.protocol}://${HOST.test(host) ? host : 'localhost'}/img`;
+  return `${request.protocol}://${HOST.test(host) ? host : 'localhost'}`;
+}
+
+/** The image host as the caller reaches this service: its own origin and "/img". */
+export function imageHostOf(request: FastifyRequest): string {
+  return `${ownOriginOf(request)}/img`;
 }
 
 /** The full address of a picture path on the image host, for this caller. */

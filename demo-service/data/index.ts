@@ -5,6 +5,8 @@
  * the sign-in keeps between calls. Route modules keep no state of their own.
  */
 import type { appVersionNotice } from '../../src/libs/api/setting/types.js';
+import { buildHeldCoupons, type HeldCoupon } from './cart-coupons.js';
+import type { CartExport, CartExportLink } from './cart-exports.js';
 import { buildCatalogue, type Catalogue } from './catalogue.js';
 import { ContactBook } from './contacts.js';
 import { buildInvoices, type DemoInvoice } from './invoices.js';
@@ -21,6 +23,8 @@ export interface CartLine {
   addedAt: number;
   /** A configured non-standard SKU's chosen attributes; each configuration is a line of its own. */
   selectedAttributes?: string;
+  /** The unit price (cents) the buyer last agreed to (add, quantity change); another price now is a price change. */
+  seenUnitCents?: number;
 }
 
 export interface DraftInquiryItem {
@@ -127,6 +131,12 @@ export interface DemoData extends Catalogue {
   pinyinNames: PinyinNames;
   /** Cart lines by contact id. */
   carts: Map<string, CartLine[]>;
+  /** Coupons the companies hold, for their carts. */
+  heldCoupons: HeldCoupon[];
+  /** Exported cart lists by file key, oldest first. */
+  cartExports: Map<string, CartExport>;
+  /** Download addresses of exported lists by link token, oldest first. */
+  cartExportLinks: Map<string, CartExportLink>;
   /** Inquiry-basket rows by contact id. */
   inquiryDrafts: Map<string, DraftInquiryItem[]>;
   /** What "buy now" set aside, by contact id, for the checkout to take up. */
@@ -159,6 +169,9 @@ export function createDemoData(now: number = Date.now()): DemoData {
     searchIndex: buildSearchIndex(catalogue),
     pinyinNames: buildPinyinNames(catalogue),
     carts: new Map(),
+    heldCoupons: buildHeldCoupons(now),
+    cartExports: new Map(),
+    cartExportLinks: new Map(),
     inquiryDrafts: new Map(),
     buyNow: new Map(),
     signIn: {
@@ -205,3 +218,6 @@ export type {
   TierPriceTemplate,
 } from './catalogue.js';
 export type { DemoInvoice } from './invoices.js';
+export type { HeldCoupon } from './cart-coupons.js';
+export type { CartExport, CartExportLine, CartExportLink } from './cart-exports.js';
+export { CART_EXPORT_MAX, CART_EXPORT_TTL_MS } from './cart-exports.js';

@@ -1,11 +1,31 @@
 /**
- * Invoice files by the cipher text of their link. The link itself is the key (it reaches the
- * buyer by message), so no sign-in is asked; an unknown text is a plain 404.
+ * Files of the download group. Invoice files go by the cipher text of their link: the link itself
+ * is the key (it reaches the buyer by message), so no sign-in is asked. An exported cart list goes
+ * by the file key its export answered, for the contact who exported it only; that gives an
+ * address on this service, with a link token of its own, that the phone's browser opens without
+ * the sign-in. Unknown or lapsed texts are refused alike.
  */
 import type { FastifyInstance } from 'fastify';
+import type { preparedFileAddress } from '../../../src/libs/api/download/types.js';
 import type { DemoContext } from '../../context.js';
-import { codes, refusal } from '../../envelope.js';
+import { putBounded } from '../../data/bounded.js';
+import { CART_EXPORT_MAX, CART_EXPORT_TTL_MS, type CartExport } from '../../data/index.js';
+import { codes, refusal, RefusalError } from '../../envelope.js';
+import { ownOriginOf } from '../../images.js';
 import { simplePdf } from '../../pdf.js';
+import { cartExportCsv, randomKey } from '../shopping-cart/cart-export.js';
+
+const KEY = /^[A-Za-z0-9_-]{1,64}$/;
+const NO_FILE = '文件不存在或已过期';
+export const CART_EXPORT_FILE_PATH = '/api/download/CartExportFile/';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function fileNameOf(file: CartExport): { ascii: string; utf8: string } {
+  const d = new Date(file.issuedAt);
+  const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}`;
+  return { ascii: `shopping-cart-${stamp}.csv`, utf8: `购物车清单-${stamp}.csv` };
+}
 
 export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get<{ Querystring: { cipherText?: string } }>('/api/download/invoice', async (request, reply) => {
@@ -24,5 +44,44 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
       .header('content-disposition', `inline; filename="invoice-${invoice.invoiceNumber}.pdf"`)
       .header('cache-control', 'private, no-store')
       .send(pdf);
+  });
+
+  const liveExport = (key: string): CartExport | undefined => {
+    const file = KEY.test(key) ? ctx.data.cartExports.get(key) : undefined;
+    return file && ctx.now() - file.issuedAt <= CART_EXPORT_TTL_MS ? file : undefined;
+  };
+
+  // The answer is the bare address, without the envelope; a refusal is an envelope the app shows.
+  app.get<{ Querystring: { file?: string } }>('/api/download/DownloadOssFile', async (request, reply) => {
+    const session = ctx.requireLogin(request);
+    const key = typeof request.query.file === 'string' ? request.query.file : '';
+    const file = liveExport(key);
+    if (!file || file.contactId !== session.contactId) throw new RefusalError(codes.badRequest, NO_FILE);
+    const token = randomKey();
+    putBounded(
+      ctx.data.cartExportLinks,
+      token,
+      { fileKey: key, issuedAt: ctx.now() },
+      { now: ctx.now(), ttlMs: CART_EXPORT_TTL_MS, max: CART_EXPORT_MAX },
+    );
+    const address: preparedFileAddress = `${ownOriginOf(request)}${CART_EXPORT_FILE_PATH}${token}`;
+    return reply.type('text/plain; charset=utf-8').header('cache-control', 'private, no-store').send(address);
+  });
+
+  app.get<{ Params: { token: string } }>(`${CART_EXPORT_FILE_PATH}:token`, async (request, reply) => {
+    const token = request.params.token;
+    const link = KEY.test(token) ? ctx.data.cartExportLinks.get(token) : undefined;
+    const file =
+      link && ctx.now() - link.issuedAt <= CART_EXPORT_TTL_MS ? liveExport(link.fileKey) : undefined;
+    if (!file) return reply.code(404).send(refusal(codes.notFound, NO_FILE));
+    const name = fileNameOf(file);
+    return reply
+      .type('text/csv; charset=utf-8')
+      .header(
+        'content-disposition',
+        `attachment; filename="${name.ascii}"; filename*=UTF-8''${encodeURIComponent(name.utf8)}`,
+      )
+      .header('cache-control', 'private, no-store')
+      .send(cartExportCsv(file.lines));
   });
 }

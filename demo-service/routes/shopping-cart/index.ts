@@ -1,39 +1,30 @@
 /**
  * The shopping-cart group: the cart summary behind the cart count (a guest's cart is empty) and
  * adding a SKU to the signed-in buyer's cart. The add answers 1 when it is in the cart, else a
- * text that the app shows as it stands; malformed input is refused with 50001.
+ * text that the app shows as it stands; malformed input is refused with 50001. Reading the cart
+ * with its figures, changing, exporting it live in the modules beside this one.
  */
 import type { FastifyInstance } from 'fastify';
 import type { addSkuToCartRecord, shoppingCartSummary } from '../../../src/libs/api/shopping-cart/types.js';
 import type { writeResult } from '../../../src/libs/api/types.js';
 import type { DemoContext } from '../../context.js';
-import {
-  MAX_QUANTITY,
-  priceAt,
-  type BuyNowItem,
-  type CartLine,
-  type DemoData,
-  type DemoSku,
-} from '../../data/index.js';
+import { MAX_QUANTITY, priceAt, type BuyNowItem, type CartLine, type DemoData } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { badRequest } from '../../validate.js';
 import { bool, int, nullable, object, str } from '../../schema.js';
+import { registerCartEditRoutes } from './cart-edit.js';
+import { registerCartExportRoutes } from './cart-export.js';
+import { registerCartListRoutes } from './cart-list.js';
+import { MAX_CART_LINES, onGrid, refusalFor } from './cart-rules.js';
+import { priceLines, selectionOf } from './cart-view.js';
 
-/** A cart is a working list; past this many lines the buyer should order or clean up first. */
-export const MAX_CART_LINES = 200;
+export { MAX_CART_LINES, onGrid } from './cart-rules.js';
+
 const MAX_ATTRIBUTES = 1000;
 
 /** What "buy now" set aside for a contact, for the checkout to take up. */
 export function buyNowItemOf(ctx: DemoContext, contactId: string): BuyNowItem | undefined {
   return ctx.data.buyNow.get(contactId);
-}
-
-/** The smallest quantity on the SKU's grid (its minimum, then whole steps) that is at least `quantity`. */
-export function onGrid(sku: Pick<DemoSku, 'minOrderQty' | 'stepValue'>, quantity: number): number {
-  const min = Math.max(1, sku.minOrderQty);
-  const step = Math.max(1, sku.stepValue);
-  if (quantity <= min) return min;
-  return min + Math.ceil((quantity - min) / step) * step;
 }
 
 const addToCart = {
@@ -59,39 +50,24 @@ const addToCart = {
   },
 };
 
-/** Why the SKU cannot go into the cart at this quantity, or null. */
-function refusalFor(sku: DemoSku | undefined, quantity: number): string | null {
-  if (!sku || !sku.isActive) return '商品不存在或已下架';
-  if (!sku.showCart || sku.price <= 0) return '该商品需询价，暂不能加入购物车';
-  if (quantity > MAX_QUANTITY) return `购物车中该商品数量不能超过${MAX_QUANTITY}`;
-  const limit = sku.discountPurchaseLimit;
-  if (limit && !limit.isOverSold) {
-    if (limit.limitNumber === 0) return '该商品暂不可购买';
-    if (limit.leftPurchaseQuantity <= 0) return '限购活动您已买过';
-    if (quantity > limit.leftPurchaseQuantity) return `限购${limit.limitNumber}${sku.salesPackUom}，不可超量`;
-  }
-  return null;
-}
-
+/** The summary of the same rows the cart list shows: lines without a SKU card are not counted. */
 export function cartSummary(data: DemoData, lines: readonly CartLine[]): shoppingCartSummary {
+  const priced = priceLines(data, lines, undefined);
   let totalQuantity = 0;
   let selectedQuantity = 0;
-  let selectedCents = 0;
   let selectedProducts = 0;
-  for (const line of lines) {
-    totalQuantity += line.quantity;
-    if (!line.selected) continue;
+  for (const p of priced) {
+    totalQuantity += p.line.quantity;
+    if (!p.counted) continue;
     selectedProducts++;
-    selectedQuantity += line.quantity;
-    const sku = data.skuByNumber.get(line.skuNumber);
-    if (sku) selectedCents += priceAt(sku, line.quantity, true).cents * line.quantity;
+    selectedQuantity += p.line.quantity;
   }
   return {
-    totalProducts: lines.length,
+    totalProducts: priced.length,
     totalQuantity,
     selectedProducts,
     selectedQuantity,
-    selectedAmount: selectedCents / 100,
+    selectedAmount: selectionOf(priced).cents / 100,
   };
 }
 
@@ -134,6 +110,7 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
     if (existing) {
       existing.quantity += quantity;
       existing.selected = true;
+      if (sku) existing.seenUnitCents = priceAt(sku, existing.quantity, true).cents;
     } else {
       if (lines.length >= MAX_CART_LINES)
         return ok<writeResult>(`购物车最多${MAX_CART_LINES}种商品，请先结算或整理购物车`);
@@ -144,10 +121,15 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
         selected: true,
         addedAt: ctx.now(),
       };
+      if (sku) line.seenUnitCents = priceAt(sku, quantity, true).cents;
       if (selectedAttributes) line.selectedAttributes = selectedAttributes;
       lines.push(line);
     }
     ctx.data.carts.set(session.contactId, lines);
     return ok<writeResult>(1);
   });
+
+  registerCartListRoutes(app, ctx);
+  registerCartEditRoutes(app, ctx);
+  registerCartExportRoutes(app, ctx);
 }

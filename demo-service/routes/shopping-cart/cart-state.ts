@@ -1,0 +1,34 @@
+/** One contact's cart worked out once per call: priced lines, the selection, its campaigns and coupons. */
+import type { DemoContext } from '../../context.js';
+import type { CartLine, SkuView } from '../../data/index.js';
+import { companyIdOf } from './cart-owner.js';
+import { bestCoupon, couponsOfCompany, evaluateCoupon, type CouponOutcome } from './cart-coupons.js';
+import {
+  campaignsOfSelection,
+  priceLines,
+  selectionOf,
+  type PricedLine,
+  type Selection,
+  type SelectionCampaigns,
+} from './cart-view.js';
+
+export interface CartState {
+  lines: CartLine[];
+  priced: PricedLine[];
+  selection: Selection;
+  campaigns: SelectionCampaigns;
+  coupons: CouponOutcome[];
+  best: CouponOutcome | null;
+}
+
+/** A guest (owner null) has an empty cart and no coupons. */
+export function cartStateOf(ctx: DemoContext, ownerId: string | null, region: SkuView['region']): CartState {
+  const lines = ownerId === null ? [] : (ctx.data.carts.get(ownerId) ?? []);
+  const priced = priceLines(ctx.data, lines, region);
+  const selection = selectionOf(priced);
+  const campaigns = campaignsOfSelection(selection, ctx.data);
+  const held =
+    ownerId === null ? [] : couponsOfCompany(ctx.data.heldCoupons, companyIdOf(ctx, ownerId), ctx.now());
+  const coupons = held.map((h) => evaluateCoupon(h, selection, campaigns.discountCents));
+  return { lines, priced, selection, campaigns, coupons, best: bestCoupon(coupons) };
+}

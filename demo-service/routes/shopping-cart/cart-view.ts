@@ -1,0 +1,175 @@
+/**
+ * The cart as the service computes it for one viewer: each line priced at its quantity by the
+ * SKU's tier prices, what can be ordered, the selection's totals, its campaigns and coupons.
+ * Money is counted in integer cents throughout and turned into yuan only for the reply.
+ */
+import type { shoppingCartItem } from '../../../src/libs/api/shopping-cart/types.js';
+import type { campaign, campaignPriceLimit } from '../../../src/libs/api/discount/types.js';
+import {
+  deliveryAt,
+  priceAt,
+  skuCardFor,
+  type CartLine,
+  type DemoData,
+  type DemoSku,
+  type SkuView,
+} from '../../data/index.js';
+import { ASK_DELIVERY_TIME_ID } from '../../data/delivery.js';
+
+/** Same-day dispatch. */
+export const FIRST_DAY_DELIVERY_ID = 1;
+
+export interface PricedLine {
+  line: CartLine;
+  sku: DemoSku;
+  /** Selected and orderable: what the totals and coupons count. */
+  counted: boolean;
+  orderable: boolean;
+  /** Unit price at the line's quantity; 0 for a SKU without a price. */
+  unitCents: number;
+  lineCents: number;
+  deliveryTimeId: number;
+  deliveryTimeName: string;
+}
+
+/** Lines whose SKU the catalogue no longer knows are left out: a row needs a SKU card. */
+export function priceLines(
+  data: DemoData,
+  lines: readonly CartLine[],
+  region: SkuView['region'],
+): PricedLine[] {
+  const out: PricedLine[] = [];
+  for (const line of lines) {
+    const sku = data.skuByNumber.get(line.skuNumber);
+    if (!sku) continue;
+    const unitCents = priceAt(sku, line.quantity, true).cents;
+    const orderable = sku.isActive && sku.showCart && !sku.inquiryPrice && unitCents > 0;
+    const delivery = deliveryAt(sku, line.quantity, region);
+    out.push({
+      line,
+      sku,
+      orderable,
+      counted: orderable && line.selected,
+      unitCents,
+      lineCents: unitCents * line.quantity,
+      deliveryTimeId: delivery.id,
+      deliveryTimeName: delivery.name,
+    });
+  }
+  return out;
+}
+
+/** A withdrawn SKU's line cannot be selected at all. */
+export const isDisabled = (p: Pick<PricedLine, 'sku'>) => !p.sku.isActive;
+
+export const isPriceChanged = (p: PricedLine) =>
+  p.line.seenUnitCents !== undefined && p.line.seenUnitCents !== p.unitCents;
+
+/** The counted lines as totals: cents and pieces, and by SKU (a SKU's configurations together). */
+export interface Selection {
+  cents: number;
+  pieces: number;
+  bySku: Map<string, { cents: number; quantity: number }>;
+}
+
+export function selectionOf(priced: readonly PricedLine[]): Selection {
+  const bySku = new Map<string, { cents: number; quantity: number }>();
+  let cents = 0;
+  let pieces = 0;
+  for (const p of priced) {
+    if (!p.counted) continue;
+    cents += p.lineCents;
+    pieces += p.line.quantity;
+    const entry = bySku.get(p.sku.skuNumber) ?? { cents: 0, quantity: 0 };
+    entry.cents += p.lineCents;
+    entry.quantity += p.line.quantity;
+    bySku.set(p.sku.skuNumber, entry);
+  }
+  return { cents, pieces, bySku };
+}
+
+/** The order campaign and the gift campaign of a selection, and what the selection lacks for them. */
+export interface SelectionCampaigns {
+  campaign: campaign | null;
+  campaignPriceLimit: campaignPriceLimit | null;
+  giftCampaign: campaign | null;
+  /** The campaign's discount on the selection. */
+  discountCents: number;
+  differencePriceCents: number;
+  differencePieces: number;
+  giftDifferencePriceCents: number;
+  giftDifferencePieces: number;
+}
+
+/**
+ * The one place the cart learns the campaigns of its selection. The shop's campaign definitions
+ * are not connected to the cart yet, so no selection has a campaign: no discount, nothing lacking.
+ * Totals, coupons and the reply already go through this, so connecting them changes only this body.
+ */
+export function campaignsOfSelection(_selection: Selection, _data: DemoData): SelectionCampaigns {
+  return {
+    campaign: null,
+    campaignPriceLimit: null,
+    giftCampaign: null,
+    discountCents: 0,
+    differencePriceCents: 0,
+    differencePieces: 0,
+    giftDifferencePriceCents: 0,
+    giftDifferencePieces: 0,
+  };
+}
+
+/** Why a line cannot be ordered, as the row shows it over the picture. */
+function typeNameOf(p: PricedLine, region: SkuView['region']): string | null {
+  if (!p.sku.isActive) return '下架';
+  if (p.orderable) return null;
+  return deliveryAt(p.sku, p.line.quantity, region).stockFree <= 0 ? '无库存' : null;
+}
+
+export function cartItemOf(
+  p: PricedLine,
+  region: SkuView['region'],
+  afterCouponCents: number | undefined,
+): shoppingCartItem {
+  const { line, sku } = p;
+  return {
+    id: line.id,
+    sku: sku.skuNumber,
+    quantity: line.quantity,
+    selected: line.selected && !isDisabled(p),
+    disabled: isDisabled(p),
+    canSubmitOrder: p.orderable,
+    typeName: typeNameOf(p, region),
+    showAddToInquiry: sku.isActive,
+    skuDto: skuCardFor(sku, { isLogin: true, region, quantity: line.quantity }),
+    discountThresholdDescList: structuredClone(sku.discountThresholdDescList),
+    discountPurchaseLimit: sku.discountPurchaseLimit ? { ...sku.discountPurchaseLimit } : null,
+    afterCouponPrice: (afterCouponCents ?? p.unitCents) / 100,
+    selectedAttributes: line.selectedAttributes ?? '',
+  };
+}
+
+/** The four filters of the cart query; null is "any". */
+export interface CartFilter {
+  deliveryTimeId: number | null;
+  isFixedPrice: boolean | null;
+  isSkuPriceChanged: boolean | null;
+}
+
+export function matchesFilter(p: PricedLine, filter: CartFilter): boolean {
+  if (filter.deliveryTimeId !== null && p.deliveryTimeId !== filter.deliveryTimeId) return false;
+  if (filter.isFixedPrice === true && !p.sku.isFixedPrice) return false;
+  if (filter.isSkuPriceChanged === true && !isPriceChanged(p)) return false;
+  return true;
+}
+
+export function filterCounts(priced: readonly PricedLine[]) {
+  const count = (test: (p: PricedLine) => boolean) => priced.filter(test).length;
+  return {
+    firstDayDeliveryCount: count((p) => p.deliveryTimeId === FIRST_DAY_DELIVERY_ID),
+    noDeliveryCount: count((p) => p.deliveryTimeId === ASK_DELIVERY_TIME_ID),
+    isFixedPriceCount: count((p) => p.sku.isFixedPrice),
+    isSkuPriceChangedCount: count(isPriceChanged),
+    totalProductCount: priced.length,
+  };
+}

@@ -1,0 +1,260 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { shoppingCartItem, shoppingCartReply } from '../../../src/libs/api/shopping-cart/types';
+import { buildApp } from '../../app';
+import type { CartLine, DemoSku } from '../../data/index';
+import { NO_ACCESS } from './cart-owner';
+import { UNKNOWN_LINE } from './cart-edit';
+
+let app: FastifyInstance;
+let token: string;
+const ME = '10001';
+/** Same company as ME. */
+const COLLEAGUE = '10002';
+/** Another company. */
+const STRANGER = '10003';
+
+beforeAll(async () => {
+  app = await buildApp({ testing: true });
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  app.demo.reset();
+  token = app.demo.sessions.issue(ME);
+});
+
+const auth = () => ({ 'x-access-token': token });
+const post = (url: string, payload: unknown, headers: Record<string, string> = auth()) =>
+  app
+    .inject({ method: 'POST', url: `/api/shoppingCart/${url}`, payload: payload as never, headers })
+    .then((r) => r.json());
+const get = (url: string, headers: Record<string, string> = auth()) =>
+  app.inject({ method: 'GET', url: `/api/shoppingCart/${url}`, headers }).then((r) => r.json());
+const list = (query: Record<string, unknown> = {}, headers?: Record<string, string>) =>
+  post(
+    'GetShoppingCartWithDiscount',
+    { kpId: null, deliveryTimeId: null, isFixedPrice: null, isSkuPriceChanged: null, ...query },
+    headers,
+  );
+const rows = async (query: Record<string, unknown> = {}): Promise<shoppingCartItem[]> =>
+  ((await list(query)).body as shoppingCartReply).items;
+
+const skus = () => app.demo.data.skus;
+const pick = (test: (s: DemoSku) => boolean, skip = 0) => skus().filter(test)[skip];
+const plain = (skip = 0) =>
+  pick(
+    (s) => s.isActive && s.showCart && s.price > 0 && !s.discountPurchaseLimit && s.minOrderQty === 1,
+    skip,
+  );
+/** One price at every quantity, no campaign: the SKU costs exactly `cents`. */
+function priced(sku: DemoSku, cents: number): DemoSku {
+  sku.facts.tiers = [{ min: 1, max: 9999, cents }];
+  sku.facts.campaignCents = null;
+  sku.facts.exclusiveCents = null;
+  return sku;
+}
+let nextLineId = 1;
+function putCart(contactId: string, lines: Array<Partial<CartLine> & { skuNumber: string }>): CartLine[] {
+  const made = lines.map((l) => ({ id: nextLineId++, quantity: 1, selected: true, addedAt: 0, ...l }));
+  app.demo.data.carts.set(contactId, made);
+  return made;
+}
+
+describe('whose cart a call reads and changes', () => {
+  it.each([
+    ['no contact', null, ME],
+    ['contact 0', 0, ME],
+    ['the own id as text', ME, ME],
+    ['a colleague of the same company', Number(COLLEAGUE), COLLEAGUE],
+  ])('%s reads that cart', async (_what, kpId, owner) => {
+    putCart(ME, [{ skuNumber: plain(0).skuNumber }]);
+    putCart(COLLEAGUE, [{ skuNumber: plain(1).skuNumber }]);
+    const expected = owner === ME ? plain(0) : plain(1);
+    expect((await rows({ kpId })).map((r) => r.sku)).toEqual([expected.skuNumber]);
+  });
+
+  it.each([
+    ['a contact of another company', Number(STRANGER)],
+    ['no such contact', 99999],
+  ])('refuses %s, for reading and for changing', async (_what, kpId) => {
+    const [line] = putCart(String(kpId), [{ skuNumber: plain().skuNumber }]);
+    expect(await list({ kpId })).toMatchObject({ code: 50001, message: NO_ACCESS });
+    const update = await post('UpdateCartItems', {
+      items: [{ id: line.id, selected: false, quantity: 3 }],
+      kpId,
+    });
+    expect(update).toMatchObject({ code: 50001, message: NO_ACCESS });
+    expect(await get(`SelectedAll?kpId=${kpId}`)).toMatchObject({ code: 50001, message: NO_ACCESS });
+    expect(app.demo.data.carts.get(String(kpId))).toEqual([
+      expect.objectContaining({ quantity: 1, selected: true }),
+    ]);
+  });
+
+  it("gives a guest an empty cart of their own and asks them to sign in for someone else's", async () => {
+    putCart(ME, [{ skuNumber: plain().skuNumber }]);
+    const guest = { 'x-access-token': '3f2b8c1e-1111-4222-8333-944445555666' };
+    expect((await list({}, guest)).body).toMatchObject({ items: [], subTotal: 0, coupons: [] });
+    expect((await list({ kpId: Number(ME) }, guest)).code).toBe(50009);
+  });
+});
+
+describe('the rows and their figures', () => {
+  it('counts the selected, orderable rows in cents, and the summary agrees', async () => {
+    const cheap = priced(plain(0), 29);
+    const dime = priced(plain(1), 10);
+    const onRequest = pick((s) => s.isActive && s.inquiryPrice);
+    onRequest.facts.stockByWarehouse = {};
+    const withdrawn = pick((s) => !s.isActive);
+    putCart(ME, [
+      { skuNumber: cheap.skuNumber, quantity: 3 },
+      { skuNumber: dime.skuNumber, quantity: 7 },
+      { skuNumber: onRequest.skuNumber, quantity: 1 },
+      { skuNumber: withdrawn.skuNumber, quantity: 1 },
+      { skuNumber: priced(plain(2), 12345).skuNumber, selected: false },
+      // A SKU the catalogue no longer has is no row at all.
+      { skuNumber: 'QV-GONE' },
+    ]);
+    const reply = (await list()).body as shoppingCartReply;
+    // 0.29 × 3 + 0.10 × 7 = 1.57 exactly, where adding floats would not give it.
+    expect(reply).toMatchObject({ subTotal: 1.57, discountTotal: 0, totalProductCount: 5 });
+    expect(
+      reply.items.map((r) => [r.sku, r.selected, r.disabled, r.canSubmitOrder, r.typeName ?? null]),
+    ).toEqual([
+      [cheap.skuNumber, true, false, true, null],
+      [dime.skuNumber, true, false, true, null],
+      [onRequest.skuNumber, true, false, false, '无库存'],
+      [withdrawn.skuNumber, false, true, false, '下架'],
+      [plain(2).skuNumber, false, false, true, null],
+    ]);
+    expect(reply.items[0].skuDto).toMatchObject({
+      appliedPrice: 0.29,
+      appliedPriceSub: '0',
+      appliedPriceDecimal: '29',
+    });
+    const summary = await get('GetShoppingCartSummary');
+    expect(summary.body).toMatchObject({ totalProducts: 5, selectedProducts: 2, selectedAmount: 1.57 });
+  });
+
+  it('prices a row at its quantity by the tier prices', async () => {
+    const sku = priced(plain(), 1000);
+    sku.facts.tiers = [
+      { min: 1, max: 9, cents: 1000 },
+      { min: 10, max: 9999, cents: 900 },
+    ];
+    putCart(ME, [{ skuNumber: sku.skuNumber, quantity: 10 }]);
+    const reply = (await list()).body as shoppingCartReply;
+    expect(reply.items[0].skuDto?.appliedPrice).toBe(9);
+    expect(reply.subTotal).toBe(90);
+  });
+
+  it('filters the rows by delivery time while the counts stay those of the whole cart', async () => {
+    const ask = plain(0);
+    ask.facts.baseDeliveryId = 17;
+    ask.facts.restockDeliveryId = 17;
+    const other = plain(1);
+    other.facts.baseDeliveryId = 5;
+    putCart(ME, [{ skuNumber: ask.skuNumber }, { skuNumber: other.skuNumber }]);
+    const reply = (await list({ deliveryTimeId: 17 })).body as shoppingCartReply;
+    expect(reply.items.map((r) => r.sku)).toEqual([ask.skuNumber]);
+    expect(reply).toMatchObject({ noDeliveryCount: 1, totalProductCount: 2 });
+    expect((await list({ deliveryTimeId: 3 })).code).toBe(50001);
+  });
+});
+
+describe('changing rows', () => {
+  it('raises a quantity to the grid and keeps the selection', async () => {
+    const sku = pick(
+      (s) => s.isActive && s.showCart && !s.discountPurchaseLimit && s.minOrderQty === 5 && s.stepValue === 5,
+    );
+    const [line] = putCart(ME, [{ skuNumber: sku.skuNumber, quantity: 5 }]);
+    expect(
+      (await post('UpdateCartItems', { items: [{ id: line.id, selected: false, quantity: 7 }] })).body,
+    ).toBe(true);
+    expect(app.demo.data.carts.get(ME)).toEqual([expect.objectContaining({ quantity: 10, selected: false })]);
+  });
+
+  it('refuses a quantity beyond a purchase limit, counted over all lines of the SKU, and changes nothing', async () => {
+    const sku = pick(
+      (s) => s.isActive && s.showCart && !!s.discountPurchaseLimit && !s.discountPurchaseLimit.isOverSold,
+    );
+    const left = sku.discountPurchaseLimit!.leftPurchaseQuantity;
+    const lines = putCart(ME, [
+      { skuNumber: sku.skuNumber, quantity: sku.minOrderQty },
+      { skuNumber: sku.skuNumber, quantity: sku.minOrderQty, selectedAttributes: 'a:1;' },
+      { skuNumber: plain().skuNumber, quantity: 1 },
+    ]);
+    const reply = await post('UpdateCartItems', {
+      items: [
+        { id: lines[2].id, selected: false, quantity: 2 },
+        { id: lines[0].id, selected: true, quantity: left },
+      ],
+    });
+    expect(reply).toMatchObject({
+      code: 50001,
+      message: `限购${sku.discountPurchaseLimit!.limitNumber}${sku.salesPackUom}，不可超量`,
+    });
+    expect(app.demo.data.carts.get(ME)!.map((l) => [l.quantity, l.selected])).toEqual([
+      [sku.minOrderQty, true],
+      [sku.minOrderQty, true],
+      [1, true],
+    ]);
+  });
+
+  it.each([
+    [
+      'an id not in this cart',
+      (id: number) => ({ items: [{ id: id + 1000, selected: true, quantity: 1 }] }),
+      UNKNOWN_LINE,
+    ],
+    ['quantity 0', (id: number) => ({ items: [{ id, selected: true, quantity: 0 }] }), undefined],
+    ['quantity 10000', (id: number) => ({ items: [{ id, selected: true, quantity: 10000 }] }), undefined],
+    ['no items', () => ({ items: [] }), undefined],
+  ])('refuses an update with %s', async (_what, body, message) => {
+    const [line] = putCart(ME, [{ skuNumber: plain().skuNumber, quantity: 2 }]);
+    const reply = await post('UpdateCartItems', body(line.id));
+    expect(reply.code).toBe(50001);
+    if (message) expect(reply.message).toBe(message);
+    expect(app.demo.data.carts.get(ME)![0].quantity).toBe(2);
+  });
+
+  it('selects all but the withdrawn rows, and selects none', async () => {
+    const withdrawn = pick((s) => !s.isActive);
+    putCart(ME, [
+      { skuNumber: plain(0).skuNumber, selected: false },
+      { skuNumber: withdrawn.skuNumber, selected: false },
+      { skuNumber: plain(1).skuNumber, selected: true },
+    ]);
+    expect((await get('SelectedAll')).body).toBe(true);
+    expect((await rows()).map((r) => r.selected)).toEqual([true, false, true]);
+    // A withdrawn row cannot be ticked one by one either.
+    const id = app.demo.data.carts.get(ME)![1].id;
+    await post('UpdateCartItems', { items: [{ id, selected: true, quantity: 1 }] });
+    expect((await rows()).map((r) => r.selected)).toEqual([true, false, true]);
+    expect((await get('UnSelectedAll?kpId=0')).body).toBe(true);
+    expect((await rows()).map((r) => r.selected)).toEqual([false, false, false]);
+  });
+
+  it('deletes the named rows of a colleague, and refuses an id that is not there', async () => {
+    const lines = putCart(COLLEAGUE, [{ skuNumber: plain(0).skuNumber }, { skuNumber: plain(1).skuNumber }]);
+    expect(
+      await post('DeleteCartItems', { ids: [lines[0].id, lines[1].id + 99], kpId: COLLEAGUE }),
+    ).toMatchObject({
+      code: 50001,
+      message: UNKNOWN_LINE,
+    });
+    expect(app.demo.data.carts.get(COLLEAGUE)).toHaveLength(2);
+    expect((await post('DeleteCartItems', { ids: [String(lines[0].id)], kpId: COLLEAGUE })).body).toBe(true);
+    expect(app.demo.data.carts.get(COLLEAGUE)!.map((l) => l.id)).toEqual([lines[1].id]);
+  });
+
+  it('marks a row whose price changed since the buyer added it', async () => {
+    const sku = priced(plain(), 500);
+    await post('AddSkuToCart', { sku: sku.skuNumber, quantity: 1, selectedAttributes: '' });
+    expect((await list()).body.isSkuPriceChangedCount).toBe(0);
+    priced(sku, 550);
+    const reply = (await list({ isSkuPriceChanged: true })).body as shoppingCartReply;
+    expect(reply.items.map((r) => r.sku)).toEqual([sku.skuNumber]);
+    expect(reply.isSkuPriceChangedCount).toBe(1);
+  });
+});
