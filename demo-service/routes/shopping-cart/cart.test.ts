@@ -258,3 +258,67 @@ describe('changing rows', () => {
     expect(reply.isSkuPriceChangedCount).toBe(1);
   });
 });
+
+describe('coupons the company holds', () => {
+  /** 100.00 × 1 and 50.00 × 3: 250.00 in 4 pieces. */
+  function twoSkuCart(contactId = ME) {
+    const a = priced(plain(0), 10000);
+    const b = priced(plain(1), 5000);
+    putCart(contactId, [
+      { skuNumber: a.skuNumber, quantity: 1 },
+      { skuNumber: b.skuNumber, quantity: 3 },
+      { skuNumber: priced(plain(2), 99900).skuNumber, selected: false },
+    ]);
+    return { a: a.skuNumber, b: b.skuNumber };
+  }
+
+  it('splits them by their condition on the selection and proposes the best met one', async () => {
+    const { a, b } = twoSkuCart();
+    const reply = (await list()).body as shoppingCartReply;
+    // 满100减10 and 满200减30 (which gives way to campaigns) are met; 满5件9.5折 and 满1000减50 are not.
+    expect(reply.coupons?.map((c) => [c.id, c.discountAmount, c.canAddUsedWithCampaign])).toEqual([
+      [5101, 10, true],
+      [5103, 30, false],
+    ]);
+    expect(reply.unmetCoupons?.map((c) => [c.id, c.discountAmount])).toEqual([
+      [5102, 0],
+      [5104, 0],
+    ]);
+    expect(reply.defaultCoupon?.id).toBe(5103);
+    expect(reply.coupons?.[1].couponPackage).toMatchObject({ requireAmount: 200, reduceAmount: 30 });
+    // The rows' after-coupon prices follow the proposed coupon: 30 spread as 12 and 18.
+    expect(reply.items.map((r) => [r.sku, r.afterCouponPrice])).toEqual([
+      [a, 88],
+      [b, 44],
+      [plain(2).skuNumber, 999],
+    ]);
+  });
+
+  it.each([
+    ['a met coupon', '5101', 96, 48],
+    ['no coupon', '0', 100, 50],
+    ['an unmet coupon', '5104', 100, 50],
+    ['a coupon the company does not hold', '424242', 100, 50],
+  ])('gives the selected SKUs their unit price after %s', async (_what, couponId, priceA, priceB) => {
+    const { a, b } = twoSkuCart(COLLEAGUE);
+    const reply = await get(`GetShoppingCartDiscountInfo?couponId=${couponId}&kpId=${COLLEAGUE}`);
+    expect(reply.body.skuDiscountPrices).toEqual([
+      { skuNumber: a, afterCouponPrice: priceA },
+      { skuNumber: b, afterCouponPrice: priceB },
+    ]);
+  });
+
+  it('offers no coupons to a company that holds none', async () => {
+    token = app.demo.sessions.issue(STRANGER);
+    twoSkuCart(STRANGER);
+    expect((await list()).body).toMatchObject({ coupons: [], unmetCoupons: [], defaultCoupon: null });
+  });
+
+  it('answers an empty private-brand savings record, for the own company only', async () => {
+    expect((await get('GetShoppingCartPbDiscountInfo?kpId=0')).body).toMatchObject({
+      savedAmount: 0,
+      itemsDiscountInfo: [],
+    });
+    expect((await get(`GetShoppingCartPbDiscountInfo?kpId=${STRANGER}`)).message).toBe(NO_ACCESS);
+  });
+});
