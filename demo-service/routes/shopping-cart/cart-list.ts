@@ -55,11 +55,11 @@ function couponIdOf(text: string | undefined): number {
 }
 
 export function registerCartListRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: ListBody | undefined }>(
+  app.post<{ Body: ListBody }>(
     '/api/shoppingCart/GetShoppingCartWithDiscount',
     listQuery,
     async (request) => {
-      const body = request.body ?? {};
+      const body = request.body;
       const region = ctx.regionOf(request);
       const owner = readerCartOwnerOf(ctx, request, body.kpId);
       const state = cartStateOf(ctx, owner, region);

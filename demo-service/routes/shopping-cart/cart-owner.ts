@@ -49,11 +49,7 @@ export function cartOwnerOf(ctx: DemoContext, session: Session, kpId: unknown): 
  * contact is asked to sign in.
  */
 export function readerCartOwnerOf(ctx: DemoContext, request: FastifyRequest, kpId: unknown): string | null {
-  const session = ctx.sessionOf(request);
-  if (!session) {
-    if (isOwnCart(kpId)) return null;
-    ctx.requireLogin(request);
-  }
+  if (!ctx.sessionOf(request) && isOwnCart(kpId)) return null;
   return cartOwnerOf(ctx, ctx.requireLogin(request), kpId);
 }
 

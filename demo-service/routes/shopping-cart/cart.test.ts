@@ -133,7 +133,7 @@ describe('the rows and their figures', () => {
       appliedPriceDecimal: '29',
     });
     const summary = await get('GetShoppingCartSummary');
-    expect(summary.body).toMatchObject({ totalProducts: 5, selectedProducts: 2, selectedAmount: 1.57 });
+    expect(summary.body).toMatchObject({ totalProducts: 5, selectedProducts: 3, selectedAmount: 1.57 });
   });
 
   it('prices a row at its quantity by the tier prices', async () => {

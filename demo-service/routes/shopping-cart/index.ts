@@ -16,7 +16,7 @@ import { registerCartEditRoutes } from './cart-edit.js';
 import { registerCartExportRoutes } from './cart-export.js';
 import { registerCartListRoutes } from './cart-list.js';
 import { MAX_CART_LINES, onGrid, refusalFor } from './cart-rules.js';
-import { priceLines, selectionOf } from './cart-view.js';
+import { isDisabled, priceLines, selectionOf } from './cart-view.js';
 
 export { MAX_CART_LINES, onGrid } from './cart-rules.js';
 
@@ -50,7 +50,10 @@ const addToCart = {
   },
 };
 
-/** The summary of the same rows the cart list shows: lines without a SKU card are not counted. */
+/**
+ * The summary of the same rows the cart list shows: lines without a SKU card are no rows, a
+ * withdrawn row is never selected, and the amount is that of the selected rows that can be ordered.
+ */
 export function cartSummary(data: DemoData, lines: readonly CartLine[]): shoppingCartSummary {
   const priced = priceLines(data, lines, undefined);
   let totalQuantity = 0;
@@ -58,7 +61,7 @@ export function cartSummary(data: DemoData, lines: readonly CartLine[]): shoppin
   let selectedProducts = 0;
   for (const p of priced) {
     totalQuantity += p.line.quantity;
-    if (!p.counted) continue;
+    if (!p.line.selected || isDisabled(p)) continue;
     selectedProducts++;
     selectedQuantity += p.line.quantity;
   }
