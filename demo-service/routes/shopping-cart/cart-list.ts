@@ -70,6 +70,7 @@ export function registerCartListRoutes(app: FastifyInstance, ctx: DemoContext): 
         isFixedPrice: body.isFixedPrice === true ? true : null,
         isSkuPriceChanged: body.isSkuPriceChanged === true ? true : null,
       };
+      // A filter narrows the rows shown; the figures stay those of the whole selection, which is what the checkout orders.
       const items = state.priced
         .filter((p) => matchesFilter(p, filter))
         .map((p) => cartItemOf(p, region, p.counted ? afterCoupon.get(p.sku.skuNumber) : undefined));
