@@ -192,14 +192,55 @@ function fileNameOf(res: Response, url: string): string {
   return last || 'download';
 }
 
-export function downloadFile(opts: {
+/** A progress report of a running download, as the phone kit's download task gives it. */
+export interface DownloadProgress {
+  /** Whole percent of the answer's own length, 0 while that length is unknown. */
+  progress: number;
+  totalBytesWritten: number;
+  /** The answer's Content-Length; 0 when the answer does not say. */
+  totalBytesExpectedToWrite: number;
+}
+
+export interface DownloadOptions {
   url: string;
   header?: Record<string, string>;
   timeout?: number;
-}): Promise<DownloadResult> {
+  /** Called after each piece of the body arrives; without it the body is read in one go. */
+  onProgress?: (report: DownloadProgress) => void;
+}
+
+function percentOf(written: number, expected: number): number {
+  if (expected <= 0) return 0;
+  return Math.min(100, Math.max(0, Math.round((written / expected) * 100)));
+}
+
+/** Reads the body piece by piece, reporting each; a compressed answer may outgrow its length. */
+async function readWithProgress(res: Response, report: (p: DownloadProgress) => void): Promise<Blob> {
+  const type = res.headers.get('content-type') ?? '';
+  if (!res.body) return res.blob();
+  const length = Number(res.headers.get('content-length'));
+  const expected = Number.isFinite(length) && length > 0 ? length : 0;
+  const reader = res.body.getReader();
+  const parts: Uint8Array[] = [];
+  let written = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    written += value.byteLength;
+    report({
+      progress: percentOf(written, expected),
+      totalBytesWritten: written,
+      totalBytesExpectedToWrite: expected,
+    });
+  }
+  return new Blob(parts as BlobPart[], { type });
+}
+
+export function downloadFile(opts: DownloadOptions): Promise<DownloadResult> {
   return withTimeout(opts.url, opts.timeout ?? 60000, async (signal) => {
     const res = await fetch(opts.url, { headers: opts.header ?? {}, signal });
-    const blob = await res.blob();
+    const blob = opts.onProgress ? await readWithProgress(res, opts.onProgress) : await res.blob();
     return {
       statusCode: res.status,
       blob,

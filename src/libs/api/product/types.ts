@@ -457,8 +457,33 @@ export interface skuDetailSpu {
 }
 
 /** A picture of the picture viewer: `pictureUrl` is a path on the image host. */
-export interface skuDetailPicture extends productPicture {
+export interface skuMediaPicture extends productPicture {
   pictureUrl: string;
+}
+
+/** A detail picture of a SKU ("产品详情"): `pictureUrl` is a path on the image host. */
+export interface skuDetailPicture {
+  id: number;
+  pictureUrl: string;
+}
+
+/** The stored file of a product document. */
+export interface spuDownloadFile {
+  filename: string;
+  /** With its dot (".pdf"); joined unchanged behind the file name and behind the download id. */
+  extension: string;
+  /** Size in bytes, as the service states it. */
+  fileSize: number;
+}
+
+/**
+ * A product document: `typeId` 1 manual, 2 instructions, 3 certificate, 4 3D drawing; 5 and
+ * above are kinds the app does not show.
+ */
+export interface spuDownloadMapping {
+  typeId: number;
+  downloadId: string;
+  download: spuDownloadFile;
 }
 
 /**
@@ -470,7 +495,7 @@ export interface skuDetailDto extends skuDto {
   categoryId: number | string;
   categoryName: string;
   defaultPictureUrl: string;
-  productPictures: skuDetailPicture[] | null;
+  productPictures: skuMediaPicture[] | null;
   /** Path of the product video on the image host; empty when there is none. */
   defaultVideoUrl?: string | null;
   isDiscard: boolean;
@@ -567,11 +592,11 @@ export type searchSpuByIdReply = spuRecord;
 /** The service's own answer: SKUs for a selection query. */
 export type getLectotypeSkuReply = openRecord;
 /** The detail pictures of a SKU. */
-export type getSkuDetailPicturesBySkuNumberReply = openRecord[];
+export type getSkuDetailPicturesBySkuNumberReply = skuDetailPicture[];
 /** The description pictures of a product. */
 export type getSpuDescriptionPicturesBySpuIdReply = openRecord[];
 /** The documents of a product. */
-export type getSpuDownloadsByIdReply = openRecord[];
+export type getSpuDownloadsByIdReply = spuDownloadMapping[];
 /** The service's own answer: a token for the 3D model of a part number. */
 export type getPartNumberModelTokenReply = openRecord;
 /** Whether a 3D model exists. */

@@ -1,10 +1,8 @@
 /**
  * The rules of the product pages' picture and video viewer, apart from its drawing: which
- * pictures it shows, when a touch switches between video and pictures, and saving a picture.
+ * pictures it shows, and when a touch switches between video and pictures.
  */
 import { hostedPicture } from '@/components/common/hosted-picture';
-import { downloadFile, openDocument, saveFile } from '@/kit/http';
-import { showModal, showToast } from '@/kit/ui';
 import type { skuDetailDto } from '@/libs/api';
 
 /** 1 the video shows, 2 the pictures show. */
@@ -61,34 +59,4 @@ export function swipeTarget(s: swipeState): viewerTab | null {
   if (s.deltaX > SWIPE_THRESHOLD && s.tabType === 2) return 1;
   if (s.deltaX < -SWIPE_THRESHOLD && s.tabType === 1) return 2;
   return null;
-}
-
-/**
- * Saves a picture of the viewer on the buyer's device: downloads it, saves the copy and offers to
- * open that copy. Any answer but 200 is dropped without a word, as the phone's own viewer does.
- */
-export async function savePicture(url: string): Promise<void> {
-  let download: Awaited<ReturnType<typeof downloadFile>>;
-  try {
-    download = await downloadFile({ url });
-  } catch {
-    showToast({ title: '下载失败', icon: 'error' });
-    return;
-  }
-  if (download.statusCode !== 200) return;
-  const { blob, fileName } = download;
-  try {
-    saveFile(blob, fileName);
-  } catch {
-    showToast({ title: '文件保存失败', icon: 'error' });
-    return;
-  }
-  const { confirm } = await showModal({
-    title: '提示',
-    content: `文件已保存：${fileName}`,
-    cancelText: '我知道了',
-    confirmText: '打开文件',
-  });
-  // The saved copy, not the address on the image host, which may change or need the network.
-  if (confirm) openDocument({ blob, fileName });
 }
