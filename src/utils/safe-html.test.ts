@@ -1,0 +1,20 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml } from './safe-html';
+
+describe('sanitizeHtml', () => {
+  it('keeps the text and its markup but no script, handler, script address or style element', () => {
+    const out = sanitizeHtml(
+      '<p>问：<b>能开专票吗</b><script>alert(1)</script></p><img src="x" onerror="alert(2)">' +
+        '<a href="javascript:alert(3)">链接</a><style>body{display:none}</style><p>答：可以</p>',
+    );
+    expect(out).toContain('<b>能开专票吗</b>');
+    expect(out).toContain('答：可以');
+    expect(out).not.toMatch(/script|onerror|javascript:|<style|alert/i);
+  });
+
+  it('gives the empty text for nothing', () => {
+    expect(sanitizeHtml(null)).toBe('');
+    expect(sanitizeHtml('')).toBe('');
+  });
+});
