@@ -1,6 +1,6 @@
 /**
  * The image host stand-in under /img: pictures drawn from their path, the same picture for the
- * same path every time. SKU, brand, category and attribute-value pictures show their name, the
+ * same path every time. SKU, detail, brand, category and attribute-value pictures show their name, the
  * banners and notices of the shop's content their title; any other `.svg` path gets a pattern
  * of its own, raster paths (.png, .jpg …) a small PNG of the path's colour, video paths (.webm)
  * the sample video. A resize suffix ("…/x.svg/w_160") answers the picture itself.
@@ -11,6 +11,7 @@ import type { DemoContext } from './context.js';
 import { codes, messages, refusal } from './envelope.js';
 import { allCategories } from './data/index.js';
 import { hashText } from './data/prng.js';
+import { detailPictureSize } from './data/product-documents.js';
 import { showcasePicture } from './data/showcase.js';
 import { escapeXml } from './markup.js';
 import { SAMPLE_VIDEO } from './sample-video.js';
@@ -132,6 +133,12 @@ function svgFor(ctx: DemoContext, path: string): string {
   if (sku) {
     const s = ctx.data.skuByNumber.get(sku[1]);
     if (s) return drawSvg(name, s.categoryName, s.manufacturerPartNumber);
+  }
+  const detail = /^detail\/(QV-\d+)-(\d)$/.exec(name);
+  const detailSize = detail ? detailPictureSize(Number(detail[2])) : undefined;
+  if (detail && detailSize) {
+    const s = ctx.data.skuByNumber.get(detail[1]);
+    if (s) return drawWideSvg(name, `产品详情 ${detail[2]}`, s.manufacturerPartNumber, ...detailSize);
   }
   const brand = /^brand\/(\d+)$/.exec(name);
   if (brand) {

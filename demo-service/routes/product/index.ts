@@ -3,7 +3,8 @@
  * stepper, the relations of a SKU (relations.ts), the offers of the SKUs a list shows
  * (marketing.ts), the catalogue search with its result-page headers (search.ts), the category
  * tree and the brand index (category-browse.ts), the home tab's top-three tiles (top-three.ts) and
- * the product pages' records (sku-detail.ts).
+ * the product pages' records (sku-detail.ts) with their detail pictures, documents and document
+ * downloads (sku-tabs.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { skuPriceAndDeliveryTimeReply } from '../../../src/libs/api/product/types.js';
@@ -16,6 +17,7 @@ import { registerMarketingRoutes } from './marketing.js';
 import { registerRelationRoutes } from './relations.js';
 import { registerSearchRoutes } from './search.js';
 import { registerSkuDetailRoutes } from './sku-detail.js';
+import { registerSkuTabRoutes } from './sku-tabs.js';
 import { registerTopThreeRoutes } from './top-three.js';
 
 const MAX_ENTRIES = 200;
@@ -53,6 +55,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): v
   registerMarketingRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
   registerSkuDetailRoutes(app, ctx);
+  registerSkuTabRoutes(app, ctx);
   registerCategoryBrowseRoutes(app, ctx);
   registerTopThreeRoutes(app, ctx);
 

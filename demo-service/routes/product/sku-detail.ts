@@ -23,6 +23,7 @@ import {
   type DemoSku,
 } from '../../data/index.js';
 import { hashText } from '../../data/prng.js';
+import { SAMPLE_DOCUMENT_PRODUCT } from '../../data/product-documents.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { bool, nullable, object, str } from '../../schema.js';
 import type { Viewer } from './catalogue-search.js';
@@ -96,6 +97,15 @@ function attributeDefinitions(kind: PartKind | undefined): attributeDefinition[]
   }));
 }
 
+function faqHtml(name: string): string {
+  return [
+    `<p><strong>问：${name}可以开具增值税专用发票吗？</strong></p>`,
+    '<p>答：可以，下单时选择<em>专票抬头</em>即可，发票随货寄出。</p>',
+    '<p><strong>问：如何确认型号是否适配？</strong></p>',
+    '<ul><li>核对“产品资料”中的产品手册与尺寸图</li><li>或联系客服提供设备铭牌照片</li></ul>',
+  ].join('');
+}
+
 /** Selling texts for most products; each text is left out for some, so the rows vary. */
 function productTexts(product: DemoProduct, kind: PartKind | undefined, brand: string) {
   const h = hashText(`${product.productNumber}:texts`);
@@ -106,8 +116,8 @@ function productTexts(product: DemoProduct, kind: PartKind | undefined, brand: s
     feature: pick(8, `${name}性能稳定，批次一致性好，关键尺寸100%检测`),
     usage: pick(12, `适用于自动化设备、产线改造及设备维修中的${name}更换`),
     notice: pick(16, '安装前请核对型号与规格参数；非质量问题定制件不退换'),
-    faqContent:
-      h % 4 === 0 ? `问：${name}可以开具增值税专用发票吗？\n答：可以，下单时选择专票抬头即可。` : '',
+    // Rich text, as the shop's editors write it; the app sanitises it before drawing.
+    faqContent: h % 4 === 0 || product.id === SAMPLE_DOCUMENT_PRODUCT ? faqHtml(name) : '',
   };
 }
 
