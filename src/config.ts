@@ -60,6 +60,10 @@ export interface AppSettings {
   readonly sharePictureUrl: string;
   /** The shop's web domain, named in the titles of shared lists. */
   readonly siteDomain: string;
+  /** The outside 3D part catalogue's embedded viewer; the viewer page adds its query. */
+  readonly cadViewerUrl: string;
+  /** The loading animation the 3D viewer page shows under the viewer while it loads. */
+  readonly cadLoadingPicture: string;
 }
 
 const env2 = import.meta.env as unknown as Record<string, string | undefined>;
@@ -75,4 +79,10 @@ export const settings: AppSettings = Object.freeze({
   mobileSiteUrl: trimSlash(setting(env2.VITE_MOBILE_SITE_URL, `${origin()}/m`)),
   sharePictureUrl: setting(env2.VITE_SHARE_PICTURE_URL, `${config.imgBaseURL}/static/share.png`),
   siteDomain: setting(env2.VITE_SITE_DOMAIN, 'quelvo.com'),
+  // The demo service serves a stand-in of the viewer there, same-origin with the app.
+  cadViewerUrl: setting(env2.VITE_CAD_VIEWER_URL, `${origin()}/cad-viewer/`),
+  cadLoadingPicture: setting(
+    env2.VITE_CAD_LOADING_PICTURE,
+    `${config.imgBaseURL}/file/mobile/mall/loading-3d.gif`,
+  ),
 });

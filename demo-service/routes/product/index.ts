@@ -4,7 +4,7 @@
  * (marketing.ts), the catalogue search with its result-page headers (search.ts), the category
  * tree and the brand index (category-browse.ts), the home tab's top-three tiles (top-three.ts) and
  * the product pages' records (sku-detail.ts) with their detail pictures, documents and document
- * downloads (sku-tabs.ts).
+ * downloads (sku-tabs.ts), and the stand-in of the outside 3D viewer they frame (cad-viewer.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { skuPriceAndDeliveryTimeReply } from '../../../src/libs/api/product/types.js';
@@ -12,6 +12,7 @@ import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY, priceAndDeliveryFor } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { int, object, str } from '../../schema.js';
+import { registerCadViewerRoutes } from './cad-viewer.js';
 import { registerCategoryBrowseRoutes } from './category-browse.js';
 import { registerMarketingRoutes } from './marketing.js';
 import { registerRelationRoutes } from './relations.js';
@@ -56,6 +57,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): v
   registerSearchRoutes(app, ctx);
   registerSkuDetailRoutes(app, ctx);
   registerSkuTabRoutes(app, ctx);
+  registerCadViewerRoutes(app, ctx);
   registerCategoryBrowseRoutes(app, ctx);
   registerTopThreeRoutes(app, ctx);
 
