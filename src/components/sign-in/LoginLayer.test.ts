@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each test page is a small component of its own */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, provide, ref } from 'vue';
 import { storageKeys } from '@/globals';
