@@ -19,8 +19,11 @@ function parse(value: unknown): Date | null {
   return new Date(local);
 }
 
-/** NaN or a time stamp out of range makes an invalid date, which must show as nothing. */
-function toDate(value: unknown): Date | null {
+/**
+ * A service time (a time stamp, or local date-time text such as "2024-01-05 08:03") as a date;
+ * null for NaN or a time stamp out of range, which must show as nothing.
+ */
+export function toDate(value: unknown): Date | null {
   const d = parse(value);
   return d && !Number.isNaN(d.getTime()) ? d : null;
 }

@@ -78,6 +78,20 @@ describe('best coupon', () => {
   });
 });
 
+describe('the price block and the list cards agree on these worked prices', () => {
+  it.each([
+    // 4 units reach 100: (120 − 10) / 4 = 27.50 loses to 27.00.
+    ['30.00 with 100−10 by amount and rate 9', 30, [moneyOffByAmount(1, 100, 10), rateOff(2, 9)], 2, 27],
+    ['33.33 at rate 9: 29.997 is cut, not rounded', 33.33, [rateOff(1, 9)], 1, 29.99],
+    // (30.03 − 1) / 3 = 9.6766…: ranks as 9.67 (beating a 9.675 rate), shows rounded.
+    ['10.01 with 1 off from 3 units', 10.01, [rateOff(2, 9.675), moneyOffByQuantity(1, 3, 1)], 1, 9.68],
+  ])('%s', (_name, price, packages, winner, shown) => {
+    const best = bestCoupons({ '5': packages }, price);
+    expect(best.map((p) => p.id)).toEqual([winner]);
+    expect(afterCouponPrice(best[0], price)).toBe(shown);
+  });
+});
+
 describe('after-coupon price', () => {
   it.each([
     ['rate off cut to cents', rateOff(1, 9.5), 19.99, 18.99],

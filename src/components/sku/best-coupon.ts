@@ -15,13 +15,18 @@ const BY_QUANTITY = 2;
 
 const isWholeKey = (key: string) => /^\d+$/.test(key);
 
-/** Tool boxes by rising whole-number id, then the other keys as received; each list in its order. */
+/** The walking order of a map keyed by tool-box id: rising whole-number ids, then the other keys as received. */
+export function toolBoxIds(boxes: Record<string, unknown> | null | undefined): string[] {
+  if (!boxes) return [];
+  const keys = Object.keys(boxes);
+  const whole = keys.filter(isWholeKey).sort((a, b) => Number(a) - Number(b));
+  return [...whole, ...keys.filter((k) => !isWholeKey(k))];
+}
+
+/** Tool boxes in their walking order, each list in its order. */
 export function collectCouponPackages(offer: couponOffer | null | undefined): couponPackage[] {
   if (!offer) return [];
-  const keys = Object.keys(offer);
-  const whole = keys.filter(isWholeKey).sort((a, b) => Number(a) - Number(b));
-  const others = keys.filter((k) => !isWholeKey(k));
-  return [...whole, ...others].flatMap((k) => (Array.isArray(offer[k]) ? (offer[k] as couponPackage[]) : []));
+  return toolBoxIds(offer).flatMap((k) => (Array.isArray(offer[k]) ? (offer[k] as couponPackage[]) : []));
 }
 
 function decimal(value: unknown): Decimal | null {

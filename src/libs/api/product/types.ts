@@ -275,11 +275,31 @@ export interface marketingAggregateQuery extends openRecord {
   excludingExistingDiscount: boolean;
 }
 
-/** A campaign entry of the marketing maps; the lists only test for its presence and read these two. */
+/** The first gift of a gift campaign names its SKU's picture and name. */
+export interface marketingGift extends openRecord {
+  sku?: { defaultThumbUrl?: string; productName?: string; [key: string]: unknown } | null;
+}
+
+/**
+ * A campaign entry of the marketing maps. Kinds (`campaignTypeId`): 3 and 9 unit-price
+ * campaigns, 10 a time-limited price; the lists only test for its presence and read the kind and
+ * `showCountdown`, the price block reads the rest.
+ */
 export interface marketingCampaign extends openRecord {
+  id?: number;
   campaignTypeId?: number;
   showCountdown?: boolean;
+  /** The title of the count-down bar. */
+  description?: string | null;
+  /** Local date-time text, year, month and day joined by "-". */
+  endTime?: string | null;
+  /** The condition and the benefit, as the service words them. */
+  priceLimitContent?: string | null;
+  gifts?: marketingGift[] | null;
 }
+
+/** SKU number, then marketing tool-box id, then what that tool box offers. */
+export type toolBoxDictionary<T> = Record<string, Record<string, T[]>>;
 
 /** The coupons and campaigns of the asked SKUs, each map keyed by SKU number. */
 export interface marketingAggregate<C = openRecord> extends openRecord {
@@ -288,7 +308,13 @@ export interface marketingAggregate<C = openRecord> extends openRecord {
   defaultFreeSampleCampaign?: Record<string, marketingCampaign | null>;
   defaultDiscountOnSkuUnitPriceCampaign?: Record<string, marketingCampaign | null>;
   /** SKU number, then discount tool-box id, then the coupon packages it offers. */
-  couponDictionary?: Record<string, Record<string, C[]>>;
+  couponDictionary?: toolBoxDictionary<C>;
+  /** Money-off campaigns ("满减"). */
+  fullDiscountCampaignDictionary?: toolBoxDictionary<marketingCampaign>;
+  /** Rate-off campaigns ("满折"). */
+  fullReductionCampaignDictionary?: toolBoxDictionary<marketingCampaign>;
+  /** Gift campaigns ("满赠"). */
+  fullGiftCampaignDictionary?: toolBoxDictionary<marketingCampaign>;
 }
 
 /** The coupon packages of the marketing maps are the coupon widgets' own records. */

@@ -28,6 +28,8 @@ function page(record: skuDetailDto = buildSkuDetailDto()) {
   const wrapper = mount(SkuInfo, {
     props: { skuData: record },
     global: { provide: { [FRAME_EVENTS]: bus } },
+    // Attached, so that the price widgets' visibility can be read.
+    attachTo: document.body,
   });
   const host = () => {
     const price = wrapper.find('.sku-info__price');
@@ -80,9 +82,17 @@ describe('skuInfo', () => {
     $emit('skuMarketing-change', unitPriceCampaign('QV1', true));
     await wrapper.vm.$nextTick();
     expect(host()).toBe('campaignPrice');
+    const bar = wrapper.findComponent({ name: 'CampaignPrice' });
+    expect(bar.isVisible()).toBe(true);
+    expect(bar.props('campaign')).toMatchObject({ campaignTypeId: 10, showCountdown: true });
+    expect(wrapper.findComponent({ name: 'SkuPrice' }).isVisible()).toBe(false);
 
     await wrapper.setProps({ skuData: buildSkuDetailDto({ skuNumber: 'QV2', isLogin: true }) });
     expect(host()).toBe('skuPrice');
+    // Hidden, not removed: the bar's count-down belongs to the name area's whole life.
+    expect(bar.exists()).toBe(true);
+    expect(bar.isVisible()).toBe(false);
+    expect(wrapper.findComponent({ name: 'SkuPrice' }).isVisible()).toBe(true);
     // The old SKU's campaign arriving late does not come back for the new one.
     $emit('skuMarketing-change', unitPriceCampaign('QV1', true));
     await wrapper.vm.$nextTick();
@@ -99,6 +109,7 @@ describe('skuInfo', () => {
     await wrapper.vm.$nextTick();
     expect(host()).toBe(shown);
     expect(wrapper.find('.sku-info__price').attributes('data-show-countdown')).toBe(countdown);
+    expect(wrapper.findComponent({ name: 'SkuPrice' }).props('showCountdown')).toBe(countdown === 'true');
   });
 
   it('hears only its own page: a choice on another product page changes nothing here', async () => {
