@@ -3,6 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
 import { bestCoupons } from '../../../src/components/sku/best-coupon';
+import type { couponPackage } from '../../../src/libs/api/coupon/types';
+import type { marketingCampaign, toolBoxDictionary } from '../../../src/libs/api/product/types';
+import type { DemoSku } from '../../data/index';
+import { COUPON_OFFERS } from '../../data/marketing';
 
 let app: FastifyInstance;
 
@@ -19,16 +23,16 @@ async function ask(payload: unknown) {
   return res.json();
 }
 
-const offerable = () => app.demo.data.skus.filter((s) => s.isActive && s.price > 0);
+const offerableSku = (s: { isActive: boolean; price: number }) => s.isActive && s.price > 0;
+const offerable = () => app.demo.data.skus.filter(offerableSku);
+const askFor = async (skuNumber: string[]) =>
+  (await ask({ skuNumber, clientType: 2, excludingExistingDiscount: true })).body;
 
 describe('GetMarketingAggregateForSku', () => {
   it('answers every map, keyed by the asked SKU numbers, with coupon packages grouped by tool box', async () => {
-    const withCoupons = offerable().filter(
-      (s) => Math.floor(s.categoryId / 100) % 2 === 1 || s.manufacturerId % 3 === 0,
-    );
-    const without = offerable().find(
-      (s) => Math.floor(s.categoryId / 100) % 2 === 0 && s.manufacturerId % 3 !== 0,
-    )!;
+    const hasCoupon = (s: DemoSku) => COUPON_OFFERS.some((offer) => offer.appliesTo(s));
+    const withCoupons = offerable().filter(hasCoupon);
+    const without = offerable().find((s) => !hasCoupon(s))!;
     const asked = [withCoupons[0].skuNumber, without.skuNumber, 'QV-NOPE'];
     const reply = await ask({ skuNumber: asked, clientType: 2, excludingExistingDiscount: true });
     expect(reply).toMatchObject({ code: 0, success: true });
@@ -63,16 +67,55 @@ describe('GetMarketingAggregateForSku', () => {
     expect(bestCoupons(body.couponDictionary[sku.skuNumber], sku.price).length).toBeGreaterThan(0);
   });
 
-  it('runs a time-limited price with a count-down for every campaign SKU', async () => {
-    const campaignSku = app.demo.data.skus.find((s) => s.hasDiscountPrice && s.isActive)!;
-    const body = (
-      await ask({ skuNumber: [campaignSku.skuNumber], clientType: 2, excludingExistingDiscount: true })
-    ).body;
-    expect(body.defaultDiscountOnSkuUnitPriceCampaign[campaignSku.skuNumber]).toMatchObject({
-      campaignTypeId: 10,
-      showCountdown: true,
-      endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/),
+  it('runs a unit-price campaign for every campaign SKU, of types 3, 9 and 10, ending after the clock', async () => {
+    const campaignSkus = app.demo.data.skus.filter((s) => s.hasDiscountPrice && offerableSku(s));
+    const body = await askFor(campaignSkus.slice(0, 200).map((s) => s.skuNumber));
+    const entries = campaignSkus
+      .slice(0, 200)
+      .map((s) => body.defaultDiscountOnSkuUnitPriceCampaign[s.skuNumber]);
+    expect(entries.every(Boolean)).toBe(true);
+    expect(new Set(entries.map((c) => c.campaignTypeId))).toEqual(new Set([3, 9, 10]));
+    for (const c of entries) {
+      expect(c.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(new Date(c.endTime.replace(' ', 'T')).getTime()).toBeGreaterThan(app.demo.now());
+    }
+    expect(entries.some((c) => c.campaignTypeId === 10 && c.showCountdown === true)).toBe(true);
+  });
+
+  it('offers coupons of every kind, some to collect, and money-off, rate-off and gift campaigns', async () => {
+    const body = await askFor(
+      offerable()
+        .slice(0, 200)
+        .map((s) => s.skuNumber),
+    );
+    const packages = Object.values(body.couponDictionary as Record<string, Record<string, couponPackage[]>>)
+      .flatMap((boxes) => Object.values(boxes))
+      .flat();
+    const kinds = new Set(packages.map((p) => `${p.couponPackageTypeId}/${p.couponPackageRuleTypeId}`));
+    expect(kinds).toEqual(new Set(['1/1', '1/2', '2/2']));
+    expect(packages.some((p) => p.couponPackageReceiveTypeId === 2 && p.canReceive && !p.hasUnUse)).toBe(
+      true,
+    );
+    expect(packages.some((p) => p.couponPackageReceiveTypeId === 2 && p.hasUnUse)).toBe(true);
+
+    const campaignsOf = (map: toolBoxDictionary<marketingCampaign>) =>
+      Object.values(map).flatMap((boxes) => Object.values(boxes).flat());
+    expect(campaignsOf(body.fullDiscountCampaignDictionary).length).toBeGreaterThan(0);
+    expect(campaignsOf(body.fullReductionCampaignDictionary).length).toBeGreaterThan(0);
+    const gifts = campaignsOf(body.fullGiftCampaignDictionary);
+    expect(gifts[0].gifts?.[0].sku).toMatchObject({
+      defaultThumbUrl: expect.any(String),
+      productName: expect.any(String),
     });
+    // The lists' tags follow the same offers.
+    for (const sku of Object.keys(body.fullGiftCampaignDictionary))
+      expect(body.defaultFreeSampleCampaign[sku]).toBeTruthy();
+  });
+
+  it('QV-100013 carries a coupon whose after-coupon price the app can work out', async () => {
+    const sku = app.demo.data.skuByNumber.get('QV-100013')!;
+    const body = await askFor([sku.skuNumber]);
+    expect(bestCoupons(body.couponDictionary[sku.skuNumber], sku.price).length).toBeGreaterThan(0);
   });
 
   it('answers empty maps for an empty list and leaves out SKUs on request', async () => {

@@ -1,14 +1,22 @@
 /**
- * The coupons and campaigns of the SKUs a list or SKU page shows. The demo shop runs a few fixed
- * offers: coupon packages by category and by brand, a money-off campaign of one brand and the
- * time-limited price of every campaign SKU of the catalogue.
+ * The coupons and campaigns of the SKUs a list or SKU page shows, from the demo shop's fixed
+ * offers (`data/marketing.ts`): coupon packages by tool box, money-off, rate-off and gift
+ * campaigns, and the unit-price campaign of every campaign SKU, with end times from the
+ * service's clock.
  */
 import type { FastifyInstance } from 'fastify';
 import type { couponPackage } from '../../../src/libs/api/coupon/types.js';
-import type { marketingAggregateReply } from '../../../src/libs/api/product/types.js';
+import type { marketingAggregateReply, marketingCampaign } from '../../../src/libs/api/product/types.js';
 import type { DemoContext } from '../../context.js';
-import { shopCouponPackage } from '../../data/coupons.js';
 import type { DemoSku } from '../../data/index.js';
+import {
+  CAMPAIGN_OFFERS,
+  COUPON_OFFERS,
+  giftSkuOf,
+  offerable,
+  unitPriceCampaignDef,
+  type CampaignOfferDef,
+} from '../../data/marketing.js';
 import { ok } from '../../envelope.js';
 import { localDateTime } from '../../local-time.js';
 import { object, textOrNumber } from '../../schema.js';
@@ -16,7 +24,7 @@ import { object, textOrNumber } from '../../schema.js';
 const MAX_SKUS = 200;
 
 /** A campaign entry as the lists and the SKU page read it. */
-type DemoCampaign = {
+type DemoCampaign = marketingCampaign & {
   id: number;
   campaignTypeId: number;
   showCountdown: boolean;
@@ -26,27 +34,6 @@ type DemoCampaign = {
   priceLimitContent: string;
 };
 
-interface CouponOffer {
-  toolBoxId: number;
-  appliesTo: (sku: DemoSku) => boolean;
-  pkg: couponPackage;
-}
-
-const topCategoryOf = (sku: DemoSku) => Math.floor(sku.categoryId / 100);
-
-/** SKUs that can carry an offer at all: on sale and priced. */
-const offerable = (sku: DemoSku) => sku.isActive && sku.price > 0;
-
-const couponOffers: readonly CouponOffer[] = [
-  { toolBoxId: 21, appliesTo: (sku) => topCategoryOf(sku) % 2 === 1, pkg: shopCouponPackage(812) },
-  { toolBoxId: 22, appliesTo: (sku) => sku.manufacturerId % 3 === 0, pkg: shopCouponPackage(813) },
-  {
-    toolBoxId: 22,
-    appliesTo: (sku) => sku.manufacturerId % 3 === 0 && sku.price >= 50,
-    pkg: shopCouponPackage(814),
-  },
-];
-
 /** Today by the service's clock plus `days`, at the end of the day, as the service writes local times. */
 function endOfDayIn(days: number, nowMs: number): string {
   const now = new Date(nowMs);
@@ -55,29 +42,57 @@ function endOfDayIn(days: number, nowMs: number): string {
   );
 }
 
-function moneyOffCampaignFor(sku: DemoSku, nowMs: number): DemoCampaign | null {
-  if (sku.manufacturerId % 4 !== 1) return null;
+// Money off 7 and rate off 8 as the cart reads them; gift campaigns have a kind of their own.
+const CAMPAIGN_TYPE = { moneyOff: 7, rateOff: 8, gift: 4 } as const;
+
+function campaignOf(def: CampaignOfferDef, nowMs: number, gift: DemoSku | undefined): DemoCampaign {
   return {
-    id: 7101,
-    campaignTypeId: 1,
+    id: def.id,
+    campaignTypeId: CAMPAIGN_TYPE[def.kind],
     showCountdown: false,
-    description: `${sku.manufacturerName}满减`,
-    endTime: endOfDayIn(30, nowMs),
-    priceLimitContent: '满500减50',
+    description: def.description,
+    endTime: endOfDayIn(def.days, nowMs),
+    priceLimitContent: def.priceLimitContent,
+    toolBoxId: def.toolBoxId,
+    ...(def.kind === 'gift' && gift
+      ? {
+          gifts: [
+            {
+              typeId: 1,
+              quantity: 1,
+              sku: {
+                skuNumber: gift.skuNumber,
+                manufacturerPartNumber: gift.manufacturerPartNumber,
+                salesPackUom: gift.salesPackUom,
+                defaultThumbUrl: gift.defaultThumbUrl,
+                productName: gift.productName,
+              },
+            },
+          ],
+        }
+      : {}),
   };
 }
 
-/** Campaign SKUs run a time-limited price with a count-down. */
 function unitPriceCampaignFor(sku: DemoSku, nowMs: number): DemoCampaign | null {
-  if (!sku.hasDiscountPrice) return null;
+  const def = unitPriceCampaignDef(sku);
+  if (!def) return null;
+  const endTime =
+    'days' in def.ends ? endOfDayIn(def.ends.days, nowMs) : localDateTime(nowMs + def.ends.hours * 3600_000);
   return {
-    id: 7201,
-    campaignTypeId: 10,
-    showCountdown: true,
-    description: '限时特惠',
-    endTime: endOfDayIn(3, nowMs),
-    priceLimitContent: '限时特价',
+    id: 7200 + def.campaignTypeId,
+    campaignTypeId: def.campaignTypeId,
+    showCountdown: def.showCountdown,
+    description: def.description,
+    endTime,
+    priceLimitContent: def.description,
   };
+}
+
+type ToolBoxMap<T> = Record<string, Record<string, T[]>>;
+
+function addTo<T>(map: ToolBoxMap<T>, skuNumber: string, toolBoxId: number, entry: T): void {
+  ((map[skuNumber] ??= {})[toolBoxId] ??= []).push(entry);
 }
 
 const aggregate = {
@@ -102,47 +117,52 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: DemoContext):
     aggregate,
     async (request) => {
       const numbers = request.body.skuNumber.map((n) => String(n).trim());
+      const now = ctx.now();
+      const gift = giftSkuOf(ctx.data.skus);
       // Every map goes out, empty when nothing applies; a SKU without an offer has no entry.
-      const couponDictionary: Record<string, Record<string, couponPackage[]>> = {};
-      const fullDiscountCampaignDictionary: Record<string, Record<string, DemoCampaign[]>> = {};
+      const couponDictionary: ToolBoxMap<couponPackage> = {};
+      const campaignMaps: Record<CampaignOfferDef['kind'], ToolBoxMap<DemoCampaign>> = {
+        moneyOff: {},
+        rateOff: {},
+        gift: {},
+      };
       const defaultCouponPackageWithoutAllSku: Record<string, couponPackage> = {};
       const defaultDiscountOrReductionCampaignWithoutAllSku: Record<string, DemoCampaign> = {};
+      const defaultFreeSampleCampaign: Record<string, DemoCampaign> = {};
       const defaultDiscountOnSkuUnitPriceCampaign: Record<string, DemoCampaign | null> = {};
 
       for (const number of new Set(numbers)) {
         const sku = ctx.data.skuByNumber.get(number);
         if (!sku || !offerable(sku)) continue;
 
-        const boxes: Record<string, couponPackage[]> = {};
-        for (const offer of couponOffers) {
-          if (!offer.appliesTo(sku)) continue;
-          (boxes[offer.toolBoxId] ??= []).push(structuredClone(offer.pkg));
+        for (const offer of COUPON_OFFERS) {
+          if (offer.appliesTo(sku))
+            addTo(couponDictionary, number, offer.toolBoxId, structuredClone(offer.pkg));
         }
-        const packages = Object.values(boxes).flat();
-        if (packages.length) {
-          couponDictionary[number] = boxes;
-          defaultCouponPackageWithoutAllSku[number] = packages[0];
+        const packages = Object.values(couponDictionary[number] ?? {}).flat();
+        if (packages.length) defaultCouponPackageWithoutAllSku[number] = packages[0];
+
+        for (const def of CAMPAIGN_OFFERS) {
+          if (!def.appliesTo(sku)) continue;
+          const campaign = campaignOf(def, now, gift);
+          addTo(campaignMaps[def.kind], number, def.toolBoxId, campaign);
+          if (def.kind === 'gift') defaultFreeSampleCampaign[number] ??= campaign;
+          else defaultDiscountOrReductionCampaignWithoutAllSku[number] ??= campaign;
         }
 
-        const moneyOff = moneyOffCampaignFor(sku, ctx.now());
-        if (moneyOff) {
-          fullDiscountCampaignDictionary[number] = { [moneyOff.id]: [moneyOff] };
-          defaultDiscountOrReductionCampaignWithoutAllSku[number] = moneyOff;
-        }
-
-        const unitPrice = unitPriceCampaignFor(sku, ctx.now());
+        const unitPrice = unitPriceCampaignFor(sku, now);
         if (unitPrice) defaultDiscountOnSkuUnitPriceCampaign[number] = unitPrice;
       }
 
       return ok<marketingAggregateReply>({
         couponDictionary,
-        fullDiscountCampaignDictionary,
-        fullReductionCampaignDictionary: {},
-        fullGiftCampaignDictionary: {},
+        fullDiscountCampaignDictionary: campaignMaps.moneyOff,
+        fullReductionCampaignDictionary: campaignMaps.rateOff,
+        fullGiftCampaignDictionary: campaignMaps.gift,
         defaultDiscountOnSkuUnitPriceCampaign,
         defaultCouponPackageWithoutAllSku,
         defaultDiscountOrReductionCampaignWithoutAllSku,
-        defaultFreeSampleCampaign: {},
+        defaultFreeSampleCampaign,
       });
     },
   );
