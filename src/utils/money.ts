@@ -64,3 +64,19 @@ export function subtract(a: number | string, b: number | string, digits = 2): nu
   const scaled = (v: number | string) => toDecimal(v).times(factor).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
   return scaled(a).minus(scaled(b)).dividedBy(factor).toNumber();
 }
+
+/**
+ * A price in cents, worked out as a decimal: 0.29 × 100 in floating point is 28.999…, which the
+ * purchase report would cut to 28. 1 stands in for a missing or zero price.
+ */
+export function priceCents(price: unknown, roundDown: boolean): number {
+  let cents: Decimal;
+  try {
+    cents = new Decimal(price as Decimal.Value).times(100);
+  } catch {
+    return 1;
+  }
+  if (roundDown) cents = cents.floor();
+  const n = cents.toNumber();
+  return Number.isFinite(n) && n > 0 ? n : 1;
+}

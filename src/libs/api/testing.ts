@@ -57,3 +57,4 @@ export async function flush(): Promise<void> {
 export * from './product/sku-dto.fixtures';
 export * from './product/search.fixtures';
 export * from './product/sku-detail.fixtures';
+export * from './shopping-cart/shopping-cart.fixtures';

@@ -4,7 +4,6 @@
  * page's own widgets send it. The two pages differ only in their share link and in the product
  * group's texts, which the SKU page shows.
  */
-import Decimal from 'decimal.js';
 import { shallowReactive } from 'vue';
 import { settings } from '@/config';
 import { api, type breadcrumb, type Id, type skuDetailDto } from '@/libs/api';
@@ -16,7 +15,11 @@ import { hideLoading, showLoading, showModal } from '@/kit/ui';
 import { useStore } from '@/store';
 import { decodeOnce, decodeURI } from '@/utils/util';
 import { latestRequest } from '@/utils/latest-request';
+import { priceCents } from '@/utils/money';
 import type { loadAttributeArgs } from './components/SkuBaseInfo.vue';
+
+// The purchase report's cents are the shared money helper's; kept here for this page's callers.
+export { priceCents };
 
 export type productPageKind = 'sku' | 'spu';
 
@@ -111,22 +114,6 @@ export function shareLink(kind: productPageKind, record: skuDetailDto, productId
   return kind === 'sku'
     ? `${settings.mobileSiteUrl}/package_product/products/sku?skuNumber=${encodeURIComponent(record.skuNumber ?? '')}`
     : `${settings.mobileSiteUrl}/package_product/products/spu?pid=${productId}`;
-}
-
-/**
- * A price in cents, worked out as a decimal: 0.29 × 100 in floating point is 28.999…, which the
- * purchase report would cut to 28. 1 stands in for a missing or zero price.
- */
-export function priceCents(price: unknown, roundDown: boolean): number {
-  let cents: Decimal;
-  try {
-    cents = new Decimal(price as Decimal.Value).times(100);
-  } catch {
-    return 1;
-  }
-  if (roundDown) cents = cents.floor();
-  const n = cents.toNumber();
-  return Number.isFinite(n) && n > 0 ? n : 1;
 }
 
 export function goodsReport(record: skuDetailDto, roundDown: boolean) {
