@@ -1,0 +1,162 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Api, shoppingCartReply } from '@/libs/api';
+import {
+  buildCampaign,
+  buildCampaignPriceLimit,
+  buildCartCoupon,
+  buildCartItem,
+  buildCartReply,
+  buildSkuDto,
+  flush,
+} from '@/libs/api/testing';
+import { $emit } from '@/kit/events';
+import { showToast } from '@/kit/ui';
+import { byText, openPage, tap, type ApiStub } from '@/test-support/page-harness';
+
+vi.mock('@/kit/ui', async (actual) => ({
+  ...(await actual<typeof import('@/kit/ui')>()),
+  showToast: vi.fn(),
+}));
+
+const CART = '/pages/shoppingCart/index';
+type GetCart = Api['shoppingCart']['getShoppingCartWithDiscount'];
+
+function service(reply: shoppingCartReply, getCart = vi.fn<GetCart>(async () => reply)) {
+  return {
+    api: {
+      shoppingCart: { getShoppingCartWithDiscount: getCart, getShoppingCartPbDiscountInfo: async () => ({}) },
+      customer: { getAllKpByCustomerId: async () => [{ id: 10001, contactName: '王工' }] },
+      product: { getMarketingAggregateForSku: async () => ({ defaultDiscountOnSkuUnitPriceCampaign: {} }) },
+    } satisfies ApiStub,
+    getCart,
+  };
+}
+
+/** Opens the tab and waits for its load on show to be answered. */
+async function openCart(
+  { api, getCart }: ReturnType<typeof service>,
+  session: 'guest' | 'signedIn' = 'guest',
+) {
+  const page = await openPage(CART, { api, session });
+  await vi.waitFor(() => expect(getCart).toHaveBeenCalled());
+  await flush();
+  return page;
+}
+
+const text = () => document.body.textContent?.replace(/\s+/g, '') ?? '';
+
+describe('the cart tab', () => {
+  it('shows the empty state without a bottom bar for an empty cart, and the coupon strip when coupons are usable', async () => {
+    const cart = service(buildCartReply({ items: [], subTotal: 0, coupons: [buildCartCoupon()] }));
+    await openCart(cart);
+    expect(text()).toContain('您的购物车空空如也');
+    expect(text()).toContain('全场通用券满300减30');
+    expect(document.querySelector('.cart-total')).toBeNull();
+  });
+
+  it('draws nothing below the header before the first load answers', async () => {
+    const cart = service(
+      buildCartReply(),
+      vi.fn<GetCart>(() => new Promise(() => {})),
+    );
+    await openCart(cart);
+    expect(text()).not.toContain('您的购物车空空如也');
+    expect(document.querySelector('.cart-total')).toBeNull();
+  });
+
+  it('shows the totals under the default coupon and the met campaign bar', async () => {
+    const coupon = buildCartCoupon({ id: 7, discountAmount: 30, canAddUsedWithCampaign: true });
+    const cart = service(
+      buildCartReply({
+        subTotal: 470,
+        discountTotal: '30.00',
+        coupons: [coupon],
+        defaultCoupon: coupon,
+        campaign: buildCampaign(),
+        campaignPriceLimit: buildCampaignPriceLimit(),
+      }),
+    );
+    await openCart(cart, 'signedIn');
+    expect(text()).toContain('总额¥440.00');
+    expect(text()).toContain('共减-¥60.00');
+    expect(text()).toContain('满减已满足条件，优惠30元');
+    expect(text()).not.toContain('去凑单');
+  });
+
+  it('"去凑单" of an unmet campaign opens its landing page', async () => {
+    const cart = service(
+      buildCartReply({
+        campaign: buildCampaign({ toolBoxId: 3301 }),
+        campaignPriceLimit: buildCampaignPriceLimit(),
+        differencePriceForCampaign: 450,
+      }),
+    );
+    const page = await openCart(cart);
+    expect(text()).toContain('全场商品满500减50元,还差450元');
+    await tap(byText('button', '去凑单'));
+    await page.settle();
+    expect(page.routes()).toEqual(['pages/shoppingCart/index', 'pages/cms/index']);
+    expect(page.top().options).toEqual({ id: '3301' });
+  });
+
+  it('"去结算" hands the signed-in contact over to the confirmation page', async () => {
+    const cart = service(buildCartReply());
+    const page = await openCart(cart, 'signedIn');
+    await tap(byText('button', '去结算'));
+    await page.settle();
+    expect(page.routes()).toEqual(['pages/shoppingCart/index', 'package_order/checkout/confirm/index']);
+    expect(page.top().options).toEqual({ kpId: '10001' });
+  });
+
+  it('"去结算" does nothing without a selection and is drawn idle', async () => {
+    const cart = service(buildCartReply({ items: [buildCartItem({ selected: false })] }));
+    const page = await openCart(cart, 'signedIn');
+    const submit = byText('button', '去结算');
+    expect(submit.classList.contains('is-idle')).toBe(true);
+    await tap(submit);
+    expect(page.routes()).toEqual(['pages/shoppingCart/index']);
+  });
+
+  it('a price-on-request row blocks the hand-over with its toast', async () => {
+    const blocked = buildCartItem({
+      id: 2,
+      canSubmitOrder: false,
+      skuDto: buildSkuDto({ skuNumber: 'QV1000009' }),
+    });
+    const cart = service(buildCartReply({ items: [buildCartItem(), blocked] }));
+    const page = await openCart(cart, 'signedIn');
+    await tap(byText('button', '去结算'));
+    await flush();
+    expect(page.routes()).toEqual(['pages/shoppingCart/index']);
+    expect(showToast).toHaveBeenCalledWith({ title: '价格详询商品不能结算', icon: 'error' });
+  });
+
+  it('"管理" switches the bottom bar to "删除" and "完成" back', async () => {
+    const cart = service(buildCartReply());
+    await openCart(cart);
+    await tap(byText('button', '管理'));
+    expect(byText('button', '删除')).toBeTruthy();
+    expect(text()).not.toContain('去结算');
+    await tap(byText('button', '完成'));
+    expect(text()).toContain('去结算');
+  });
+
+  it('a sign-in through the layer reloads the cart itself, also from under another page', async () => {
+    const cart = service(buildCartReply());
+    const page = await openCart(cart, 'signedIn');
+    await tap(byText('button', '去结算'));
+    await page.settle();
+    cart.getCart.mockClear();
+    $emit('login-layer-success');
+    await flush();
+    expect(cart.getCart).toHaveBeenCalledWith({
+      kpId: null,
+      deliveryTimeId: null,
+      isFixedPrice: null,
+      isSkuPriceChanged: null,
+    });
+    // The page on top is left alone: it stays where it was, with its own query.
+    expect(page.routes()).toEqual(['pages/shoppingCart/index', 'package_order/checkout/confirm/index']);
+    expect(page.top().options).toEqual({ kpId: '10001' });
+  });
+});
