@@ -12,6 +12,7 @@ import {
 import { $emit } from '@/kit/events';
 import { showToast } from '@/kit/ui';
 import { byText, openPage, tap, type ApiStub } from '@/test-support/page-harness';
+import { QUANTITY_PAUSE } from './cart-page';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -21,10 +22,21 @@ vi.mock('@/kit/ui', async (actual) => ({
 const CART = '/pages/shoppingCart/index';
 type GetCart = Api['shoppingCart']['getShoppingCartWithDiscount'];
 
-function service(reply: shoppingCartReply, getCart = vi.fn<GetCart>(async () => reply)) {
+type CartCalls = Partial<Api['shoppingCart']>;
+
+/** The service of the tab: the cart answering `reply`, and any further cart calls the test answers. */
+function service(
+  reply: shoppingCartReply,
+  more: CartCalls = {},
+  getCart = vi.fn<GetCart>(async () => reply),
+) {
   return {
     api: {
-      shoppingCart: { getShoppingCartWithDiscount: getCart, getShoppingCartPbDiscountInfo: async () => ({}) },
+      shoppingCart: {
+        getShoppingCartWithDiscount: getCart,
+        getShoppingCartPbDiscountInfo: async () => ({}),
+        ...more,
+      },
       customer: { getAllKpByCustomerId: async () => [{ id: 10001, contactName: '王工' }] },
       product: { getMarketingAggregateForSku: async () => ({ defaultDiscountOnSkuUnitPriceCampaign: {} }) },
     } satisfies ApiStub,
@@ -57,6 +69,7 @@ describe('the cart tab', () => {
   it('draws nothing below the header before the first load answers', async () => {
     const cart = service(
       buildCartReply(),
+      {},
       vi.fn<GetCart>(() => new Promise(() => {})),
     );
     await openCart(cart);
@@ -158,5 +171,93 @@ describe('the cart tab', () => {
     // The page on top is left alone: it stays where it was, with its own query.
     expect(page.routes()).toEqual(['pages/shoppingCart/index', 'package_order/checkout/confirm/index']);
     expect(page.top().options).toEqual({ kpId: '10001' });
+  });
+
+  it('a tick on a row unticks it at once, the total follows, and the update goes out', async () => {
+    // The update stays on its way, so no refresh replaces the local sum.
+    const update = vi.fn<Api['shoppingCart']['updateCartItems']>(() => new Promise(() => {}));
+    const cart = service(
+      buildCartReply({
+        items: [
+          buildCartItem({ id: 1, quantity: 2 }),
+          buildCartItem({ id: 2, sku: 'QV1000002', quantity: 1 }),
+        ],
+        subTotal: 37.5,
+      }),
+      { updateCartItems: update },
+    );
+    await openCart(cart);
+    expect(text()).toContain('总额¥37.50');
+    await tap(document.querySelector<HTMLElement>('#cart-row-0 [role="checkbox"]')!);
+    expect(update).toHaveBeenCalledWith({ items: [{ id: 1, selected: false, quantity: 2 }], kpId: 0 });
+    expect(text()).toContain('总额¥12.50');
+  });
+
+  it('three quick taps on "+" send one update after the pause', async () => {
+    const update = vi.fn<Api['shoppingCart']['updateCartItems']>(async () => 1);
+    const cart = service(
+      buildCartReply({
+        items: [buildCartItem({ id: 1, quantity: 5, skuDto: buildSkuDto({ stepValue: 5, minOrderQty: 5 }) })],
+      }),
+      { updateCartItems: update },
+    );
+    await openCart(cart);
+    const plus = document.querySelector<HTMLElement>('#cart-row-0 [aria-label="增加"]')!;
+    vi.useFakeTimers();
+    plus.click();
+    plus.click();
+    plus.click();
+    vi.advanceTimersByTime(QUANTITY_PAUSE);
+    vi.useRealTimers();
+    await flush();
+    expect(update.mock.calls.map((c) => c[0].items)).toEqual([[{ id: 1, selected: true, quantity: 20 }]]);
+  });
+
+  it('"删除" behind a row deletes it and says so on a truthy answer', async () => {
+    const del = vi.fn<Api['shoppingCart']['deleteCartItems']>(async () => 1);
+    const cart = service(buildCartReply({ items: [buildCartItem({ id: 1 }), buildCartItem({ id: 2 })] }), {
+      deleteCartItems: del,
+    });
+    await openCart(cart);
+    await tap(document.querySelectorAll<HTMLElement>('.cart-list__swipe-delete')[1]);
+    expect(del).toHaveBeenCalledWith({ ids: [2], kpId: 0 });
+    expect(showToast).toHaveBeenCalledWith({ title: '删除成功', icon: 'success' });
+  });
+
+  it('the row that blocks the hand-over is outlined red', async () => {
+    const blocked = buildCartItem({ id: 2, canSubmitOrder: false });
+    const cart = service(buildCartReply({ items: [buildCartItem(), blocked] }));
+    await openCart(cart, 'signedIn');
+    await tap(byText('button', '去结算'));
+    await flush();
+    expect(document.querySelector('#cart-row-1')?.classList.contains('is-outlined')).toBe(true);
+    expect(document.querySelector('#cart-row-0')?.classList.contains('is-outlined')).toBe(false);
+  });
+
+  it('choosing a coupon that does not stack in the discount detail moves the totals', async () => {
+    const stacking = buildCartCoupon({ id: 7, discountAmount: 30, canAddUsedWithCampaign: true });
+    const other = buildCartCoupon({
+      id: 8,
+      discountAmount: 50,
+      canAddUsedWithCampaign: false,
+      couponPackage: { ...stacking.couponPackage, id: 602, priceLimitContent: '满400减50' },
+    });
+    const cart = service(
+      buildCartReply({
+        subTotal: 470,
+        discountTotal: 30,
+        coupons: [stacking, other],
+        defaultCoupon: stacking,
+        campaign: buildCampaign(),
+        campaignPriceLimit: buildCampaignPriceLimit(),
+      }),
+    );
+    await openCart(cart, 'signedIn');
+    await tap(byText('button', '共减-¥60.00'));
+    await vi.waitFor(() => expect(text()).toContain('优惠明细'));
+    await tap(document.querySelector<HTMLElement>('.coupon-select__coupon-line')!);
+    await tap(byText('.coupon-select__limit', '满400减50').closest('li')!);
+    expect(text()).toContain('总额¥450.00');
+    expect(text()).toContain('共减-¥50.00');
   });
 });
