@@ -121,6 +121,16 @@ describe('the cart tab', () => {
     expect(page.top().options).toEqual({ kpId: '10001' });
   });
 
+  it('"去结算" takes a guest to the sign-in page with the cart as the return address', async () => {
+    const cart = service(buildCartReply());
+    const page = await openCart(cart);
+    await tap(byText('button', '去结算'));
+    await vi.waitFor(() =>
+      expect(page.routes()).toEqual(['pages/shoppingCart/index', 'package_customer/login']),
+    );
+    expect(decodeURIComponent(String(page.top().options.redirectUrl))).toBe('/pages/shoppingCart/index');
+  });
+
   it('"去结算" does nothing without a selection and is drawn idle', async () => {
     const cart = service(buildCartReply({ items: [buildCartItem({ selected: false })] }));
     const page = await openCart(cart, 'signedIn');
