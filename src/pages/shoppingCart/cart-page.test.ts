@@ -19,6 +19,7 @@ import { clearStorageSync, setStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { emptyBody, stubApi } from '@/test-support/api-stub';
 import { useStore } from '@/store';
+import { $navigateByPath } from '@/shell/page-helpers';
 import { createCartPage, QUANTITY_PAUSE, safeFileAddress } from './cart-page';
 
 vi.mock('@/kit/ui', async (actual) => ({
@@ -39,6 +40,7 @@ vi.mock('@/kit/device', async (actual) => ({
 vi.mock('@/shell/page-helpers', async (actual) => ({
   ...(await actual<typeof import('@/shell/page-helpers')>()),
   $loadLocation: vi.fn(async () => ({ label: '上海市' })),
+  $navigateByPath: vi.fn(),
 }));
 
 type CartApi = Api['shoppingCart'];
@@ -529,8 +531,8 @@ describe('the checkout hand-over', () => {
     if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'error' });
     const opened = rows.some((r) => r.selected) && !toast;
     if (opened)
-      expect(navigateTo).toHaveBeenCalledWith({ url: '/package_order/checkout/confirm/index?kpId=10001' });
-    else expect(navigateTo).not.toHaveBeenCalled();
+      expect($navigateByPath).toHaveBeenCalledWith('/package_order/checkout/confirm/index?kpId=10001');
+    else expect($navigateByPath).not.toHaveBeenCalled();
   });
 
   it('"去凑单" opens the landing page or switches to the home tab', async () => {

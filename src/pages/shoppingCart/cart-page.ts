@@ -25,7 +25,7 @@ import { navigateTo, switchTab } from '@/kit/runtime';
 import { getStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { emptyDiscountInfo, type discountInfo } from '@/components/coupon/discount-info';
-import { $loadLocation } from '@/shell/page-helpers';
+import { $loadLocation, $navigateByPath } from '@/shell/page-helpers';
 import { HOME } from '@/shell/places';
 import { useStore } from '@/store';
 import { latestRequest } from '@/utils/latest-request';
@@ -542,7 +542,7 @@ export function createCartPage(view: cartView) {
       showToast({ title: '请选择结算商品', icon: 'error' });
       return;
     }
-    void navigateTo({ url: `${CONFIRM_ROUTE}?kpId=${state.kpId || 0}` }).catch(() => {});
+    $navigateByPath(`${CONFIRM_ROUTE}?kpId=${state.kpId || 0}`);
   }
 
   // ---- coupons and the discount detail
