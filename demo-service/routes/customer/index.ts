@@ -6,7 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
-import type { tokenRecord } from '../../../src/libs/api/customer/types.js';
+import type { kp, tokenRecord } from '../../../src/libs/api/customer/types.js';
 import { object, textOrNumber } from '../../schema.js';
 import { registerBlackCardRoutes } from './black-card.js';
 import { registerPushDeviceRoutes } from './push-device.js';
@@ -27,4 +27,14 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): 
       return ok<boolean>(typeof token === 'string' && ctx.sessions.get(token.trim()) !== undefined);
     },
   );
+
+  // The contacts of the buyer's own company, by name only; the first one manages the account.
+  app.get('/api/customer/GetAllKpByCustomerId', async (request) => {
+    const session = ctx.requireLogin(request);
+    const book = ctx.data.signIn.contacts;
+    const me = book.byId(session.contactId);
+    if (!me || me.companyId === null) return ok<kp[]>([]);
+    const colleagues = book.contacts.filter((c) => c.companyId === me.companyId);
+    return ok<kp[]>(colleagues.map((c, i) => ({ id: c.id, contactName: c.name, isManager: i === 0 })));
+  });
 }

@@ -248,7 +248,7 @@ describe('loading the cart', () => {
   it('on show, signed in, asks the contacts and takes the signed-in contact from the stored sign-in', async () => {
     signIn();
     const contacts = vi.fn<Api['customer']['getAllKpByCustomerId']>(async () => [
-      { id: 10001, contactName: '王工' },
+      { id: 10001, contactName: '王工', isManager: true },
     ]);
     const pb = vi.fn<CartApi['getShoppingCartPbDiscountInfo']>(async () => ({ savedAmount: 12 }));
     stubApi({

@@ -13,7 +13,7 @@ import {
   type campaignPriceLimit,
   type customerCoupon,
   type marketingCampaign,
-  type openRecord,
+  type kp,
   type pbdiscontInfo,
   type shoppingCartItem,
   type shoppingCartQuery,
@@ -40,7 +40,7 @@ export const CONFIRM_ROUTE = '/package_order/checkout/confirm/index';
 export interface cartPageState {
   /** The contact whose cart is shown; 0 until known. */
   kpId: number;
-  kpList: openRecord[];
+  kpList: kp[];
   shoppingCartItems: shoppingCartItem[];
   hasData: boolean;
   loadedData: boolean;

@@ -37,7 +37,7 @@ function service(
         getShoppingCartPbDiscountInfo: async () => ({}),
         ...more,
       },
-      customer: { getAllKpByCustomerId: async () => [{ id: 10001, contactName: '王工' }] },
+      customer: { getAllKpByCustomerId: async () => [{ id: 10001, contactName: '王工', isManager: true }] },
       product: { getMarketingAggregateForSku: async () => ({ defaultDiscountOnSkuUnitPriceCampaign: {} }) },
     } satisfies ApiStub,
     getCart,

@@ -506,8 +506,17 @@ export type getWxQiyeTemporaryChatByBdReply = salespersonChat;
 export type GetCustomerSourceByExhibitionReply = openRecord;
 /** The signed-in contact with its company record. */
 export type getCustomerInfoReply = customerInfo;
+/** A contact person of the buyer's company. */
+export interface kp {
+  id: number;
+  contactName: string;
+  /** The contact manages the company's account. */
+  isManager: boolean;
+  [key: string]: unknown;
+}
+
 /** All contacts of the company. */
-export type getAllKpByCustomerIdReply = openRecord[];
+export type getAllKpByCustomerIdReply = kp[];
 /** Whether the contact may change its mobile number. */
 export type ValidateUpdateKpCellPhoneReply = openRecord;
 /** The contact settings of the company. */

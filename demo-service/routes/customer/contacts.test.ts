@@ -1,0 +1,34 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../../app';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildApp({ testing: true });
+});
+afterAll(() => app.close());
+
+const contactsOf = (contact?: string) =>
+  app
+    .inject({
+      method: 'GET',
+      url: '/api/customer/GetAllKpByCustomerId',
+      headers: contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {},
+    })
+    .then((r) => r.json());
+
+describe('the company contact list', () => {
+  it("names the buyer's own company's contacts and no one else's", async () => {
+    expect((await contactsOf('10001')).body).toEqual([
+      { id: 10001, contactName: '张伟', isManager: true },
+      { id: 10002, contactName: '李娜', isManager: false },
+    ]);
+    expect((await contactsOf('10003')).body).toEqual([{ id: 10003, contactName: '陈刚', isManager: true }]);
+  });
+
+  it('is empty for a contact without a company and refused to a guest', async () => {
+    expect((await contactsOf('10004')).body).toEqual([]);
+    expect((await contactsOf()).code).toBe(50009);
+  });
+});
