@@ -48,16 +48,74 @@ export const COUPON_OFFERS: readonly CouponOffer[] = [
   { toolBoxId: 23, appliesTo: (sku) => sku.manufacturerId % 5 === 1, pkg: HELD_BY_QUANTITY },
 ];
 
+/** `campaignRuleTypeId` of a campaign whose tiers ask for an amount in yuan; any other asks for pieces. */
+export const BY_AMOUNT = 1;
+export const BY_QUANTITY = 2;
+
+/**
+ * One step of a campaign: what the selection must reach (`requireAmount` yuan or `requireQuantity`
+ * pieces, by the campaign's rule) and what it then gets (`reduceAmount` yuan off for money off,
+ * the rate `discountAmount` as written before "折" for rate off; a gift campaign gives its gifts).
+ */
+export interface CampaignTier {
+  requireAmount: number;
+  requireQuantity: number;
+  reduceAmount: number;
+  discountAmount: number;
+}
+
+const tier = (t: Partial<CampaignTier>): CampaignTier => ({
+  requireAmount: 0,
+  requireQuantity: 0,
+  reduceAmount: 0,
+  discountAmount: 0,
+  ...t,
+});
+
+export interface CampaignGiftDef {
+  /** Kind 1 is a SKU given away, the only kind the cart's gift bar shows. */
+  typeId: number;
+  quantity: number;
+  /** The SKU given away, found in the catalogue (it is generated, so no number is fixed here). */
+  skuOf: (skus: readonly DemoSku[]) => DemoSku | undefined;
+}
+
 export interface CampaignOfferDef {
   toolBoxId: number;
   /** The map the campaign stands in. */
   kind: 'moneyOff' | 'rateOff' | 'gift';
   id: number;
   description: string;
-  priceLimitContent: string;
+  campaignRuleTypeId: typeof BY_AMOUNT | typeof BY_QUANTITY;
+  /** 0 all products; any other value: only the SKUs `appliesTo` accepts. */
+  skuTypeId: number;
+  /** From the lowest requirement up. */
+  priceLimits: readonly CampaignTier[];
+  gifts?: readonly CampaignGiftDef[];
+  /** The demo shop has no landing pages, so "去凑单" leads to the home tab. */
+  hasSettingPage: boolean;
   appliesTo: (sku: DemoSku) => boolean;
   /** Days from today to the campaign's end. */
   days: number;
+}
+
+/**
+ * The campaign's rule as a text, written from its tiers so that text and figures cannot disagree:
+ * "满500减50", "满5件9.5折", "满2件赠"; several tiers are joined by "，". After an amount the rate
+ * gets "打", or the two numbers would read as one.
+ */
+export function priceLimitContentOf(
+  def: Pick<CampaignOfferDef, 'kind' | 'campaignRuleTypeId' | 'priceLimits'>,
+): string {
+  const byAmount = def.campaignRuleTypeId === BY_AMOUNT;
+  return def.priceLimits
+    .map((t) => {
+      const condition = byAmount ? `满${t.requireAmount}` : `满${t.requireQuantity}件`;
+      if (def.kind === 'moneyOff') return `${condition}减${t.reduceAmount}`;
+      if (def.kind === 'rateOff') return `${condition}${byAmount ? '打' : ''}${t.discountAmount}折`;
+      return `${condition}赠`;
+    })
+    .join('，');
 }
 
 export const CAMPAIGN_OFFERS: readonly CampaignOfferDef[] = [
@@ -66,7 +124,10 @@ export const CAMPAIGN_OFFERS: readonly CampaignOfferDef[] = [
     kind: 'moneyOff',
     id: 7101,
     description: '品牌满减',
-    priceLimitContent: '满500减50',
+    campaignRuleTypeId: BY_AMOUNT,
+    skuTypeId: 1,
+    priceLimits: [tier({ requireAmount: 500, reduceAmount: 50 })],
+    hasSettingPage: false,
     appliesTo: (sku) => sku.manufacturerId % 4 === 1,
     days: 30,
   },
@@ -75,7 +136,10 @@ export const CAMPAIGN_OFFERS: readonly CampaignOfferDef[] = [
     kind: 'moneyOff',
     id: 7102,
     description: '品牌满减',
-    priceLimitContent: '满1000减120',
+    campaignRuleTypeId: BY_AMOUNT,
+    skuTypeId: 1,
+    priceLimits: [tier({ requireAmount: 1000, reduceAmount: 120 })],
+    hasSettingPage: false,
     appliesTo: (sku) => sku.manufacturerId % 4 === 1,
     days: 30,
   },
@@ -84,7 +148,10 @@ export const CAMPAIGN_OFFERS: readonly CampaignOfferDef[] = [
     kind: 'rateOff',
     id: 7301,
     description: '多件折扣',
-    priceLimitContent: '满5件9.5折',
+    campaignRuleTypeId: BY_QUANTITY,
+    skuTypeId: 1,
+    priceLimits: [tier({ requireQuantity: 5, discountAmount: 9.5 })],
+    hasSettingPage: false,
     appliesTo: (sku) => sku.manufacturerId % 4 === 2 || topCategoryOf(sku) % 3 === 0,
     days: 14,
   },
@@ -93,7 +160,11 @@ export const CAMPAIGN_OFFERS: readonly CampaignOfferDef[] = [
     kind: 'gift',
     id: 7401,
     description: '买赠',
-    priceLimitContent: '满2件赠',
+    campaignRuleTypeId: BY_QUANTITY,
+    skuTypeId: 1,
+    priceLimits: [tier({ requireQuantity: 2 })],
+    gifts: [{ typeId: 1, quantity: 1, skuOf: (skus) => giftSkuOf(skus) }],
+    hasSettingPage: false,
     appliesTo: (sku) => sku.manufacturerId % 4 === 1 && sku.price >= 100,
     days: 14,
   },

@@ -12,13 +12,13 @@ import type { DemoSku } from '../../data/index.js';
 import {
   CAMPAIGN_OFFERS,
   COUPON_OFFERS,
-  giftSkuOf,
   offerable,
   unitPriceCampaignDef,
   type CampaignOfferDef,
 } from '../../data/marketing.js';
 import { ok } from '../../envelope.js';
 import { localDateTime } from '../../local-time.js';
+import { campaignRecordOf, endOfDayIn } from './marketing-campaigns.js';
 import { object, textOrNumber } from '../../schema.js';
 
 const MAX_SKUS = 200;
@@ -33,46 +33,6 @@ type DemoCampaign = marketingCampaign & {
   endTime: string;
   priceLimitContent: string;
 };
-
-/** Today by the service's clock plus `days`, at the end of the day, as the service writes local times. */
-function endOfDayIn(days: number, nowMs: number): string {
-  const now = new Date(nowMs);
-  return localDateTime(
-    new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 23, 59, 59).getTime(),
-  );
-}
-
-// Money off 7 and rate off 8 as the cart reads them; gift campaigns have a kind of their own.
-const CAMPAIGN_TYPE = { moneyOff: 7, rateOff: 8, gift: 4 } as const;
-
-function campaignOf(def: CampaignOfferDef, nowMs: number, gift: DemoSku | undefined): DemoCampaign {
-  return {
-    id: def.id,
-    campaignTypeId: CAMPAIGN_TYPE[def.kind],
-    showCountdown: false,
-    description: def.description,
-    endTime: endOfDayIn(def.days, nowMs),
-    priceLimitContent: def.priceLimitContent,
-    toolBoxId: def.toolBoxId,
-    ...(def.kind === 'gift' && gift
-      ? {
-          gifts: [
-            {
-              typeId: 1,
-              quantity: 1,
-              sku: {
-                skuNumber: gift.skuNumber,
-                manufacturerPartNumber: gift.manufacturerPartNumber,
-                salesPackUom: gift.salesPackUom,
-                defaultThumbUrl: gift.defaultThumbUrl,
-                productName: gift.productName,
-              },
-            },
-          ],
-        }
-      : {}),
-  };
-}
 
 function unitPriceCampaignFor(sku: DemoSku, nowMs: number): DemoCampaign | null {
   const def = unitPriceCampaignDef(sku);
@@ -118,7 +78,6 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: DemoContext):
     async (request) => {
       const numbers = request.body.skuNumber.map((n) => String(n).trim());
       const now = ctx.now();
-      const gift = giftSkuOf(ctx.data.skus);
       // Every map goes out, empty when nothing applies; a SKU without an offer has no entry.
       const couponDictionary: ToolBoxMap<couponPackage> = {};
       const campaignMaps: Record<CampaignOfferDef['kind'], ToolBoxMap<DemoCampaign>> = {
@@ -144,7 +103,7 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: DemoContext):
 
         for (const def of CAMPAIGN_OFFERS) {
           if (!def.appliesTo(sku)) continue;
-          const campaign = campaignOf(def, now, gift);
+          const campaign: DemoCampaign = campaignRecordOf(def, now, ctx.data.skus);
           addTo(campaignMaps[def.kind], number, def.toolBoxId, campaign);
           if (def.kind === 'gift') defaultFreeSampleCampaign[number] ??= campaign;
           else defaultDiscountOrReductionCampaignWithoutAllSku[number] ??= campaign;
