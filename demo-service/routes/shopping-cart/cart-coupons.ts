@@ -7,6 +7,7 @@
 import type { customerCoupon } from '../../../src/libs/api/coupon/types.js';
 import type { HeldCoupon } from '../../data/index.js';
 import { localDateTime } from '../../local-time.js';
+import { rateOffCents, toCents } from './cart-money.js';
 import type { Selection } from './cart-view.js';
 
 /** `couponPackageTypeId` of a money-off coupon; any other is rate off. */
@@ -23,14 +24,11 @@ export interface CouponOutcome {
   savingCents: number;
 }
 
-const toCents = (yuan: number) => Math.round(yuan * 100);
-
 /** What the coupon takes off `baseCents` (rate 9.5 keeps 95 %), never more than the base. */
 function couponCents(held: HeldCoupon, baseCents: number): number {
   const pkg = held.couponPackage;
   if (pkg.couponPackageTypeId === MONEY_OFF) return Math.min(toCents(pkg.reduceAmount), baseCents);
-  const keepPercent = Math.round(pkg.discountAmount * 10);
-  return baseCents - Math.round((baseCents * keepPercent) / 100);
+  return rateOffCents(baseCents, pkg.discountAmount);
 }
 
 export function evaluateCoupon(held: HeldCoupon, selection: Selection, campaignCents: number): CouponOutcome {

@@ -26,7 +26,7 @@ export function cartStateOf(ctx: DemoContext, ownerId: string | null, region: Sk
   const lines = ownerId === null ? [] : (ctx.data.carts.get(ownerId) ?? []);
   const priced = priceLines(ctx.data, lines, region);
   const selection = selectionOf(priced);
-  const campaigns = campaignsOfSelection(selection, ctx.data);
+  const campaigns = campaignsOfSelection(selection, ctx.data, ctx.now());
   const held =
     ownerId === null ? [] : couponsOfCompany(ctx.data.heldCoupons, companyIdOf(ctx, ownerId), ctx.now());
   const coupons = held.map((h) => evaluateCoupon(h, selection, campaigns.discountCents));

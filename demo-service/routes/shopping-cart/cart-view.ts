@@ -15,6 +15,14 @@ import {
   type SkuView,
 } from '../../data/index.js';
 import { ASK_DELIVERY_TIME_ID } from '../../data/delivery.js';
+import {
+  BY_AMOUNT,
+  CAMPAIGN_OFFERS,
+  type CampaignOfferDef,
+  type CampaignTier,
+} from '../../data/marketing.js';
+import { campaignRecordOf } from '../product/marketing-campaigns.js';
+import { rateOffCents, toCents } from './cart-money.js';
 
 /** Same-day dispatch. */
 export const FIRST_DAY_DELIVERY_ID = 1;
@@ -101,21 +109,107 @@ export interface SelectionCampaigns {
   giftDifferencePieces: number;
 }
 
-/**
- * The one place the cart learns the campaigns of its selection. The shop's campaign definitions
- * are not connected to the cart yet, so no selection has a campaign: no discount, nothing lacking.
- * Totals, coupons and the reply already go through this, so connecting them changes only this body.
- */
-export function campaignsOfSelection(_selection: Selection, _data: DemoData): SelectionCampaigns {
+/** Where the selection stands against one campaign. */
+export interface CampaignStanding {
+  def: CampaignOfferDef;
+  /** The tier the bar describes: the highest one met, else the lowest one not met. */
+  tier: CampaignTier;
+  met: boolean;
+  discountCents: number;
+  /** What is still missing for `tier`: cents for a campaign by amount, pieces for one by quantity. */
+  differencePriceCents: number;
+  differencePieces: number;
+}
+
+const requirementOf = (def: CampaignOfferDef, t: CampaignTier) =>
+  def.campaignRuleTypeId === BY_AMOUNT ? toCents(t.requireAmount) : t.requireQuantity;
+
+/** The standing of goods worth `cents` in `pieces` pieces (those the campaign applies to); null without tiers. */
+export function standingOf(def: CampaignOfferDef, cents: number, pieces: number): CampaignStanding | null {
+  const tiers = [...def.priceLimits].sort((a, b) => requirementOf(def, a) - requirementOf(def, b));
+  if (!tiers.length) return null;
+  const have = def.campaignRuleTypeId === BY_AMOUNT ? cents : pieces;
+  const met = tiers.filter((t) => have >= requirementOf(def, t));
+  const tier = met.length ? met[met.length - 1] : tiers[0];
+  const missing = met.length ? 0 : requirementOf(def, tier) - have;
+  let discountCents = 0;
+  if (met.length && def.kind === 'moneyOff') discountCents = Math.min(toCents(tier.reduceAmount), cents);
+  if (met.length && def.kind === 'rateOff') discountCents = rateOffCents(cents, tier.discountAmount);
   return {
-    campaign: null,
-    campaignPriceLimit: null,
-    giftCampaign: null,
-    discountCents: 0,
-    differencePriceCents: 0,
-    differencePieces: 0,
-    giftDifferencePriceCents: 0,
-    giftDifferencePieces: 0,
+    def,
+    tier,
+    met: met.length > 0,
+    discountCents,
+    differencePriceCents: def.campaignRuleTypeId === BY_AMOUNT ? missing : 0,
+    differencePieces: def.campaignRuleTypeId === BY_AMOUNT ? 0 : missing,
+  };
+}
+
+/** The standings of the campaigns that apply to at least one counted SKU, in the definitions' order. */
+function standingsOf(
+  selection: Selection,
+  data: DemoData,
+  defs: readonly CampaignOfferDef[],
+): CampaignStanding[] {
+  const out: CampaignStanding[] = [];
+  for (const def of defs) {
+    let cents = 0;
+    let pieces = 0;
+    for (const [skuNumber, entry] of selection.bySku) {
+      const sku = data.skuByNumber.get(skuNumber);
+      if (!sku || !def.appliesTo(sku)) continue;
+      cents += entry.cents;
+      pieces += entry.quantity;
+    }
+    const standing = pieces > 0 ? standingOf(def, cents, pieces) : null;
+    if (standing) out.push(standing);
+  }
+  return out;
+}
+
+/** The first of the standings that `better` does not beat. */
+function bestOf(
+  standings: CampaignStanding[],
+  better: (a: CampaignStanding, b: CampaignStanding) => boolean,
+) {
+  return standings.reduce<CampaignStanding | null>((best, s) => (best && !better(s, best) ? best : s), null);
+}
+
+/**
+ * The campaigns of a selection. Of the money-off and rate-off campaigns only one applies: the one
+ * that takes the most off (on a tie the first defined, so a selection that meets none shows the
+ * shop's first offer). Of the gift campaigns, the first one met, else the first that applies.
+ */
+export function campaignsOfSelection(
+  selection: Selection,
+  data: DemoData,
+  nowMs: number,
+): SelectionCampaigns {
+  const order = bestOf(
+    standingsOf(
+      selection,
+      data,
+      CAMPAIGN_OFFERS.filter((d) => d.kind !== 'gift'),
+    ),
+    (a, b) => a.discountCents > b.discountCents,
+  );
+  const gift = bestOf(
+    standingsOf(
+      selection,
+      data,
+      CAMPAIGN_OFFERS.filter((d) => d.kind === 'gift'),
+    ),
+    (a, b) => a.met && !b.met,
+  );
+  return {
+    campaign: order ? campaignRecordOf(order.def, nowMs, data.skus) : null,
+    campaignPriceLimit: order ? { ...order.tier } : null,
+    giftCampaign: gift ? campaignRecordOf(gift.def, nowMs, data.skus) : null,
+    discountCents: order?.discountCents ?? 0,
+    differencePriceCents: order?.differencePriceCents ?? 0,
+    differencePieces: order?.differencePieces ?? 0,
+    giftDifferencePriceCents: gift?.differencePriceCents ?? 0,
+    giftDifferencePieces: gift?.differencePieces ?? 0,
   };
 }
 
