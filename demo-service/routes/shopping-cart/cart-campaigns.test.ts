@@ -34,10 +34,16 @@ const list = async (): Promise<shoppingCartReply> =>
     })
   ).json().body;
 
-const topCategory = (s: DemoSku) => Math.floor(s.categoryId / 100);
-const moneyOffOnly = (s: DemoSku) => s.manufacturerId % 4 === 1 && topCategory(s) % 3 !== 0;
-const rateOffOnly = (s: DemoSku) => s.manufacturerId % 4 === 2;
-const noCampaign = (s: DemoSku) => s.manufacturerId % 4 === 3 && topCategory(s) % 3 !== 0;
+/** The SKUs exactly the campaigns `ids` apply to (those of other kinds left aside). */
+const underOnly =
+  (ids: number[], kinds: Array<CampaignOfferDef['kind']> = ['moneyOff', 'rateOff']) =>
+  (s: DemoSku) =>
+    CAMPAIGN_OFFERS.filter((d) => kinds.includes(d.kind) && d.appliesTo(s)).every((d) =>
+      ids.includes(d.id),
+    ) && ids.every((id) => CAMPAIGN_OFFERS.find((d) => d.id === id)!.appliesTo(s));
+const moneyOffOnly = underOnly([7101, 7102]);
+const rateOffOnly = underOnly([7301]);
+const noCampaign = underOnly([], ['moneyOff', 'rateOff', 'gift']);
 function pick(test: (s: DemoSku) => boolean, skip = 0): DemoSku {
   return app.demo.data.skus.filter(
     (s) => s.isActive && s.showCart && s.price > 0 && !s.inquiryPrice && s.minOrderQty === 1 && test(s),
@@ -207,6 +213,20 @@ describe('the campaigns of the cart', () => {
       [5103, 30],
     ]);
     expect(reply.defaultCoupon?.id).toBe(5102);
+  });
+
+  it('proposes a coupon that stacks while a campaign applies, and prices the rows after that one', async () => {
+    const sku = priced(pick(moneyOffOnly), 12345);
+    putCart([{ sku, quantity: 2 }]);
+    const reply = await list();
+    // 246.90 misses 满500减50, yet the campaign applies: 满200减30 would push it aside and would save
+    // more, but the proposal is 满100减10, and the row's price after it is (246.90 - 10) / 2.
+    expect(reply.coupons?.map((c) => [c.id, c.discountAmount])).toEqual([
+      [5101, 10],
+      [5103, 30],
+    ]);
+    expect(reply.defaultCoupon?.id).toBe(5101);
+    expect(reply.items[0].afterCouponPrice).toBe(118.45);
   });
 
   it('gives the gift campaign and what it still lacks', async () => {

@@ -62,6 +62,14 @@ describe('a coupon on a selection of 500.00 with a campaign discount of 30.00', 
     expect(bestCoupon([bigger, unmet, stacking])?.held.id).toBe(1);
     expect(bestCoupon([unmet])).toBeNull();
   });
+
+  it('proposes only a coupon that stacks while a campaign applies, even when another saves more', () => {
+    const stacking = evaluateCoupon(held(1, true, { id: 1, requireAmount: 100, reduceAmount: 30 }), goods, D);
+    const larger = evaluateCoupon(held(2, false, { id: 2, requireAmount: 100, reduceAmount: 200 }), goods, D);
+    expect(bestCoupon([larger, stacking], false)?.held.id).toBe(2);
+    expect(bestCoupon([larger, stacking], true)?.held.id).toBe(1);
+    expect(bestCoupon([larger], true)).toBeNull();
+  });
 });
 
 describe('unit prices after a coupon', () => {

@@ -69,11 +69,20 @@ export function customerCouponOf(outcome: CouponOutcome): customerCoupon {
   };
 }
 
-/** The met coupon that saves the most with the campaign; on a tie the older (lower id) one. */
-export function bestCoupon(outcomes: readonly CouponOutcome[]): CouponOutcome | null {
+/**
+ * The met coupon that saves the most with the campaign; on a tie the older (lower id) one. While a
+ * campaign applies to the selection only a coupon that stacks with it is proposed: the cart drops a
+ * proposal that would push the campaign aside, and the rows' after-coupon prices must follow the
+ * coupon the cart really applies.
+ */
+export function bestCoupon(
+  outcomes: readonly CouponOutcome[],
+  campaignApplies = false,
+): CouponOutcome | null {
   let best: CouponOutcome | null = null;
   for (const o of outcomes) {
     if (!o.met || o.discountCents <= 0) continue;
+    if (campaignApplies && !o.held.canAddUsedWithCampaign) continue;
     if (
       !best ||
       o.savingCents > best.savingCents ||

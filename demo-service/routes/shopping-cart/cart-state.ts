@@ -30,5 +30,12 @@ export function cartStateOf(ctx: DemoContext, ownerId: string | null, region: Sk
   const held =
     ownerId === null ? [] : couponsOfCompany(ctx.data.heldCoupons, companyIdOf(ctx, ownerId), ctx.now());
   const coupons = held.map((h) => evaluateCoupon(h, selection, campaigns.discountCents));
-  return { lines, priced, selection, campaigns, coupons, best: bestCoupon(coupons) };
+  return {
+    lines,
+    priced,
+    selection,
+    campaigns,
+    coupons,
+    best: bestCoupon(coupons, campaigns.campaign !== null),
+  };
 }

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { shoppingCartItem, shoppingCartReply } from '../../../src/libs/api/shopping-cart/types';
 import { buildApp } from '../../app';
 import type { CartLine, DemoSku } from '../../data/index';
+import { CAMPAIGN_OFFERS } from '../../data/marketing';
 import { NO_ACCESS } from './cart-owner';
 import { UNKNOWN_LINE } from './cart-edit';
 
@@ -42,11 +43,12 @@ const rows = async (query: Record<string, unknown> = {}): Promise<shoppingCartIt
 
 const skus = () => app.demo.data.skus;
 const pick = (test: (s: DemoSku) => boolean, skip = 0) => skus().filter(test)[skip];
-const plain = (skip = 0) =>
-  pick(
-    (s) => s.isActive && s.showCart && s.price > 0 && !s.discountPurchaseLimit && s.minOrderQty === 1,
-    skip,
-  );
+const isPlain = (s: DemoSku) =>
+  s.isActive && s.showCart && s.price > 0 && !s.discountPurchaseLimit && s.minOrderQty === 1;
+const plain = (skip = 0) => pick(isPlain, skip);
+/** A plain SKU outside every campaign, for figures of coupons alone. */
+const noCampaign = (skip = 0) =>
+  pick((s) => isPlain(s) && !CAMPAIGN_OFFERS.some((d) => d.appliesTo(s)), skip);
 /** One price at every quantity, no campaign: the SKU costs exactly `cents`. */
 function priced(sku: DemoSku, cents: number): DemoSku {
   sku.facts.tiers = [{ min: 1, max: 9999, cents }];
@@ -260,14 +262,14 @@ describe('changing rows', () => {
 });
 
 describe('coupons the company holds', () => {
-  /** 100.00 × 1 and 50.00 × 3: 250.00 in 4 pieces. */
+  /** 100.00 × 1 and 50.00 × 3: 250.00 in 4 pieces, no campaign. */
   function twoSkuCart(contactId = ME) {
-    const a = priced(plain(0), 10000);
-    const b = priced(plain(1), 5000);
+    const a = priced(noCampaign(0), 10000);
+    const b = priced(noCampaign(1), 5000);
     putCart(contactId, [
       { skuNumber: a.skuNumber, quantity: 1 },
       { skuNumber: b.skuNumber, quantity: 3 },
-      { skuNumber: priced(plain(2), 99900).skuNumber, selected: false },
+      { skuNumber: priced(noCampaign(2), 99900).skuNumber, selected: false },
     ]);
     return { a: a.skuNumber, b: b.skuNumber };
   }
@@ -290,7 +292,7 @@ describe('coupons the company holds', () => {
     expect(reply.items.map((r) => [r.sku, r.afterCouponPrice])).toEqual([
       [a, 88],
       [b, 44],
-      [plain(2).skuNumber, 999],
+      [noCampaign(2).skuNumber, 999],
     ]);
   });
 
