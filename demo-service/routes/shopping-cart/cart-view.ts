@@ -235,7 +235,11 @@ export function cartItemOf(
     canSubmitOrder: p.orderable,
     typeName: typeNameOf(p, region),
     showAddToInquiry: sku.isActive,
-    skuDto: skuCardFor(sku, { isLogin: true, region, quantity: line.quantity }),
+    // The row's "规格" line lists the SKU's own attributes.
+    skuDto: {
+      ...skuCardFor(sku, { isLogin: true, region, quantity: line.quantity }),
+      attributesJson: { ...sku.facts.attributes },
+    },
     discountThresholdDescList: structuredClone(sku.discountThresholdDescList),
     discountPurchaseLimit: sku.discountPurchaseLimit ? { ...sku.discountPurchaseLimit } : null,
     afterCouponPrice: (afterCouponCents ?? p.unitCents) / 100,

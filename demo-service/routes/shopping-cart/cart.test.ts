@@ -133,6 +133,7 @@ describe('the rows and their figures', () => {
       appliedPrice: 0.29,
       appliedPriceSub: '0',
       appliedPriceDecimal: '29',
+      attributesJson: cheap.facts.attributes,
     });
     const summary = await get('GetShoppingCartSummary');
     expect(summary.body).toMatchObject({ totalProducts: 5, selectedProducts: 3, selectedAmount: 1.57 });
