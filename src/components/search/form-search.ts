@@ -4,6 +4,7 @@
  * shows. Shared by the filter bar and both search pages, so they write and read one form.
  */
 import type { attributeGroup, filterRequest, searchRequest } from '@/libs/api';
+import { attributeName, isPictureAttribute, pictureValue } from '@/utils/typed-attributes';
 
 export const GROUP_CATEGORY = '大类';
 export const GROUP_LEAF = '末级分类';
@@ -144,25 +145,15 @@ export function hasChoice(chosen: chosenFilters, key?: string): boolean {
   return Object.values(chosen).some((values) => values.length > 0);
 }
 
-const TYPE_MARK = '_t_';
-
 /** The name a screen shows for a group key: "末级分类" reads "分类", typed keys lose "_t_" and the type. */
 export function shownKey(key: string): string {
-  if (key === GROUP_LEAF) return '分类';
-  const at = key.indexOf(TYPE_MARK);
-  return at < 0 ? key : key.slice(0, at);
+  return key === GROUP_LEAF ? '分类' : attributeName(key);
 }
 
 /** Groups of type 20 carry a picture with each value. */
-export function isPictureGroup(key: string): boolean {
-  return key.endsWith(`${TYPE_MARK}20`);
-}
+export const isPictureGroup = isPictureAttribute;
 
-/** A picture group's value: the text before the first "-", the picture id up to the second. */
-export function pictureValue(value: string): { text: string; pictureId: string } {
-  const [text, pictureId = ''] = value.split('-');
-  return { text, pictureId };
-}
+export { pictureValue };
 
 /** The groups of the selector sheet: no category groups, none without values. */
 export function sheetGroups(groups: readonly attributeGroup[]): attributeGroup[] {

@@ -102,6 +102,12 @@ describe('row lines and tags', () => {
     );
     expect(attributeLine(buildSkuDto({ attributesJson: '{"电压":"24V"}' }))).toBe('电压: 24V ');
     expect(attributeLine(buildSkuDto({ attributesJson: 'not json' }))).toBe('');
+    // Typed keys show their name, picture values their text.
+    expect(
+      attributeLine(
+        buildSkuDto({ attributesJson: { 外形_t_20: '方形-10010102', 输出方式_t_11: 'NPN常开' } }),
+      ),
+    ).toBe('外形: 方形 输出方式: NPN常开 ');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 /** What a cart row derives from its record: labels, texts and which controls it offers. */
 import type { discountPurchaseLimit, marketingCampaign, shoppingCartItem, skuCard, skuDto } from '@/libs/api';
+import { attributeName, attributeValueText } from '@/utils/typed-attributes';
 
 /** The element id of the row at a position: the checkout hand-over scrolls to it. */
 export const cartRowElementId = (index: number): string => `cart-row-${index}`;
@@ -93,9 +94,10 @@ export function attributeEntries(sku: skuCard | null | undefined): [string, stri
     }
   }
   if (!isRecord(json)) return [];
+  // Typed keys and picture values are shown by their text alone.
   return Object.entries(json).map(([name, value]) => [
-    name,
-    value === null || value === undefined ? '' : String(value),
+    attributeName(name),
+    attributeValueText(name, value === null || value === undefined ? '' : String(value)),
   ]);
 }
 
