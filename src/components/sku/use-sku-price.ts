@@ -4,18 +4,13 @@
  * The price and marketing answers come app-wide; the non-standard answer and the sign-in request
  * go over the page's own bus, so that a card speaks only with the page it is drawn on.
  */
-import { computed, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue';
-import type {
-  couponPackage,
-  marketingAggregate,
-  nonStandardData,
-  skuCard,
-  thresholdDiscount,
-} from '@/libs/api';
+import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue';
+import type { couponPackage, marketingAggregate, nonStandardData, skuCard } from '@/libs/api';
 import type { DeliveryTimeAndPriceChange } from '@/app-events';
 import { $off, $on } from '@/kit/events';
 import { useFrameEvents } from '@/components/frames/frame-kit';
 import { afterCouponPrice, bestCoupons, type couponOffer } from './best-coupon';
+import { useThresholdSheet } from './threshold-sheet';
 import {
   couponBasePrice,
   drawnPrice,
@@ -45,11 +40,7 @@ export function useSkuPrice(props: { skuData: skuCard; type: string }) {
   const live = ref<LivePrice>({});
   const offer = ref<couponOffer | null>(null);
   const nonStandard = ref<NonStandardAnswer>({ price: 0, isAllSelectAttribute: false, deliveryTimeName: '' });
-  const thresholdSheet = reactive({
-    shown: false,
-    pieces: [] as thresholdDiscount[],
-    amounts: [] as thresholdDiscount[],
-  });
+  const { thresholdSheet, openThresholdList, closeThresholdList } = useThresholdSheet();
 
   function onPriceAnswer(change: DeliveryTimeAndPriceChange) {
     if (!change?.d || !props.skuData.skuNumber || change.skuNumber !== props.skuData.skuNumber) return;
@@ -148,14 +139,6 @@ export function useSkuPrice(props: { skuData: skuCard; type: string }) {
   });
 
   const signIn = () => bus.$emit('login-layer');
-
-  function openThresholdList(pieces: thresholdDiscount[], amounts: thresholdDiscount[]) {
-    Object.assign(thresholdSheet, { shown: true, pieces, amounts });
-  }
-
-  function closeThresholdList() {
-    Object.assign(thresholdSheet, { shown: false, pieces: [], amounts: [] });
-  }
 
   return {
     live,
