@@ -58,3 +58,4 @@ export * from './product/sku-dto.fixtures';
 export * from './product/search.fixtures';
 export * from './product/sku-detail.fixtures';
 export * from './shopping-cart/shopping-cart.fixtures';
+export * from './checkout/checkout.fixtures';

@@ -82,6 +82,13 @@ describe('checkout group', () => {
       '/api/checkout/Confirm?kpId=0&s=QV1001&q=5',
       undefined,
     ],
+    [
+      'confirm of a cart given only its contact asks with no SKU and quantity 0',
+      () => checkout.confirm('88'),
+      'GET',
+      '/api/checkout/Confirm?kpId=88&s=&q=0',
+      undefined,
+    ],
     ['confirm without a contact', () => checkout.confirm(), 'GET', '/api/checkout/Confirm', undefined],
     [
       'confirm with a null contact',

@@ -14,12 +14,15 @@ import type {
 
 /** The order confirmation: its record, the price check and the submission. */
 export const checkout = {
-  /** Whether discounted prices of a cart checkout changed since the page loaded. */
-  checkPrice(record: cartPriceCheck): Promise<priceCheckReply> {
+  /**
+   * Whether discounted prices of a cart checkout changed since the page loaded. The service may
+   * answer without a result, which the page treats as a change it cannot show.
+   */
+  checkPrice(record: cartPriceCheck): Promise<priceCheckReply | null> {
     return request({ url: '/api/checkout/checkPrice', method: 'post', data: record });
   },
 
-  checkPriceFromInquiry(record: inquiryPriceCheck): Promise<priceCheckReply> {
+  checkPriceFromInquiry(record: inquiryPriceCheck): Promise<priceCheckReply | null> {
     return request({ url: '/api/checkout/CheckPriceFromInquiry', method: 'post', data: record });
   },
 
@@ -38,8 +41,13 @@ export const checkout = {
   /**
    * The checkout of the selected cart lines, or of one SKU bought at once. Without a contact the
    * service takes the signed-in buyer's cart; a contact id of 0 (buy-now) still counts as given.
+   * A cart checkout with a contact has no SKU: it asks with an empty SKU number and quantity 0.
    */
-  confirm(kpId?: Id | null, skuNumber?: string, quantity?: number | string): Promise<confirmationRecord> {
+  confirm(
+    kpId?: Id | null,
+    skuNumber: string = '',
+    quantity: number | string = 0,
+  ): Promise<confirmationRecord> {
     const url =
       kpId === null || kpId === undefined
         ? '/api/checkout/Confirm'

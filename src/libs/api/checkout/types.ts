@@ -1,4 +1,6 @@
 /** Records of the checkout group. Amounts are yuan as decimal numbers. */
+import type { customerCoupon } from '../coupon/types';
+import type { skuDto } from '../product/sku-dto';
 import type { openRecord } from '../types';
 
 /** One discounted line whose price the service checks again before the order goes in. */
@@ -89,10 +91,13 @@ export type submittedOrderId = number | string | null;
 export interface checkoutDefaults {
   /** "1" drop-ship by default. */
   isAgentOrder: string;
+  /** "0" ordinary express, "1" receiver-paid express. */
   shippingMethodId: string;
+  /** "0" per order, "1" monthly, "2" none, "3" by billing period. */
   invoiceOpen: string;
   /** "0" electronic, "1" paper. */
   invoiceType: string;
+  /** A payment method's system name. */
   paymentMethod: string;
   [key: string]: unknown;
 }
@@ -102,8 +107,8 @@ export interface confirmationCartLine {
   id: number;
   sku: string;
   quantity: number;
-  /** The SKU card. */
-  skuDto: openRecord;
+  /** The SKU card: price, discount flag, delivery time and stock the checkout shows. */
+  skuDto: skuDto;
   [key: string]: unknown;
 }
 
@@ -115,7 +120,28 @@ export interface confirmationInquiryLine {
   unitPrice: number;
   hasDiscountPrice: boolean;
   deliveryTimeId: number;
-  skuDto: openRecord;
+  skuDto: skuDto;
+  [key: string]: unknown;
+}
+
+/** A gift of a gift campaign; kind 1 gives goods. */
+export interface checkoutGift {
+  typeId: number;
+  sku: skuDto;
+  quantity: number;
+  [key: string]: unknown;
+}
+
+/** The gift campaign of an order, and with which kind of order its gift is sent. */
+export interface checkoutGiftCampaign {
+  id: number;
+  /** 1 gives goods. */
+  campaignTypeId: number;
+  gifts: checkoutGift[];
+  /** The gift goes with drop-ship orders. */
+  replaceDeliveryEnabled: boolean;
+  /** The gift goes with ordinary orders. */
+  normalDeliveryEnabled: boolean;
   [key: string]: unknown;
 }
 
@@ -133,7 +159,7 @@ export interface confirmationDelivery {
 /** The confirmation record of a cart, buy-now or quotation checkout. */
 export interface confirmationRecord {
   shoppingCartItems: confirmationCartLine[];
-  inquiry: { projectNumber?: string; inquiryItems: confirmationInquiryLine[]; [key: string]: unknown };
+  inquiry: { projectNumber?: string | null; inquiryItems: confirmationInquiryLine[]; [key: string]: unknown };
   shoppingCartDeliveryDtos?: confirmationDelivery[];
   inquiryItemDeliveryDtos?: confirmationDelivery[];
   originalSubTotal: number;
@@ -142,16 +168,22 @@ export interface confirmationRecord {
   campaignSubTotal?: number;
   subTotal: number;
   /** The customer's coupons usable here. */
-  coupons: openRecord[];
-  defaultCoupon?: openRecord;
-  giftCampaign?: openRecord;
+  coupons: customerCoupon[];
+  /** The coupon chosen at load. */
+  defaultCoupon?: customerCoupon | null;
+  giftCampaign?: checkoutGiftCampaign | null;
+  /** Item count. */
   skuQuantity: number;
+  /** The service's goods figure; while missing or 0 the order cannot be submitted. */
   totalProducts?: number;
   /** 0 when the customer may not pay cash on delivery. */
   customerEffective: number;
+  /** Some line carries a discount price: the prices are checked again before submission. */
   hasDiscountPrice?: boolean;
+  /** The small-order freight applies. */
   isNeedCheckShippingInclTax?: boolean;
   isRepairFeeOrder?: boolean;
+  /** A cart line, or a quotation line, excludes cash on delivery. */
   hasNotCashOnDeliverySku?: boolean;
   hasNotCashOnDeliverySkuByInquiryItem?: boolean;
   [key: string]: unknown;

@@ -586,6 +586,13 @@ const sends: Row[] = [
     { type: 2, parentCode: '44' },
   ],
   [
+    'GetGroupAddressDictionary of the first level sends no parent',
+    () => customer.GetGroupAddressDictionary({ type: 1 }),
+    'POST',
+    '/api/common/GetGroupAddressDictionary',
+    { type: 1 },
+  ],
+  [
     'ConvertAddress',
     () => customer.ConvertAddress({ provinceName: 'p', cityName: 'c', districtName: 'd', townName: 't' }),
     'POST',

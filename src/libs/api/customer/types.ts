@@ -267,7 +267,8 @@ export interface customerAddressBook {
 export interface groupAddressQuery {
   /** The region level, 1 to 4. */
   type: number;
-  parentCode: string;
+  /** The chosen region one level up; not sent for level 1. */
+  parentCode?: string;
 }
 
 export interface convertAddressQuery {
@@ -354,6 +355,52 @@ export interface balanceCheck {
 export interface creditBalanceCheck {
   orderId: number | string;
   checkTitle: string;
+}
+
+/** The shop's freight rules; amounts in yuan. */
+export interface freightConfig {
+  /** A threshold freight applies to orders up to `thresholdAmount`. */
+  setThresh: boolean;
+  thresholdAmount: number;
+  /** The freight charged below the threshold. */
+  collectShippingAmount: number;
+}
+
+/** The signed-in contact's deduction settings. */
+export interface customerContract {
+  id: number;
+  cellPhoneText: string;
+  cellPhone: string;
+  isManager: boolean;
+  enableAuthorized: boolean;
+  confirmAgreement: boolean;
+  balanceFreePayment: boolean;
+  balanceFreeUpperLimit: number;
+  setPassword: boolean;
+  [field: string]: unknown;
+}
+
+/** The contract and deduction settings of the company. */
+export interface customerContractSms {
+  selectCustomerContracts: unknown;
+  currentCustomerContract: customerContract;
+  [field: string]: unknown;
+}
+
+/** The signed-in contact's security settings. */
+export interface customerContactSetting {
+  id: number;
+  setPassword: boolean;
+  enableAuthorized: boolean;
+  isManager: boolean;
+  [field: string]: unknown;
+}
+
+/** A registered company offered while an invoice title is typed. */
+export interface invoiceCompany {
+  name: string;
+  creditCode: string;
+  [field: string]: unknown;
 }
 
 /** A prepaid balance of one invoice title. */
@@ -519,8 +566,8 @@ export interface kp {
 export type getAllKpByCustomerIdReply = kp[];
 /** Whether the contact may change its mobile number. */
 export type ValidateUpdateKpCellPhoneReply = openRecord;
-/** The contact settings of the company. */
-export type customerContactSettingReply = openRecord;
+/** The signed-in contact's security settings. */
+export type customerContactSettingReply = customerContactSetting;
 /** The invitation address for a new contact. */
 export type CreateInvitationUrlReply = openRecord;
 /** Whether an invitation address still holds. */
@@ -532,7 +579,7 @@ export type InviteeJoinReply = openRecord;
 /** The state of the manufacturer certification that gives the membership card. */
 export type getCustomerBlackCardRoleApprovalResultReply = openRecord;
 /** The freight rules of the shop. */
-export type getFreightConfigReply = openRecord;
+export type getFreightConfigReply = freightConfig;
 /** The provinces. */
 export type getStateProvincesReply = openRecord[];
 /** The cities of a province. */
@@ -557,12 +604,12 @@ export type GetQccCustomerNameReply = openRecord;
 export type GetAddressCorrectResultReply = openRecord;
 /** The corrected region for region ids and names. */
 export type GetCorrectAddressByIdNamesReply = openRecord;
-/** The keyword rules that split recognised invoice text into title fields. */
-export type GetInvoiceParsingRulesReply = openRecord;
+/** The keyword rules that split recognised invoice text into title fields: a JSON object as text. */
+export type GetInvoiceParsingRulesReply = string;
 /** Registered companies that match a typed name, for invoice titles. */
-export type GetCompaniesForInvoiceReply = openRecord;
+export type GetCompaniesForInvoiceReply = { list: invoiceCompany[]; [field: string]: unknown };
 /** Whether paper invoices are offered. */
-export type getPaperInvoiceDisplayReply = openRecord;
+export type getPaperInvoiceDisplayReply = boolean;
 /** The issued invoices, paged. */
 export type searchCustomerInvoicedListReply = pagedList<openRecord>;
 /** The address of one archive of several invoice files of an order. */
@@ -574,13 +621,13 @@ export type GetCustomerBalanceHistoryReply = openRecord;
 /** The balance history of one invoice title, paged. */
 export type GetCustomerBalanceHistoryAppReply = pagedList<openRecord>;
 /** Whether the prepaid balance of the order's invoice title covers the order. */
-export type checkBalanceReply = openRecord;
+export type checkBalanceReply = boolean;
 /** A prepaid balance. */
 export type findBalanceReply = openRecord;
 /** Whether the credit account covers the order. */
-export type CheckCustomerCreditBalanceReply = openRecord;
-/** The SMS state of the purchase agreement. */
-export type getCustomerContractSmsReply = openRecord;
+export type CheckCustomerCreditBalanceReply = boolean;
+/** The contract and deduction settings. */
+export type getCustomerContractSmsReply = customerContractSms;
 /** The order counts of the personal centre. */
 export type getCustomerOrderInfoReply = openRecord;
 /** The orders, paged. */
