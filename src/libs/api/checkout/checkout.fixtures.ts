@@ -132,7 +132,9 @@ export function buildCustomerBalance(overrides: Partial<customerBalance> = {}): 
 }
 
 /** Two pieces of the standard card at ¥12.50, shipped in 3 days. */
-export function buildConfirmationCartLine(overrides: Partial<confirmationCartLine> = {}): confirmationCartLine {
+export function buildConfirmationCartLine(
+  overrides: Partial<confirmationCartLine> = {},
+): confirmationCartLine {
   return {
     id: 70001,
     sku: 'QV1000001',
@@ -142,7 +144,9 @@ export function buildConfirmationCartLine(overrides: Partial<confirmationCartLin
   };
 }
 
-export function buildConfirmationDelivery(overrides: Partial<confirmationDelivery> = {}): confirmationDelivery {
+export function buildConfirmationDelivery(
+  overrides: Partial<confirmationDelivery> = {},
+): confirmationDelivery {
   return {
     sku: 'QV1000001',
     deliveryTimeId: 4,
@@ -154,7 +158,9 @@ export function buildConfirmationDelivery(overrides: Partial<confirmationDeliver
 }
 
 /** A gift campaign whose gift goes with ordinary orders only. */
-export function buildCheckoutGiftCampaign(overrides: Partial<checkoutGiftCampaign> = {}): checkoutGiftCampaign {
+export function buildCheckoutGiftCampaign(
+  overrides: Partial<checkoutGiftCampaign> = {},
+): checkoutGiftCampaign {
   return {
     id: 4401,
     campaignTypeId: 1,
