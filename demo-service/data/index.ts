@@ -5,6 +5,7 @@
  * the sign-in keeps between calls. Route modules keep no state of their own.
  */
 import type { appVersionNotice } from '../../src/libs/api/setting/types.js';
+import { buildAccounts, buildFreightRules, type CompanyAccount, type FreightRules } from './accounts.js';
 import { buildHeldCoupons, type HeldCoupon } from './cart-coupons.js';
 import type { CartExport, CartExportLink } from './cart-exports.js';
 import { buildCatalogue, type Catalogue } from './catalogue.js';
@@ -156,6 +157,10 @@ export interface DemoData extends Catalogue {
   videoRequests: VideoRequest[];
   /** SKUs created for configurations, by source SKU number and configuration ("QV-1|a:1;"). */
   generatedSkus: Map<string, GeneratedSku>;
+  /** Address books, invoice titles and checkout settings by company id. */
+  accounts: Map<number, CompanyAccount>;
+  /** The shop's freight rules. */
+  freight: FreightRules;
   /** Next id for rows created at run time (cart lines, basket rows …), shared so ids never repeat. */
   nextId(): number;
 }
@@ -190,6 +195,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
     blackCardReceipts: new Map(),
     videoRequests: [],
     generatedSkus: new Map(),
+    accounts: buildAccounts(),
+    freight: buildFreightRules(),
     nextId: () => ++id,
   };
 }
@@ -221,3 +228,5 @@ export type { DemoInvoice } from './invoices.js';
 export type { HeldCoupon } from './cart-coupons.js';
 export type { CartExport, CartExportLine, CartExportLink } from './cart-exports.js';
 export { CART_EXPORT_MAX, CART_EXPORT_TTL_MS } from './cart-exports.js';
+export type { CompanyAccount, DemoAddress, DemoInvoiceTitle, FreightRules } from './accounts.js';
+export { emptyAccount, MAX_ADDRESSES, MAX_INVOICE_TITLES } from './accounts.js';

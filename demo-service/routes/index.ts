@@ -7,8 +7,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.js';
+import { registerCheckoutRoutes } from './checkout/index.js';
 import { registerCommonRoutes } from './common/index.js';
 import { registerCouponRoutes } from './coupon/index.js';
+import { registerCustomerCreditRoutes } from './customer-credits/index.js';
 import { registerCustomerRoutes } from './customer/index.js';
 import { registerDownloadRoutes } from './download/index.js';
 import { registerInquiryRoutes } from './inquiry/index.js';
@@ -20,9 +22,11 @@ import { registerShoppingCartRoutes } from './shopping-cart/index.js';
 export type RouteGroup = (app: FastifyInstance, ctx: DemoContext) => void;
 
 const groups: readonly RouteGroup[] = [
+  registerCheckoutRoutes,
   registerCommonRoutes,
   registerCouponRoutes,
   registerCustomerRoutes,
+  registerCustomerCreditRoutes,
   registerDownloadRoutes,
   registerInquiryRoutes,
   // Not an API group: the stand-in of the shop's mobile site that the captcha page frames.

@@ -1,14 +1,18 @@
 /**
  * The customer group: signing in and out, the SMS code, whether a stored token still belongs to
  * a signed-in buyer, the phone's push registration, and the company record with its membership
- * card and the card's weekly coupons (black-card.ts).
+ * card and the card's weekly coupons (black-card.ts), the address book (addresses.ts), the invoice
+ * titles (invoice-titles.ts) and what the order confirmation reads beside them (checkout-settings.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import type { kp, tokenRecord } from '../../../src/libs/api/customer/types.js';
 import { object, textOrNumber } from '../../schema.js';
+import { registerAddressRoutes } from './addresses.js';
 import { registerBlackCardRoutes } from './black-card.js';
+import { registerCheckoutSettingRoutes } from './checkout-settings.js';
+import { registerInvoiceTitleRoutes } from './invoice-titles.js';
 import { registerPushDeviceRoutes } from './push-device.js';
 import { registerSignInRoutes } from './sign-in.js';
 
@@ -16,6 +20,9 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): 
   registerSignInRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
   registerBlackCardRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
+  registerInvoiceTitleRoutes(app, ctx);
+  registerCheckoutSettingRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
   const validate = { bodyLimit: 1024, schema: { body: object({ token: textOrNumber(200) }) } };

@@ -1,0 +1,19 @@
+/** The customerCredits group: the signed-in customer's credit account. */
+import type { FastifyInstance } from 'fastify';
+import type { customerCreditAccount } from '../../../src/libs/api/customer-credits/types.js';
+import type { DemoContext } from '../../context.js';
+import { ok } from '../../envelope.js';
+import { accountToRead, yuan } from '../customer/company-account.js';
+
+export function registerCustomerCreditRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/api/customerCredit/GetCurrentCustomerCreditAccount', async (request) => {
+    const { canUse, limitCents, usedCents, grantors } = accountToRead(ctx, request).credit;
+    return ok<customerCreditAccount>({
+      canUse,
+      limit: yuan(limitCents),
+      usedLimit: yuan(usedCents),
+      orderableLimit: yuan(Math.max(0, limitCents - usedCents)),
+      grantors: grantors.map((g) => ({ ...g })),
+    });
+  });
+}

@@ -1,0 +1,48 @@
+/**
+ * What the order confirmation reads of the customer beside its addresses: whether paper invoices
+ * are offered, the shop's freight rules and the prepaid balances per invoice title.
+ */
+import type { FastifyInstance } from 'fastify';
+import type {
+  customerBalance,
+  getFreightConfigReply,
+  getPaperInvoiceDisplayReply,
+} from '../../../src/libs/api/customer/types.js';
+import type { DemoContext } from '../../context.js';
+import { ok } from '../../envelope.js';
+import { object } from '../../schema.js';
+import { accountToRead, yuan } from './company-account.js';
+
+export function registerCheckoutSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/api/customer/GetPaperInvoiceDisplay', async (request) =>
+    ok<getPaperInvoiceDisplayReply>(accountToRead(ctx, request).paperInvoiceDisplay),
+  );
+
+  app.get('/api/customer/GetFreightConfig', async (request) => {
+    ctx.requireLogin(request);
+    const { setThresh, thresholdCents, collectShippingCents } = ctx.data.freight;
+    return ok<getFreightConfigReply>({
+      setThresh,
+      thresholdAmount: yuan(thresholdCents),
+      collectShippingAmount: yuan(collectShippingCents),
+    });
+  });
+
+  // Used-up balances are listed only when the caller asks for them with "false".
+  const balances = {
+    schema: { querystring: object({ filterAvaliableBalance: { type: 'string', enum: ['true', 'false'] } }) },
+    config: { fieldMessages: { filterAvaliableBalance: '参数格式不正确' } },
+  };
+  app.get<{ Querystring: { filterAvaliableBalance?: 'true' | 'false' } }>(
+    '/api/checkout/GetCustomerBalances',
+    balances,
+    async (request) => {
+      const all = request.query.filterAvaliableBalance === 'false';
+      return ok<customerBalance[]>(
+        accountToRead(ctx, request)
+          .balances.filter((b) => all || b.availableCents > 0)
+          .map((b) => ({ id: b.id, invoiceTitle: b.invoiceTitle, avaliableBalance: yuan(b.availableCents) })),
+      );
+    },
+  );
+}
