@@ -95,7 +95,7 @@ function titleOf(account: CompanyAccount, id: unknown): DemoInvoiceTitle {
 export function registerInvoiceTitleRoutes(app: FastifyInstance, ctx: DemoContext): void {
   // Every use case sees every title in this shop; the case is only checked for its form.
   const list = {
-    schema: { querystring: object({ invoiceUseCase: int(0, 99) }) },
+    schema: { querystring: object({ invoiceUseCase: { type: 'string', pattern: '^[0-9]{1,2}$' } }) },
     config: { fieldMessages: { invoiceUseCase: '参数格式不正确' } },
   };
   app.get('/api/customer/GetCustomerInvoices', list, async (request) =>
