@@ -23,7 +23,16 @@ export interface CartState {
 
 /** A guest (owner null) has an empty cart and no coupons. */
 export function cartStateOf(ctx: DemoContext, ownerId: string | null, region: SkuView['region']): CartState {
-  const lines = ownerId === null ? [] : (ctx.data.carts.get(ownerId) ?? []);
+  return linesStateOf(ctx, ownerId, ownerId === null ? [] : (ctx.data.carts.get(ownerId) ?? []), region);
+}
+
+/** The same figures for lines that are not the owner's cart (the one SKU of buy-now). */
+export function linesStateOf(
+  ctx: DemoContext,
+  ownerId: string | null,
+  lines: CartLine[],
+  region: SkuView['region'],
+): CartState {
   const priced = priceLines(ctx.data, lines, region);
   const selection = selectionOf(priced);
   const campaigns = campaignsOfSelection(selection, ctx.data, ctx.now());

@@ -220,6 +220,14 @@ function typeNameOf(p: PricedLine, region: SkuView['region']): string | null {
   return deliveryAt(p.sku, p.line.quantity, region).stockFree <= 0 ? '无库存' : null;
 }
 
+/** The SKU card of a row, priced at the row's quantity; its "规格" line lists the SKU's own attributes. */
+export function cartSkuCardOf(p: Pick<PricedLine, 'line' | 'sku'>, region: SkuView['region']) {
+  return {
+    ...skuCardFor(p.sku, { isLogin: true, region, quantity: p.line.quantity }),
+    attributesJson: { ...p.sku.facts.attributes },
+  };
+}
+
 export function cartItemOf(
   p: PricedLine,
   region: SkuView['region'],
@@ -235,11 +243,7 @@ export function cartItemOf(
     canSubmitOrder: p.orderable,
     typeName: typeNameOf(p, region),
     showAddToInquiry: sku.isActive,
-    // The row's "规格" line lists the SKU's own attributes.
-    skuDto: {
-      ...skuCardFor(sku, { isLogin: true, region, quantity: line.quantity }),
-      attributesJson: { ...sku.facts.attributes },
-    },
+    skuDto: cartSkuCardOf(p, region),
     discountThresholdDescList: structuredClone(sku.discountThresholdDescList),
     discountPurchaseLimit: sku.discountPurchaseLimit ? { ...sku.discountPurchaseLimit } : null,
     afterCouponPrice: (afterCouponCents ?? p.unitCents) / 100,
