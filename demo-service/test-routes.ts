@@ -1,13 +1,14 @@
 /**
  * Routes that only a test run has (the service built with `testing`): reset the data, switch
  * faults on paths, put up an update notice, choose how many activity notices the home pop-up
- * gets, sign a contact person in without the sign-in pages.
+ * gets, sign a contact person in without the sign-in pages, raise one SKU's price.
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from './context.js';
 import { codes, ok, RefusalError } from './envelope.js';
 import { ACTIVITY_NOTICES } from './data/showcase.js';
 import { parseFaultRule, type Faults } from './faults.js';
+import { raisePrice } from './routes/checkout/price-check.js';
 
 function record(body: unknown): Record<string, unknown> {
   if (body === undefined || body === null) return {};
@@ -74,5 +75,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, fault
       throw new RefusalError(codes.badRequest, 'contactId 不能为空');
     }
     return ok({ token: ctx.sessions.issue(contactId) });
+  });
+
+  /** {skuNumber}: the SKU costs a tenth more from now on, so the checkout's price check finds a change. */
+  app.post('/__test/price-change', async (request) => {
+    const { skuNumber } = record(request.body);
+    const sku = typeof skuNumber === 'string' ? ctx.data.skuByNumber.get(skuNumber.trim()) : undefined;
+    if (!sku) throw new RefusalError(codes.badRequest, 'skuNumber 不存在');
+    raisePrice(sku);
+    return ok({ skuNumber: sku.skuNumber, price: sku.price });
   });
 }

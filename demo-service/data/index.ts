@@ -11,6 +11,7 @@ import type { CartExport, CartExportLink } from './cart-exports.js';
 import { buildCatalogue, type Catalogue } from './catalogue.js';
 import { ContactBook } from './contacts.js';
 import { buildInvoices, type DemoInvoice } from './invoices.js';
+import { buildOrders, type OrderStore } from './orders.js';
 import { buildPinyinNames, type PinyinNames } from './pinyin-names.js';
 import { buildSearchIndex, type SearchIndex } from './search-index.js';
 import { ACTIVITY_NOTICES } from './showcase.js';
@@ -161,6 +162,8 @@ export interface DemoData extends Catalogue {
   accounts: Map<number, CompanyAccount>;
   /** The shop's freight rules. */
   freight: FreightRules;
+  /** Submitted orders by id. */
+  orders: OrderStore;
   /** Next id for rows created at run time (cart lines, basket rows …), shared so ids never repeat. */
   nextId(): number;
 }
@@ -197,6 +200,7 @@ export function createDemoData(now: number = Date.now()): DemoData {
     generatedSkus: new Map(),
     accounts: buildAccounts(),
     freight: buildFreightRules(),
+    orders: buildOrders(),
     nextId: () => ++id,
   };
 }
@@ -230,3 +234,5 @@ export type { CartExport, CartExportLine, CartExportLink } from './cart-exports.
 export { CART_EXPORT_MAX, CART_EXPORT_TTL_MS } from './cart-exports.js';
 export type { CompanyAccount, DemoAddress, DemoInvoiceTitle, FreightRules } from './accounts.js';
 export { emptyAccount, MAX_ADDRESSES, MAX_INVOICE_TITLES } from './accounts.js';
+export type { DemoOrder, DemoOrderLine, OrderStore } from './orders.js';
+export { ORDER_STATUS_UNPAID, orderNumberOf } from './orders.js';

@@ -1,13 +1,30 @@
 /**
- * The checkout group: the default choices of the order confirmation. The confirmation record,
- * the price check and the submission are not served yet.
+ * The checkout group: the default choices of the order confirmation, the confirmation record of
+ * a cart or buy-now checkout, the price check and the submission that stores the order. The demo
+ * shop keeps no quotations yet, so the quotation checkout refuses every inquiry number.
  */
 import type { FastifyInstance } from 'fastify';
-import type { checkoutDefaults } from '../../../src/libs/api/checkout/types.js';
+import type {
+  cartPriceCheck,
+  checkoutDefaults,
+  confirmationRecord,
+  inquiryPriceCheck,
+  orderSubmission,
+  priceCheckReply,
+  submittedOrderId,
+} from '../../../src/libs/api/checkout/types.js';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
-import { object } from '../../schema.js';
-import { accountToRead } from '../customer/company-account.js';
+import { nullable, object, str, textOrNumber } from '../../schema.js';
+import { badRequest } from '../../validate.js';
+import { accountToRead, accountToWrite } from '../customer/company-account.js';
+import { KP_ID_TEXT } from '../shopping-cart/cart-owner.js';
+import { checkoutOf, roadOf } from './checkout-state.js';
+import { confirmationRecordOf } from './confirmation.js';
+import { checkPrices, priceCheckFields, priceCheckMessages } from './price-check.js';
+import { repeatedOrderOf, submissionRoute, submitOrder } from './submission.js';
+
+export const UNKNOWN_INQUIRY = '询价单不存在或已失效';
 
 export function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): void {
   // The company keeps one set of defaults; every case of the confirmation reads the same.
@@ -19,5 +36,82 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): 
   };
   app.get('/api/checkout/GetCheckOutDefaultValues', defaults, async (request) =>
     ok<checkoutDefaults>({ ...accountToRead(ctx, request).defaults }),
+  );
+
+  const confirmQuery = {
+    schema: { querystring: object({ kpId: str(KP_ID_TEXT), s: str(64), q: str(10) }) },
+    config: { fieldMessages: { kpId: '联系人不正确', s: '商品编号不正确', q: '购买数量不正确' } },
+  };
+  app.get<{ Querystring: { kpId?: string; s?: string; q?: string } }>(
+    '/api/checkout/Confirm',
+    confirmQuery,
+    async (request) => {
+      const session = ctx.requireLogin(request);
+      const { kpId, s, q } = request.query;
+      const region = ctx.regionOf(request);
+      const checkout = checkoutOf(ctx, roadOf(ctx, session, kpId, s, q), region);
+      return ok<confirmationRecord>(confirmationRecordOf(ctx, checkout, region));
+    },
+  );
+
+  // Without quotations every inquiry number is unknown; the refusal is the same for all of them.
+  const inquiryQuery = {
+    schema: { querystring: object({ inquiryNumber: str(50), isNotUseRegion: str(5) }) },
+    config: { fieldMessages: { inquiryNumber: UNKNOWN_INQUIRY, isNotUseRegion: '参数格式不正确' } },
+  };
+  app.get('/api/checkout/ConfirmFromInquiry', inquiryQuery, async (request) => {
+    ctx.requireLogin(request);
+    throw badRequest(UNKNOWN_INQUIRY);
+  });
+
+  const priceCheck = {
+    bodyLimit: 64 * 1024,
+    schema: {
+      body: object({ ...priceCheckFields, kpId: nullable(textOrNumber(KP_ID_TEXT)) }, [
+        'totalAmount',
+        'items',
+      ]),
+    },
+    config: { fieldMessages: { ...priceCheckMessages, kpId: '联系人不正确' } },
+  };
+  app.post<{ Body: cartPriceCheck }>('/api/checkout/checkPrice', priceCheck, async (request) => {
+    const session = ctx.requireLogin(request);
+    // Whose cart it is matters only for access: the prices are those of the signed-in buyer.
+    roadOf(ctx, session, request.body.kpId, '', 0);
+    return ok<priceCheckReply>(checkPrices(ctx.data, request.body.totalAmount, request.body.items));
+  });
+
+  const inquiryPriceCheckRoute = {
+    bodyLimit: 64 * 1024,
+    schema: { body: object({ ...priceCheckFields, inquiryNumber: str(50) }, ['totalAmount', 'items']) },
+    config: { fieldMessages: { ...priceCheckMessages, inquiryNumber: UNKNOWN_INQUIRY } },
+  };
+  app.post<{ Body: inquiryPriceCheck }>(
+    '/api/checkout/CheckPriceFromInquiry',
+    inquiryPriceCheckRoute,
+    async (request) => {
+      ctx.requireLogin(request);
+      throw badRequest(UNKNOWN_INQUIRY);
+    },
+  );
+
+  app.post<{ Body: orderSubmission }>('/api/checkout/ConfirmOrder', submissionRoute, async (request) => {
+    const session = ctx.requireLogin(request);
+    const account = accountToWrite(ctx, request);
+    const body = request.body;
+    if (body.inquiryNumber.trim()) throw badRequest(UNKNOWN_INQUIRY);
+    // A double tap sends the same record again: the first order answers, and the cart is already emptied.
+    const repeated = repeatedOrderOf(ctx, session, body);
+    if (repeated) return ok<submittedOrderId>(repeated.id);
+    return ok<submittedOrderId>(submitOrder(ctx, session, account, body, ctx.regionOf(request)).id);
+  });
+
+  app.post<{ Body: orderSubmission }>(
+    '/api/checkout/ConfirmOrderFromInquiry',
+    submissionRoute,
+    async (request) => {
+      ctx.requireLogin(request);
+      throw badRequest(UNKNOWN_INQUIRY);
+    },
   );
 }

@@ -1,0 +1,78 @@
+/**
+ * Orders the buyers submit, as the payment page and the order pages read them. Amounts are
+ * integer cents; the routes turn them into yuan as the client's records say.
+ */
+
+/** The only status a new order has: it waits for its payment. */
+export const ORDER_STATUS_UNPAID = 'unpaid';
+
+export interface DemoOrderLine {
+  skuNumber: string;
+  quantity: number;
+  unitCents: number;
+  lineCents: number;
+  deliveryTimeId: number;
+  selectedAttributes: string;
+}
+
+export interface DemoOrder {
+  id: number;
+  orderNumber: string;
+  status: typeof ORDER_STATUS_UNPAID;
+  /** Epoch milliseconds. */
+  createdAt: number;
+  /** The signed-in contact who submitted it, and the contact whose cart it came from. */
+  contactId: string;
+  cartOwnerId: string;
+  companyId: number;
+  lines: DemoOrderLine[];
+  goodsCents: number;
+  campaignId: number | null;
+  campaignCents: number;
+  couponId: number | null;
+  couponCents: number;
+  giftCampaignId: number | null;
+  /** Goods after the campaign and the coupon, without freight. */
+  subTotalCents: number;
+  freightCents: number;
+  totalCents: number;
+  /** The payment method's system name. */
+  paymentMethod: string;
+  /** 0 ordinary express, 1 receiver-paid express, 3 the third carrier. */
+  shippingMethodId: number;
+  /** 0 ship together, 2 ship in batches. */
+  shipMethodTypeId: number;
+  shippingAddressId: number;
+  billingAddressId: number | null;
+  senderAddressId: number | null;
+  isAgentOrder: boolean;
+  invoiceId: number | null;
+  /** 0 per order, 1 monthly, 2 none, 3 by billing period. */
+  invoiceOpen: number;
+  /** 1 electronic, 0 paper. */
+  invoiceType: number;
+  /** The prepaid balance's invoice title the order is to be paid from. */
+  balanceInvoiceTitle: string | null;
+  personalAdvancePayment: boolean;
+  note: string;
+  projectNumber: string;
+  /** Bought at once: the cart was left as it was. */
+  fromBuyNow: boolean;
+  /** What was submitted, so that a repeated tap finds this order instead of making a second one. */
+  submissionKey: string;
+}
+
+/** Orders by id, in the order they were made. */
+export type OrderStore = Map<number, DemoOrder>;
+
+export function buildOrders(): OrderStore {
+  return new Map();
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "QV" with the local date and the order's id: unique, and it tells the day it was made. */
+export function orderNumberOf(id: number, createdAt: number): string {
+  const d = new Date(createdAt);
+  return `QV${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(id, 8)}`;
+}
