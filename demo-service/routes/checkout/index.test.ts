@@ -465,3 +465,16 @@ describe('the submission', () => {
     expect(orders()[0].balanceInvoiceTitle).toBe('上海精工自动化设备有限公司');
   });
 });
+
+describe('the province list', () => {
+  it('answers the provinces of the region dictionary to a post without a body', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/common/GetStateProvinces',
+      headers: headers(),
+    });
+    const body = reply.json().body;
+    expect(body).toContainEqual(expect.objectContaining({ id: 10009, name: '上海市' }));
+    expect(body.length).toBeGreaterThan(1);
+  });
+});

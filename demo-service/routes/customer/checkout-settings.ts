@@ -1,16 +1,18 @@
 /**
  * What the order confirmation reads of the customer beside its addresses: whether paper invoices
- * are offered, the shop's freight rules and the prepaid balances per invoice title.
+ * are offered, the shop's freight rules, the prepaid balances per invoice title and the provinces.
  */
 import type { FastifyInstance } from 'fastify';
 import type {
   customerBalance,
   getFreightConfigReply,
   getPaperInvoiceDisplayReply,
+  getStateProvincesReply,
 } from '../../../src/libs/api/customer/types.js';
 import type { DemoContext } from '../../context.js';
+import { provinces } from '../../data/regions.js';
 import { ok } from '../../envelope.js';
-import { object } from '../../schema.js';
+import { nullable, object } from '../../schema.js';
 import { accountToRead, yuan } from './company-account.js';
 
 export function registerCheckoutSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -44,5 +46,17 @@ export function registerCheckoutSettingRoutes(app: FastifyInstance, ctx: DemoCon
           .map((b) => ({ id: b.id, invoiceTitle: b.invoiceTitle, avaliableBalance: yuan(b.availableCents) })),
       );
     },
+  );
+
+  // The region dictionary of the address calls, province level; the page sends no body.
+  const stateProvinces = {
+    bodyLimit: 1024,
+    schema: { body: nullable(object({})) },
+    config: { fieldMessages: { '': '参数格式不正确' } },
+  };
+  app.post('/api/common/GetStateProvinces', stateProvinces, async () =>
+    ok<getStateProvincesReply>(
+      provinces.map((p) => ({ id: p.id, name: p.name, abbreviation: p.abbreviation, initials: p.initials })),
+    ),
   );
 }
