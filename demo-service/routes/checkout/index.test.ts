@@ -455,6 +455,22 @@ describe('the submission', () => {
     expect(orders()[0]).toMatchObject({ invoiceOpen: 2, invoiceId: null, billingAddressId: null });
   });
 
+  it.each([
+    ['drop-ship kept for next time', true, true, '1'],
+    ['drop-ship this time only', true, false, '0'],
+    ['an ordinary order', false, false, '0'],
+  ])('%s leaves the drop-ship default as asked', async (_, isAgentOrder, isAgentOrderNextTime, expected) => {
+    putCart(ME, [{ sku: priced(pick([]), 20_000), quantity: 1 }]);
+    const reply = await submit({
+      isAgentOrder,
+      isAgentOrderNextTime,
+      senderAddressId: isAgentOrder ? 5301 : '',
+    });
+    expect(reply.code).toBe(0);
+    expect(orders()[0]).toMatchObject({ isAgentOrder, senderAddressId: isAgentOrder ? 5301 : null });
+    expect(app.demo.data.accounts.get(7001)!.defaults.isAgentOrder).toBe(expected);
+  });
+
   it('balance payment keeps the balance chosen by its invoice title', async () => {
     putCart(ME, [{ sku: priced(pick([]), 20_000), quantity: 1 }]);
     const reply = await submit({

@@ -125,13 +125,13 @@ function choicesOf(body: orderSubmission, account: CompanyAccount) {
     entryOf(account, numberOrNone(body.shippingAddressId), 0, '收货地址不存在，请重新选择'),
     '请选择收货地址',
   );
-  const senderAddressId = entryOf(
-    account,
-    numberOrNone(body.senderAddressId),
-    2,
-    '发货人地址不存在，请重新选择',
-  );
-  if (body.isAgentOrder && senderAddressId === null) throw badRequest('代发订单请选择发货人地址');
+  // A sender counts only for a drop-ship order.
+  const senderAddressId = body.isAgentOrder
+    ? required(
+        entryOf(account, numberOrNone(body.senderAddressId), 2, '发货人地址不存在，请重新选择'),
+        '代发订单请选择发货人地址',
+      )
+    : null;
   const invoiceOpen = required(numberOrNone(body.invoiceOpen), '请选择开票方式');
   const invoiceType = required(numberOrNone(body.InvoiceType), '请选择发票类型');
   // The page still sends the title and receiver it showed; an order without an invoice keeps neither.
@@ -156,7 +156,7 @@ function choicesOf(body: orderSubmission, account: CompanyAccount) {
     shipMethodTypeId,
     paymentMethod,
     shippingAddressId,
-    senderAddressId: body.isAgentOrder ? senderAddressId : null,
+    senderAddressId,
     invoiceOpen,
     invoiceType,
     invoiceId,
@@ -319,5 +319,7 @@ export function submitOrder(
   };
   ctx.data.orders.set(id, order);
   removeOrdered(ctx, checkout);
+  // The next confirmation starts drop-shipped only when the buyer asked to keep it.
+  account.defaults.isAgentOrder = body.isAgentOrder && body.isAgentOrderNextTime ? '1' : '0';
   return order;
 }
