@@ -73,7 +73,10 @@ export function confirmFreight(input: freightInput, options: freightOptions = {}
   return freight.toNumber();
 }
 
-/** The load-time freight: the same rule without the threshold step. */
+/**
+ * The load-time freight: the same rule without the threshold step. Being one rule, a remote
+ * freight under 10 on a small order is raised to 10 here as on the screen.
+ */
 export function loadTimeFreight(input: freightInput): number {
   return confirmFreight(input, { threshold: false });
 }
