@@ -75,13 +75,7 @@ test('a buyer fills the cart from two product pages, changes it and goes to chec
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(rows(page)).toHaveCount(1);
 
-  const opened: string[] = [];
-  page.on('console', (msg) => {
-    const hit = /\/package_order\/checkout\/confirm\/index\?[^\s",}]*/.exec(msg.text());
-    if (hit) opened.push(hit[0]);
-  });
-  await page.getByRole('button', { name: '去结算' }).click();
-  // The confirmation page comes with checkout; until then the runtime names the page it was asked for.
-  await expect.poll(() => opened[0] ?? '').toMatch(/^\/package_order\/checkout\/confirm\/index\?kpId=\d+$/);
   await page.screenshot({ path: 'reports/screens/cart.png', animations: 'disabled' });
+  await page.getByRole('button', { name: '去结算' }).click();
+  await expect(page).toHaveURL(/\/package_order\/checkout\/confirm\/index\?kpId=\d+$/);
 });

@@ -116,8 +116,10 @@ describe('the cart tab', () => {
     const cart = service(buildCartReply());
     const page = await openCart(cart, 'signedIn');
     await tap(byText('button', '去结算'));
-    await page.settle();
-    expect(page.routes()).toEqual(['pages/shoppingCart/index', 'package_order/checkout/confirm/index']);
+    // The confirmation page's chunk loads before it is on the stack.
+    await vi.waitFor(() =>
+      expect(page.routes()).toEqual(['pages/shoppingCart/index', 'package_order/checkout/confirm/index']),
+    );
     expect(page.top().options).toEqual({ kpId: '10001' });
   });
 
