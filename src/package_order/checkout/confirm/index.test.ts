@@ -1,0 +1,288 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Api, confirmationRecord, customerAddress } from '@/libs/api';
+import {
+  buildAddressBook,
+  buildCheckoutDefaults,
+  buildConfirmationCartLine,
+  buildConfirmationRecord,
+  buildCreditAccount,
+  buildCustomerAddress,
+  buildCustomerBalance,
+  buildCustomerInvoice,
+  buildFreightConfig,
+  buildPriceCheckReply,
+  buildRemoteAddress,
+  buildSkuDto,
+  flush,
+  type SentCall,
+} from '@/libs/api/testing';
+import { getStorageSync, setStorageSync } from '@/kit/storage';
+import { showModal, showToast } from '@/kit/ui';
+import { byText, openPage, tap, type ApiStub, type PageHarness } from '@/test-support/page-harness';
+import type { confirmPage } from './confirm-page';
+
+vi.mock('@/kit/ui', async (actual) => ({
+  ...(await actual<typeof import('@/kit/ui')>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}));
+
+const PAGE = '/package_order/checkout/confirm/index';
+const REGION = 'quelvo.mall.region';
+const SPECIAL = 'quelvo.mall.special-region';
+const FLAG = 'quelvo.mall.location-type';
+
+type Callbacks = Pick<
+  confirmPage,
+  'selectShippingAddress' | 'switchIsAgentOrder' | 'selectSenderAddress' | 'refreshConfirm'
+>;
+
+const ok = (body: unknown) => ({ code: 0, success: true, body, message: '' });
+
+/** The service of the page's load, answered at the transport so the sent addresses are real. */
+function service(record: confirmationRecord = buildConfirmationRecord(), more: Record<string, unknown> = {}) {
+  const bodies: Record<string, unknown> = {
+    '/api/customer/GetPaperInvoiceDisplay': true,
+    '/api/customer/GetCustomerAddresses': buildAddressBook(),
+    '/api/checkout/GetCheckOutDefaultValues': buildCheckoutDefaults(),
+    '/api/customerCredit/GetCurrentCustomerCreditAccount': buildCreditAccount({ canUse: false }),
+    '/api/customer/GetFreightConfig': buildFreightConfig(),
+    '/api/checkout/Confirm': record,
+    '/api/checkout/ConfirmFromInquiry': record,
+    '/api/customer/GetCustomerInvoices': [buildCustomerInvoice()],
+    '/api/common/GetStateProvinces': [],
+    '/api/checkout/GetCustomerBalances': [buildCustomerBalance()],
+    '/api/checkout/ConfirmOrder': 9001,
+    ...more,
+  };
+  return (call: SentCall) => ok(bodies[call.url.split('?')[0]] ?? null);
+}
+
+const urls = (page: PageHarness, path: string) =>
+  page.sent.filter((c) => c.url.split('?')[0] === path).map((c) => c.url);
+
+async function open(url: string, replier = service(), api?: ApiStub) {
+  const page = await openPage(url as typeof PAGE, {
+    session: 'signedIn',
+    service: replier,
+    api,
+  });
+  await vi.waitFor(() => expect(document.querySelector('[data-loaded="true"]')).toBeTruthy());
+  await flush();
+  return page;
+}
+
+const region = (a: customerAddress) =>
+  encodeURIComponent(
+    JSON.stringify({
+      stateProvince: a.stateProvince,
+      city: a.city,
+      district: a.district,
+      stateProvinceId: 1,
+    }),
+  );
+
+describe('the confirmation page', () => {
+  it.each([
+    ['cart checkout', `${PAGE}?kpId=10001`, '/api/checkout/Confirm?kpId=10001&s=&q=0'],
+    ['buy-now', `${PAGE}?kpId=0&s=QV1000001&q=3`, '/api/checkout/Confirm?kpId=0&s=QV1000001&q=3'],
+    ['no query', PAGE, '/api/checkout/Confirm'],
+    [
+      'quotation, whatever else',
+      `${PAGE}?inquiryNumber=Q2027&kpId=10001`,
+      '/api/checkout/ConfirmFromInquiry?inquiryNumber=Q2027&isNotUseRegion=true',
+    ],
+  ])('asks the record of a %s after the first stage has answered', async (_, url, asked) => {
+    const page = await open(url);
+    const order = page.sent.map((c) => c.url);
+    expect(order.filter((u) => u.startsWith('/api/checkout/Confirm'))).toEqual([asked]);
+    const lastFirstStage = Math.max(
+      order.findIndex((u) => u.startsWith('/api/customer/GetFreightConfig')),
+      order.findIndex((u) => u.startsWith('/api/customer/GetCustomerAddresses')),
+    );
+    expect(order.indexOf(asked)).toBeGreaterThan(lastFirstStage);
+    expect(getStorageSync(FLAG)).toBe(2);
+  });
+
+  it('shows the address, the goods, freight and totals, and offers the methods', async () => {
+    await open(`${PAGE}?kpId=10001`);
+    const text = document.body.textContent?.replace(/\s+/g, '') ?? '';
+    expect(text).toContain('张伟13800000001');
+    expect(text).toContain('上海市上海市浦东新区张江路88号3号楼');
+    expect(text).toContain('x2');
+    // 25 of goods under the 99 threshold: ¥10 freight, ¥35 payable.
+    expect(text).toContain('运费¥10.00');
+    expect(text).toContain('应付金额：¥35.00');
+    expect(byText('button', '微信支付').className).toContain('confirm-pay--on');
+    await tap(byText('button', '银行转账'));
+    expect(byText('button', '银行转账').className).toContain('confirm-pay--on');
+  });
+
+  describe('the region of the default shipping address', () => {
+    const home = buildCustomerAddress();
+    it.each([
+      ['same province, city and district (other ids)', region(home), false],
+      ['another district', region({ ...home, district: '徐汇区' }), true],
+      ['no global region stored', '', false],
+    ])('%s', async (_, stored, reloads) => {
+      const replier = service();
+      // The harness clears storage when it opens: store the global region as the page starts asking.
+      const page = await open(`${PAGE}?kpId=10001`, (call) => {
+        if (stored && call.url.startsWith('/api/customer/GetCustomerAddresses'))
+          setStorageSync(REGION, stored);
+        return replier(call);
+      });
+      expect(urls(page, '/api/checkout/Confirm')).toHaveLength(reloads ? 2 : 1);
+      const written = getStorageSync<string>(SPECIAL);
+      if (reloads) {
+        expect(JSON.parse(decodeURIComponent(written))).toEqual({
+          stateProvinceId: home.stateProvinceId,
+          stateProvince: '上海市',
+          city: '上海市',
+          cityId: home.cityId,
+          district: '浦东新区',
+          districtId: home.districtId,
+        });
+        // The reload goes out with the address's region.
+        expect(
+          page.sent.filter((c) => c.url.startsWith('/api/checkout/Confirm')).at(-1)?.headers['x-region'],
+        ).toBe(written);
+      } else expect(written).toBeFalsy();
+    });
+  });
+
+  it('a picked address reloads only when not drop-shipped; switching drop-ship off reloads', async () => {
+    const page = await open(`${PAGE}?kpId=10001`);
+    const vm = page.exposed<Callbacks>();
+    const remote = buildRemoteAddress();
+
+    vm.switchIsAgentOrder(true);
+    vm.selectShippingAddress(remote);
+    await flush();
+    expect(urls(page, '/api/checkout/Confirm')).toHaveLength(1);
+    expect(getStorageSync(SPECIAL)).toBeFalsy();
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '您所选择的收货地址为偏远地区,将会收取15元运费,请知悉',
+        icon: 'none',
+      }),
+    );
+
+    vm.switchIsAgentOrder(false);
+    await flush();
+    expect(urls(page, '/api/checkout/Confirm')).toHaveLength(2);
+    expect(JSON.parse(decodeURIComponent(getStorageSync<string>(SPECIAL))).stateProvince).toBe('西藏自治区');
+
+    vm.selectShippingAddress(buildCustomerAddress());
+    await flush();
+    expect(urls(page, '/api/checkout/Confirm')).toHaveLength(3);
+    // Remote freight shows at once: 25 of goods pays 15.
+    expect(document.body.textContent).toContain('¥35.00');
+  });
+
+  it('applies only the newest confirmation answer', async () => {
+    const answers: ((r: confirmationRecord) => void)[] = [];
+    const confirm = vi.fn<Api['checkout']['confirm']>(
+      () => new Promise<confirmationRecord>((resolve) => answers.push(resolve)),
+    );
+    const page = await openPage(`${PAGE}?kpId=10001`, {
+      session: 'signedIn',
+      service: service(),
+      api: { checkout: { confirm } },
+    });
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0](buildConfirmationRecord());
+    await flush();
+    const vm = page.exposed<Callbacks>();
+    void vm.refreshConfirm();
+    void vm.refreshConfirm();
+    const sku = (n: string) =>
+      buildConfirmationRecord({
+        shoppingCartItems: [
+          buildConfirmationCartLine({ skuDto: buildSkuDto({ manufacturerPartNumber: n }) }),
+        ],
+      });
+    answers[2](sku('NEWEST-1'));
+    answers[1](sku('STALE-1'));
+    await flush();
+    expect(document.body.textContent).toContain('NEWEST-1');
+    expect(document.body.textContent).not.toContain('STALE-1');
+  });
+
+  describe('submission', () => {
+    const discounted = buildConfirmationRecord({
+      hasDiscountPrice: true,
+      shoppingCartItems: [
+        buildConfirmationCartLine({ skuDto: buildSkuDto({ hasDiscountPrice: true, appliedPrice: 12.5 }) }),
+        buildConfirmationCartLine({ id: 70002, sku: 'QV1000002' }),
+      ],
+    });
+
+    it('without discounted lines submits at once and opens the payment page with the id', async () => {
+      const page = await open(`${PAGE}?kpId=10001`);
+      await tap(byText('button', '提交订单'));
+      await flush();
+      expect(urls(page, '/api/checkout/checkPrice')).toEqual([]);
+      const sent = page.sent.filter((c) => c.url === '/api/checkout/ConfirmOrder');
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toMatchObject({
+        shippingMethodId: 0,
+        InvoiceType: 1,
+        paymentMethod: 'SmartStore.WeixinPayment',
+        kpId: '10001',
+        isSkipShoppingCart: false,
+      });
+      await vi.waitFor(() => expect(page.top().route).toBe('package_order/checkout/complete/index'));
+      expect(page.top().options).toEqual({ orderId: '9001' });
+    });
+
+    it('two taps during the price check make one order', async () => {
+      let answer!: (v: ReturnType<typeof buildPriceCheckReply>) => void;
+      const checkPrice = vi.fn<Api['checkout']['checkPrice']>(() => new Promise((r) => (answer = r)));
+      const page = await open(`${PAGE}?kpId=10001`, service(discounted), { checkout: { checkPrice } });
+      await tap(byText('button', '提交订单'));
+      await tap(byText('button', '提交订单中...'));
+      expect(checkPrice).toHaveBeenCalledTimes(1);
+      expect(checkPrice.mock.calls[0][0]).toEqual({
+        totalAmount: 25,
+        kpId: '10001',
+        items: [{ entityId: 70001, sku: 'QV1000001', quantity: 2, unitPrice: 12.5 }],
+      });
+      answer(buildPriceCheckReply());
+      await flush();
+      expect(showModal).not.toHaveBeenCalled();
+      expect(page.sent.filter((c) => c.url === '/api/checkout/ConfirmOrder')).toHaveLength(1);
+    });
+
+    it.each([
+      ['OK submits and reloads', true, 1],
+      ['cancel reloads and submits nothing', false, 0],
+    ])('changed prices open the dialog: %s', async (_, confirm, orders) => {
+      vi.mocked(showModal).mockResolvedValueOnce({ confirm, cancel: !confirm });
+      const page = await open(`${PAGE}?kpId=10001`, service(discounted), {
+        checkout: { checkPrice: async () => buildPriceCheckReply({ isPriceChanged: true, newPrice: 27 }) },
+      });
+      await tap(byText('button', '提交订单'));
+      await flush();
+      expect(showModal).toHaveBeenCalledWith(
+        expect.objectContaining({ cancelText: '再想想', confirmText: '使用最新价格，下单' }),
+      );
+      expect(page.sent.filter((c) => c.url === '/api/checkout/ConfirmOrder')).toHaveLength(orders);
+      expect(urls(page, '/api/checkout/Confirm')).toHaveLength(2);
+      if (!confirm) expect(byText('button', '提交订单')).toBeTruthy();
+    });
+
+    it.each([
+      ['a failed price check', { checkPrice: async () => Promise.reject(new Error('refused')) }],
+      ['an answer without an order id', { confirmOrder: async () => null }],
+    ] satisfies [string, Partial<Api['checkout']>][])('%s offers the submit again', async (_, checkout) => {
+      const page = await open(`${PAGE}?kpId=10001`, service(discounted), {
+        checkout: { checkPrice: async () => buildPriceCheckReply(), ...checkout },
+      });
+      await tap(byText('button', '提交订单'));
+      await flush();
+      expect(byText('button', '提交订单')).toBeTruthy();
+      expect(page.routes().at(-1)).toBe('package_order/checkout/confirm/index');
+    });
+  });
+});
