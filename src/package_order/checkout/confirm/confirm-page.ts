@@ -94,6 +94,10 @@ export function emptyConfirmation(): confirmationRecord {
   };
 }
 
+function emptyAddressBook(): customerAddressBook {
+  return { shippingAddresses: [], billingAddresses: [], eInvoiceAddresses: [], senderAddresses: [] };
+}
+
 /** Every order choice and availability flag that the load works out. */
 export interface confirmChoices {
   shippingMethod: shippingMethodText;
@@ -358,7 +362,7 @@ export function createConfirmPage() {
     isSubmitOrder: false,
     showCheckPriceModal: false,
     checkPriceModel: null,
-    addressData: { shippingAddresses: [], billingAddresses: [], eInvoiceAddresses: [], senderAddresses: [] },
+    addressData: emptyAddressBook(),
     invoices: [],
     customerBalances: [],
     stateProvinces: [],
@@ -405,12 +409,13 @@ export function createConfirmPage() {
         api.customerCredits.GetCurrentCustomerCreditAccount(),
         api.customer.getFreightConfig(),
       ]);
-      addressData = addresses;
+      // An empty answer is an empty address book.
+      addressData = addresses ?? emptyAddressBook();
       state.defaultValues = defaults;
       state.customerCreditInfo = credit;
       state.freightConfig = freight;
       state.showCreditinvoiceOpen = !!credit?.canUse;
-      state.addressData = addresses;
+      state.addressData = addressData;
       state.selectedShippingAddress = firstDefault(addresses?.shippingAddresses);
       state.selectedBillingAddress = firstDefault(addresses?.eInvoiceAddresses);
     } catch {
@@ -433,6 +438,8 @@ export function createConfirmPage() {
     } catch {
       return;
     }
+    // A success without a record leaves the page empty, as a failed call does.
+    if (!record) return;
     invoices = invoices ?? [];
     balances = balances ?? [];
     // A reload asked meanwhile (a picker's callback) is newer than this record.
@@ -477,6 +484,7 @@ export function createConfirmPage() {
     }
     if (!confirmations.isCurrent(ticket)) return;
     hideLoading();
+    if (!record) return;
     state.confirmData = record;
     if (state.selectedCoupon) applyCoupon(state.selectedCoupon);
   }

@@ -104,6 +104,14 @@ describe('the confirmation page', () => {
     expect(getStorageSync(FLAG)).toBe(2);
   });
 
+  it('answers without bodies leave the page empty with nothing to submit', async () => {
+    const page = await openPage(`${PAGE}?kpId=10001`, { session: 'signedIn' });
+    await vi.waitFor(() => expect(urls(page, '/api/checkout/Confirm')).toHaveLength(1));
+    await flush();
+    expect(document.querySelector('[data-loaded="true"]')).toBeNull();
+    expect((byText('button', '提交订单') as HTMLButtonElement).disabled).toBe(true);
+  });
+
   it('shows the address, the goods, freight and totals, and offers the methods', async () => {
     await open(`${PAGE}?kpId=10001`);
     const text = document.body.textContent?.replace(/\s+/g, '') ?? '';
