@@ -62,11 +62,6 @@ test('a guest sees the sign-in price link, and "加入购物车" leads to sign-i
 });
 
 test('"立即购买" opens the confirmation with kpId=0, the SKU and the quantity', async ({ page }) => {
-  const opened: string[] = [];
-  page.on('console', (msg) => {
-    const hit = /\/package_order\/checkout\/confirm\/index\?[^\s",}]*/.exec(msg.text());
-    if (hit) opened.push(hit[0]);
-  });
   await signedIn(page);
   await page.goto('/prduct/5001');
   await cartAction(page, '立即购买').click();
@@ -74,6 +69,8 @@ test('"立即购买" opens the confirmation with kpId=0, the SKU and the quantit
   const quantity = await dialog.locator('input').first().inputValue();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toBeHidden();
-  // The confirmation page comes with checkout; until then the runtime names the page it was asked for.
-  await expect.poll(() => opened[0] ?? '').toMatch(new RegExp(`\\?kpId=0&s=QV-\\d+&q=${quantity}$`));
+  await expect(page).toHaveURL(
+    new RegExp(`/package_order/checkout/confirm/index\\?kpId=0&s=QV-\\d+&q=${quantity}$`),
+  );
+  await expect(page.getByRole('button', { name: '提交订单' })).toBeVisible();
 });
