@@ -33,8 +33,9 @@ it('draws hostile FAQ HTML without its script, handlers or script links', async 
   });
   await flushPromises();
   await wrapper.find('.sku-tabs__tab').trigger('click');
+  // The sanitiser loads with the tab.
+  await vi.waitFor(() => expect(wrapper.find('.sku-tabs__faq').text()).toContain('质保多久？'));
   const faq = wrapper.find('.sku-tabs__faq');
-  expect(faq.text()).toContain('质保多久？');
   expect(faq.text()).toContain('答：一年');
   expect(faq.find('script').exists()).toBe(false);
   expect(faq.find('img').attributes('onerror')).toBeUndefined();
