@@ -50,6 +50,18 @@ export function formatMoney(
   return `${negative ? '-' : ''}${groupDigits(integer, groupSize)}.${fraction}`;
 }
 
+/** A figure as a decimal; what is no number (null, "", a text such as "面议") counts as 0. */
+export function decimalOf(value: unknown): Decimal {
+  if (value instanceof Decimal) return value;
+  if (typeof value !== 'number' && typeof value !== 'string') return new Decimal(0);
+  try {
+    const d = new Decimal(typeof value === 'string' ? value.trim() : value);
+    return d.isFinite() ? d : new Decimal(0);
+  } catch {
+    return new Decimal(0);
+  }
+}
+
 function toDecimal(value: number | string): Decimal {
   try {
     return new Decimal(value);

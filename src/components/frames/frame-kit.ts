@@ -2,7 +2,7 @@
  * What the dialog frames and bars share: the event bus they talk on and whether their page is the
  * one on screen.
  */
-import { inject, ref, type InjectionKey, type Ref } from 'vue';
+import { inject, onBeforeUnmount, ref, watch, type InjectionKey, type Ref } from 'vue';
 import { eventBus, type EventBus } from '@/kit/events';
 import { getCurrentPages, navigateBack, onHide, onShow, switchTab } from '@/kit/runtime';
 import { HOME } from '@/shell/places';
@@ -16,6 +16,17 @@ export const FRAME_EVENTS: InjectionKey<EventBus> = Symbol('frame events');
 
 export function useFrameEvents(): EventBus {
   return inject(FRAME_EVENTS, eventBus);
+}
+
+/**
+ * A bottom sheet locks its page's scrolling while it is open (`page-scroll` on the page's bus).
+ * A sheet removed while still open frees it: the page under it must not stay locked.
+ */
+export function useSheetPageScroll(open: () => boolean, bus: EventBus = useFrameEvents()): void {
+  watch(open, (shown) => bus.$emit('page-scroll', shown));
+  onBeforeUnmount(() => {
+    if (open()) bus.$emit('page-scroll', false);
+  });
 }
 
 /**

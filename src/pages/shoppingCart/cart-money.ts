@@ -6,18 +6,10 @@
 import Decimal from 'decimal.js';
 import type { customerCoupon, shoppingCartItem } from '@/libs/api';
 import type { discountInfo } from '@/components/coupon/discount-info';
+import { decimalOf } from '@/utils/money';
 
 /** A figure as a decimal; what is no number counts as 0. */
-export function money(value: unknown): Decimal {
-  if (value instanceof Decimal) return value;
-  if (typeof value !== 'number' && typeof value !== 'string') return new Decimal(0);
-  try {
-    const d = new Decimal(typeof value === 'string' ? value.trim() : value);
-    return d.isFinite() ? d : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
-}
+export const money = decimalOf;
 
 /** Plain decimal text, never exponent notation. */
 const text = (d: Decimal): string => d.toFixed();

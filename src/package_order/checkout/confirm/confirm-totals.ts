@@ -4,6 +4,7 @@
  * and 10000.1 − 0.05 − 0.05 is 10000.000000000002, which would withdraw cash on delivery at exactly 10000.
  */
 import Decimal from 'decimal.js';
+import { decimalOf } from '@/utils/money';
 import {
   EXPRESS_JD,
   EXPRESS_NORMAL,
@@ -29,9 +30,7 @@ export interface totalsCoupon {
   canAddUsedWithCampaign?: boolean;
 }
 
-function amount(value: number | null | undefined): Decimal {
-  return value == null || !Number.isFinite(value) ? new Decimal(0) : new Decimal(value);
-}
+const amount = (value: number | null | undefined): Decimal => decimalOf(value);
 
 /** The goods total: original, less the line discount, the campaign while it counts and the coupon. */
 export function confirmSubTotal(

@@ -3,7 +3,7 @@
  * documents of the detail tabs both do: save, then offer to open the saved copy.
  */
 import { downloadFile, openDocument, saveFile, type DownloadOptions } from '@/kit/http';
-import { showModal, showToast } from '@/kit/ui';
+import { previewImage, showModal, showToast } from '@/kit/ui';
 
 export interface saveDownloadOptions extends DownloadOptions {
   /** The name to save under; otherwise the one the answer suggests. */
@@ -44,4 +44,18 @@ export async function downloadAndSave(opts: saveDownloadOptions): Promise<void> 
   });
   // The saved copy, not the address it came from, which may change or need the network.
   if (confirm) openDocument({ blob, fileName });
+}
+
+/** The full-screen preview of some pictures at one of them, whose long press offers "保存". */
+export function previewWithSave(urls: string[], current: number): void {
+  previewImage({
+    urls,
+    current,
+    longPressActions: {
+      itemList: ['保存'],
+      success: ({ index: pressed, tapIndex }) => {
+        if (tapIndex === 0 && urls[pressed]) void downloadAndSave({ url: urls[pressed] });
+      },
+    },
+  });
 }

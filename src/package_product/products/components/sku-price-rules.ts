@@ -10,6 +10,8 @@ import type {
   skuDetailDto,
 } from '@/libs/api';
 import { afterCouponPrice, bestCoupons, toolBoxIds } from '@/components/sku/best-coupon';
+import { formatAmount, hasAmount } from '@/components/sku/price-rules';
+import { showsReferencePrice, type tagPrice } from '@/components/sku/tag-types';
 
 /** Tool-box id to what that tool box offers the SKU. */
 export type toolBoxes<T> = Record<string, T[]>;
@@ -173,4 +175,25 @@ export function offerLinesOf(state: offerState): offerLine[] {
     ...campaignLines('rateOff', spaced('满折', 5), state.rateOff),
     ...campaignLines('gift', spaced('满赠', 5), state.gifts),
   ];
+}
+
+/** The price tag of the record: its price parts (or a configured price's), its badge and unit. */
+export function priceTagOf(
+  sku: Pick<skuDetailDto, 'appliedPriceSub' | 'appliedPriceDecimal' | 'appliedPriceTag' | 'salesPackUom'>,
+  overrides?: { sub: string; decimal: string } | null,
+): tagPrice {
+  return {
+    threshold: '',
+    sub: overrides?.sub ?? sku.appliedPriceSub ?? '',
+    decimal: overrides?.decimal ?? sku.appliedPriceDecimal ?? '',
+    tag: sku.appliedPriceTag ?? '',
+    salesPackUom: sku.salesPackUom ?? '',
+  };
+}
+
+/** The struck former price beside a "专享价" or "促销价"; "" when there is none to show. */
+export function referencePriceOf(sku: Pick<skuDetailDto, 'appliedPriceTag' | 'underlinedPrice'>): string {
+  return showsReferencePrice(sku.appliedPriceTag) && hasAmount(sku.underlinedPrice)
+    ? formatAmount(sku.underlinedPrice as number)
+    : '';
 }
