@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { checkoutDefaults, customerCoupon } from '@/libs/api';
+import { describe, expect, it, vi } from 'vitest';
+import { api, type checkoutDefaults, type customerCoupon } from '@/libs/api';
 import {
   buildAddressBook,
   buildCheckoutDefaults,
@@ -256,5 +256,41 @@ describe('the submission record', () => {
       skipShoppingCartItemSkuNumber: '',
       skipShoppingCartItemQuantity: 0,
     });
+  });
+});
+
+describe('the delivery reminders after a reload', () => {
+  const line = (skuNumber: string, deliveryId: number, quantity = 2) =>
+    buildConfirmationCartLine({
+      sku: skuNumber,
+      quantity,
+      skuDto: buildSkuDto({
+        skuNumber,
+        manufacturerPartNumber: `MPN-${skuNumber}`,
+        dynamicDeliveryTimeId: deliveryId,
+      }),
+    });
+
+  it('lists the lines whose delivery time changed and reminds of mixed delivery times', async () => {
+    const page = createConfirmPage();
+    page.state.confirmData = buildConfirmationRecord({ shoppingCartItems: [line('A', 1), line('B', 2)] });
+    vi.spyOn(api.checkout, 'confirm').mockResolvedValueOnce(
+      buildConfirmationRecord({ shoppingCartItems: [line('A', 1), line('B', 13, 5)] }),
+    );
+    await page.refreshConfirm();
+    expect(page.state.deliveryTimeChangeData).toEqual([
+      { manufacturerPartNumber: 'MPN-B', quantity: 5, oldDeliveryTime: 2, changeDeliveryTime: 13 },
+    ]);
+    expect(page.state.showDeliveryTimeChangeAlert).toBe(true);
+    // One line the same day, one three weeks out.
+    expect(page.state.showShippingMethodTypeRemindAlert).toBe(true);
+
+    // A reload that changes nothing keeps the last list and the raised flags.
+    vi.spyOn(api.checkout, 'confirm').mockResolvedValueOnce(
+      buildConfirmationRecord({ shoppingCartItems: [line('A', 1), line('B', 13, 5)] }),
+    );
+    await page.refreshConfirm();
+    expect(page.state.deliveryTimeChangeData).toHaveLength(1);
+    expect(page.state.showDeliveryTimeChangeAlert).toBe(true);
   });
 });

@@ -46,7 +46,13 @@ import {
   type shippingMethodText,
   type shippingMethodTypeText,
 } from './confirm-codings';
-import { has7DaysDeliveryTime } from './confirm-delivery';
+import {
+  deliveryTimeChangeData,
+  has7DaysDeliveryTime,
+  inquiryDeliveryTimeChangeData,
+  needsShippingModeReminder,
+  type deliveryTimeChange,
+} from './confirm-delivery';
 import { confirmFreight } from './confirm-freight';
 import {
   paymentChangeToHuodaofukuan,
@@ -272,6 +278,11 @@ export interface confirmPageState extends confirmChoices {
   customerCreditInfo: customerCreditAccount | null;
   freightConfig: freightConfig | null;
   loaded: boolean;
+  /** Lines whose delivery time the last reload changed, for the delivery-change reminder. */
+  deliveryTimeChangeData: deliveryTimeChange[];
+  showDeliveryTimeChangeAlert: boolean;
+  /** Quick and slow goods in one order: the buyer is reminded to choose the shipping mode. */
+  showShippingMethodTypeRemindAlert: boolean;
 }
 
 /** The submission record from the page's current choices. */
@@ -371,6 +382,9 @@ export function createConfirmPage() {
     customerCreditInfo: null,
     freightConfig: null,
     loaded: false,
+    deliveryTimeChangeData: [],
+    showDeliveryTimeChangeAlert: false,
+    showShippingMethodTypeRemindAlert: false,
   });
 
   // The load's record and every reload share one sequence: only the newest answer becomes the record.
@@ -469,7 +483,26 @@ export function createConfirmPage() {
     if (shipping && differsFromGlobalRegion(shipping)) {
       writeSpecialRegion(shipping);
       await refreshConfirm();
+    } else {
+      remindOfShippingMode();
     }
+  }
+
+  /** Only the reminder's own buttons clear its flag, so a reckoning only ever raises it. */
+  function remindOfShippingMode(): void {
+    if (needsShippingModeReminder(state.confirmData.shoppingCartItems))
+      state.showShippingMethodTypeRemindAlert = true;
+  }
+
+  /** What a reload changed in the lines' delivery times. */
+  function noteDeliveryChanges(old: confirmationRecord, next: confirmationRecord): void {
+    // A quotation checkout's cart lines carry their own delivery ids, matched by SKU.
+    const changes = state.isFromInquiry
+      ? inquiryDeliveryTimeChangeData(old.shoppingCartItems, next.shoppingCartItems)
+      : deliveryTimeChangeData(old.shoppingCartItems, next.shoppingCartItems);
+    if (changes.length === 0) return;
+    state.deliveryTimeChangeData = changes;
+    state.showDeliveryTimeChangeAlert = true;
   }
 
   /** Asks the record again; the reply replaces it and the chosen coupon is applied anew. */
@@ -485,8 +518,10 @@ export function createConfirmPage() {
     if (!confirmations.isCurrent(ticket)) return;
     hideLoading();
     if (!record) return;
+    noteDeliveryChanges(state.confirmData, record);
     state.confirmData = record;
     if (state.selectedCoupon) applyCoupon(state.selectedCoupon);
+    remindOfShippingMode();
   }
 
   // ---- Callbacks of the pickers and editors above this page ----
