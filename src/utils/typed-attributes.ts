@@ -26,3 +26,34 @@ export function pictureValue(value: string): { text: string; pictureId: string }
 export function attributeValueText(key: string, value: string): string {
   return isPictureAttribute(key) ? pictureValue(value).text : value;
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The attributes of a SKU card in their order, as screens show them; the service sends them as a
+ * record or as its JSON text (unreadable text gives none).
+ */
+export function attributeEntries(
+  sku: { readonly [field: string]: unknown } | null | undefined,
+): [string, string][] {
+  let json: unknown = sku?.attributesJson;
+  if (typeof json === 'string') {
+    try {
+      json = JSON.parse(json);
+    } catch {
+      return [];
+    }
+  }
+  if (!isRecord(json)) return [];
+  return Object.entries(json).map(([name, value]) => [
+    attributeName(name),
+    attributeValueText(name, value === null || value === undefined ? '' : String(value)),
+  ]);
+}
+
+/** The attribute line: each entry as "name: value" followed by a blank. */
+export const attributeLine = (sku: { readonly [field: string]: unknown } | null | undefined): string =>
+  attributeEntries(sku)
+    .map(([name, value]) => `${name}: ${value} `)
+    .join('');

@@ -22,10 +22,11 @@ import {
   type orderSubmission,
   type priceCheckItem,
   type priceCheckReply,
+  type skuCard,
 } from '@/libs/api';
-import { navigateTo, type PageQuery } from '@/kit/runtime';
+import { navigateTo, pageScrollTo, type PageQuery } from '@/kit/runtime';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui';
+import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { latestRequest } from '@/utils/latest-request';
 import {
   choicesFromDefaults,
@@ -38,6 +39,7 @@ import {
   PAY_BALANCE,
   PAY_CASH_ON_DELIVERY,
   PAY_CREDIT,
+  SHIP_IN_BATCHES,
   SHIP_TOGETHER,
   submissionCodes,
   type invoiceOpenText,
@@ -55,13 +57,21 @@ import {
 } from './confirm-delivery';
 import { confirmFreight } from './confirm-freight';
 import {
-  paymentChangeToHuodaofukuan,
+  paymentChangeToHuodaofukuan as askCashOnDelivery,
   paymentOffers,
+  selectEInvoiceOpen as invoiceE,
+  selectInvoiceOpen as invoiceMode,
   switchPaymentMethod as paymentSwitch,
-  tapHuodaofukuan,
+  tapHuodaofukuan as cashOnDeliveryRefusal,
   type paymentOffer,
 } from './confirm-offers';
-import { CASH_ON_DELIVERY_LIMIT, creditCoversOrder, selectCoupon } from './confirm-totals';
+import { billingPickerUrl, invoicePickerUrl, senderPickerUrl, shippingPickerUrl } from './confirm-screen';
+import {
+  CASH_ON_DELIVERY_LIMIT,
+  creditCoversOrder,
+  selectCoupon,
+  unSelectCoupon as dropCoupon,
+} from './confirm-totals';
 
 export const CONFIRM_ROUTE = 'package_order/checkout/confirm/index';
 /** The payment page, opened with the new order's id only. */
@@ -69,6 +79,8 @@ export const PAY_ROUTE = '/package_order/checkout/complete/index';
 /** The region flag while the page is shown (the page's own record) and after it closes. */
 const REGION_FLAG_PAGE = 2;
 const REGION_FLAG_GLOBAL = 1;
+export const PROJECT_NUMBER_MAX = 50;
+export const REMARK_MAX = 200;
 
 /** The route as the page reads it; `kpId` stays text as the opener wrote it. */
 export interface confirmRoute {
@@ -283,7 +295,35 @@ export interface confirmPageState extends confirmChoices {
   showDeliveryTimeChangeAlert: boolean;
   /** Quick and slow goods in one order: the buyer is reminded to choose the shipping mode. */
   showShippingMethodTypeRemindAlert: boolean;
+  /** The delivery-change dialog; nothing raises it, the screen asks with its own note instead. */
+  showModalAlert: boolean;
+  // The sheets share one dim layer, so at most one is open; the attribute sheet lies above the goods.
+  showShoppingCartItems: boolean;
+  showShippingMethod: boolean;
+  showShippingMethodType: boolean;
+  showInvoiceOpen: boolean;
+  showCoupon: boolean;
+  showPaymentMethod: boolean;
+  showYue: boolean;
+  showAttr: boolean;
+  selectedSkuDto: skuCard | null;
+  showHuoDaoFukuanModal: boolean;
+  showModalPersonalAdvancePaymentAlert: boolean;
 }
+
+/** The sheets that `hideMask` closes. */
+const SHEET_FLAGS = [
+  'showShoppingCartItems',
+  'showShippingMethod',
+  'showShippingMethodType',
+  'showInvoiceOpen',
+  'showCoupon',
+  'showPaymentMethod',
+  'showYue',
+] as const satisfies readonly (keyof confirmPageState)[];
+
+/** Some sheet of the page is open (its scrolling is held still meanwhile). */
+export const anySheetOpen = (s: confirmPageState): boolean => s.showAttr || SHEET_FLAGS.some((f) => s[f]);
 
 /** The submission record from the page's current choices. */
 export function submissionRecord(s: confirmPageState): orderSubmission {
@@ -298,13 +338,13 @@ export function submissionRecord(s: confirmPageState): orderSubmission {
     isAgentOrder: s.isAgentOrder,
     isAgentOrderNextTime: s.isAgentOrderNextTime,
     invoiceId: s.selectedInvoice?.id ?? '',
-    OrderNote: s.remark.slice(0, 200),
+    OrderNote: s.remark.slice(0, REMARK_MAX),
     isBillingAddressSameWithShippingAddress: false,
     campaignId: s.showCampaign ? (s.confirmData.campaignId ?? null) : null,
     giftCampaignId: giftGoes ? gift.id : null,
     couponId: s.selectedCoupon?.id ?? null,
     invoiceTitle: s.selectedYue?.invoiceTitle ?? null,
-    projectNumber: s.projectNumber.slice(0, 50),
+    projectNumber: s.projectNumber.slice(0, PROJECT_NUMBER_MAX),
     inquiryNumber: s.isFromInquiry ? s.route.inquirynum : '',
     kpId: s.route.kpId,
     isSkipShoppingCart: buyNow,
@@ -335,12 +375,6 @@ export function priceCheckItems(s: confirmPageState): priceCheckItem[] {
       quantity: line.quantity,
       unitPrice: line.skuDto.appliedPrice,
     }));
-}
-
-function priceChangeText(reply: priceCheckReply | null): string {
-  if (!reply) return '部分商品价格有变动，请确认后下单';
-  const lines = (reply.details ?? []).map((d) => `${d.sku}：${d.desc}`);
-  return [`订单金额由 ¥${reply.oldPrice} 变为 ¥${reply.newPrice}`, ...lines].join('\n');
 }
 
 export function createConfirmPage() {
@@ -385,6 +419,18 @@ export function createConfirmPage() {
     deliveryTimeChangeData: [],
     showDeliveryTimeChangeAlert: false,
     showShippingMethodTypeRemindAlert: false,
+    showModalAlert: false,
+    showShoppingCartItems: false,
+    showShippingMethod: false,
+    showShippingMethodType: false,
+    showInvoiceOpen: false,
+    showCoupon: false,
+    showPaymentMethod: false,
+    showYue: false,
+    showAttr: false,
+    selectedSkuDto: null,
+    showHuoDaoFukuanModal: false,
+    showModalPersonalAdvancePaymentAlert: false,
   });
 
   // The load's record and every reload share one sequence: only the newest answer becomes the record.
@@ -564,31 +610,145 @@ export function createConfirmPage() {
     state.selectedInvoice = invoice;
   }
 
+  // ---- Sheets and dialogs ----
+
+  /** The close mark or dim layer of any sheet: every sheet closes, the attribute sheet stays. */
+  function hideMask(): void {
+    for (const flag of SHEET_FLAGS) state[flag] = false;
+  }
+
+  function openSheet(flag: (typeof SHEET_FLAGS)[number]): void {
+    hideMask();
+    state[flag] = true;
+  }
+
+  function showAttrModal(sku: skuCard): void {
+    state.selectedSkuDto = sku;
+    state.showAttr = true;
+  }
+
+  function hideAttr(): void {
+    state.showAttr = false;
+  }
+
+  function selectShippingMethod(method: shippingMethodText): void {
+    state.shippingMethod = method;
+    hideMask();
+  }
+
+  function selectShippingMethodType(mode: shippingMethodTypeText): void {
+    state.shippingMethodType = mode;
+    hideMask();
+  }
+
+  /** "电子发票": the sheet stays open so that the buyer picks the method. */
+  function selectEInvoiceOpen(): void {
+    Object.assign(state, invoiceE(state.addressData));
+  }
+
+  function selectInvoiceOpen(mode: invoiceOpenText): void {
+    Object.assign(state, invoiceMode(state, mode));
+    hideMask();
+  }
+
+  /** The coupon sheet opens only when the order has coupons. */
+  function showCouponModal(): void {
+    if (state.confirmData.coupons?.length) openSheet('showCoupon');
+  }
+
+  function chooseCoupon(coupon: customerCoupon): void {
+    applyCoupon(coupon);
+    hideMask();
+  }
+
+  function unSelectCoupon(): void {
+    const change = dropCoupon(state.confirmData, state);
+    state.confirmData.subTotal = change.subTotal;
+    Object.assign(state, {
+      selectedCoupon: null,
+      showCampaign: change.showCampaign,
+      paymentMethod: change.paymentMethod,
+      shippingMethod: change.shippingMethod,
+      isDisabledJD: change.isDisabledJD,
+    });
+    hideMask();
+  }
+
+  /** Every sheet closes; a balance payment opens its sheet, WeChat Pay and Alipay scroll to "先垫后付". */
   function switchPaymentMethod(next: paymentMethodText): void {
     const result = paymentSwitch(state, next);
+    hideMask();
     Object.assign(state, result.state);
+    if (result.openBalanceSheet) state.showYue = true;
+    if (result.scrollTo) void pageScrollTo({ ...result.scrollTo }).catch(() => {});
   }
 
   const offers = () => paymentOffers(state);
 
-  /** A tap on an offered method: cash on delivery asks first; its unavailable entry may explain itself. */
-  async function tapPaymentOffer(offer: paymentOffer): Promise<void> {
-    if (offer.paymentMethod === PAY_CASH_ON_DELIVERY) {
-      if (!offer.available) {
-        const reason = tapHuodaofukuan(state.confirmData);
-        if (reason) showToast({ title: reason, icon: 'none' });
-        return;
-      }
-      if (!paymentChangeToHuodaofukuan(state.paymentMethod)) return;
-      const answer = await showModal({ title: '提示', content: '确认选择货到付款吗？' });
-      if (!answer.confirm) return;
-    }
-    switchPaymentMethod(offer.paymentMethod);
+  /** The active "货到付款": asks in its dialog first, unless it already is the method. */
+  function paymentChangeToHuodaofukuan(): void {
+    if (!askCashOnDelivery(state.paymentMethod)) return;
+    hideMask();
+    state.showHuoDaoFukuanModal = true;
+  }
+
+  /** The grey "货到付款" explains itself only for a repair-fee order. */
+  function tapHuodaofukuan(): void {
+    const reason = cashOnDeliveryRefusal(state.confirmData);
+    if (reason) showToast({ title: reason, icon: 'none' });
+  }
+
+  function confirmHuodaofukuan(): void {
+    switchPaymentMethod(PAY_CASH_ON_DELIVERY);
+    state.showHuoDaoFukuanModal = false;
+  }
+
+  function cancelConfirmHuodaofukuan(): void {
+    state.showHuoDaoFukuanModal = false;
+  }
+
+  /** A tap on an option of the payment sheet. */
+  function tapPaymentOffer(offer: paymentOffer): void {
+    if (offer.paymentMethod !== PAY_CASH_ON_DELIVERY) return switchPaymentMethod(offer.paymentMethod);
+    if (offer.available) paymentChangeToHuodaofukuan();
+    else tapHuodaofukuan();
   }
 
   function selectYue(balance: customerBalance): void {
     state.selectedYue = balance;
+    hideMask();
   }
+
+  // The two fields stop at their length without a message.
+  const setProjectNumber = (text: string) => (state.projectNumber = text.slice(0, PROJECT_NUMBER_MAX));
+  const setRemark = (text: string) => (state.remark = text.slice(0, REMARK_MAX));
+
+  const showAdvancePaymentFlow = () => (state.showModalPersonalAdvancePaymentAlert = true);
+  const hideAdvancePaymentFlow = () => (state.showModalPersonalAdvancePaymentAlert = false);
+
+  /** The "先垫后付" switch turns over. */
+  function setDefault(): void {
+    state.personalAdvancePayment = !state.personalAdvancePayment;
+  }
+
+  /** The delivery-change dialog's buttons: each clears both reminders. */
+  function closeDeliveryReminder(mode: shippingMethodTypeText | null): void {
+    if (mode !== null) state.shippingMethodType = mode;
+    state.showDeliveryTimeChangeAlert = false;
+    state.showShippingMethodTypeRemindAlert = false;
+    state.showModalAlert = false;
+  }
+  const changeShippingMethodType = () => closeDeliveryReminder(SHIP_IN_BATCHES);
+  const cancelchangeShippingMethodType = () => closeDeliveryReminder(SHIP_TOGETHER);
+  const closeModalAlert = () => closeDeliveryReminder(null);
+
+  // ---- The picker pages; they answer through the callbacks above ----
+
+  const open = (url: string) => void navigateTo({ url }).catch(() => {});
+  const gotoSelectShippingAddress = () => open(shippingPickerUrl(state.selectedShippingAddress));
+  const gotoSelectBillingAddress = () => open(billingPickerUrl(state.selectedBillingAddress));
+  const gotoSelectSenderAddress = () => open(senderPickerUrl(state));
+  const gotoSelectInvoice = () => open(invoicePickerUrl(state.selectedInvoice));
   const freight = () => confirmFreight(state);
 
   // ---- Submission ----
@@ -618,27 +778,21 @@ export function createConfirmPage() {
       return;
     }
     if (reply && reply.isPriceChanged === false) return doSubmitOrder();
+    // The busy mark stays while the price-change dialog asks.
     state.checkPriceModel = reply;
     state.showCheckPriceModal = true;
-    const answer = await showModal({
-      title: '价格变动提醒',
-      content: priceChangeText(reply),
-      cancelText: '再想想',
-      confirmText: '使用最新价格，下单',
-    });
-    state.showCheckPriceModal = false;
-    if (answer.confirm) return gotoSubmitOrder();
-    refreshOrder();
   }
 
   /** The price dialog's cancel or close: no order, the record is asked again. */
   function refreshOrder(): void {
+    state.showCheckPriceModal = false;
     state.isSubmitOrder = false;
     void refreshConfirm();
   }
 
   /** The price dialog's OK: submit and reload at once. */
   function gotoSubmitOrder(): Promise<void> {
+    state.showCheckPriceModal = false;
     void refreshConfirm();
     return doSubmitOrder();
   }
@@ -678,10 +832,37 @@ export function createConfirmPage() {
     switchIsAgentOrder,
     switchIsAgentOrderNextTime,
     selectInvoice,
+    hideMask,
+    openSheet,
+    showAttrModal,
+    hideAttr,
+    selectShippingMethod,
+    selectShippingMethodType,
+    selectEInvoiceOpen,
+    selectInvoiceOpen,
+    showCouponModal,
+    selectCoupon: chooseCoupon,
+    unSelectCoupon,
     switchPaymentMethod,
     offers,
     tapPaymentOffer,
+    paymentChangeToHuodaofukuan,
+    tapHuodaofukuan,
+    confirmHuodaofukuan,
+    cancelConfirmHuodaofukuan,
     selectYue,
+    setDefault,
+    showAdvancePaymentFlow,
+    hideAdvancePaymentFlow,
+    setProjectNumber,
+    setRemark,
+    changeShippingMethodType,
+    cancelchangeShippingMethodType,
+    closeModalAlert,
+    gotoSelectShippingAddress,
+    gotoSelectBillingAddress,
+    gotoSelectSenderAddress,
+    gotoSelectInvoice,
     freight,
     canSubmit,
     submitOrder,

@@ -17,14 +17,13 @@ import {
   type SentCall,
 } from '@/libs/api/testing';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
-import { showModal, showToast } from '@/kit/ui';
+import { showToast } from '@/kit/ui';
 import { byText, openPage, tap, type ApiStub, type PageHarness } from '@/test-support/page-harness';
 import type { confirmPage } from './confirm-page';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
   showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }));
 
 const PAGE = '/package_order/checkout/confirm/index';
@@ -114,16 +113,19 @@ describe('the confirmation page', () => {
 
   it('shows the address, the goods, freight and totals, and offers the methods', async () => {
     await open(`${PAGE}?kpId=10001`);
-    const text = document.body.textContent?.replace(/\s+/g, '') ?? '';
-    expect(text).toContain('张伟13800000001');
-    expect(text).toContain('上海市上海市浦东新区张江路88号3号楼');
-    expect(text).toContain('x2');
+    const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(/\s+/g, '') ?? '';
+    expect(text('[data-block="address"]')).toContain(
+      '上海市上海市浦东新区默认张江路88号3号楼张伟13800000001',
+    );
+    expect(text('[data-block="goods"]')).toContain('共2件');
     // 25 of goods under the 99 threshold: ¥10 freight, ¥35 payable.
-    expect(text).toContain('运费¥10.00');
-    expect(text).toContain('应付金额：¥35.00');
-    expect(byText('button', '微信支付').className).toContain('confirm-pay--on');
-    await tap(byText('button', '银行转账'));
-    expect(byText('button', '银行转账').className).toContain('confirm-pay--on');
+    expect(text('[data-amount="freight"]')).toBe('+¥10.00');
+    expect(text('[data-amount="total"]')).toBe('合计¥35.00');
+    expect(text('[data-row="payment"]')).toContain('微信支付');
+    await tap(document.querySelector<HTMLElement>('[data-row="payment"]')!);
+    await tap(byText('[data-sheet="payment"] button', '银行转账(公对公)'));
+    expect(text('[data-row="payment"]')).toContain('银行转账');
+    expect(document.querySelector<HTMLElement>('[data-sheet="payment"]')!.style.display).toBe('none');
   });
 
   describe('the region of the default shipping address', () => {
@@ -258,26 +260,45 @@ describe('the confirmation page', () => {
       });
       answer(buildPriceCheckReply());
       await flush();
-      expect(showModal).not.toHaveBeenCalled();
+      expect(document.querySelector('[data-dialog="price-change"]')).toBeNull();
       expect(page.sent.filter((c) => c.url === '/api/checkout/ConfirmOrder')).toHaveLength(1);
     });
 
     it.each([
-      ['OK submits and reloads', true, 1],
-      ['cancel reloads and submits nothing', false, 0],
-    ])('changed prices open the dialog: %s', async (_, confirm, orders) => {
-      vi.mocked(showModal).mockResolvedValueOnce({ confirm, cancel: !confirm });
+      ['OK submits and reloads', '使用最新价格，下单', 1],
+      ['cancel reloads and submits nothing', '再想想', 0],
+      ['the close mark is a cancel', '', 0],
+    ])('changed prices open the dialog: %s', async (_, button, orders) => {
       const page = await open(`${PAGE}?kpId=10001`, service(discounted), {
-        checkout: { checkPrice: async () => buildPriceCheckReply({ isPriceChanged: true, newPrice: 27 }) },
+        checkout: {
+          checkPrice: async () =>
+            buildPriceCheckReply({
+              isPriceChanged: true,
+              newPrice: 27,
+              details: [
+                { sku: 'QV1000001', desc: '贵了1元', oldUnitPrice: 12.5, newUnitPrice: 13.5, difference: 1 },
+              ],
+            }),
+        },
       });
       await tap(byText('button', '提交订单'));
       await flush();
-      expect(showModal).toHaveBeenCalledWith(
-        expect.objectContaining({ cancelText: '再想想', confirmText: '使用最新价格，下单' }),
+      const dialog = () => document.querySelector<HTMLElement>('[data-dialog="price-change"]');
+      const shown = dialog()!.textContent!.replace(/\s+/g, '');
+      expect(shown).toContain('变化前订单总金额￥25变化后订单总金额￥27');
+      // The quantity asked for the SKU fills the column the reply leaves empty.
+      expect(shown).toContain('QV1000001购买数量变化前单价变化后单价贵了1元2¥12.5¥13.5¥1');
+      expect(dialog()!.querySelector('.confirm-up')).toBeTruthy();
+      await tap(
+        button
+          ? byText('[data-dialog="price-change"] button', button)
+          : dialog()!.querySelector('.modal-box__close')!,
       );
+      await flush();
+      expect(dialog()).toBeNull();
       expect(page.sent.filter((c) => c.url === '/api/checkout/ConfirmOrder')).toHaveLength(orders);
       expect(urls(page, '/api/checkout/Confirm')).toHaveLength(2);
-      if (!confirm) expect(byText('button', '提交订单')).toBeTruthy();
+      if (!orders) expect(byText('button', '提交订单')).toBeTruthy();
     });
 
     it.each([

@@ -1,6 +1,9 @@
 /** What a cart row derives from its record: labels, texts and which controls it offers. */
 import type { discountPurchaseLimit, marketingCampaign, shoppingCartItem, skuCard, skuDto } from '@/libs/api';
-import { attributeName, attributeValueText } from '@/utils/typed-attributes';
+import { attributeEntries, attributeLine } from '@/utils/typed-attributes';
+
+// The cart's rows read the shared attribute helpers through this module.
+export { attributeEntries, attributeLine };
 
 /** The element id of the row at a position: the checkout hand-over scrolls to it. */
 export const cartRowElementId = (index: number): string => `cart-row-${index}`;
@@ -82,30 +85,6 @@ export function purchaseLimitText(
     text = '来晚了，限购数量已抢完';
   return text;
 }
-
-/** The attributes of a SKU card in their order; the service sends them as a record or as its JSON text. */
-export function attributeEntries(sku: skuCard | null | undefined): [string, string][] {
-  let json: unknown = sku?.attributesJson;
-  if (typeof json === 'string') {
-    try {
-      json = JSON.parse(json);
-    } catch {
-      return [];
-    }
-  }
-  if (!isRecord(json)) return [];
-  // Typed keys and picture values are shown by their text alone.
-  return Object.entries(json).map(([name, value]) => [
-    attributeName(name),
-    attributeValueText(name, value === null || value === undefined ? '' : String(value)),
-  ]);
-}
-
-/** The attribute line: each entry as "name: value" followed by a blank. */
-export const attributeLine = (sku: skuCard | null | undefined): string =>
-  attributeEntries(sku)
-    .map(([name, value]) => `${name}: ${value} `)
-    .join('');
 
 const RETURN_POLICIES = new Set(['7天无理由退换', '15天无理由退换']);
 
