@@ -47,8 +47,8 @@ describe('confirmation screen texts', () => {
   it('runs an address together without the parts it lacks', () => {
     const a = buildCustomerAddress({ district: undefined, town: '' });
     expect(addressPlace(a)).toBe('上海市上海市张江路88号3号楼');
-    expect(receiverText(buildCustomerAddress({ email: '' }))).toBe('张伟13800000001');
-    expect(receiverText(buildCustomerAddress({ email: 'f@x.example' }))).toBe('张伟f@x.example');
+    expect(receiverText(buildCustomerAddress({ email: '' }))).toBe('张伟 13800000001');
+    expect(receiverText(buildCustomerAddress({ email: 'f@x.example' }))).toBe('张伟 f@x.example');
   });
 
   it.each([

@@ -104,7 +104,8 @@ export const invoiceTitleKind = (invoice: customerInvoice): string =>
   invoice.invoiceType === 1 ? '增值税普通发票' : '增值税专用发票';
 
 /** The "收票信息" row: the receiver's name, then the mail address or else the phone. */
-export const receiverText = (a: customerAddress): string => present(a.firstName, a.email || a.phoneNumber);
+export const receiverText = (a: customerAddress): string =>
+  [a.firstName, a.email || a.phoneNumber].filter(Boolean).join(' ');
 
 export const advancePaymentNote = (invoiceOpen: invoiceOpenText | ''): string =>
   invoiceOpen === INVOICE_NONE
