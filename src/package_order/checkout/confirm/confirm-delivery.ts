@@ -22,7 +22,8 @@ export interface deliveryEntry {
 export interface deliveryCartLine {
   sku: string;
   quantity: number;
-  skuDto: { skuNumber: string; manufacturerPartNumber: string; dynamicDeliveryTimeId: number };
+  /** A line may come without its SKU card: it then counts as a time still to be asked. */
+  skuDto?: { skuNumber: string; manufacturerPartNumber: string; dynamicDeliveryTimeId: number } | null;
 }
 
 export interface deliveryInquiryLine {
@@ -68,7 +69,9 @@ export function cartLineDeliveryTimeId(
   mode: shippingMethodTypeText,
 ): number {
   const entry = cartEntry(line, list);
-  return entry ? entryDeliveryTimeId(entry, mode) : line.skuDto.dynamicDeliveryTimeId;
+  return entry
+    ? entryDeliveryTimeId(entry, mode)
+    : (line.skuDto?.dynamicDeliveryTimeId ?? DELIVERY_ON_REQUEST);
 }
 
 export function inquiryLineDeliveryTimeId(
@@ -100,7 +103,7 @@ export function inquiryLineArrivalText(
 export function has7DaysDeliveryTime(record: deliveryRecord, isFromInquiry: boolean): boolean {
   const ids = isFromInquiry
     ? record.inquiry.inquiryItems.map((line) => line.deliveryTimeId)
-    : record.shoppingCartItems.map((line) => line.skuDto.dynamicDeliveryTimeId);
+    : record.shoppingCartItems.map((line) => line.skuDto?.dynamicDeliveryTimeId ?? DELIVERY_ON_REQUEST);
   return ids.some((id) => id !== DELIVERY_ON_REQUEST && id > 7);
 }
 
@@ -130,13 +133,15 @@ export function deliveryTimeChangeData(
 ): deliveryTimeChange[] {
   const changes: deliveryTimeChange[] = [];
   for (const line of newLines) {
-    const old = oldLines.find((o) => o.skuDto.skuNumber === line.skuDto.skuNumber);
-    if (!old || old.skuDto.dynamicDeliveryTimeId === line.skuDto.dynamicDeliveryTimeId) continue;
+    const sku = line.skuDto;
+    if (!sku) continue;
+    const was = oldLines.find((o) => o.skuDto?.skuNumber === sku.skuNumber)?.skuDto;
+    if (!was || was.dynamicDeliveryTimeId === sku.dynamicDeliveryTimeId) continue;
     changes.push({
-      manufacturerPartNumber: line.skuDto.manufacturerPartNumber,
+      manufacturerPartNumber: sku.manufacturerPartNumber,
       quantity: line.quantity,
-      oldDeliveryTime: old.skuDto.dynamicDeliveryTimeId,
-      changeDeliveryTime: line.skuDto.dynamicDeliveryTimeId,
+      oldDeliveryTime: was.dynamicDeliveryTimeId,
+      changeDeliveryTime: sku.dynamicDeliveryTimeId,
     });
   }
   return changes;
@@ -196,7 +201,7 @@ export const deliveryDaysById: Readonly<Record<number, number>> = {
  */
 export function needsShippingModeReminder(lines: deliveryCartLine[]): boolean {
   const days = lines
-    .map((line) => deliveryDaysById[line.skuDto.dynamicDeliveryTimeId])
+    .map((line) => (line.skuDto ? deliveryDaysById[line.skuDto.dynamicDeliveryTimeId] : undefined))
     .filter((d): d is number => d !== undefined);
   return days.some((d) => d > 6) && days.some((d) => d <= 6);
 }

@@ -368,12 +368,12 @@ export function priceCheckItems(s: confirmPageState): priceCheckItem[] {
       }));
   }
   return s.confirmData.shoppingCartItems
-    .filter((line) => line.skuDto.hasDiscountPrice)
+    .filter((line) => line.skuDto?.hasDiscountPrice)
     .map((line) => ({
       entityId: line.id,
       sku: line.sku,
       quantity: line.quantity,
-      unitPrice: line.skuDto.appliedPrice,
+      unitPrice: line.skuDto?.appliedPrice ?? 0,
     }));
 }
 

@@ -9,6 +9,7 @@ import {
   buildCustomerBalance,
   buildCustomerInvoice,
   buildFreightConfig,
+  buildConfirmationCartLine,
   buildConfirmationRecord,
   buildCustomerCoupon,
   flush,
@@ -164,6 +165,15 @@ describe('the confirmation sheets', () => {
     await tap(byText('[data-sheet="payment"] .confirm-pay__name', '货到付款'));
     expect(showToast).toHaveBeenCalledWith({ title: '该订单为维修费订单，不支持货到付款！', icon: 'none' });
     expect(el('[data-dialog="cash-on-delivery"]')).toBeNull();
+  });
+
+  it('a line without a SKU card leaves an empty thumbnail and no row in the goods sheet', async () => {
+    const bare = buildConfirmationCartLine({ id: 70002, sku: 'QV1000002', skuDto: null as never });
+    await open(buildConfirmationRecord({ shoppingCartItems: [buildConfirmationCartLine(), bare] }));
+    const thumbs = document.querySelectorAll('.confirm-goods__thumb');
+    expect(thumbs).toHaveLength(2);
+    expect(thumbs[1].querySelector('mall-img, .mall-img')).toBeNull();
+    expect(document.querySelectorAll('.confirm-goods-sheet .confirm-item')).toHaveLength(1);
   });
 
   it('the goods sheet lists the goods and the gifts; the attribute sheet opens above it', async () => {
