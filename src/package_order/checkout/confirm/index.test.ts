@@ -66,7 +66,10 @@ async function open(url: string, replier = service(), api?: ApiStub) {
     service: replier,
     api,
   });
-  await vi.waitFor(() => expect(document.querySelector('[data-loaded="true"]')).toBeTruthy());
+  // The first page of a file also compiles the page: give a busy machine time for it.
+  await vi.waitFor(() => expect(document.querySelector('[data-loaded="true"]')).toBeTruthy(), {
+    timeout: 4000,
+  });
   await flush();
   return page;
 }

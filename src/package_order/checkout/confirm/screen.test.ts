@@ -45,7 +45,10 @@ async function open(record: confirmationRecord = buildConfirmationRecord()) {
     session: 'signedIn',
     service: (call: SentCall) => ok(bodies[call.url.split('?')[0]] ?? null),
   });
-  await vi.waitFor(() => expect(document.querySelector('[data-loaded="true"]')).toBeTruthy());
+  // The first page of a file also compiles the page: give a busy machine time for it.
+  await vi.waitFor(() => expect(document.querySelector('[data-loaded="true"]')).toBeTruthy(), {
+    timeout: 4000,
+  });
   await flush();
   return page;
 }
