@@ -4,6 +4,7 @@
  * To add an event, add its row here; the kit stays free of the app's records.
  */
 import type {
+  customerAddress,
   Id,
   marketingAggregateReply,
   nonStandardData,
@@ -65,5 +66,10 @@ declare module '@/kit/events' {
     'add-cart': [skipShoppingCart?: boolean];
     /** A selection sheet asks the bottom bar to add to the inquiry basket with this quantity. */
     'add-inquiry': [quantity: number];
+
+    /** Page channel: the address picker's choice, for an opener that is not a checkout page. */
+    selectionChange: [record: customerAddress];
+    /** Page channel: an opener's data for the page it opened (the address picker takes it and keeps nothing). */
+    setData: [record: Record<string, unknown>];
   }
 }

@@ -1,0 +1,71 @@
+/**
+ * Set-default and delete of one list row, shared by the address lists and the invoice-title list:
+ * the delete waits for the confirmation dialog, each call goes out once at a time, and the list
+ * is told to reload only when the service answered success.
+ */
+import { ref, type Ref } from 'vue';
+import type { writeResult } from '@/libs/api';
+import { showToast } from '@/kit/ui';
+
+const succeeded = (reply: writeResult): boolean => reply === 1 || reply === true;
+
+export interface rowActionCalls<T> {
+  setDefault: (row: T) => Promise<writeResult>;
+  remove: (row: T) => Promise<writeResult>;
+  /** A default was set or a row deleted: the placing page reloads. */
+  changed: () => void;
+}
+
+export function useRowActions<T extends object>(calls: rowActionCalls<T>) {
+  const pending = ref(null) as Ref<T | null>;
+  const showConfirmModal = ref(false);
+  let busy = false;
+
+  /** The request function has toasted a failure already; the rows stay as they were. */
+  async function once(run: () => Promise<void>): Promise<void> {
+    if (busy) return;
+    busy = true;
+    try {
+      await run();
+    } catch {
+      /* toasted by the request function */
+    } finally {
+      busy = false;
+    }
+  }
+
+  const makeDefault = (row: T) =>
+    once(async () => {
+      if (!succeeded(await calls.setDefault({ ...row }))) return;
+      showToast({ title: '设置成功！', icon: 'success' });
+      calls.changed();
+    });
+
+  function askDelete(row: T): void {
+    pending.value = row;
+    showConfirmModal.value = true;
+  }
+
+  function closeDialog(): void {
+    showConfirmModal.value = false;
+  }
+
+  function confirmDelete(): Promise<void> {
+    showConfirmModal.value = false;
+    const row = pending.value;
+    if (!row) return Promise.resolve();
+    return once(async () => {
+      const reply = await calls.remove({ ...row });
+      if (succeeded(reply)) {
+        pending.value = null;
+        showToast({ title: '删除成功！', icon: 'success' });
+        calls.changed();
+      } else {
+        // The service explains a refusal in its answer; an empty one still says the row stayed.
+        showToast({ title: typeof reply === 'string' && reply ? reply : '删除失败', icon: 'none' });
+      }
+    });
+  }
+
+  return { pending, showConfirmModal, makeDefault, askDelete, closeDialog, confirmDelete };
+}

@@ -1,0 +1,319 @@
+import { defineComponent, h } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
+import type { customerAddress, customerAddressBook } from '@/libs/api';
+import { buildAddressBook, buildCustomerAddress } from '@/libs/api/testing';
+import { showToast } from '@/kit/ui';
+import { byText, openPage, StandInPage, tap, type PageHarness } from '@/test-support/page-harness';
+import type { PageUrl } from '@/page-table';
+import type { AppEvents } from '@/kit/events';
+
+vi.mock('@/kit/ui', async (actual) => ({
+  ...(await actual<typeof import('@/kit/ui')>()),
+  showToast: vi.fn(),
+}));
+
+const CONFIRM = '/package_order/checkout/confirm/index?kpId=10001';
+const ORDER = '/package_customer/orders/detail?orderId=1';
+
+/** A page beneath the picker that records the callbacks it is given. */
+function recordingPage() {
+  const calls: [string, unknown][] = [];
+  const names = [
+    'selectShippingAddress',
+    'selectBillingAddress',
+    'selectSenderAddress',
+    'switchIsAgentOrder',
+    'switchIsAgentOrderNextTime',
+  ];
+  const component = defineComponent({
+    setup(_, { expose }) {
+      expose(Object.fromEntries(names.map((n) => [n, (arg: unknown) => calls.push([n, arg])])));
+      return () => h('div', 'beneath');
+    },
+  });
+  return { calls, component };
+}
+
+const shipping = [
+  buildCustomerAddress({ id: 5101, isDefault: true }),
+  buildCustomerAddress({
+    id: 5102,
+    isDefault: false,
+    firstName: '李娜',
+    district: '闵行区',
+    address1: '春东路 508号',
+  }),
+  buildCustomerAddress({
+    id: 5103,
+    isDefault: false,
+    firstName: '李娜',
+    district: '闵行区',
+    address1: '春东路508号',
+  }),
+];
+const senders = [
+  buildCustomerAddress({ id: 5301, firstName: '上海精工', addressTypes: [2] }),
+  buildCustomerAddress({
+    id: 5302,
+    firstName: '苏州分部',
+    isDefault: false,
+    addressTypes: [2],
+    city: '苏州市',
+  }),
+];
+const receivers = [
+  buildCustomerAddress({ id: 7, firstName: '王芳', email: 'a@x.example', addressTypes: [3] }),
+  buildCustomerAddress({
+    id: 8,
+    firstName: '王芳',
+    email: ' b@x.example ',
+    isDefault: false,
+    addressTypes: [3],
+  }),
+];
+const book = (more: Partial<customerAddressBook> = {}) =>
+  buildAddressBook({
+    shippingAddresses: shipping,
+    senderAddresses: senders,
+    eInvoiceAddresses: receivers,
+    ...more,
+  });
+
+async function openPicker(query: string, below: PageUrl[] = [CONFIRM], reply = book) {
+  const beneath = recordingPage();
+  const page = await openPage(`/package_customer/addresses/select?${query}` as PageUrl, {
+    below,
+    session: 'signedIn',
+    api: { customer: { getCustomerAddresses: async () => reply() } },
+    pages: {
+      'package_order/checkout/confirm/index': beneath.component,
+      'package_customer/orders/detail': beneath.component,
+      'pages/index/index': StandInPage,
+    },
+  });
+  return { page, calls: beneath.calls };
+}
+
+const row = (id: number) => {
+  const el = document.body.querySelector<HTMLElement>(`[data-address-id="${id}"]`);
+  if (!el) throw new Error(`no row ${id}`);
+  return el;
+};
+/** A button of a row's swipe area ("设为默认", "删除"). */
+const swipeButton = (id: number, text: string) => {
+  const cell = row(id).closest('.van-swipe-cell') as HTMLElement;
+  const button = [...cell.querySelectorAll<HTMLElement>('button')].find(
+    (b) => b.textContent?.trim() === text,
+  );
+  if (!button) throw new Error(`row ${id} offers no ${text}`);
+  return button;
+};
+const chosenIds = () =>
+  [...document.body.querySelectorAll<HTMLElement>('[class*="--chosen"]')].map((e) =>
+    Number(e.dataset.addressId),
+  );
+
+async function settleBack(page: PageHarness) {
+  await page.settle();
+  await page.settle();
+}
+
+describe('the address picker hands its choice back', () => {
+  it.each<[string, string, PageUrl[], [string, unknown][]]>([
+    ['shipping to the confirmation', 'typeId=0', [CONFIRM], [['selectShippingAddress', 5102]]],
+    ['a receiver to the confirmation', 'typeId=1', [CONFIRM], [['selectBillingAddress', 8]]],
+    [
+      'shipping to the order detail',
+      'typeId=0&defaultDisabled=1&deleteLast=false',
+      [ORDER],
+      [['selectShippingAddress', 5102]],
+    ],
+  ])('%s', async (_name, query, below, expected) => {
+    const { page, calls } = await openPicker(query, below);
+    await tap(row(expected[0][1] as number));
+    await settleBack(page);
+    expect(page.routes()).toEqual([below[0].slice(1).split('?')[0]]);
+    expect(calls.map(([n, r]) => [n, (r as customerAddress).id])).toEqual(expected);
+  });
+
+  it('a sender with the drop-ship flags to the confirmation, but only the sender to the order detail', async () => {
+    let { page, calls } = await openPicker('typeId=2&isAgentOrder=true&isAgentOrderNextTime=false&id=5301');
+    await tap(row(5302));
+    await tap(byText('button', '确定'));
+    await settleBack(page);
+    expect(calls.map(([n, a]) => [n, typeof a === 'object' ? (a as customerAddress).id : a])).toEqual([
+      ['selectSenderAddress', 5302],
+      ['switchIsAgentOrder', true],
+      ['switchIsAgentOrderNextTime', false],
+    ]);
+
+    ({ page, calls } = await openPicker(
+      'typeId=2&defaultDisabled=1&deleteLast=false&isAgentOrder=true&isAgentOrderNextTime=false&onlyDisplayAddress=true',
+      [ORDER],
+    ));
+    expect(document.body.textContent).not.toContain('不代发');
+    expect(document.body.textContent).toContain('预览快递面单');
+    await tap(row(5301));
+    await tap(byText('button', '确定'));
+    await settleBack(page);
+    expect(calls.map(([n]) => n)).toEqual(['selectSenderAddress']);
+  });
+
+  it('"不代发" hands back no sender and the drop-ship choice off, whatever the tick', async () => {
+    const { page, calls } = await openPicker('typeId=2&isAgentOrder=true&isAgentOrderNextTime=true');
+    await tap(byText('button', '不代发'));
+    await tap(byText('.address-select__bar button', '确定'));
+    await settleBack(page);
+    expect(calls).toEqual([
+      ['selectSenderAddress', null],
+      ['switchIsAgentOrder', false],
+      ['switchIsAgentOrderNextTime', false],
+    ]);
+  });
+
+  it('tells any other opener on its channel, and the page beneath that opener hears nothing', async () => {
+    const beneath = recordingPage();
+    const page = await openPage('/package_customer/aftersales/apply', {
+      below: [ORDER],
+      session: 'signedIn',
+      api: { customer: { getCustomerAddresses: async () => book() } },
+      pages: { 'package_customer/orders/detail': beneath.component },
+    });
+    const heard: customerAddress[] = [];
+    const opened = await page.runtime.navigateTo<AppEvents>({
+      url: '/package_customer/addresses/select?typeId=0&id=5103',
+      events: { selectionChange: (r: customerAddress) => heard.push(r) },
+    });
+    opened.eventChannel.emit('setData', {});
+    await page.settle();
+    await tap(row(5101));
+    await settleBack(page);
+    expect(heard.map((r) => r.id)).toEqual([5101]);
+    expect(beneath.calls).toEqual([]);
+    expect(page.routes()).toEqual(['package_customer/orders/detail', 'package_customer/aftersales/apply']);
+  });
+
+  it('switches to the home tab when nothing is beneath it', async () => {
+    const { page } = await openPicker('typeId=0', []);
+    await tap(row(5102));
+    await settleBack(page);
+    expect(page.routes()).toEqual(['pages/index/index']);
+  });
+});
+
+describe('the address picker preselects', () => {
+  const address = (fields: Partial<customerAddress>) =>
+    encodeURIComponent(
+      JSON.stringify({
+        firstName: '李娜',
+        phoneNumber: '13800000001',
+        stateProvince: '上海市',
+        city: '上海市',
+        district: '闵行区',
+        ...fields,
+      }),
+    );
+
+  it.each<[string, string, number[]]>([
+    ['a receiver by id, with no match by name', 'typeId=1&id=7', [7]],
+    ['by a loose id', 'typeId=0&id=5102', [5102]],
+    [
+      'the first record matching up to spaces in the street',
+      `typeId=0&defaultAddress=${address({ address1: '春东路508号 ' })}`,
+      [5102],
+    ],
+    [
+      'nothing when the name differs by a space',
+      `typeId=0&defaultAddress=${address({ firstName: '李 娜', address1: '春东路508号' })}`,
+      [],
+    ],
+    [
+      'a receiver by name, phone and e-mail without spaces',
+      `typeId=1&defaultAddress=${encodeURIComponent(JSON.stringify({ firstName: '王芳', phoneNumber: '13800000001', email: 'b@x.example' }))}`,
+      [8],
+    ],
+    [
+      'nothing, without breaking, from an address that is not JSON',
+      'typeId=0&defaultAddress=%7Bnot-json',
+      [],
+    ],
+    ['nothing from an id of no record', 'typeId=0&id=99', []],
+  ])('%s', async (_name, query, expected) => {
+    await openPicker(query);
+    expect(chosenIds()).toEqual(expected);
+  });
+
+  it('decodes the handed-over address only as often as it was encoded', async () => {
+    const once = address({ firstName: '李娜', address1: '春东路508号', district: '闵行区%2B' });
+    await openPicker(`typeId=0&defaultAddress=${once}`, [CONFIRM], () =>
+      book({
+        shippingAddresses: [
+          buildCustomerAddress({
+            id: 5109,
+            firstName: '李娜',
+            district: '闵行区%2B',
+            address1: '春东路508号',
+          }),
+        ],
+      }),
+    );
+    expect(chosenIds()).toEqual([5109]);
+    // Encoded twice by the way it came: decoded twice.
+    await openPicker(
+      `typeId=0&defaultAddress=${encodeURIComponent(decodeURIComponent(address({ address1: '春东路508号' })))}`.replace(
+        /%/g,
+        '%25',
+      ),
+    );
+    expect(chosenIds()).toEqual([5102]);
+  });
+
+  it('"代发" → "不代发" → "代发" marks the preselected sender again, not the one tapped before', async () => {
+    await openPicker('typeId=2&isAgentOrder=true&id=5301');
+    await tap(row(5302));
+    expect(chosenIds()).toEqual([5302]);
+    await tap(byText('button', '不代发'));
+    expect(document.body.querySelector('[data-address-id]')).toBeNull();
+    await tap(byText('button', '代发'));
+    expect(chosenIds()).toEqual([5301]);
+  });
+});
+
+describe('the address picker after a change in its list', () => {
+  it('merges the reload: a deleted highlighted row goes with its highlight, new rows wait', async () => {
+    let reply = book();
+    const deleted: number[] = [];
+    const page = await openPage('/package_customer/addresses/select?typeId=0&id=5102', {
+      below: [CONFIRM],
+      session: 'signedIn',
+      api: {
+        customer: {
+          getCustomerAddresses: async () => reply,
+          deleteCustomerAddress: async (r: customerAddress) => {
+            deleted.push(r.id as number);
+            return 1;
+          },
+        },
+      },
+      pages: { 'package_order/checkout/confirm/index': recordingPage().component },
+    });
+    expect(chosenIds()).toEqual([5102]);
+    reply = book({
+      shippingAddresses: [shipping[0], shipping[2], buildCustomerAddress({ id: 5199, isDefault: false })],
+    });
+    await tap(swipeButton(5102, '删除'));
+    await tap(byText('button', '确认'));
+    await page.settle();
+    expect(deleted).toEqual([5102]);
+    expect(showToast).toHaveBeenCalledWith({ title: '删除成功！', icon: 'success' });
+    const ids = [...document.body.querySelectorAll<HTMLElement>('[data-address-id]')].map((e) =>
+      Number(e.dataset.addressId),
+    );
+    expect(ids).toEqual([5101, 5103]);
+    expect(chosenIds()).toEqual([]);
+    expect(page.routes()).toEqual([
+      'package_order/checkout/confirm/index',
+      'package_customer/addresses/select',
+    ]);
+  });
+});
