@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { customerAddress, customerAddressBook } from '@/libs/api';
 import { buildAddressBook, buildCustomerAddress } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
@@ -11,6 +11,8 @@ vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
   showToast: vi.fn(),
 }));
+
+beforeEach(() => vi.mocked(showToast).mockClear());
 
 const CONFIRM = '/package_order/checkout/confirm/index?kpId=10001';
 const ORDER = '/package_customer/orders/detail?orderId=1';
@@ -108,6 +110,12 @@ const swipeButton = (id: number, text: string) => {
   if (!button) throw new Error(`row ${id} offers no ${text}`);
   return button;
 };
+const swipeButtonTexts = (id: number) =>
+  [
+    ...((row(id).closest('.van-swipe-cell') as HTMLElement)
+      .querySelector('.van-swipe-cell__right')
+      ?.querySelectorAll('button') ?? []),
+  ].map((b) => b.textContent?.trim());
 const chosenIds = () =>
   [...document.body.querySelectorAll<HTMLElement>('[class*="--chosen"]')].map((e) =>
     Number(e.dataset.addressId),
@@ -315,5 +323,37 @@ describe('the address picker after a change in its list', () => {
       'package_order/checkout/confirm/index',
       'package_customer/addresses/select',
     ]);
+  });
+});
+
+describe('the address picker’s sender list', () => {
+  it('refuses "确定" and the preview without a mark, then previews the marked sender to the order’s receiver', async () => {
+    await openPicker('typeId=2&isAgentOrder=true&shipId=5102');
+    await tap(byText('button', '确定'));
+    await tap(byText('button', '预览快递面单'));
+    expect(vi.mocked(showToast).mock.calls).toEqual([
+      [{ title: '请选择代发地址', icon: 'none' }],
+      [{ title: '请选择代发地址', icon: 'none' }],
+    ]);
+    expect(document.body.querySelector('[aria-label="快递面单"]')).toBeNull();
+
+    await tap(row(5302));
+    await tap(byText('button', '预览快递面单'));
+    const card = document.body.querySelector<HTMLElement>('[aria-label="快递面单"]');
+    expect(card?.textContent).toContain('苏州分部 138****0001（您填写的代发地址）');
+    expect(card?.textContent).toContain('李娜 138****0001');
+    expect(card?.textContent).toContain('上海市 上海市 闵行区  春东路 508号');
+    await tap(card as HTMLElement);
+    expect(document.body.querySelector('[aria-label="快递面单"]')).toBeNull();
+  });
+
+  it('with "deleteLast=false" offers no delete on the default row nor on a single row', async () => {
+    await openPicker('typeId=0&deleteLast=false&defaultDisabled=1');
+    expect(swipeButtonTexts(5101)).toEqual([]);
+    expect(swipeButtonTexts(5102)).toEqual(['删除']);
+    await openPicker('typeId=0&deleteLast=false&defaultDisabled=true', [CONFIRM], () =>
+      book({ shippingAddresses: [shipping[1]] }),
+    );
+    expect(swipeButtonTexts(5102)).toEqual(['设为默认']);
   });
 });
