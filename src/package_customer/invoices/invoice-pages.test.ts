@@ -34,9 +34,13 @@ function confirmationStandIn() {
 async function openTitles(
   url: PageUrl,
   below: PageUrl[],
-  options: { remove?: writeResult; receivers?: customerAddress[] } = {},
+  options: { remove?: writeResult; receivers?: customerAddress[]; titles?: customerInvoice[] } = {},
 ) {
-  const state = { titles, deleted: [] as customerInvoice[], defaults: [] as customerInvoice[] };
+  const state = {
+    titles: options.titles ?? titles,
+    deleted: [] as customerInvoice[],
+    defaults: [] as customerInvoice[],
+  };
   const confirmation = confirmationStandIn();
   const page = await openPage(url, {
     below,
@@ -176,19 +180,8 @@ describe('the invoice management page', () => {
   });
 
   it('with no titles nor receivers shows the compact empty states with their own "新增" and none at the headings', async () => {
-    const { state } = await openTitles('/package_customer/invoices/invoice-management', [
-      '/pages/index/index',
-    ]);
-    state.titles = [];
-    await openTitles('/package_customer/invoices/invoice-management', ['/pages/index/index']).then(
-      async (o) => {
-        o.state.titles = [];
-        await o.page.runtime.navigateTo({ url: '/package_customer/invoices/detail?isConfirmOrder=false' });
-        await o.page.runtime.navigateBack({ delta: 1 });
-        await o.page.settle();
-      },
-    );
-    expect(document.body.querySelectorAll('.invoice-management__add').length).toBe(0);
+    await openTitles('/package_customer/invoices/invoice-management', ['/pages/index/index'], { titles: [] });
+    expect(document.body.querySelector('.invoice-management__add')).toBeNull();
     expect(document.body.textContent).toContain('您暂无开票信息');
     expect(document.body.textContent).toContain('您暂无收票信息');
     expect(byText('.invoice-list__empty button', '新增')).toBeTruthy();
