@@ -136,6 +136,17 @@ function jinggong(): CompanyAccount {
         district: '浦东新区',
         address1: '张江路88号财务部',
       }),
+      entry(5202, 1, false, {
+        firstName: '周敏',
+        phoneNumber: '0512-62801234',
+        stateProvinceId: 10010,
+        stateProvince: '江苏省',
+        cityId: 1001001,
+        city: '苏州市',
+        districtId: 100100101,
+        district: '工业园区',
+        address1: '金鸡湖大道99号苏州分公司',
+      }),
       entry(5301, 2, true, {
         firstName: '上海精工',
         phoneNumber: '021-50801200',
@@ -144,10 +155,34 @@ function jinggong(): CompanyAccount {
         district: '浦东新区',
         address1: '张江路88号',
       }),
+      entry(5302, 2, false, {
+        firstName: '精工苏州仓',
+        phoneNumber: '13800000021',
+        stateProvinceId: 10010,
+        stateProvince: '江苏省',
+        cityId: 1001001,
+        city: '苏州市',
+        districtId: 100100102,
+        district: '昆山市',
+        address1: '前进东路168号',
+      }),
+      entry(5303, 2, false, {
+        firstName: '精工售后部',
+        phoneNumber: '021-50801266',
+        ...SHANGHAI,
+        districtId: 100090103,
+        district: '嘉定区',
+        address1: '安亭镇墨玉路185号',
+      }),
       entry(5401, 3, true, {
         firstName: '王芳',
         phoneNumber: '13800000001',
         email: 'finance@jinggong.example',
+      }),
+      entry(5402, 3, false, {
+        firstName: '周敏',
+        phoneNumber: '',
+        email: 'suzhou@jinggong.example',
       }),
     ],
     invoiceTitles: [
@@ -200,6 +235,15 @@ function jinggong(): CompanyAccount {
   };
 }
 
+const HENGLI_SITE = {
+  stateProvinceId: 10010,
+  stateProvince: '江苏省',
+  cityId: 1001001,
+  city: '苏州市',
+  districtId: 100100101,
+  district: '工业园区',
+};
+
 function hengli(): CompanyAccount {
   return {
     ...emptyAccount(7002),
@@ -207,14 +251,45 @@ function hengli(): CompanyAccount {
       entry(5501, 0, true, {
         firstName: '陈刚',
         phoneNumber: '13900000003',
-        stateProvinceId: 10010,
-        stateProvince: '江苏省',
-        cityId: 1001001,
-        city: '苏州市',
-        districtId: 100100101,
-        district: '工业园区',
+        ...HENGLI_SITE,
         address1: '星湖街328号',
       }),
+      entry(5502, 0, false, {
+        firstName: '刘洋',
+        phoneNumber: '13900000013',
+        stateProvinceId: 10010,
+        stateProvince: '江苏省',
+        cityId: 1001002,
+        city: '南京市',
+        districtId: 100100201,
+        district: '江宁区',
+        address1: '胜太路77号2号厂房',
+      }),
+      entry(5601, 1, true, {
+        firstName: '陈刚',
+        phoneNumber: '0512-65801234',
+        ...HENGLI_SITE,
+        address1: '星湖街328号财务室',
+      }),
+      entry(5701, 2, true, {
+        firstName: '苏州恒力',
+        phoneNumber: '0512-65801200',
+        ...HENGLI_SITE,
+        address1: '星湖街328号',
+      }),
+      entry(5702, 2, false, {
+        firstName: '恒力南京办',
+        phoneNumber: '13900000014',
+        stateProvinceId: 10010,
+        stateProvince: '江苏省',
+        cityId: 1001002,
+        city: '南京市',
+        districtId: 100100201,
+        district: '江宁区',
+        address1: '胜太路77号',
+      }),
+      entry(5801, 3, true, { firstName: '陈刚', phoneNumber: '13900000003', email: '' }),
+      entry(5802, 3, false, { firstName: '', phoneNumber: '', email: 'invoice@hengli.example' }),
     ],
     defaults: {
       isAgentOrder: '0',
@@ -223,6 +298,64 @@ function hengli(): CompanyAccount {
       invoiceType: '0',
       paymentMethod: 'Payments.Prepayment',
     },
+  };
+}
+
+/** A company that keeps an address book but has set nothing else up. */
+function qiheng(): CompanyAccount {
+  const site = {
+    stateProvinceId: 10011,
+    stateProvince: '浙江省',
+    cityId: 1001101,
+    city: '杭州市',
+    districtId: 100110102,
+    district: '余杭区',
+  };
+  return {
+    ...emptyAccount(7003),
+    addresses: [
+      entry(5901, 0, true, {
+        firstName: '赵敏',
+        phoneNumber: '13700000005',
+        ...site,
+        address1: '文一西路1818号',
+      }),
+      entry(5902, 0, false, {
+        firstName: '孙磊',
+        phoneNumber: '13700000006',
+        stateProvinceId: 10019,
+        stateProvince: '广东省',
+        cityId: 1001902,
+        city: '深圳市',
+        districtId: 100190201,
+        district: '宝安区',
+        address1: '福永街道凤凰路12号',
+      }),
+      entry(5931, 1, true, {
+        firstName: '赵敏',
+        phoneNumber: '0571-88801234',
+        ...site,
+        address1: '文一西路1818号',
+      }),
+      entry(5911, 2, true, {
+        firstName: '杭州启衡',
+        phoneNumber: '0571-88801200',
+        ...site,
+        address1: '文一西路1818号',
+      }),
+      entry(5912, 2, false, {
+        firstName: '启衡临平仓',
+        phoneNumber: '13700000007',
+        ...site,
+        address1: '良睦路99号',
+      }),
+      entry(5921, 3, true, {
+        firstName: '赵敏',
+        phoneNumber: '13700000005',
+        email: 'finance@qiheng.example',
+      }),
+      entry(5922, 3, false, { firstName: '钱芳', phoneNumber: '13700000008', email: '' }),
+    ],
   };
 }
 
@@ -249,7 +382,7 @@ export function buildAccounts(): Map<number, CompanyAccount> {
   return new Map([
     [7001, jinggong()],
     [7002, hengli()],
-    [7003, emptyAccount(7003)],
+    [7003, qiheng()],
   ]);
 }
 

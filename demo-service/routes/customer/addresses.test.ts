@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
-import { BAD_REGION, UNKNOWN_ADDRESS } from './addresses';
+import { BAD_REGION, DEFAULT_KEPT, LAST_KEPT, UNKNOWN_ADDRESS } from './addresses';
 import { NO_COMPANY } from './company-account';
 
 let app: FastifyInstance;
@@ -57,14 +57,14 @@ describe('the address book', () => {
       freightAmount: 15,
     });
     expect(body.shippingAddresses[0]).toMatchObject({ isThereFreight: false, freightAmount: 0 });
-    expect(body.billingAddresses).toHaveLength(1);
+    expect(body.billingAddresses.map((a: { id: number }) => a.id)).toEqual([5201, 5202]);
     expect(body.senderAddresses[0]).toMatchObject({ id: 5301, isDefault: true, addressTypes: [2] });
     expect(body.eInvoiceAddresses[0]).toMatchObject({ email: 'finance@jinggong.example', isDefault: true });
   });
 
   it("shows a buyer only their own company's entries, and none to a contact without a company", async () => {
     const other = (await book('10003')).body;
-    expect(other.shippingAddresses.map((a: { id: number }) => a.id)).toEqual([5501]);
+    expect(other.shippingAddresses.map((a: { id: number }) => a.id)).toEqual([5501, 5502]);
     expect((await book('10004')).body).toEqual({
       shippingAddresses: [],
       billingAddresses: [],
@@ -104,6 +104,21 @@ describe('the address book', () => {
     expect((await post('DeleteCustomerAddress', entry)).body).toBe(1);
     expect((await post('DeleteCustomerAddress', entry)).body).toBe(UNKNOWN_ADDRESS);
     expect((await book()).body.shippingAddresses).toHaveLength(2);
+  });
+
+  it('keeps the default of a role and the last entry of a role, answering the text to show', async () => {
+    const { senderAddresses, billingAddresses } = (await book()).body;
+    expect((await post('DeleteCustomerAddress', senderAddresses[0])).body).toBe(DEFAULT_KEPT);
+    expect((await post('DeleteCustomerAddress', billingAddresses[1])).body).toBe(1);
+    // The default moves to the one left; then it is both the default and the last.
+    await post('SetCustomerDefaultAddress', { ...senderAddresses[2], address_Type: 2 });
+    expect((await post('DeleteCustomerAddress', senderAddresses[0])).body).toBe(1);
+    expect((await post('DeleteCustomerAddress', senderAddresses[1])).body).toBe(1);
+    await post('CancelCustomerDefaultAddress', { ...senderAddresses[2], address_Type: 2 });
+    expect((await post('DeleteCustomerAddress', senderAddresses[2])).body).toBe(LAST_KEPT);
+    const after = (await book()).body;
+    expect(after.senderAddresses.map((a: { id: number }) => a.id)).toEqual([senderAddresses[2].id]);
+    expect(after.billingAddresses.map((a: { id: number }) => a.id)).toEqual([5201]);
   });
 
   it("refuses every write on another company's entry and leaves it as it was", async () => {

@@ -21,6 +21,8 @@ import { accountToRead, accountToWrite, yuan } from './company-account.js';
 
 export const UNKNOWN_ADDRESS = '地址不存在或已删除';
 export const BAD_REGION = '请选择正确的所在地区';
+export const DEFAULT_KEPT = '默认地址不能删除，请先将其他地址设为默认';
+export const LAST_KEPT = '请至少保留一个地址';
 const ID = int(1, Number.MAX_SAFE_INTEGER);
 const regionText = nullable(str(30));
 
@@ -201,7 +203,8 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: DemoContext): v
   changeDefault('/api/customer/SetCustomerDefaultAddress', true);
   changeDefault('/api/customer/CancelCustomerDefaultAddress', false);
 
-  // An entry that is not there is answered as a text for the caller's toast, as the service does.
+  // A refusal is answered as a text for the caller's toast, as the service does: an entry that is
+  // not there, the default of a role, and the last entry of a role, which checkout would miss.
   app.post<{ Body: customerAddress }>(
     '/api/customer/DeleteCustomerAddress',
     route(['id']),
@@ -209,6 +212,11 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: DemoContext): v
       const account = accountToWrite(ctx, request);
       const at = account.addresses.findIndex((a) => a.id === request.body.id);
       if (at < 0) return ok<writeResult>(UNKNOWN_ADDRESS);
+      const entry = account.addresses[at];
+      if (entry.defaultRoles.length) return ok<writeResult>(DEFAULT_KEPT);
+      const isLast = (role: addressType) =>
+        !account.addresses.some((a) => a !== entry && a.roles.includes(role));
+      if (entry.roles.some(isLast)) return ok<writeResult>(LAST_KEPT);
       account.addresses.splice(at, 1);
       return ok<writeResult>(1);
     },
