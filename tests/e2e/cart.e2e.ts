@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signInByPassword, swipeLeft } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -13,28 +13,6 @@ async function addFromProductPage(page: Page, skuNumber: string): Promise<void> 
   await page.locator('.sku-cart__action', { hasText: '加入购物车' }).click();
   await page.locator('.add-cart-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('商品已成功加入购物车!')).toBeVisible();
-}
-
-/** A finger's swipe to the left across an element, as the phone sends it. */
-async function swipeLeft(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
-    const send = (type: string, x: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(x)],
-          changedTouches: [touch(x)],
-        }),
-      );
-    const start = box.right - 20;
-    send('touchstart', start);
-    for (let x = start; x >= start - 200; x -= 20) send('touchmove', x);
-    send('touchend', start - 200);
-  });
 }
 
 test('a buyer fills the cart from two product pages, changes it and goes to checkout', async ({ page }) => {

@@ -9,3 +9,25 @@ export async function signInByPassword(page: Page, account: string, password: st
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('button', { name: '同意', exact: true }).click();
 }
+
+/** A finger's swipe to the left across an element, as the phone sends it. */
+export async function swipeLeft(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+    const send = (type: string, x: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(x)],
+          changedTouches: [touch(x)],
+        }),
+      );
+    const start = box.right - 20;
+    send('touchstart', start);
+    for (let x = start; x >= start - 200; x -= 20) send('touchmove', x);
+    send('touchend', start - 200);
+  });
+}
