@@ -357,3 +357,35 @@ describe('the address picker’s sender list', () => {
     expect(swipeButtonTexts(5102)).toEqual(['设为默认']);
   });
 });
+
+describe('the address picker’s editor links', () => {
+  it.each<[string, string, () => HTMLElement, string]>([
+    [
+      'edit a shipping address',
+      'typeId=0',
+      () => row(5102).querySelector('[aria-label="编辑"]') as HTMLElement,
+      '/package_customer/addresses/detail?id=5102&isConfirmOrder=true',
+    ],
+    [
+      'add a sender with the drop-ship flags',
+      'typeId=2&isAgentOrder=true',
+      () => byText('button', '新增代发地址'),
+      '/package_customer/addresses/detail?isConfirmOrder=true&isSend=true&isAgentOrder=true&isAgentOrderNextTime=false',
+    ],
+    [
+      'edit a receiver',
+      'typeId=1',
+      () => row(8).querySelector('[aria-label="编辑"]') as HTMLElement,
+      '/package_customer/addresses/invoice-detail?id=8&isConfirmOrder=true',
+    ],
+  ])('%s', async (_name, query, control, opened) => {
+    const { page } = await openPicker(query);
+    await tap(control());
+    expect(page.top().fullPath).toBe(opened);
+  });
+
+  it('hides "设为默认" of the receivers with "defaultDisabled=1" and still offers "删除"', async () => {
+    await openPicker('typeId=1&defaultDisabled=1');
+    expect(swipeButtonTexts(8)).toEqual(['删除']);
+  });
+});
