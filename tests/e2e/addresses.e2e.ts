@@ -72,10 +72,6 @@ async function openConfirmation(page: Page): Promise<string[]> {
 }
 
 test.describe('on the confirmation', () => {
-  // The confirmation screen that opens the pickers from its address, sender and invoice rows is
-  // not in this branch yet.
-  test.fixme(true, 'needs the confirmation screen that opens the pickers');
-
   test('a buyer changes the shipping address and the confirmation reloads for its region', async ({
     page,
   }) => {
@@ -94,7 +90,7 @@ test.describe('on the confirmation', () => {
 
   test('a buyer switches to drop-ship and picks a sender', async ({ page }) => {
     await openConfirmation(page);
-    await page.getByText('代发', { exact: false }).first().click();
+    await page.getByText('代发服务', { exact: true }).click();
     await expect(page).toHaveURL(/\/package_customer\/addresses\/select\?typeId=2/);
     await page.getByRole('radio', { name: '代发', exact: true }).click();
     await row(page, 5302).click();
