@@ -220,7 +220,8 @@ describe('the confirmation sheets', () => {
   ])('%s opens its picker', async (selector, route, options) => {
     const page = await open();
     await tap(el(selector)!);
-    expect(page.top().route).toBe(route);
+    // The picker is a page of its own chunk: it is on top once that has loaded.
+    await vi.waitFor(() => expect(page.top().route).toBe(route));
     expect(page.top().options).toEqual(options);
   });
 });
