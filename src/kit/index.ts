@@ -7,6 +7,7 @@ export * from './app-lifecycle';
 export * from './device';
 export * from './events';
 export * from './http';
+export * from './location';
 export * from './messaging';
 export * from './privacy';
 export * from './push';
