@@ -63,6 +63,15 @@ export interface VideoRequest {
   at: number;
 }
 
+/** A user action the app reports, as sent. */
+export interface CustomerBehavior {
+  kpId: number | null;
+  typeId: number;
+  remark: string;
+  version: string;
+  at: number;
+}
+
 /** A SKU created for one configuration of a non-standard product. */
 export interface GeneratedSku {
   sourceSku: string;
@@ -156,6 +165,10 @@ export interface DemoData extends Catalogue {
   blackCardReceipts: Map<number, BlackCardReceipt[]>;
   /** Taps on product videos, oldest first, the last few hundred only (guests may tap too). */
   videoRequests: VideoRequest[];
+  /** Recorded user actions (the update notice's button), oldest first, the last few hundred only. */
+  customerBehaviors: CustomerBehavior[];
+  /** The companies' own item numbers: "companyId:skuNumber" (usual number) or "…:order:id" / "…:inquiry:id". */
+  customerItemNos: Map<string, string>;
   /** SKUs created for configurations, by source SKU number and configuration ("QV-1|a:1;"). */
   generatedSkus: Map<string, GeneratedSku>;
   /** Address books, invoice titles and checkout settings by company id. */
@@ -197,6 +210,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
     activityNoticeCount: ACTIVITY_NOTICES.length,
     blackCardReceipts: new Map(),
     videoRequests: [],
+    customerBehaviors: [],
+    customerItemNos: new Map(),
     generatedSkus: new Map(),
     accounts: buildAccounts(),
     freight: buildFreightRules(),

@@ -1,12 +1,16 @@
-/** The common group: the sales region of the caller's address, and taps on product videos. */
-import type { FastifyInstance } from 'fastify';
+/**
+ * The common group: the sales region of the caller's address, taps on product videos, short
+ * links and short names, and the messaging platform's scheme of a page of the site.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { allowSaleRegion, saveRequestToSkuVideoReply } from '../../../src/libs/api/common/types.js';
 import type { openRecord } from '../../../src/libs/api/types.js';
 import type { DemoContext } from '../../context.js';
 import { hashText } from '../../data/prng.js';
+import { fullAddressOf, SHORT_CODES, SHORT_NAMES } from '../../data/short-links.js';
 import { DEFAULT_PROVINCE_ID, provinceById, provinces, type ProvinceDef } from '../../data/regions.js';
 import { ok } from '../../envelope.js';
-import { nullable, object } from '../../schema.js';
+import { nullable, object, str } from '../../schema.js';
 
 /** Loopback and private addresses (a phone on the office network) are taken to be at the shop. */
 function isLocal(ip: string): boolean {
@@ -54,7 +58,56 @@ const videoRequest = {
   config: { fieldMessages: { '': '参数格式不正确' } },
 };
 
+const shortCode = {
+  schema: { params: object({ code: str(64, 1) }, ['code']) },
+  config: { fieldMessages: { code: '短链接不正确' } },
+};
+
+const shortName = {
+  schema: { params: object({ name: str(64, 1) }, ['name']) },
+  config: { fieldMessages: { name: '短链接不正确' } },
+};
+
+const schemeQuery = {
+  schema: { querystring: object({ url: str(2000) }) },
+  config: { fieldMessages: { url: '链接地址不正确' } },
+};
+
+/** The origin the caller reached this service at: the sample links point back at it. */
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** Only pages of this site have a mini-program page; anything else answers nothing. */
+export function schemeOf(address: string, origin: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return '';
+  }
+  if (parsed.origin !== origin) return '';
+  const ticket = hashText(`${parsed.pathname}${parsed.search}`).toString(36);
+  return `weixin://dl/business/?t=Qv${ticket}`;
+}
+
 export function registerCommonRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get<{ Params: { code: string } }>(
+    '/api/ShortUrl/GetFullUrlByShortCode/:code',
+    shortCode,
+    async (request) => ok<string>(fullAddressOf(SHORT_CODES, request.params.code, originOf(request))),
+  );
+
+  app.get<{ Params: { name: string } }>(
+    '/api/ShortUrl/GetFullUrlByShortName/:name',
+    shortName,
+    async (request) => ok<string>(fullAddressOf(SHORT_NAMES, request.params.name, originOf(request))),
+  );
+
+  app.get<{ Querystring: { url?: string } }>('/api/common/GetSchemeByUrl', schemeQuery, async (request) =>
+    ok<string>(schemeOf(request.query.url ?? '', originOf(request))),
+  );
+
   app.get('/api/common/GetAllowSaleRegionByIp', async (request) =>
     ok<allowSaleRegion>(regionForIp(request.ip)),
   );

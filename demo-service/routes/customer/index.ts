@@ -2,7 +2,8 @@
  * The customer group: signing in and out, the SMS code, whether a stored token still belongs to
  * a signed-in buyer, the phone's push registration, and the company record with its membership
  * card and the card's weekly coupons (black-card.ts), the address book (addresses.ts), the invoice
- * titles (invoice-titles.ts) and what the order confirmation reads beside them (checkout-settings.ts).
+ * titles (invoice-titles.ts), what the order confirmation reads beside them (checkout-settings.ts)
+ * and the user actions the app reports (behaviour.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
@@ -10,6 +11,7 @@ import { ok } from '../../envelope.js';
 import type { kp, tokenRecord } from '../../../src/libs/api/customer/types.js';
 import { object, textOrNumber } from '../../schema.js';
 import { registerAddressRoutes } from './addresses.js';
+import { registerBehaviourRoutes } from './behaviour.js';
 import { registerBlackCardRoutes } from './black-card.js';
 import { registerCheckoutSettingRoutes } from './checkout-settings.js';
 import { registerInvoiceTitleRoutes } from './invoice-titles.js';
@@ -19,6 +21,7 @@ import { registerSignInRoutes } from './sign-in.js';
 export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerSignInRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
+  registerBehaviourRoutes(app, ctx);
   registerBlackCardRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
   registerInvoiceTitleRoutes(app, ctx);

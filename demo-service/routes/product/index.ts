@@ -4,7 +4,8 @@
  * (marketing.ts), the catalogue search with its result-page headers (search.ts), the category
  * tree and the brand index (category-browse.ts), the home tab's top-three tiles (top-three.ts) and
  * the product pages' records (sku-detail.ts) with their detail pictures, documents and document
- * downloads (sku-tabs.ts), and the stand-in of the outside 3D viewer they frame (cad-viewer.ts).
+ * downloads (sku-tabs.ts), the stand-in of the outside 3D viewer they frame (cad-viewer.ts), and
+ * the companies' own item numbers (item-numbers.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { skuPriceAndDeliveryTimeReply } from '../../../src/libs/api/product/types.js';
@@ -14,6 +15,7 @@ import { ok } from '../../envelope.js';
 import { int, object, str } from '../../schema.js';
 import { registerCadViewerRoutes } from './cad-viewer.js';
 import { registerCategoryBrowseRoutes } from './category-browse.js';
+import { registerItemNumberRoutes } from './item-numbers.js';
 import { registerMarketingRoutes } from './marketing.js';
 import { registerRelationRoutes } from './relations.js';
 import { registerSearchRoutes } from './search.js';
@@ -53,6 +55,7 @@ interface PriceAndDeliveryBody {
 
 export function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerRelationRoutes(app, ctx);
+  registerItemNumberRoutes(app, ctx);
   registerMarketingRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
   registerSkuDetailRoutes(app, ctx);

@@ -141,7 +141,8 @@ export interface pushDeviceRecord extends pushClientInfo {
 }
 
 export interface customerBehaviorRecord {
-  kpId: number;
+  /** null without a stored sign-in. */
+  kpId: number | null;
   Token: string;
   /** The app version. */
   CurrentVersion: string;

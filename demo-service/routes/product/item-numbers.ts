@@ -1,0 +1,72 @@
+/**
+ * The companies' own item numbers for SKUs: for one order line, one inquiry line, or as the
+ * company's usual number for the SKU.
+ */
+import type { FastifyInstance } from 'fastify';
+import type {
+  customerSkuItemNoEdit,
+  editCustomerSkuItemNoReply,
+} from '../../../src/libs/api/product/types.js';
+import type { DemoContext } from '../../context.js';
+import { codes, ok, RefusalError } from '../../envelope.js';
+import { bool, nullable, object, str, textOrNumber } from '../../schema.js';
+
+/** The most item numbers one company keeps; a further new one is refused. */
+export const MAX_ITEM_NOS_PER_COMPANY = 2000;
+
+const edit = {
+  bodyLimit: 2048,
+  schema: {
+    body: object(
+      {
+        orderItemId: nullable(textOrNumber(32)),
+        inquiryItemId: nullable(textOrNumber(32)),
+        skuNumber: str(64, 1),
+        itemNo: str(100),
+        isCommonlyItemNo: bool,
+      },
+      ['skuNumber', 'itemNo'],
+    ),
+  },
+  config: {
+    fieldMessages: {
+      '': '参数格式不正确',
+      skuNumber: '商品编号不正确',
+      itemNo: '物料号不能超过100个字符',
+      orderItemId: '订单行不正确',
+      inquiryItemId: '询价行不正确',
+      isCommonlyItemNo: '参数格式不正确',
+    },
+  },
+};
+
+/** An id the app sends as 0, '' or null means "not for such a line". */
+function lineId(v: unknown): string {
+  return v === null || v === undefined || v === 0 || v === '0' || v === '' ? '' : String(v);
+}
+
+export function registerItemNumberRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post<{ Body: customerSkuItemNoEdit }>('/api/product/EditCustomerSkuItemNo', edit, async (request) => {
+    const session = ctx.requireLogin(request);
+    const b = request.body;
+    const companyId = ctx.data.signIn.contacts.byId(session.contactId)?.companyId ?? null;
+    if (companyId === null) throw new RefusalError(codes.badRequest, '请先绑定企业后再设置物料号');
+    if (!ctx.data.skuByNumber.has(b.skuNumber)) throw new RefusalError(codes.badRequest, '商品不存在');
+    if (!b.itemNo.trim()) throw new RefusalError(codes.badRequest, '请输入物料号');
+
+    const keys: string[] = [];
+    const order = lineId(b.orderItemId);
+    const inquiry = lineId(b.inquiryItemId);
+    if (order) keys.push(`${companyId}:${b.skuNumber}:order:${order}`);
+    if (inquiry) keys.push(`${companyId}:${b.skuNumber}:inquiry:${inquiry}`);
+    if (b.isCommonlyItemNo || keys.length === 0) keys.push(`${companyId}:${b.skuNumber}`);
+
+    const store = ctx.data.customerItemNos;
+    const fresh = keys.filter((k) => !store.has(k)).length;
+    const held = [...store.keys()].filter((k) => k.startsWith(`${companyId}:`)).length;
+    if (held + fresh > MAX_ITEM_NOS_PER_COMPANY)
+      throw new RefusalError(codes.badRequest, '物料号数量已达上限');
+    for (const k of keys) store.set(k, b.itemNo);
+    return ok<editCustomerSkuItemNoReply>(true);
+  });
+}
