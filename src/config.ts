@@ -64,6 +64,9 @@ export interface AppSettings {
   readonly cadViewerUrl: string;
   /** The loading animation the 3D viewer page shows under the viewer while it loads. */
   readonly cadLoadingPicture: string;
+  /** Where an update sends the buyer: the iOS store listing and the Android package. */
+  readonly iosStoreUrl: string;
+  readonly androidPackageUrl: string;
 }
 
 const env2 = import.meta.env as unknown as Record<string, string | undefined>;
@@ -85,4 +88,6 @@ export const settings: AppSettings = Object.freeze({
     env2.VITE_CAD_LOADING_PICTURE,
     `${config.imgBaseURL}/file/mobile/mall/loading-3d.gif`,
   ),
+  iosStoreUrl: setting(env2.VITE_IOS_STORE_URL, ''),
+  androidPackageUrl: setting(env2.VITE_ANDROID_PACKAGE_URL, `${config.imgBaseURL}/file/app/quelvo.apk`),
 });

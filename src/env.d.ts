@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_WX_CORP_ID?: string;
   readonly VITE_WX_KEFU_URL?: string;
   readonly VITE_MOBILE_SITE_URL?: string;
+  readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_ANDROID_PACKAGE_URL?: string;
+  readonly VITE_DESKTOP_SITE_URL?: string;
 }
 
 interface ImportMeta {

@@ -8,6 +8,7 @@ declare module 'vue' {
     'add-cart-toast': (typeof import('./frames/AddCartToast.vue'))['default'];
     'mall-tag': (typeof import('./sku/MallTag.vue'))['default'];
     'sku-relations': (typeof import('./sku-relations/SkuRelations.vue'))['default'];
+    'system-update': (typeof import('./system/SystemUpdate.vue'))['default'];
   }
 }
 

@@ -7,12 +7,14 @@ import { defineAsyncComponent, type App, type AsyncComponentLoader, type Compone
 import { frameComponents, lazyFrameComponents } from './frames/registry';
 import { skuComponents } from './sku/registry';
 import { relationComponents } from './sku-relations/registry';
+import { systemComponents } from './system/registry';
 
 const lazyComponents: Record<string, AsyncComponentLoader> = {
   'login-layer': () => import('./sign-in/LoginLayer.vue'),
   ...lazyFrameComponents,
   ...skuComponents,
   ...relationComponents,
+  ...systemComponents,
 };
 
 export const globalComponents: Record<string, Component> = {

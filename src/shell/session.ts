@@ -7,7 +7,7 @@
 import { storageKeys } from '@/globals';
 import { api, type loginInfo } from '@/libs/api';
 import { getCurrentPages, navigateTo } from '@/kit/runtime';
-import { removeStorageSync, setStorageSync } from '@/kit/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
 import { _debounce } from '@/utils/util';
 import { SIGN_IN_PAGE } from './places';
 
@@ -16,6 +16,18 @@ export { HOME, HOME_ROUTE, SIGN_IN_PAGE } from './places';
 /** The part of the store that the session writes. */
 export interface SignInState {
   setIsLogin(value: boolean): void;
+}
+
+/** The signed-in contact's id from the stored sign-in reply, or null. */
+export function storedKpId(): number | null {
+  const raw = getStorageSync<unknown>(storageKeys.info);
+  try {
+    const info = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { kpId?: unknown } | null;
+    const id = Number(info?.kpId);
+    return Number.isFinite(id) && id > 0 ? id : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The top page's full path as opened: "/pages/discount/index?type=coupon&id=812"; empty without pages. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './safe-html';
+import { htmlTextPreview, sanitizeHtml } from './safe-html';
 
 describe('sanitizeHtml', () => {
   it('keeps the text and its markup but no script, handler, script address or style element', () => {
@@ -16,5 +16,14 @@ describe('sanitizeHtml', () => {
   it('gives the empty text for nothing', () => {
     expect(sanitizeHtml(null)).toBe('');
     expect(sanitizeHtml('')).toBe('');
+  });
+});
+
+describe('htmlTextPreview', () => {
+  it('cuts the shown text, never the markup, and leaves scripts out', () => {
+    const html = '<p>1. <b>优化</b>下单&amp;支付</p><script>alert("x")</script><p>2. 修复已知问题</p>';
+    expect(htmlTextPreview(html, 100)).toBe('1. 优化下单&支付2. 修复已知问题');
+    expect(htmlTextPreview(html, 6)).toBe('1. 优化下');
+    expect(htmlTextPreview(null, 10)).toBe('');
   });
 });

@@ -167,6 +167,19 @@ describe('request settles the reply envelope', () => {
     expect(toasted()).toEqual(['网络连接失败，请检查网络后重试']);
   });
 
+  it('hands a failure to showFailure instead of the toast, refusals and transport failures alike', async () => {
+    const shown: string[] = [];
+    const showFailure = (m: string) => void shown.push(m);
+    answerWith({ body: { code: 3, message: '不行' } });
+    expect(await outcome({ url: '/api/x', method: 'get', showFailure })).toEqual({ rejected: 3 });
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    expect(await outcome({ url: '/api/x', method: 'get', showFailure })).toEqual({ rejected: undefined });
+    expect(shown).toEqual(['不行', '网络连接失败，请检查网络后重试']);
+    expect(toasted()).toEqual([]);
+  });
+
   it.each<[number, string]>([
     [400, '请求错误'],
     [401, '未授权，请登录'],

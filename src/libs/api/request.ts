@@ -15,6 +15,8 @@ export interface RequestOptions {
   responseType?: 'arraybuffer' | 'text' | 'json';
   /** Accepted for the callers that pass it; `request` never shows a loading indicator. */
   noLoading?: boolean;
+  /** Shows a failure's message in place of the toast (a poll shows one failure, not each). */
+  showFailure?: (message: string) => void;
 }
 
 /** The body of every reply to an ordinary call. */
@@ -63,7 +65,7 @@ export function buildHeaders(): Record<string, string> {
   };
 }
 
-function fail(message: string): void {
+function toast(message: string): void {
   showToast({ title: message, icon: 'none', duration: 3000 });
 }
 
@@ -72,6 +74,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function settle(options: RequestOptions, res: HttpResponse): unknown {
+  const fail = options.showFailure ?? toast;
   const body = res.data;
   if (res.statusCode === undefined || res.statusCode === null) return body;
   if (options.isSkipInterceptors) return body;
@@ -98,7 +101,7 @@ function settle(options: RequestOptions, res: HttpResponse): unknown {
   throw res.statusCode;
 }
 
-function transportFailure(error: unknown, url: string): never {
+function transportFailure(error: unknown, url: string, fail: (message: string) => void): never {
   const err = error instanceof HttpError ? error : undefined;
   const response = err?.response;
   let message = err?.message ?? (error instanceof Error ? error.message : text(error));
@@ -132,6 +135,6 @@ export function request<T>(options: RequestOptions): Promise<T> {
     responseType: call.responseType,
   }).then(
     (res) => settle(options, res) as T,
-    (error) => transportFailure(error, url),
+    (error) => transportFailure(error, url, options.showFailure ?? toast),
   );
 }

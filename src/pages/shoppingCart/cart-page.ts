@@ -6,7 +6,6 @@
  */
 import { reactive } from 'vue';
 import { config, settings } from '@/config';
-import { storageKeys } from '@/globals';
 import {
   api,
   type campaign,
@@ -22,11 +21,11 @@ import {
 import { reportEvent } from '@/kit/analytics';
 import { openURL } from '@/kit/device';
 import { navigateTo, switchTab } from '@/kit/runtime';
-import { getStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { emptyDiscountInfo, type discountInfo } from '@/components/coupon/discount-info';
 import { $loadLocation, $navigateByPath } from '@/shell/page-helpers';
 import { HOME } from '@/shell/places';
+import { storedKpId } from '@/shell/session';
 import { useStore } from '@/store';
 import { latestRequest } from '@/utils/latest-request';
 import { priceCents } from '@/utils/money';
@@ -90,18 +89,6 @@ export interface cartView {
 }
 
 const num = (value: unknown): number => Number(value) || 0;
-
-/** The signed-in contact's id from the stored sign-in reply, or null. */
-function storedKpId(): number | null {
-  const raw = getStorageSync<unknown>(storageKeys.info);
-  try {
-    const info = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { kpId?: unknown } | null;
-    const id = Number(info?.kpId);
-    return Number.isFinite(id) && id > 0 ? id : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The analytics report of a selection or quantity change on one row; prices in cents. */
 export function purchaseReport(row: shoppingCartItem, actionNum: number, actionType: 0 | 1) {

@@ -39,12 +39,18 @@ export const setting = {
   /**
    * The app-update page asks with the version alone; the version checks of the launch and of the
    * update notice pass the app globals as they stand at that moment (`getApp().globalData`), and the
-   * HTTP client carries them in the query as `globalData`.
+   * HTTP client carries them in the query as `globalData`. `showFailure` takes the place of the
+   * failure toast (the update notice's poll shows one failure, not one per request).
    */
-  needUpdateAppByVersion(version: string, appGlobals?: AppGlobals): Promise<versionCheckReply> {
+  needUpdateAppByVersion(
+    version: string,
+    appGlobals?: AppGlobals,
+    showFailure?: (message: string) => void,
+  ): Promise<versionCheckReply> {
     const options: RequestOptions = {
       url: path`/api/setting/NeedUpdateAppByVersion/${version}`,
       method: 'get',
+      ...(showFailure ? { showFailure } : {}),
     };
     if (appGlobals) options.data = { globalData: appGlobals };
     return request(options);
