@@ -3,7 +3,8 @@
  * the top-three and recommendation loads, the network re-check, the steps of every show, and what
  * a tap on a banner, a category or a brand opens. The page draws; this module decides.
  */
-import { reactive, watch, type Ref } from 'vue';
+import { reactive, type Ref } from 'vue';
+import { whenPlaced } from '@/components/common/when-placed';
 import { config, settings } from '@/config';
 import {
   api,
@@ -58,21 +59,7 @@ export interface MembershipStrip {
   hide(): void;
 }
 
-/**
- * Runs `run` on a widget that loads apart from the page, once it is placed: at once when it is
- * there, else when it arrives. Calls made before it arrives run then, in the order they were made.
- */
-export function whenPlaced<T>(placed: Readonly<Ref<T | null>>, run: (widget: T) => void): void {
-  if (placed.value) {
-    run(placed.value);
-    return;
-  }
-  const stop = watch(placed, (widget) => {
-    if (!widget) return;
-    stop();
-    run(widget);
-  });
-}
+export { whenPlaced };
 
 /** The membership strip's calls, delivered once its code has arrived. */
 export function stripWhenPlaced(placed: Readonly<Ref<MembershipStrip | null>>): MembershipStrip {

@@ -1,0 +1,18 @@
+/** Calls on widgets whose code loads apart from the page that places them. */
+import { watch, type Ref } from 'vue';
+
+/**
+ * Runs `run` on a widget that loads apart from the page, once it is placed: at once when it is
+ * there, else when it arrives. Calls made before it arrives run then, in the order they were made.
+ */
+export function whenPlaced<T>(placed: Readonly<Ref<T | null>>, run: (widget: T) => void): void {
+  if (placed.value) {
+    run(placed.value);
+    return;
+  }
+  const stop = watch(placed, (widget) => {
+    if (!widget) return;
+    stop();
+    run(widget);
+  });
+}
