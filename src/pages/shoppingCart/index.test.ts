@@ -272,4 +272,37 @@ describe('the cart tab', () => {
     expect(text()).toContain('总额¥450.00');
     expect(text()).toContain('共减-¥50.00');
   });
+
+  it("edits a row's item number as the usual number, without the checkbox, and shows the new one", async () => {
+    const sent: unknown[] = [];
+    const cart = service(buildCartReply());
+    const api = {
+      ...cart.api,
+      product: {
+        ...cart.api.product,
+        editCustomerSkuItemNo: async (record: unknown) => {
+          sent.push(record);
+          return true;
+        },
+      },
+    } satisfies ApiStub;
+    const page = await openCart({ ...cart, api }, 'signedIn');
+    const sku = buildCartReply().items[0].skuDto!;
+    await tap(document.querySelector<HTMLElement>('[aria-label="编辑物料号"]')!);
+    const field = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLInputElement>('.sku-item-no__field');
+      if (!el) throw new Error('the dialog is not open yet');
+      return el;
+    });
+    expect(document.body.textContent).not.toContain('保存常用物料');
+    field.value = 'WL-7';
+    field.dispatchEvent(new Event('input'));
+    await tap(byText('button', '确认'));
+    await page.settle();
+    expect(sent).toEqual([
+      expect.objectContaining({ skuNumber: sku.skuNumber, itemNo: 'WL-7', isCommonlyItemNo: true }),
+    ]);
+    expect(text()).toContain('物料号WL-7');
+    expect(document.querySelector('.sku-item-no')).toBeNull();
+  });
 });
