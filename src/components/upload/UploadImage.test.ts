@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { setImageChooserForTests, setPermissionAnswerForTests } from '@/kit/media';
+import { setStorageSync } from '@/kit/storage';
+import { showToast } from '@/kit/ui';
+import { byText, openPage, tap } from '@/test-support/page-harness';
+import UploadImage from './UploadImage.vue';
+
+vi.mock('@/kit/ui', async (actual) => ({
+  ...(await actual<typeof import('@/kit/ui')>()),
+  showToast: vi.fn(),
+}));
+
+const shown = ref(false);
+let events: unknown[][] = [];
+const Holder = defineComponent({
+  setup() {
+    return () =>
+      h(UploadImage, {
+        value: shown.value,
+        authDesc: '识别地址',
+        onInput: (v: boolean) => {
+          events.push(['input', v]);
+          shown.value = false;
+        },
+        'onUpload-image': (...args: unknown[]) => events.push(['upload-image', ...args]),
+      });
+  },
+});
+
+async function open() {
+  const page = await openPage('/pages/index/index', { pages: { 'pages/index/index': Holder } });
+  shown.value = true;
+  await nextTick();
+  return page;
+}
+
+beforeEach(() => {
+  events = [];
+  shown.value = false;
+  vi.mocked(showToast).mockClear();
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36',
+  );
+});
+afterEach(() => {
+  setImageChooserForTests(null);
+  setPermissionAnswerForTests(1);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the picture sheet', () => {
+  it('explains the permission, then closes before it hands the picture over', async () => {
+    let answer!: (files: { path: string; size: number }[]) => void;
+    setImageChooserForTests(() => new Promise((r) => (answer = r)));
+    await open();
+    await tap(byText('li', '拍摄'));
+    expect(document.body.textContent).toContain('相机权限使用说明');
+    expect(document.body.textContent).toContain('“Quelvo”想使用您的相机，用于帮助您进行后续的识别地址服务');
+    answer([{ path: '/data/tmp/IMG_7.jpg', size: 4096 }]);
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    expect(events).toEqual([
+      ['input', false],
+      ['upload-image', '/data/tmp/IMG_7.jpg', 4096, 'IMG_7.jpg'],
+    ]);
+    await nextTick();
+    expect(document.body.textContent).not.toContain('权限使用说明');
+  });
+
+  it('a refused permission keeps the sheet open and toasts half a second later', async () => {
+    const page = await open();
+    setStorageSync('isAlbumAuth', '1');
+    setPermissionAnswerForTests(0);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    byText('li', '从相册选择').click();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(showToast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(showToast).toHaveBeenCalledWith({ title: '暂无权限，请前往应用设置开启权限', icon: 'none' });
+    expect(events).toEqual([]);
+    vi.useRealTimers();
+    await page.settle();
+  });
+
+  it('"取消" closes and shows the tab bar again 300 ms later', async () => {
+    const page = await open();
+    page.runtime.hideTabBar();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    byText('li', '取消').click();
+    await nextTick();
+    expect(events).toEqual([['input', false]]);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(page.runtime.tabBarShown.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.runtime.tabBarShown.value).toBe(true);
+  });
+});
