@@ -6,6 +6,10 @@ import { VantResolver } from '@vant/auto-import-resolver';
 
 const servicePort = process.env.SERVICE_PORT ?? '8081';
 
+// index.html hands the desktop site's address to the desktop redirect script; unset, it is empty
+// (nobody is redirected) rather than left as the placeholder.
+process.env.VITE_DESKTOP_SITE_URL ??= '';
+
 /**
  * Vant's icon font comes as base64 inside its style sheet (26 KiB of the first route's CSS, all
  * of it render-blocking) followed by a copy on an outside host, which the app's security policy
