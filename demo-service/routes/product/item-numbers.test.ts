@@ -66,4 +66,23 @@ describe('EditCustomerSkuItemNo', () => {
     expect(res.message).toMatch(/[\u4e00-\u9fa5]/);
     expect(ctx.data.customerItemNos.size).toBe(0);
   });
+  it("shows the company's usual number on its contacts' cart rows of the SKU", async () => {
+    const token = await tokenOf(10002);
+    const headers = { 'x-access-token': token };
+    await app.inject({
+      method: 'POST',
+      url: '/api/shoppingCart/AddSkuToCart',
+      headers,
+      payload: { sku: 'QV-100013', quantity: 1 },
+    });
+    await edit(await tokenOf(10001), { ...base, itemNo: 'WL-9' });
+    const cart = await app.inject({
+      method: 'POST',
+      url: '/api/shoppingCart/GetShoppingCartWithDiscount',
+      headers,
+      payload: { kpId: null, deliveryTimeId: null, isFixedPrice: null, isSkuPriceChanged: null },
+    });
+    const row = cart.json().body.items.find((i: { sku: string }) => i.sku === 'QV-100013');
+    expect(row.skuDto.itemNo).toBe('WL-9');
+  });
 });

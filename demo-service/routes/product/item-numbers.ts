@@ -40,6 +40,11 @@ const edit = {
   },
 };
 
+/** The company's usual item number for a SKU, '' when it has none. */
+export function usualItemNo(ctx: DemoContext, companyId: number | null, skuNumber: string): string {
+  return companyId === null ? '' : (ctx.data.customerItemNos.get(`${companyId}:${skuNumber}`) ?? '');
+}
+
 /** An id the app sends as 0, '' or null means "not for such a line". */
 function lineId(v: unknown): string {
   return v === null || v === undefined || v === 0 || v === '0' || v === '' ? '' : String(v);

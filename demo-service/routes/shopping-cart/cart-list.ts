@@ -15,7 +15,8 @@ import { ok } from '../../envelope.js';
 import { bool, nullable, object, str, textOrNumber } from '../../schema.js';
 import { intIn } from '../../validate.js';
 import { afterCouponUnitCents, customerCouponOf } from './cart-coupons.js';
-import { KP_ID_TEXT, kpIdQuery, readerCartOwnerOf } from './cart-owner.js';
+import { usualItemNo } from '../product/item-numbers.js';
+import { companyIdOf, KP_ID_TEXT, kpIdQuery, readerCartOwnerOf } from './cart-owner.js';
 import { cartStateOf } from './cart-state.js';
 import { cartItemOf, filterCounts, matchesFilter } from './cart-view.js';
 
@@ -74,6 +75,12 @@ export function registerCartListRoutes(app: FastifyInstance, ctx: DemoContext): 
       const items = state.priced
         .filter((p) => matchesFilter(p, filter))
         .map((p) => cartItemOf(p, region, p.counted ? afterCoupon.get(p.sku.skuNumber) : undefined));
+      // Rows show the company's own number for the SKU where it has set one.
+      const companyId = owner === null ? null : companyIdOf(ctx, owner);
+      for (const item of items) {
+        const own = usualItemNo(ctx, companyId, item.sku);
+        if (own && item.skuDto) item.skuDto.itemNo = own;
+      }
       return ok<shoppingCartReply>({
         items,
         subTotal: yuan(state.selection.cents - campaigns.discountCents),
