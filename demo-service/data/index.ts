@@ -118,6 +118,29 @@ export interface BlackCardReceipt {
   receivedAt: number;
 }
 
+/** A scanned sign-in or binding code, from the desktop site's QR code to its one use. */
+export interface ScanCode {
+  /** waiting: shown, not scanned; scanned: the app opened it; confirmed: the buyer confirmed; used: signed in or bound once. */
+  state: 'waiting' | 'scanned' | 'confirmed' | 'used' | 'expired';
+  /** The contact behind the messaging account that scanned, or null when it has none. */
+  kpId: number | null;
+  issuedAt: number;
+}
+
+/** A password-reset token that a checked SMS code gave, for one contact, usable once. */
+export interface ResetToken {
+  contactId: number;
+  cellPhone: string;
+  issuedAt: number;
+}
+
+/** A one-time grant of the back office: one salesperson may act as one contact. */
+export interface StaffGrant {
+  operatorId: string;
+  kpId: number;
+  issuedAt: number;
+}
+
 /** What the sign-in routes keep between calls. */
 export interface SignInState {
   contacts: ContactBook;
@@ -133,6 +156,12 @@ export interface SignInState {
   passwordFailures: Map<string, PasswordFailures>;
   /** Open sums of the human check by challenge id. */
   challenges: Map<string, Challenge>;
+  /** Scan codes by their token. */
+  scanCodes: Map<string, ScanCode>;
+  /** Password-reset tokens by token. */
+  resetTokens: Map<string, ResetToken>;
+  /** Grants to act as a customer by the customer token they were handed as. */
+  staffGrants: Map<string, StaffGrant>;
 }
 
 export interface DemoData extends Catalogue {
@@ -203,6 +232,9 @@ export function createDemoData(now: number = Date.now()): DemoData {
       unBindTokens: new Map(),
       passwordFailures: new Map(),
       challenges: new Map(),
+      scanCodes: new Map(),
+      resetTokens: new Map(),
+      staffGrants: new Map(),
     },
     pushDevices: new Map(),
     invoices: buildInvoices(),

@@ -2,8 +2,10 @@
  * The customer group: signing in and out, the SMS code, whether a stored token still belongs to
  * a signed-in buyer, the phone's push registration, and the company record with its membership
  * card and the card's weekly coupons (black-card.ts), the address book (addresses.ts), the invoice
- * titles (invoice-titles.ts), what the order confirmation reads beside them (checkout-settings.ts)
- * and the user actions the app reports (behaviour.ts).
+ * titles (invoice-titles.ts), what the order confirmation reads beside them (checkout-settings.ts),
+ * the user actions the app reports (behaviour.ts), scanned codes (scan-code.ts), the forgotten
+ * password (password-reset.ts, mobile-check.ts) and a salesperson acting as a customer
+ * (impersonation.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
@@ -14,12 +16,20 @@ import { registerAddressRoutes } from './addresses.js';
 import { registerBehaviourRoutes } from './behaviour.js';
 import { registerBlackCardRoutes } from './black-card.js';
 import { registerCheckoutSettingRoutes } from './checkout-settings.js';
+import { registerImpersonationRoutes } from './impersonation.js';
 import { registerInvoiceTitleRoutes } from './invoice-titles.js';
+import { registerMobileCheckRoutes } from './mobile-check.js';
+import { registerPasswordResetRoutes } from './password-reset.js';
 import { registerPushDeviceRoutes } from './push-device.js';
+import { registerScanCodeRoutes } from './scan-code.js';
 import { registerSignInRoutes } from './sign-in.js';
 
 export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerSignInRoutes(app, ctx);
+  registerScanCodeRoutes(app, ctx);
+  registerPasswordResetRoutes(app, ctx);
+  registerMobileCheckRoutes(app, ctx);
+  registerImpersonationRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
   registerBehaviourRoutes(app, ctx);
   registerBlackCardRoutes(app, ctx);

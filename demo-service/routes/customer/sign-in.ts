@@ -91,7 +91,7 @@ const codeRequest = {
   },
 };
 
-function newToken(): string {
+export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
@@ -111,7 +111,7 @@ export function issueTicket(ctx: DemoContext, cellPhone: string): string {
  * The reply of a sign-in. A contact with a company gets a session; one without a company gets
  * only an unbind token, which register-bind takes, and stays signed out.
  */
-function signInReply(ctx: DemoContext, contact: DemoContact): loginInfo {
+export function signInReply(ctx: DemoContext, contact: DemoContact): loginInfo {
   const auth = authOf(ctx);
   const company = auth.contacts.companyOf(contact);
   const base = {
@@ -136,7 +136,7 @@ function signInReply(ctx: DemoContext, contact: DemoContact): loginInfo {
   };
 }
 
-function mask(mobile: string): string {
+export function mask(mobile: string): string {
   return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
 }
 

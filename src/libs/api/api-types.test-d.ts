@@ -35,8 +35,7 @@ type UnknownOnPurpose =
   | 'product.downloadFile'
   | 'download.downloadFile'
   | 'order.getPrintAllOrderDeliveryNotePdfUrl'
-  | 'order.getPdfUrl'
-  | 'customer.checkMobileExists';
+  | 'order.getPdfUrl';
 
 type UnknownReplies = {
   [G in keyof Api]: {

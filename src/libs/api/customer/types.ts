@@ -679,7 +679,8 @@ export type logoutReply = writeResult;
 /** Sent when truthy. */
 export type getCaptchaReply = writeResult;
 /** Whether a mobile number already has an account; no page reads it yet. */
-export type checkMobileExistsReply = unknown;
+/** The contact of a mobile number, or null when the number has no account. */
+export type checkMobileExistsReply = { id: number; cellPhone: string } | null;
 /** Done when truthy. */
 export type updateWXScanCodeStatusReply = writeResult;
 /** A truthy answer means bound. */
