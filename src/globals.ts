@@ -64,7 +64,11 @@ export const storageKeys = {
   info: 'quelvo.mall.info',
   registerToken: 'quelvo.mall.registerToken',
   unBindKpToken: 'quelvo.mall.unBindKpToken',
+  /** While a staff member acts as a customer: the operator's id, sent as `x-operator-id`. */
   operatorId: 'quelvo.mall.token.simulate.imitate.orginal',
+  /** The operator's own sign-in, kept aside while acting as a customer. */
+  infoImitateOriginal: 'quelvo.mall.info.imitate.orginal',
+  tokenImitateOriginal: 'quelvo.mall.token.imitate.orginal',
 } as const;
 
 /**
