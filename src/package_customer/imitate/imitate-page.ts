@@ -9,7 +9,8 @@ import type { Id } from '@/libs/api';
 import { getCurrentPages, navigateBack, switchTab, type PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { startImpersonation } from '@/shell/impersonation';
-import { $navigateByPath, appAddress } from '@/shell/page-helpers';
+import { push } from '@/router';
+import { appAddress } from '@/shell/page-helpers';
 import { HOME } from '@/shell/session';
 import { useStore } from '@/store';
 import { decodeOnce } from '@/utils/util';
@@ -59,7 +60,8 @@ export function createImitatePage() {
     startImpersonation(useStore(), info);
     // Only a page of this app is followed; any other address lands on the home tab.
     const url = state.redirectUrl ? appAddress(state.redirectUrl) : null;
-    if (url) $navigateByPath(url);
+    // The operator is signed in as the customer now: a page that fails to open still leaves them home.
+    if (url) void push(url).catch(goHome);
     else goHome();
   }
 
