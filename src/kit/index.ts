@@ -10,6 +10,7 @@ export * from './http';
 export * from './location';
 export * from './media';
 export * from './messaging';
+export * from './payment';
 export * from './privacy';
 export * from './push';
 export * from './runtime';

@@ -436,7 +436,6 @@ describe('order group', () => {
   it('hands typed values with "#", "&" and "/" to the service whole', async () => {
     const calls = stubService();
     await order.getOrderForPayPage('3号楼#201', 'A&B', 'k=v/+1', '50% off');
-    await order.getOrderByOrderId('a/b?c');
     const query = new URL(calls[0].url, 'http://service.test').searchParams;
     expect([...query.entries()]).toEqual([
       ['orderNumber', '3号楼#201'],
@@ -444,7 +443,20 @@ describe('order group', () => {
       ['token', 'k=v/+1'],
       ['amountToken', '50% off'],
     ]);
-    expect(calls[1].url).toBe('/api/order/GetOrderByOrderId/a%2Fb%3Fc');
+  });
+
+  // Ids and order numbers come from routes and links: one that is not one never becomes an address.
+  it.each<[string, () => Promise<unknown>]>([
+    ['an id with a path in it', () => order.getOrderByOrderId('a/b?c')],
+    ['an id with a query in it', () => order.checkOrderPaidStatus('7?x=1', '')],
+    ['a negative id', () => order.GetExportOrderContractUrl(-7)],
+    ['an empty id', () => order.changeOrderPayMethod({ orderId: '', type: 'Payments.Prepayment' })],
+    ['an order number with a path in it', () => order.getExtraPayPageUrl('../SO1')],
+    ['an order number with a query in it', () => order.getOrderByOrderNumber('SO1&x=1')],
+  ])('refuses %s without sending', async (_name, call) => {
+    const calls = stubService();
+    await expect(call()).rejects.toBeInstanceOf(TypeError);
+    expect(calls).toEqual([]);
   });
 
   it('getOrderByOrderNumber hands a refusal envelope back whole and shows nothing', async () => {
@@ -464,14 +476,15 @@ describe('order group', () => {
     expect(new TextDecoder().decode(bytes)).toBe('%PDF-1.7 quelvo');
   });
 
-  it('goToPayPage writes the charge request to the log before sending', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('goToPayPage sends the charge request without writing it (the platform id) to the log', async () => {
+    const spies = (['log', 'info', 'debug', 'warn'] as const).map((name) =>
+      vi.spyOn(console, name).mockImplementation(() => {}),
+    );
     const calls = stubService();
-    const record = { channel: 1, payMethod: 2, orderNumber: 'SO1', openId: '' };
-    const sent = order.goToPayPage(record);
-    expect(log).toHaveBeenCalledWith('param:', record);
-    await sent;
-    expect(calls).toHaveLength(1);
+    const record = { channel: 1, payMethod: 2, orderNumber: 'SO1', openId: 'oPlatform-4711' };
+    await order.goToPayPage(record);
+    expect(calls.map((c) => c.body)).toEqual([record]);
+    for (const spy of spies) expect(JSON.stringify(spy.mock.calls)).not.toContain('oPlatform-4711');
   });
 });
 

@@ -1,5 +1,6 @@
 import { request, type ReplyEnvelope } from '../request';
 import { path } from '../url';
+import { isOrderId, isOrderNumber } from '@/utils/order-keys';
 import { getWxPubGetCodeUrl } from './pay-address';
 import type { openRecord, writeResult } from '../types';
 import type {
@@ -24,6 +25,7 @@ import type {
   invoicingLogisticsTraceRecord,
   nonPaymentOrderList,
   nonPaymentOrderQuery,
+  orderInfo,
   orderRecord,
   payByBalanceByFreePaymentRecord,
   payByBalanceByPasswordRecord,
@@ -45,6 +47,11 @@ import type {
   updateOrderToInvoicingReply,
 } from './types';
 
+/** Refused before sending: an id or number that is not one would become another address. */
+function badKey(what: string): Promise<never> {
+  return Promise.reject(new TypeError(`${what}不正确`));
+}
+
 /** An optional query value counts only when it holds something: an empty text is as good as none. */
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -53,12 +60,14 @@ function isSet(value: unknown): boolean {
 export const order = {
   // Reading orders.
 
-  getOrderByOrderId(orderId: Id): Promise<orderRecord> {
+  getOrderByOrderId(orderId: Id): Promise<orderInfo> {
+    if (!isOrderId(orderId)) return badKey('订单ID');
     return request({ url: path`/api/order/GetOrderByOrderId/${orderId}`, method: 'get' });
   },
 
   /** Resolves with the whole envelope, whatever its code: the order pages act on 50009 and 50010 themselves. */
   getOrderByOrderNumber(orderNumber: string): Promise<ReplyEnvelope<orderRecord>> {
+    if (!isOrderNumber(orderNumber)) return badKey('订单号');
     return request({
       url: path`/api/order/GetOrderByOrderNumber?orderNumber=${orderNumber}`,
       method: 'get',
@@ -113,11 +122,11 @@ export const order = {
   // Payment.
 
   goToPayPage(record: payChargeRecord): Promise<chargeResponse> {
-    console.log('param:', record);
     return request({ url: '/api/UnionPay/create/v2/charge', method: 'post', data: record });
   },
 
   getExtraPayPageUrl(orderNumber: string): Promise<string> {
+    if (!isOrderNumber(orderNumber)) return badKey('订单号');
     return request({ url: path`/api/pay/GetExtraPayPageUrl?orderNumber=${orderNumber}`, method: 'post' });
   },
 
@@ -150,6 +159,7 @@ export const order = {
   },
 
   changeOrderPayMethod(record: changeOrderPayMethodRecord): Promise<writeResult> {
+    if (!isOrderId(record.orderId)) return badKey('订单ID');
     return request({
       url: path`/api/order/ChangeOrderPayment?id=${record.orderId}&paymentMethod=${record.type}`,
       method: 'get',
@@ -157,6 +167,7 @@ export const order = {
   },
 
   checkOrderPaidStatus(orderId: Id, orderOutNo: string): Promise<boolean> {
+    if (!isOrderId(orderId)) return badKey('订单ID');
     return request({
       url: path`/api/order/CheckOrderPaidStatus/${orderId}?orderOutNo=${orderOutNo}`,
       method: 'get',
@@ -271,6 +282,7 @@ export const order = {
 
   /** Answers the file key of the contract, for the download group. */
   GetExportOrderContractUrl(orderId: Id): Promise<string> {
+    if (!isOrderId(orderId)) return badKey('订单ID');
     return request({ url: path`/api/order/GetExportOrderContractUrl/${orderId}`, method: 'get' });
   },
 

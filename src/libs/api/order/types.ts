@@ -66,9 +66,57 @@ export interface payChargeRecord {
   openId: string;
 }
 
-/** The charge reply: `useVersion` 2 is the bank-card gateway's answer, any other a payment aggregator's charge. */
+/**
+ * The charge reply: `useVersion` 2 is the bank-card gateway's answer, any other a payment
+ * aggregator's charge, whose JSON text sits in `checkoutModel.charge` (an order) or in `charge`
+ * (the membership card).
+ */
 export interface chargeResponse {
   useVersion?: number;
+  /** The gateway's checkout page, for an Alipay charge through the gateway. */
+  h5UnionPayUrl?: string;
+  checkoutModel?: { charge?: string } | null;
+  charge?: string;
+  [key: string]: unknown;
+}
+
+/** One line of an order as the payment page reports it. */
+export interface orderInfoItem {
+  productId: Id;
+  productName: string;
+  sku: string;
+  manufacturerPartNumber: string;
+  priceExclTax: number;
+  quantity: number;
+  [key: string]: unknown;
+}
+
+/** An order by its id, with the fields the payment page reads; the rest passes through. */
+export interface orderInfo {
+  id: number;
+  orderNumber: string;
+  /** 10 awaits payment. */
+  orderStatusId: number;
+  /** Date-time texts of the service ("2024-05-01 10:00:00"). */
+  createdOnUtc: string;
+  nowTimeDesc: string;
+  /** true: 24 hours to pay; false: 168 hours. */
+  is24PaymentTime: boolean;
+  isMarketingOrder: boolean;
+  payDeadline: string | null;
+  orderTotal: number;
+  paidAmount?: number | null;
+  avaliableBalance: number;
+  hasShowBalancePayment: boolean;
+  customerBalanceSmsKp: { id: Id; cellPhone: string } | null;
+  /** The method's display text. */
+  paymentMethod: string;
+  /** The method's code, which decides the channel. */
+  paymentMethodSystemName: string;
+  /** The invoice mode's text ("不开发票" for none). */
+  invoiceOpen: string;
+  invoice: { invoiceTitle: string } | null;
+  orderItems: orderInfoItem[];
   [key: string]: unknown;
 }
 
