@@ -67,6 +67,14 @@ export interface AppSettings {
   /** Where an update sends the buyer: the iOS store listing and the Android package. */
   readonly iosStoreUrl: string;
   readonly androidPackageUrl: string;
+  /**
+   * The union-pay gateway's checkout addresses that the payment web view may show: origins with
+   * an optional path prefix, comma-separated in the setting. Any other address is refused.
+   */
+  readonly unionPayGateways: readonly string[];
+  /** The shop's account for bank transfers and the bank branch that keeps it. */
+  readonly bankAccountNumber: string;
+  readonly bankBranch: string;
 }
 
 const env2 = import.meta.env as unknown as Record<string, string | undefined>;
@@ -90,4 +98,13 @@ export const settings: AppSettings = Object.freeze({
   ),
   iosStoreUrl: setting(env2.VITE_IOS_STORE_URL, ''),
   androidPackageUrl: setting(env2.VITE_ANDROID_PACKAGE_URL, `${config.imgBaseURL}/file/app/quelvo.apk`),
+  // The demo service serves a stand-in of the gateway's checkout there.
+  unionPayGateways: Object.freeze(
+    setting(env2.VITE_UNION_PAY_GATEWAYS, `${origin()}/unionpay-gateway/`)
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
+  ),
+  bankAccountNumber: setting(env2.VITE_BANK_ACCOUNT_NUMBER, '1001 2049 0910 0088 126'),
+  bankBranch: setting(env2.VITE_BANK_BRANCH, '示例银行上海张江支行'),
 });

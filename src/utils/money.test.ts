@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney, getMoneyIntAndDecimal, subtract } from './money';
+import { formatMoney, formatMoneyCut, getMoneyIntAndDecimal, subtract } from './money';
 
 describe('getMoneyIntAndDecimal', () => {
   it.each([
@@ -60,5 +60,21 @@ describe('subtract', () => {
 
   it('gives NaN for a value that is no number', () => {
     expect(subtract('abc', 1)).toBeNaN();
+  });
+});
+
+describe('formatMoneyCut', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [10000.5, '10,000.50'],
+    [0.999, '0.99'],
+    ['1234567.891', '1,234,567.89'],
+    [150, '150.00'],
+    [0, '0.00'],
+    ['', '0.00'],
+    [null, '0.00'],
+    ['面议', '0.00'],
+    [-12.345, '-12.34'],
+  ])('%s shows %s', (value, shown) => {
+    expect(formatMoneyCut(value)).toBe(shown);
   });
 });

@@ -92,3 +92,18 @@ export function priceCents(price: unknown, roundDown: boolean): number {
   const n = cents.toNumber();
   return Number.isFinite(n) && n > 0 ? n : 1;
 }
+
+/**
+ * A sum as the payment pages show it: the integer part grouped by threes and two decimals cut,
+ * not rounded (0.999 shows 0.99), so the sum shown is never more than the sum due. A value
+ * that is 0, empty or no number shows 0.00.
+ */
+export function formatMoneyCut(value: number | string | null | undefined): string {
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  if (!DECIMAL_TEXT.test(text) || Number(text) === 0) return '0.00';
+  const plain = /e/i.test(text) ? new Decimal(text).toFixed() : text;
+  const negative = plain.startsWith('-');
+  const { integer, decimal } = getMoneyIntAndDecimal(plain.replace(/^[+-]/, ''));
+  const cents = `${decimal}00`.slice(0, 2);
+  return `${negative ? '-' : ''}${groupDigits(integer || '0', 3)}.${cents}`;
+}

@@ -1,0 +1,258 @@
+/**
+ * The payment page's rules that need no screen: the payment window and its count-down parts,
+ * the sums as shown, the methods and what their pay button does, the reading of a charge reply
+ * and of a failed phone payment, the analytics lines, and which addresses the gateway web view
+ * may show.
+ */
+import type { chargeResponse, orderInfo } from '@/libs/api';
+import { decimalOf, priceCents } from '@/utils/money';
+import { countDown } from '@/utils/util';
+
+export const AWAITING_PAYMENT = 10;
+
+export const PAY_WX = 'SmartStore.WeixinPayment';
+export const PAY_ALI = 'SmartStore.AliPayment';
+export const PAY_BANK = 'Payments.Prepayment';
+export const PAY_BALANCE = 'Payments.UseBalance';
+export const PAY_CREDIT = 'Payments.UseCredit';
+export const PAY_CASH_ON_DELIVERY = 'Payments.CashOnDelivery';
+
+/** A date-time text of the service, read as the phone's local time. */
+export function serviceTime(text: string | null | undefined): number {
+  return new Date(String(text ?? '').replace(/-/g, '/')).getTime();
+}
+
+const HOUR = 3_600_000;
+
+/**
+ * The end of the payment window in epoch ms. The creation time comes as the service writes it,
+ * eight hours behind the local clock, so the window is counted from eight hours after it.
+ */
+export function payDeadline(order: orderInfo): number {
+  if (order.isMarketingOrder && order.payDeadline) return serviceTime(order.payDeadline);
+  return serviceTime(order.createdOnUtc) + (8 + (order.is24PaymentTime ? 24 : 168)) * HOUR;
+}
+
+export interface countDownParts {
+  days: string;
+  hours: string;
+  minutes: string;
+  seconds: string;
+}
+
+/** One tick: the parts of the time left at `now` and whether the window has ended. */
+export function countDownAt(now: number, deadline: number): { parts: countDownParts; ended: boolean } {
+  // Past the deadline every part is negative, shown as "-", not as the time since.
+  if (now > deadline) return { parts: { days: '-', hours: '-', minutes: '-', seconds: '-' }, ended: true };
+  const r = countDown(now, deadline, true);
+  return {
+    parts: { days: r.days, hours: r.hours, minutes: r.minutes, seconds: r.seconds },
+    ended: r.isEnded === true,
+  };
+}
+
+/** A part as shown: "-" for a part past the deadline or no number at all. */
+export function partText(part: string | null | undefined): string {
+  if (part === null || part === undefined) return '-';
+  if (part === '') return '';
+  return part.includes('-') || Number.isNaN(Number(part)) ? '-' : part;
+}
+
+/** `amount` of the route: a sum to pay when it reads as a number above 0, else none. */
+export function routeAmount(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+/** The total split for the method sheet's header: "150" and ".5" for 150.5, ".00" without decimals. */
+export function splitTotal(total: number | string): { int: string; decimal: string } {
+  const text = String(total);
+  const dot = text.indexOf('.');
+  if (dot > 0) return { int: text.slice(0, dot), decimal: `.${text.slice(dot + 1)}` };
+  return { int: text, decimal: '.00' };
+}
+
+/** The first three characters, "****", then every character from the eighth on. */
+export function maskPhone(phone: string | null | undefined): string {
+  if (!phone) return '';
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+export interface payMethod {
+  name: string;
+  /** The icon font's class; the credit method shows a picture instead. */
+  icon: string;
+  /** No pay button at all when absent. */
+  button: string | null;
+  /** The channel of a phone payment, for the two methods that charge. */
+  channel: 0 | 1 | null;
+}
+
+const METHODS: Record<string, payMethod> = {
+  [PAY_WX]: { name: '微信支付', icon: 'iconfont-wx', button: '使用微信支付', channel: 0 },
+  [PAY_ALI]: { name: '支付宝支付', icon: 'iconfont-zfb', button: '使用支付宝支付', channel: 1 },
+  [PAY_BANK]: { name: '银行转账', icon: 'iconfont-yinhangzhuanzhang', button: null, channel: null },
+  [PAY_BALANCE]: { name: '余额抵扣', icon: 'icon-yue', button: '确认抵扣', channel: null },
+  [PAY_CREDIT]: { name: '账期抵扣', icon: '', button: '确认抵扣', channel: null },
+};
+
+const OTHER_METHOD: payMethod = { name: '', icon: '', button: '立即支付', channel: null };
+
+export function methodOf(code: string | null | undefined): payMethod {
+  return (code && METHODS[code]) || OTHER_METHOD;
+}
+
+/** The sum the page shows and reports: the route's amount when one is given. */
+export function dueTotal(order: orderInfo | null, amount: number | null): number {
+  if (amount !== null) return amount;
+  return order ? order.orderTotal : 0;
+}
+
+export interface orderStatusEvent {
+  spu_id: unknown;
+  spu_name: unknown;
+  sku_id: unknown;
+  sku_name: unknown;
+  price_original: number;
+  price_current: number;
+  count: unknown;
+  skuAmount: number;
+  orderAmount: number;
+  orderId: unknown;
+  orderStatus: 3 | 11;
+}
+
+const floorCents = (v: unknown) => decimalOf(v).times(100).floor().toNumber();
+
+/** One `order_status` record per order line; `paid` forces the paid status. */
+export function orderStatusEvents(order: orderInfo, total: number, paid: boolean): orderStatusEvent[] {
+  const status = paid || order.orderStatusId !== AWAITING_PAYMENT ? 11 : 3;
+  return (order.orderItems ?? []).map((line) => {
+    const price = priceCents(line.priceExclTax, true);
+    return {
+      spu_id: line.productId,
+      spu_name: line.productName,
+      sku_id: line.sku,
+      sku_name: line.manufacturerPartNumber,
+      price_original: price,
+      price_current: price,
+      count: line.quantity,
+      skuAmount: floorCents(line.priceExclTax),
+      orderAmount: floorCents(total),
+      orderId: order.id,
+      orderStatus: status,
+    };
+  });
+}
+
+/** What to do with a charge reply, by its kind and the channel. */
+export type chargeStep =
+  | { kind: 'miniProgram' }
+  | { kind: 'outside'; url: string }
+  | { kind: 'webView'; url: string }
+  | { kind: 'pay'; provider: 'wxpay' | 'alipay'; orderInfo: unknown }
+  | { kind: 'missing' };
+
+function parseCharge(reply: chargeResponse): Record<string, unknown> | null {
+  const text = reply.checkoutModel?.charge;
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+type wxCredential = Record<
+  'appId' | 'partnerId' | 'prepayId' | 'packageValue' | 'nonceStr' | 'timeStamp' | 'sign',
+  unknown
+>;
+
+/** Reads a charge reply; a reply without what its kind needs is `missing`, never a silent wait. */
+export function chargeStepOf(
+  reply: chargeResponse | null | undefined,
+  channel: 0 | 1,
+  isIos: boolean,
+): chargeStep {
+  if (!reply || typeof reply !== 'object') return { kind: 'missing' };
+  if (reply.useVersion === 2) {
+    if (channel === 0) return { kind: 'miniProgram' };
+    const url = typeof reply.h5UnionPayUrl === 'string' ? reply.h5UnionPayUrl : '';
+    if (!url) return { kind: 'missing' };
+    return isIos ? { kind: 'outside', url } : { kind: 'webView', url };
+  }
+  const credential = parseCharge(reply)?.credential as Record<string, unknown> | undefined;
+  if (channel === 0) {
+    const wx = credential?.wx as wxCredential | undefined;
+    if (!wx || typeof wx !== 'object') return { kind: 'missing' };
+    return {
+      kind: 'pay',
+      provider: 'wxpay',
+      orderInfo: {
+        appid: wx.appId,
+        partnerid: wx.partnerId,
+        prepayid: wx.prepayId,
+        package: wx.packageValue,
+        noncestr: wx.nonceStr,
+        timestamp: wx.timeStamp,
+        sign: wx.sign,
+      },
+    };
+  }
+  const orderText = (credential?.alipay as { orderInfo?: unknown } | undefined)?.orderInfo;
+  if (typeof orderText !== 'string' || orderText === '') return { kind: 'missing' };
+  return { kind: 'pay', provider: 'alipay', orderInfo: orderText };
+}
+
+/** What the buyer is told when the phone's payment call fails. */
+export type paymentFailureNotice =
+  | { kind: 'toast'; title: string; icon: 'error' | 'none'; duration?: number }
+  | { kind: 'dialog'; content: string }
+  | { kind: 'silent' };
+
+export function paymentFailureOf(provider: 'wxpay' | 'alipay', message: string): paymentFailureNotice {
+  if (provider === 'wxpay') {
+    // A cancel carries "-2" somewhere after the message's first character.
+    if (message.indexOf('-2') > 0) return { kind: 'toast', title: '取消了支付', icon: 'error' };
+    return { kind: 'dialog', content: message };
+  }
+  if (message.includes('[payment支付宝:62001]')) {
+    return { kind: 'toast', title: '您已取消支付', icon: 'none', duration: 3000 };
+  }
+  return { kind: 'silent' };
+}
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * Whether the gateway web view may show `url`: https only (plain http only on the phone's own
+ * loopback, where the demo service runs), on one of the configured gateway entries (same origin,
+ * path under the entry's path), with no user name or password in it.
+ */
+export function isGatewayAddress(url: string, gateways: readonly string[]): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.username || parsed.password) return false;
+  const secure =
+    parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname));
+  if (!secure) return false;
+  return gateways.some((entry) => {
+    let allowed: URL;
+    try {
+      allowed = new URL(entry);
+    } catch {
+      return false;
+    }
+    const prefix = allowed.pathname.endsWith('/') ? allowed.pathname : `${allowed.pathname}/`;
+    return (
+      allowed.origin === parsed.origin &&
+      (allowed.pathname === '/' || parsed.pathname === allowed.pathname || parsed.pathname.startsWith(prefix))
+    );
+  });
+}
