@@ -11,7 +11,7 @@ import type { CartExport, CartExportLink } from './cart-exports.js';
 import { buildCatalogue, type Catalogue } from './catalogue.js';
 import { ContactBook } from './contacts.js';
 import { buildInvoices, type DemoInvoice } from './invoices.js';
-import { buildOrders, type OrderStore } from './orders.js';
+import { buildOrderPayments, buildOrders, type OrderPayments, type OrderStore } from './orders.js';
 import { buildPinyinNames, type PinyinNames } from './pinyin-names.js';
 import { buildSearchIndex, type SearchIndex } from './search-index.js';
 import { ACTIVITY_NOTICES } from './showcase.js';
@@ -206,6 +206,8 @@ export interface DemoData extends Catalogue {
   freight: FreightRules;
   /** Submitted orders by id. */
   orders: OrderStore;
+  /** Gateway tickets, pay links and contract files of the orders. */
+  orderPayments: OrderPayments;
   /** Next id for rows created at run time (cart lines, basket rows …), shared so ids never repeat. */
   nextId(): number;
 }
@@ -248,6 +250,7 @@ export function createDemoData(now: number = Date.now()): DemoData {
     accounts: buildAccounts(),
     freight: buildFreightRules(),
     orders: buildOrders(),
+    orderPayments: buildOrderPayments(),
     nextId: () => ++id,
   };
 }
@@ -281,5 +284,5 @@ export type { CartExport, CartExportLine, CartExportLink } from './cart-exports.
 export { CART_EXPORT_MAX, CART_EXPORT_TTL_MS } from './cart-exports.js';
 export type { CompanyAccount, DemoAddress, DemoInvoiceTitle, FreightRules } from './accounts.js';
 export { emptyAccount, MAX_ADDRESSES, MAX_INVOICE_TITLES } from './accounts.js';
-export type { DemoOrder, DemoOrderLine, OrderStore } from './orders.js';
-export { ORDER_STATUS_UNPAID, orderNumberOf } from './orders.js';
+export type { DemoOrder, DemoOrderLine, OrderKey, OrderPayments, OrderStore } from './orders.js';
+export { ORDER_STATUS_PAID, ORDER_STATUS_UNPAID, orderNumberOf } from './orders.js';

@@ -3,8 +3,10 @@
  * integer cents; the routes turn them into yuan as the client's records say.
  */
 
-/** The only status a new order has: it waits for its payment. */
+/** The status a new order has: it waits for its payment. */
 export const ORDER_STATUS_UNPAID = 'unpaid';
+/** Paid through a charge (the gateway's checkout or a test). */
+export const ORDER_STATUS_PAID = 'paid';
 
 export interface DemoOrderLine {
   skuNumber: string;
@@ -18,7 +20,7 @@ export interface DemoOrderLine {
 export interface DemoOrder {
   id: number;
   orderNumber: string;
-  status: typeof ORDER_STATUS_UNPAID;
+  status: typeof ORDER_STATUS_UNPAID | typeof ORDER_STATUS_PAID;
   /** Epoch milliseconds. */
   createdAt: number;
   /** The signed-in contact who submitted it, and the contact whose cart it came from. */
@@ -75,4 +77,27 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 export function orderNumberOf(id: number, createdAt: number): string {
   const d = new Date(createdAt);
   return `QV${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(id, 8)}`;
+}
+
+/** A key handed out for one order: a gateway checkout, a pay link, a contract file or its download. */
+export interface OrderKey {
+  orderId: number;
+  issuedAt: number;
+}
+
+/** What the payment calls hand out, each by its random key; lapsed keys go first when a map is full. */
+export interface OrderPayments {
+  gatewayTickets: Map<string, OrderKey>;
+  payLinks: Map<string, OrderKey>;
+  contractFiles: Map<string, OrderKey>;
+  contractLinks: Map<string, OrderKey>;
+}
+
+export function buildOrderPayments(): OrderPayments {
+  return {
+    gatewayTickets: new Map(),
+    payLinks: new Map(),
+    contractFiles: new Map(),
+    contractLinks: new Map(),
+  };
 }

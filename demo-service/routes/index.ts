@@ -15,6 +15,7 @@ import { registerCustomerRoutes } from './customer/index.js';
 import { registerDownloadRoutes } from './download/index.js';
 import { registerInquiryRoutes } from './inquiry/index.js';
 import { registerMobileSiteRoutes } from './mobile-site/index.js';
+import { registerOrderRoutes } from './order/index.js';
 import { registerProductRoutes } from './product/index.js';
 import { registerSettingRoutes } from './setting/index.js';
 import { registerShoppingCartRoutes } from './shopping-cart/index.js';
@@ -31,6 +32,7 @@ const groups: readonly RouteGroup[] = [
   registerInquiryRoutes,
   // Not an API group: the stand-in of the shop's mobile site that the captcha page frames.
   registerMobileSiteRoutes,
+  registerOrderRoutes,
   registerProductRoutes,
   registerSettingRoutes,
   registerShoppingCartRoutes,

@@ -14,10 +14,12 @@ import { codes, refusal, RefusalError } from '../../envelope.js';
 import { ownOriginOf } from '../../images.js';
 import { simplePdf } from '../../pdf.js';
 import { cartExportCsv, randomKey } from '../shopping-cart/cart-export.js';
+import { keep, keyed, ownOrder } from '../order/order-state.js';
 
 const KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const NO_FILE = '文件不存在或已过期';
 export const CART_EXPORT_FILE_PATH = '/api/download/CartExportFile/';
+export const CONTRACT_FILE_PATH = '/api/download/ContractFile/';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -55,6 +57,17 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
   app.get<{ Querystring: { file?: string } }>('/api/download/DownloadOssFile', async (request, reply) => {
     const session = ctx.requireLogin(request);
     const key = typeof request.query.file === 'string' ? request.query.file : '';
+    const contract = keyed(ctx, ctx.data.orderPayments.contractFiles, key);
+    if (contract) {
+      // An order contract: for the order's own company, like the order itself.
+      const order = ownOrder(ctx, request, (o) => o.id === contract.orderId);
+      const token = keep(ctx, ctx.data.orderPayments.contractLinks, order.id);
+      const address: preparedFileAddress = `${ownOriginOf(request)}${CONTRACT_FILE_PATH}${token}`;
+      return reply
+        .type('text/plain; charset=utf-8')
+        .header('cache-control', 'private, no-store')
+        .send(address);
+    }
     const file = liveExport(key);
     if (!file || file.contactId !== session.contactId) throw new RefusalError(codes.badRequest, NO_FILE);
     const token = randomKey();
@@ -66,6 +79,24 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
     );
     const address: preparedFileAddress = `${ownOriginOf(request)}${CART_EXPORT_FILE_PATH}${token}`;
     return reply.type('text/plain; charset=utf-8').header('cache-control', 'private, no-store').send(address);
+  });
+
+  app.get<{ Params: { token: string } }>(`${CONTRACT_FILE_PATH}:token`, async (request, reply) => {
+    const link = keyed(ctx, ctx.data.orderPayments.contractLinks, request.params.token);
+    const order = link ? ctx.data.orders.get(link.orderId) : undefined;
+    if (!order) return reply.code(404).send(refusal(codes.notFound, NO_FILE));
+    const pdf = simplePdf([
+      'Quelvo demo purchase contract',
+      `Order no.: ${order.orderNumber}`,
+      `Lines: ${order.lines.length}`,
+      `Total: CNY ${(order.totalCents / 100).toFixed(2)}`,
+      'Seller: Corvale',
+    ]);
+    return reply
+      .type('application/pdf')
+      .header('content-disposition', `attachment; filename="contract-${order.orderNumber}.pdf"`)
+      .header('cache-control', 'private, no-store')
+      .send(pdf);
   });
 
   app.get<{ Params: { token: string } }>(`${CART_EXPORT_FILE_PATH}:token`, async (request, reply) => {

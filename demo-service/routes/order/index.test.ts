@@ -1,0 +1,239 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../../app';
+import { ORDER_STATUS_UNPAID, orderNumberOf, type DemoOrder } from '../../data/index';
+import { manualClock } from '../../test-clock';
+import { NO_ORDER } from './order-state';
+
+const clock = manualClock();
+let app: FastifyInstance;
+const ME = '10001';
+const COLLEAGUE = '10002';
+/** Another company. */
+const STRANGER = '10003';
+
+beforeAll(async () => {
+  app = await buildApp({ testing: true, clock });
+});
+afterAll(() => app.close());
+beforeEach(() => app.demo.reset());
+
+const headers = (contact: string | null = ME) =>
+  contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {};
+const get = (url: string, contact: string | null = ME) =>
+  app.inject({ method: 'GET', url, headers: headers(contact) }).then((r) => r.json());
+const post = (url: string, payload?: object, contact: string | null = ME) =>
+  app.inject({ method: 'POST', url, payload, headers: headers(contact) }).then((r) => r.json());
+
+function placeOrder(fields: Partial<DemoOrder> = {}): DemoOrder {
+  const id = app.demo.data.nextId();
+  const createdAt = clock.now();
+  const sku = app.demo.data.skus[0];
+  const order: DemoOrder = {
+    id,
+    orderNumber: orderNumberOf(id, createdAt),
+    status: ORDER_STATUS_UNPAID,
+    createdAt,
+    contactId: ME,
+    cartOwnerId: ME,
+    companyId: 7001,
+    lines: [
+      {
+        skuNumber: sku.skuNumber,
+        quantity: 2,
+        unitCents: 1299,
+        lineCents: 2598,
+        deliveryTimeId: 1,
+        selectedAttributes: '',
+      },
+    ],
+    goodsCents: 2598,
+    campaignId: null,
+    campaignCents: 0,
+    couponId: null,
+    couponCents: 0,
+    giftCampaignId: null,
+    subTotalCents: 2598,
+    freightCents: 0,
+    totalCents: 2598,
+    paymentMethod: 'SmartStore.WeixinPayment',
+    shippingMethodId: 0,
+    shipMethodTypeId: 0,
+    shippingAddressId: 1,
+    billingAddressId: null,
+    senderAddressId: null,
+    isAgentOrder: false,
+    invoiceId: null,
+    invoiceOpen: 2,
+    invoiceType: 1,
+    balanceInvoiceTitle: null,
+    personalAdvancePayment: false,
+    note: '',
+    projectNumber: '',
+    fromBuyNow: true,
+    submissionKey: `k${id}`,
+    ...fields,
+  };
+  app.demo.data.orders.set(id, order);
+  return order;
+}
+
+describe('reading an order for the payment page', () => {
+  it("answers the order of the buyer's company by id and by number, in yuan", async () => {
+    const order = placeOrder();
+    const sku = app.demo.data.skus[0];
+    for (const contact of [ME, COLLEAGUE]) {
+      const reply = await get(`/api/order/GetOrderByOrderId/${order.id}`, contact);
+      expect(reply.code, reply.message).toBe(0);
+      expect(reply.body).toMatchObject({
+        id: order.id,
+        orderNumber: order.orderNumber,
+        orderStatusId: 10,
+        orderTotal: 25.98,
+        paymentMethodSystemName: 'SmartStore.WeixinPayment',
+        invoiceOpen: '不开发票',
+        orderItems: [
+          {
+            sku: sku.skuNumber,
+            productName: sku.productName,
+            manufacturerPartNumber: sku.manufacturerPartNumber,
+            priceExclTax: 12.99,
+            quantity: 2,
+          },
+        ],
+      });
+    }
+    const byNumber = await get(`/api/order/GetOrderByOrderNumber?orderNumber=${order.orderNumber}`);
+    expect(byNumber.body.id).toBe(order.id);
+  });
+
+  it("writes the creation time eight hours behind the service clock, the payment page's rule", async () => {
+    const order = placeOrder();
+    const body = (await get(`/api/order/GetOrderByOrderId/${order.id}`)).body;
+    const read = (t: string) => new Date(t.replace(/-/g, '/')).getTime();
+    const offsetMs = new Date(order.createdAt).getTimezoneOffset() * 60_000;
+    expect(read(body.createdOnUtc) - offsetMs).toBe(Math.floor(order.createdAt / 1000) * 1000);
+    expect(read(body.nowTimeDesc)).toBe(Math.floor(clock.now() / 1000) * 1000);
+  });
+
+  it("refuses another company's order, an unknown one and a malformed id alike", async () => {
+    const order = placeOrder();
+    const answers = await Promise.all([
+      get(`/api/order/GetOrderByOrderId/${order.id}`, STRANGER),
+      get(`/api/order/GetOrderByOrderId/999999`),
+      get(`/api/order/GetOrderByOrderId/1%2F..`),
+      get(`/api/order/CheckOrderPaidStatus/${order.id}?orderOutNo=`, STRANGER),
+      post(`/api/pay/GetExtraPayPageUrl?orderNumber=${order.orderNumber}`, undefined, STRANGER),
+      get(`/api/order/GetExportOrderContractUrl/${order.id}`, STRANGER),
+    ]);
+    for (const a of answers) expect([a.code, a.message]).toEqual([50001, NO_ORDER]);
+    expect((await get(`/api/order/GetOrderByOrderId/${order.id}`, null)).code).toBe(50009);
+  });
+});
+
+describe('charges and the paid state', () => {
+  const charge = (order: DemoOrder, channel: number, contact = ME) =>
+    post(
+      '/api/UnionPay/create/v2/charge',
+      { channel, payMethod: 2, orderNumber: order.orderNumber, openId: '' },
+      contact,
+    );
+  const paid = async (order: DemoOrder) =>
+    (await get(`/api/order/CheckOrderPaidStatus/${order.id}?orderOutNo=`)).body;
+
+  it('a WeChat Pay charge answers the credential of the phone payment', async () => {
+    const order = placeOrder();
+    const reply = await charge(order, 0);
+    expect(reply.code, reply.message).toBe(0);
+    expect(reply.body.useVersion).toBe(1);
+    const wx = JSON.parse(reply.body.checkoutModel.charge).credential.wx;
+    expect(Object.keys(wx).sort()).toEqual([
+      'appId',
+      'nonceStr',
+      'packageValue',
+      'partnerId',
+      'prepayId',
+      'sign',
+      'timeStamp',
+    ]);
+    expect(await paid(order)).toBe(false);
+  });
+
+  it('an Alipay charge answers the gateway checkout, whose payment the poll then sees, once', async () => {
+    const order = placeOrder({ paymentMethod: 'SmartStore.AliPayment' });
+    const reply = await charge(order, 1);
+    expect(reply.body.useVersion).toBe(2);
+    const address = new URL(reply.body.h5UnionPayUrl);
+    expect(address.pathname).toBe('/unionpay-gateway/checkout');
+    const ticket = address.searchParams.get('ticket')!;
+    const checkout = await app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+    expect(checkout.body).toContain(order.orderNumber);
+    expect(checkout.body).toContain('¥25.98');
+    expect(checkout.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    expect(await paid(order)).toBe(false);
+    const pay = () =>
+      app
+        .inject({ method: 'POST', url: '/unionpay-gateway/api/pay', payload: { ticket } })
+        .then((r) => r.json());
+    expect((await pay()).code).toBe(0);
+    expect(await paid(order)).toBe(true);
+    expect((await pay()).code).toBe(50001);
+    expect((await charge(order, 1)).code).toBe(50001);
+  });
+
+  it("refuses a charge on another channel than the order's method, and another company's order", async () => {
+    const order = placeOrder();
+    expect((await charge(order, 1)).code).toBe(50001);
+    expect((await charge(order, 0, STRANGER)).message).toBe(NO_ORDER);
+  });
+
+  it('a test marks an order paid', async () => {
+    const order = placeOrder();
+    expect((await post('/__test/order-paid', { orderId: order.id })).code).toBe(0);
+    expect(await paid(order)).toBe(true);
+    expect((await get(`/api/order/GetOrderByOrderId/${order.id}`)).body.orderStatusId).toBe(20);
+  });
+});
+
+describe('method change, pay link and contract', () => {
+  const change = (order: DemoOrder, method: string) =>
+    get(`/api/order/ChangeOrderPayment?id=${order.id}&paymentMethod=${encodeURIComponent(method)}`);
+
+  it('changes the method of an unpaid order to a known one only', async () => {
+    const order = placeOrder();
+    expect((await change(order, 'Payments.Prepayment')).body).toBe(true);
+    expect(app.demo.data.orders.get(order.id)!.paymentMethod).toBe('Payments.Prepayment');
+    expect((await change(order, 'Payments.Bitcoin')).code).toBe(50001);
+    order.status = 'paid';
+    expect((await change(order, 'SmartStore.AliPayment')).code).toBe(50001);
+  });
+
+  it('answers a pay link on the pay-by-link page for the order', async () => {
+    const order = placeOrder();
+    const link = new URL((await post(`/api/pay/GetExtraPayPageUrl?orderNumber=${order.orderNumber}`)).body);
+    expect(link.pathname).toBe('/package_order/checkout/complete/pay');
+    expect(link.searchParams.get('orderNumber')).toBe(order.orderNumber);
+    expect(link.searchParams.get('token')).toMatch(/^[A-Za-z0-9_-]{20,}$/);
+  });
+
+  it('exports the contract as a PDF through a file key for the own company only', async () => {
+    const order = placeOrder();
+    const key = (await get(`/api/order/GetExportOrderContractUrl/${order.id}`)).body;
+    const stranger = await app.inject({
+      method: 'GET',
+      url: `/api/download/DownloadOssFile?file=${key}`,
+      headers: headers(STRANGER),
+    });
+    expect(stranger.json().message).toBe(NO_ORDER);
+    const address = await app.inject({
+      method: 'GET',
+      url: `/api/download/DownloadOssFile?file=${key}`,
+      headers: headers(),
+    });
+    const file = await app.inject({ method: 'GET', url: new URL(address.body).pathname });
+    expect(file.headers['content-type']).toBe('application/pdf');
+    expect(file.body.startsWith('%PDF-')).toBe(true);
+    expect(file.body).toContain(order.orderNumber);
+  });
+});

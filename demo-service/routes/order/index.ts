@@ -1,0 +1,234 @@
+/**
+ * The order group's payment calls: an order by id or number as the payment page reads it, the
+ * charge of a phone payment, the paid-status check, the change of payment method, the pay link
+ * and the order contract. Only the buyer's own company reads or pays its orders: another
+ * company's order and an unknown one get the same refusal, so ids cannot be probed.
+ *
+ * A WeChat Pay charge answers the aggregator's form (a credential for the phone's payment
+ * call); an Alipay charge answers the gateway's form, whose checkout page is served here under
+ * /unionpay-gateway/ (see gateway.ts) and marks the order paid, so the page's poll sees it.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { writeResult } from '../../../src/libs/api/types.js';
+import type {
+  chargeResponse,
+  orderInfo,
+  orderInfoItem,
+  payChargeRecord,
+} from '../../../src/libs/api/order/types.js';
+import type { DemoContext } from '../../context.js';
+import { ORDER_STATUS_PAID, ORDER_STATUS_UNPAID, type DemoOrder } from '../../data/index.js';
+import { codes, ok, RefusalError } from '../../envelope.js';
+import { ownOriginOf } from '../../images.js';
+import { localDateTime } from '../../local-time.js';
+import { int, object, str } from '../../schema.js';
+import { PAYMENT_METHODS } from '../checkout/submission.js';
+import { registerGatewayRoutes } from './gateway.js';
+import { ALREADY_PAID, ID, keep, markPaid, newKey, NO_ORDER, ORDER_NUMBER, ownOrder } from './order-state.js';
+
+const METHOD_TEXT: Record<string, string> = {
+  'SmartStore.WeixinPayment': '微信支付',
+  'SmartStore.AliPayment': '支付宝',
+  'Payments.Prepayment': '银行转账',
+  'Payments.CashOnDelivery': '货到付款',
+  'Payments.UseBalance': '预付抵扣',
+  'Payments.UseCredit': '账期抵扣',
+};
+const INVOICE_OPEN_TEXT = ['一单一开', '累计月开', '不开发票', '按账单周期开'];
+
+const yuan = (cents: number) => cents / 100;
+
+/** The creation time as the service writes it: UTC, which the app counts eight hours on from. */
+function utcDateTime(ms: number): string {
+  return localDateTime(ms + new Date(ms).getTimezoneOffset() * 60_000);
+}
+
+export function orderInfoOf(ctx: DemoContext, order: DemoOrder): orderInfo {
+  const account = ctx.data.accounts.get(order.companyId);
+  const title = account?.invoiceTitles.find((t) => t.id === order.invoiceId)?.invoiceTitle;
+  const orderItems: orderInfoItem[] = order.lines.map((line) => {
+    const sku = ctx.data.skuByNumber.get(line.skuNumber);
+    return {
+      productId: sku?.productId ?? 0,
+      productName: sku?.productName ?? line.skuNumber,
+      sku: line.skuNumber,
+      manufacturerPartNumber: sku?.manufacturerPartNumber ?? '',
+      priceExclTax: yuan(line.unitCents),
+      quantity: line.quantity,
+    };
+  });
+  return {
+    id: order.id,
+    orderNumber: order.orderNumber,
+    orderStatusId: order.status === ORDER_STATUS_UNPAID ? 10 : 20,
+    createdOnUtc: utcDateTime(order.createdAt),
+    nowTimeDesc: localDateTime(ctx.now()),
+    is24PaymentTime: true,
+    isMarketingOrder: false,
+    payDeadline: null,
+    orderTotal: yuan(order.totalCents),
+    paidAmount: order.status === ORDER_STATUS_PAID ? yuan(order.totalCents) : 0,
+    avaliableBalance: 0,
+    hasShowBalancePayment: false,
+    customerBalanceSmsKp: null,
+    paymentMethod: METHOD_TEXT[order.paymentMethod] ?? '',
+    paymentMethodSystemName: order.paymentMethod,
+    invoiceOpen: INVOICE_OPEN_TEXT[order.invoiceOpen] ?? '',
+    invoice:
+      title || order.balanceInvoiceTitle ? { invoiceTitle: title ?? order.balanceInvoiceTitle ?? '' } : null,
+    orderItems,
+  };
+}
+
+const idParams = {
+  schema: { params: object({ id: { type: 'string', pattern: ID } }, ['id']) },
+  config: { fieldMessages: { id: NO_ORDER } },
+};
+
+export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const byId = (request: FastifyRequest<{ Params: { id: string } }>) =>
+    ownOrder(ctx, request, (o) => o.id === Number(request.params.id));
+
+  app.get<{ Params: { id: string } }>('/api/order/GetOrderByOrderId/:id', idParams, async (request) =>
+    ok<orderInfo>(orderInfoOf(ctx, byId(request))),
+  );
+
+  app.get<{ Querystring: { orderNumber: string } }>(
+    '/api/order/GetOrderByOrderNumber',
+    {
+      schema: {
+        querystring: object({ orderNumber: { type: 'string', pattern: ORDER_NUMBER } }, ['orderNumber']),
+      },
+      config: { fieldMessages: { orderNumber: NO_ORDER } },
+    },
+    async (request) => {
+      const number = request.query.orderNumber;
+      return ok<orderInfo>(
+        orderInfoOf(
+          ctx,
+          ownOrder(ctx, request, (o) => o.orderNumber === number),
+        ),
+      );
+    },
+  );
+
+  app.get<{ Params: { id: string }; Querystring: { orderOutNo?: string } }>(
+    '/api/order/CheckOrderPaidStatus/:id',
+    {
+      schema: {
+        params: object({ id: { type: 'string', pattern: ID } }, ['id']),
+        querystring: object({ orderOutNo: str(64) }),
+      },
+      config: { fieldMessages: { id: NO_ORDER, orderOutNo: '参数格式不正确' } },
+    },
+    async (request) => ok<boolean>(byId(request).status === ORDER_STATUS_PAID),
+  );
+
+  const changeQuery = {
+    schema: {
+      querystring: object(
+        { id: { type: 'string', pattern: ID }, paymentMethod: { enum: [...PAYMENT_METHODS] } },
+        ['id', 'paymentMethod'],
+      ),
+    },
+    config: { fieldMessages: { id: NO_ORDER, paymentMethod: '不支持该支付方式' } },
+  };
+  app.get<{ Querystring: { id: string; paymentMethod: string } }>(
+    '/api/order/ChangeOrderPayment',
+    changeQuery,
+    async (request) => {
+      const order = ownOrder(ctx, request, (o) => o.id === Number(request.query.id));
+      if (order.status !== ORDER_STATUS_UNPAID) throw new RefusalError(codes.badRequest, ALREADY_PAID);
+      if (order.paymentMethod === 'Payments.CashOnDelivery') {
+        throw new RefusalError(codes.badRequest, '货到付款订单不可修改支付方式');
+      }
+      order.paymentMethod = request.query.paymentMethod;
+      return ok<writeResult>(true);
+    },
+  );
+
+  const charge = {
+    bodyLimit: 1024,
+    schema: {
+      body: object(
+        {
+          channel: int(0, 1),
+          payMethod: int(2, 2),
+          orderNumber: { type: 'string', pattern: ORDER_NUMBER },
+          openId: str(64),
+        },
+        ['channel', 'payMethod', 'orderNumber', 'openId'],
+      ),
+    },
+    config: {
+      fieldMessages: {
+        channel: '不支持该支付渠道',
+        payMethod: '不支持该支付方式',
+        orderNumber: NO_ORDER,
+        openId: '参数格式不正确',
+      },
+    },
+  };
+  app.post<{ Body: payChargeRecord }>('/api/UnionPay/create/v2/charge', charge, async (request) => {
+    const { channel, orderNumber } = request.body;
+    const order = ownOrder(ctx, request, (o) => o.orderNumber === orderNumber);
+    if (order.status !== ORDER_STATUS_UNPAID) throw new RefusalError(codes.badRequest, ALREADY_PAID);
+    const wanted = channel === 0 ? 'SmartStore.WeixinPayment' : 'SmartStore.AliPayment';
+    if (order.paymentMethod !== wanted)
+      throw new RefusalError(codes.badRequest, '支付方式已变更，请刷新后重试');
+    if (channel === 1) {
+      const ticket = keep(ctx, ctx.data.orderPayments.gatewayTickets, order.id);
+      return ok<chargeResponse>({
+        useVersion: 2,
+        h5UnionPayUrl: `${ownOriginOf(request)}/unionpay-gateway/checkout?ticket=${ticket}`,
+      });
+    }
+    const credential = {
+      wx: {
+        appId: 'wxdemo0000000001',
+        partnerId: '1900000109',
+        prepayId: `wx${newKey()}`,
+        packageValue: 'Sign=WXPay',
+        nonceStr: newKey().slice(0, 16),
+        timeStamp: String(Math.floor(ctx.now() / 1000)),
+        sign: newKey(),
+      },
+    };
+    return ok<chargeResponse>({ useVersion: 1, checkoutModel: { charge: JSON.stringify({ credential }) } });
+  });
+
+  app.post<{ Querystring: { orderNumber: string } }>(
+    '/api/pay/GetExtraPayPageUrl',
+    {
+      schema: {
+        querystring: object({ orderNumber: { type: 'string', pattern: ORDER_NUMBER } }, ['orderNumber']),
+      },
+      config: { fieldMessages: { orderNumber: NO_ORDER } },
+    },
+    async (request) => {
+      const number = request.query.orderNumber;
+      const order = ownOrder(ctx, request, (o) => o.orderNumber === number);
+      if (order.status !== ORDER_STATUS_UNPAID) throw new RefusalError(codes.badRequest, ALREADY_PAID);
+      const token = keep(ctx, ctx.data.orderPayments.payLinks, order.id);
+      const address = `${ownOriginOf(request)}/package_order/checkout/complete/pay?orderNumber=${encodeURIComponent(order.orderNumber)}&token=${token}`;
+      return ok<string>(address);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/api/order/GetExportOrderContractUrl/:id', idParams, async (request) =>
+    ok<string>(keep(ctx, ctx.data.orderPayments.contractFiles, byId(request).id)),
+  );
+
+  registerGatewayRoutes(app, ctx);
+
+  if (ctx.testing) {
+    // The phone's payment call answers the app alone; a test tells the service the order is paid.
+    app.post<{ Body: { orderId?: unknown } }>('/__test/order-paid', async (request) => {
+      const id = Number((request.body ?? {}).orderId);
+      const order = ctx.data.orders.get(id);
+      if (!order) throw new RefusalError(codes.badRequest, NO_ORDER);
+      markPaid(order);
+      return ok(true);
+    });
+  }
+}

@@ -1,0 +1,54 @@
+/** What the order routes and the gateway stand-in share: the own-company order and the handed-out keys. */
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { DemoContext } from '../../context.js';
+import { putBounded } from '../../data/bounded.js';
+import { ORDER_STATUS_PAID, type DemoOrder, type OrderKey } from '../../data/index.js';
+import { codes, RefusalError } from '../../envelope.js';
+
+export const NO_ORDER = '订单不存在';
+export const ALREADY_PAID = '订单已支付，无需重复操作';
+/** Keys handed out live this long and this many at most. */
+export const KEY_TTL_MS = 30 * 60 * 1000;
+export const KEY_MAX = 5000;
+
+export const ID = '^[0-9]{1,15}$';
+export const ORDER_NUMBER = '^[A-Za-z0-9-]{1,40}$';
+
+export function newKey(): string {
+  return randomBytes(18).toString('base64url');
+}
+
+/** The order of the signed-in buyer's company, or the one refusal for every other case. */
+export function ownOrder(
+  ctx: DemoContext,
+  request: FastifyRequest,
+  find: (o: DemoOrder) => boolean,
+): DemoOrder {
+  const session = ctx.requireLogin(request);
+  const contact = ctx.data.signIn.contacts.byId(session.contactId);
+  const companyId = contact?.companyId ?? null;
+  for (const order of ctx.data.orders.values()) {
+    if (find(order)) {
+      if (companyId === null || order.companyId !== companyId) break;
+      return order;
+    }
+  }
+  throw new RefusalError(codes.badRequest, NO_ORDER);
+}
+
+export function keep(ctx: DemoContext, map: Map<string, OrderKey>, orderId: number): string {
+  const key = newKey();
+  putBounded(map, key, { orderId, issuedAt: ctx.now() }, { now: ctx.now(), ttlMs: KEY_TTL_MS, max: KEY_MAX });
+  return key;
+}
+
+/** A live key's order id, or undefined for an unknown or lapsed one. */
+export function keyed(ctx: DemoContext, map: Map<string, OrderKey>, key: string) {
+  const found = /^[A-Za-z0-9_-]{1,64}$/.test(key) ? map.get(key) : undefined;
+  return found && ctx.now() - found.issuedAt <= KEY_TTL_MS ? found : undefined;
+}
+
+export function markPaid(order: DemoOrder): void {
+  order.status = ORDER_STATUS_PAID;
+}
