@@ -62,11 +62,19 @@ async function openTimed(url: Url, api: ApiStub, below: '/pages/index/index'[] =
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   let page: PageHarness | undefined;
   void openPage(url, { session: 'signedIn', api, below }).then((p) => (page = p));
-  for (let i = 0; i < 100 && !page?.topElement().querySelector('[data-loaded="true"]'); i++) {
-    await vi.advanceTimersByTimeAsync(0);
-  }
+  // The page's chunk loads for real; only the zero-delay timers of the opening are run by hand.
+  await realUntil(() => Boolean(page?.topElement().querySelector('[data-loaded="true"]')));
   if (!page) throw new Error('the page did not open');
   return page;
+}
+
+/** Waits on the real clock (chunks load for real) while running only the zero-delay fake timers. */
+async function realUntil(done: () => boolean) {
+  const until = Date.now() + 4000;
+  while (Date.now() < until && !done()) {
+    await vi.advanceTimersByTimeAsync(0);
+    await new Promise((r) => setImmediate(r));
+  }
 }
 
 async function loaded(page: PageHarness) {
@@ -154,6 +162,20 @@ describe('the paid-status poll', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(checks).toHaveBeenCalledTimes(4);
     expect(getReportedEvents().map((e) => (e.data as { orderStatus: number }).orderStatus)).toEqual([3, 11]);
+  });
+
+  it('a paid answer while the web view lies above sets the title once the page is back on top', async () => {
+    const page = await openTimed(
+      '/package_order/checkout/complete/index?orderId=9001',
+      service(payOrder(), [false, true]),
+    );
+    void page.runtime.navigateTo({ url: '/package_order/checkout/complete/webView' });
+    await realUntil(() => page.routes().length === 2);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(title(page)).toBe('支付宝支付');
+    void page.runtime.navigateBack({ delta: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(title(page)).toBe('支付成功');
   });
 
   it('stops the poll and the count-down when the page is closed', async () => {

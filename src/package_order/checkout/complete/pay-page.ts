@@ -78,7 +78,11 @@ export function bankTransferLines(): string[] {
   return [`户名：${PAYEE}`, `账户：${settings.bankAccountNumber}`, `开户行：${settings.bankBranch}`];
 }
 
-export function createPayPage() {
+/**
+ * `isOnTop` tells whether this page is the one on top: the navigation title belongs to the top
+ * page, and the poll may find the order paid while the gateway's web view lies above this one.
+ */
+export function createPayPage(isOnTop: () => boolean = () => true) {
   const state = reactive<payPageState>({
     orderId: '',
     amount: null,
@@ -101,6 +105,21 @@ export function createPayPage() {
   let pollTimer: ReturnType<typeof setTimeout> | undefined;
   // Once closed or final, no timer starts again, whatever answer comes in late.
   let stopped = false;
+  let pendingTitle: string | null = null;
+
+  function setTitle(title: string): void {
+    if (!isOnTop()) {
+      pendingTitle = title;
+      return;
+    }
+    pendingTitle = null;
+    void setNavigationBarTitle({ title }).catch(() => {});
+  }
+
+  /** Back on top: a title set while another page lay above takes its place now. */
+  function show(): void {
+    if (pendingTitle !== null) setTitle(pendingTitle);
+  }
 
   function stopTimers(): void {
     stopped = true;
@@ -120,9 +139,7 @@ export function createPayPage() {
     state.paySuccess = true;
     state.end = end;
     stopTimers();
-    void setNavigationBarTitle({ title: end === 'paid' ? TITLE_PAID : TITLE_CASH_ON_DELIVERY }).catch(
-      () => {},
-    );
+    setTitle(end === 'paid' ? TITLE_PAID : TITLE_CASH_ON_DELIVERY);
   }
 
   function payCountDown(): void {
@@ -391,6 +408,7 @@ export function createPayPage() {
   return {
     state,
     load,
+    show,
     close,
     checkOrderStatus,
     payCountDown,
