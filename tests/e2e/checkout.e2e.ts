@@ -21,26 +21,24 @@ async function addToCart(page: Page, skuNumber: string): Promise<void> {
 }
 
 /**
- * Submits the open confirmation with a double tap and answers the new order's id. The payment
- * page comes with its own work: until then the runtime names the page it was asked to open (the
- * page tests check the id in its query).
+ * Submits the open confirmation with a double tap and answers the new order's id: one order,
+ * and one payment page opened for it.
  */
 async function submitTwice(page: Page): Promise<string> {
   const orders: string[] = [];
-  const asked: string[] = [];
   page.on('response', async (r) => {
     if (r.url().includes('/api/checkout/ConfirmOrder')) orders.push(String((await r.json()).body));
   });
-  page.on('console', (msg) => {
-    if (msg.text().includes('"/package_order/checkout/complete/index"')) asked.push(msg.text());
-  });
   await expect(page.locator('[data-loaded="true"]')).toBeVisible();
   await page.getByRole('button', { name: '提交订单' }).dblclick();
-  await expect.poll(() => asked.length).toBe(1);
+  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/index\?orderId=\d+$/);
   await page.waitForTimeout(500);
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatch(/^\d+$/);
-  expect(asked).toHaveLength(1);
+  expect(new URL(page.url()).searchParams.get('orderId')).toBe(orders[0]);
+  await expect(page.locator('.pay-page')).toHaveCount(1);
+  // Back on the confirmation, the order cannot be submitted a second time.
+  await page.goBack();
   await expect(page.getByRole('button', { name: '提交订单中...' })).toBeDisabled();
   return orders[0];
 }

@@ -287,10 +287,11 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
           await navigateTo({ url: WEB_VIEW_PAGE }).catch(() => {});
           return;
         case 'pay':
+          // The phone's payment screen takes over from here; the pay button stays busy meanwhile.
+          hideLoading();
           try {
             await requestPayment({ provider: step.provider, orderInfo: step.orderInfo });
           } catch (e) {
-            hideLoading();
             const message = String((e as { errMsg?: unknown })?.errMsg ?? '');
             const notice = paymentFailureOf(step.provider, message);
             if (notice.kind === 'toast') {
@@ -300,7 +301,6 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
             }
             return;
           }
-          hideLoading();
           finish('paid');
           // The poll has stopped with the paid state, so the paid report goes from here.
           report(true);

@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInByPassword } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+const payPage = (page: Page) => page.locator('.pay-page');
+
+/** Signs in, buys one SKU now and submits the order: the payment page opens with the new order. */
+async function submitOrder(page: Page): Promise<string> {
+  await page.goto('/package_customer/login');
+  await signInByPassword(page, 'zhangwei', 'demo1234');
+  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await page.goto('/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1');
+  await expect(page.locator('.confirm-page[data-loaded="true"]')).toBeVisible();
+  await page.getByText('提交订单', { exact: true }).click();
+  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/index\?orderId=\d+$/);
+  await expect(page.locator('.pay-page[data-loaded="true"]')).toBeVisible();
+  return new URL(page.url()).searchParams.get('orderId')!;
+}
+
+async function changeMethod(page: Page, code: string): Promise<void> {
+  await payPage(page).getByRole('button', { name: '修改支付方式' }).click();
+  await page.locator(`[data-code="${code}"]`).click();
+  await expect(page.locator('[data-block="method-sheet"]')).toBeHidden();
+}
+
+test('after submitting, the buyer sees what is due and the time left, and pays through the phone', async ({
+  page,
+}) => {
+  await submitOrder(page);
+  await expect(page.locator('[data-block="sum"]')).toHaveText(/^¥\d{1,3}(,\d{3})*\.\d{2}$/);
+  const clock = page.locator('[data-block="count-down"]');
+  await expect(clock).toHaveText(/^\d\d天\d\d时\d\d分\d\d秒$/);
+  const first = await clock.textContent();
+  await expect(clock).not.toHaveText(first!);
+
+  await changeMethod(page, 'SmartStore.WeixinPayment');
+  await payPage(page).getByRole('button', { name: '使用微信支付' }).click();
+  // In a browser the phone's payment call asks on its own sheet which answer the phone gives.
+  await page.getByText('模拟支付成功').click();
+  await expect(payPage(page).getByText('您的订单成功支付')).toBeVisible();
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'reports/screens/payment-paid.png', animations: 'disabled' });
+});
+
+test('an Alipay order is paid on the gateway checkout and the poll brings the paid view', async ({
+  page,
+}) => {
+  await submitOrder(page);
+  await changeMethod(page, 'SmartStore.AliPayment');
+  await payPage(page).getByRole('button', { name: '使用支付宝支付' }).click();
+  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/webView$/);
+  const gateway = page.frameLocator('iframe');
+  await gateway.getByRole('button', { name: '确认支付' }).click();
+  await expect(gateway.getByText('支付成功，请返回App查看订单')).toBeVisible();
+  await page.goBack();
+  await expect(payPage(page).getByText('您的订单成功支付')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+});
+
+test('a buyer chooses bank transfer and copies the account details', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await submitOrder(page);
+  await changeMethod(page, 'Payments.Prepayment');
+  const bank = page.locator('[data-block="bank"]');
+  await expect(bank).toContainText('转账信息（一般1~2个工作日到账）');
+  await expect(payPage(page).getByRole('button', { name: /^使用/ })).toHaveCount(0);
+  await bank.getByRole('button', { name: '复制转账信息' }).click();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')).toEqual([
+    '户名：Corvale',
+    expect.stringMatching(/^账户：\d/),
+    expect.stringMatching(/^开户行：\S+/),
+  ]);
+  await page.screenshot({ path: 'reports/screens/payment-bank.png', animations: 'disabled' });
+});
+
+test('a payment page left open stops polling once it is closed', async ({ page }) => {
+  const checks: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/order/CheckOrderPaidStatus/')) checks.push(Date.now());
+  });
+  await submitOrder(page);
+  // One check at once, then one 3 s after each answer.
+  await expect.poll(() => checks.length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/package_order\/checkout\/confirm\/index/);
+  await page.waitForTimeout(500);
+  const whenClosed = checks.length;
+  await page.waitForTimeout(7000);
+  expect(checks.length).toBe(whenClosed);
+});
