@@ -215,6 +215,17 @@ describe('method change, pay link and contract', () => {
     expect(link.pathname).toBe('/package_order/checkout/complete/pay');
     expect(link.searchParams.get('orderNumber')).toBe(order.orderNumber);
     expect(link.searchParams.get('token')).toMatch(/^[A-Za-z0-9_-]{20,}$/);
+    // Whoever holds the link reads the order without signing in; a wrong token or number reads nothing.
+    const read = (query: string) => post(`/api/order/GetOrderForPayPage?${query}`, undefined, null);
+    const token = link.searchParams.get('token')!;
+    expect((await read(`orderNumber=${order.orderNumber}&amount=0&token=${token}`)).body.id).toBe(order.id);
+    const other = placeOrder();
+    for (const query of [
+      `orderNumber=${other.orderNumber}&token=${token}`,
+      `orderNumber=${order.orderNumber}&token=nope`,
+    ]) {
+      expect((await read(query)).message).toBe(NO_ORDER);
+    }
   });
 
   it('exports the contract as a PDF through a file key for the own company only', async () => {

@@ -24,7 +24,17 @@ import { localDateTime } from '../../local-time.js';
 import { int, object, str } from '../../schema.js';
 import { PAYMENT_METHODS } from '../checkout/submission.js';
 import { registerGatewayRoutes } from './gateway.js';
-import { ALREADY_PAID, ID, keep, markPaid, newKey, NO_ORDER, ORDER_NUMBER, ownOrder } from './order-state.js';
+import {
+  ALREADY_PAID,
+  ID,
+  keep,
+  keyed,
+  markPaid,
+  newKey,
+  NO_ORDER,
+  ORDER_NUMBER,
+  ownOrder,
+} from './order-state.js';
 
 const METHOD_TEXT: Record<string, string> = {
   'SmartStore.WeixinPayment': '微信支付',
@@ -212,6 +222,36 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
       const token = keep(ctx, ctx.data.orderPayments.payLinks, order.id);
       const address = `${ownOriginOf(request)}/package_order/checkout/complete/pay?orderNumber=${encodeURIComponent(order.orderNumber)}&token=${token}`;
       return ok<string>(address);
+    },
+  );
+
+  // The pay-by-link page: whoever holds the link reads the order, without signing in.
+  const forPayPage = {
+    schema: {
+      querystring: object(
+        {
+          orderNumber: { type: 'string', pattern: ORDER_NUMBER },
+          amount: str(20),
+          token: str(64, 1),
+          amountToken: str(64),
+        },
+        ['orderNumber', 'token'],
+      ),
+    },
+    config: {
+      fieldMessages: { orderNumber: NO_ORDER, amount: '金额不正确', token: NO_ORDER, amountToken: NO_ORDER },
+    },
+  };
+  app.post<{ Querystring: { orderNumber: string; token: string } }>(
+    '/api/order/GetOrderForPayPage',
+    forPayPage,
+    async (request) => {
+      const link = keyed(ctx, ctx.data.orderPayments.payLinks, request.query.token);
+      const order = link ? ctx.data.orders.get(link.orderId) : undefined;
+      if (!order || order.orderNumber !== request.query.orderNumber) {
+        throw new RefusalError(codes.badRequest, NO_ORDER);
+      }
+      return ok<orderInfo>(orderInfoOf(ctx, order));
     },
   );
 
