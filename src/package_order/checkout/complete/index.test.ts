@@ -17,6 +17,14 @@ vi.mock('@/kit/ui', async (actual) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }));
 
+// The mini-program id is a build setting; the tests fix it and can blank it.
+const testSettings = vi.hoisted(() => ({}) as Record<string, unknown>);
+vi.mock('@/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/config')>();
+  Object.assign(testSettings, actual.settings, { wxMiniProgramId: 'gh_shop0001' });
+  return { ...actual, settings: testSettings };
+});
+
 const clipboard = vi.fn(async (_text: string) => {});
 
 beforeEach(() => {
@@ -316,10 +324,41 @@ describe('charges', () => {
     const { page } = await charge({ useVersion: 2, h5UnionPayUrl: 'https://ignored.example' });
     await tap(byText('button', '使用微信支付'));
     await vi.waitFor(() => expect(launch).toHaveBeenCalled());
-    expect(launch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 0, path: 'package_order/checkout/complete/index?orderId=9001' }),
-    );
+    expect(launch).toHaveBeenCalledWith({
+      id: 'gh_shop0001',
+      type: 0,
+      path: 'package_order/checkout/complete/index?orderId=9001',
+    });
     expect(title(page)).toBe('完成订单');
+  });
+
+  it.each([
+    ['without the messaging app', false, 'gh_shop0001', '未检测到微信，请安装微信后支付或选择其他支付方式'],
+    ['without a configured mini-program', true, '', '暂不支持微信支付，请选择其他支付方式'],
+  ])('a WeChat Pay gateway answer %s launches nothing and says so', async (_name, app, id, message) => {
+    const launch = vi.fn(async () => {});
+    if (app) {
+      setShareServicesForTests([
+        {
+          id: 'weixin',
+          description: '微信',
+          openCustomerServiceChat: async () => {},
+          launchMiniProgram: launch,
+        },
+      ]);
+    }
+    testSettings.wxMiniProgramId = id;
+    try {
+      await charge({ useVersion: 2 });
+      await tap(byText('button', '使用微信支付'));
+      await vi.waitFor(() =>
+        expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: message })),
+      );
+      expect(hideLoading).toHaveBeenCalled();
+      expect(launch).not.toHaveBeenCalled();
+    } finally {
+      testSettings.wxMiniProgramId = 'gh_shop0001';
+    }
   });
 });
 

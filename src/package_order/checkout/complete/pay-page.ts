@@ -244,6 +244,10 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
       showToast({ title: '未检测到微信，请安装微信后支付或选择其他支付方式', icon: 'none', duration: 3000 });
       return;
     }
+    if (!settings.wxMiniProgramId) {
+      showToast({ title: '暂不支持微信支付，请选择其他支付方式', icon: 'none', duration: 3000 });
+      return;
+    }
     // Success or failure of the launch tells nothing: the poll learns whether the order is paid.
     await launchMiniProgram({
       id: settings.wxMiniProgramId,
