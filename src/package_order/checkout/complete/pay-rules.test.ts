@@ -3,7 +3,6 @@ import type { orderInfo } from '@/libs/api';
 import {
   chargeStepOf,
   countDownAt,
-  isGatewayAddress,
   maskPhone,
   orderStatusEvents,
   partText,
@@ -13,6 +12,7 @@ import {
   serviceTime,
   splitTotal,
 } from './pay-rules';
+import { isGatewayAddress } from './gateway-handoff';
 import { payOrder } from './pay-order.fixtures';
 
 describe('the payment window', () => {

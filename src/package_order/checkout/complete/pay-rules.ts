@@ -1,8 +1,7 @@
 /**
  * The payment page's rules that need no screen: the payment window and its count-down parts,
  * the sums as shown, the methods and what their pay button does, the reading of a charge reply
- * and of a failed phone payment, the analytics lines, and which addresses the gateway web view
- * may show.
+ * and of a failed phone payment, and the analytics lines.
  */
 import type { chargeResponse, orderInfo } from '@/libs/api';
 import { decimalOf, priceCents } from '@/utils/money';
@@ -222,37 +221,4 @@ export function paymentFailureOf(provider: 'wxpay' | 'alipay', message: string):
     return { kind: 'toast', title: '您已取消支付', icon: 'none', duration: 3000 };
   }
   return { kind: 'silent' };
-}
-
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
-
-/**
- * Whether the gateway web view may show `url`: https only (plain http only on the phone's own
- * loopback, where the demo service runs), on one of the configured gateway entries (same origin,
- * path under the entry's path), with no user name or password in it.
- */
-export function isGatewayAddress(url: string, gateways: readonly string[]): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.username || parsed.password) return false;
-  const secure =
-    parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname));
-  if (!secure) return false;
-  return gateways.some((entry) => {
-    let allowed: URL;
-    try {
-      allowed = new URL(entry);
-    } catch {
-      return false;
-    }
-    const prefix = allowed.pathname.endsWith('/') ? allowed.pathname : `${allowed.pathname}/`;
-    return (
-      allowed.origin === parsed.origin &&
-      (allowed.pathname === '/' || parsed.pathname === allowed.pathname || parsed.pathname.startsWith(prefix))
-    );
-  });
 }
