@@ -114,7 +114,9 @@ describe('reading an order for the payment page', () => {
     const read = (t: string) => new Date(t.replace(/-/g, '/')).getTime();
     const offsetMs = new Date(order.createdAt).getTimezoneOffset() * 60_000;
     expect(read(body.createdOnUtc) - offsetMs).toBe(Math.floor(order.createdAt / 1000) * 1000);
-    expect(read(body.nowTimeDesc)).toBe(Math.floor(clock.now() / 1000) * 1000);
+    // The service's own clock runs eight hours ahead of UTC: a fresh order has its whole day left.
+    const eightHours = 8 * 3_600_000;
+    expect(read(body.nowTimeDesc) - offsetMs).toBe(Math.floor(clock.now() / 1000) * 1000 + eightHours);
   });
 
   it("refuses another company's order, an unknown one and a malformed id alike", async () => {

@@ -53,6 +53,13 @@ function utcDateTime(ms: number): string {
   return localDateTime(ms + new Date(ms).getTimezoneOffset() * 60_000);
 }
 
+/**
+ * The service's clock is the shop's own, eight hours ahead of UTC, whatever zone this machine is
+ * set to: the app's payment window rests on that difference.
+ */
+const SHOP_OFFSET_MS = 8 * 3_600_000;
+const shopDateTime = (ms: number) => utcDateTime(ms + SHOP_OFFSET_MS);
+
 export function orderInfoOf(ctx: DemoContext, order: DemoOrder): orderInfo {
   const account = ctx.data.accounts.get(order.companyId);
   const title = account?.invoiceTitles.find((t) => t.id === order.invoiceId)?.invoiceTitle;
@@ -72,7 +79,7 @@ export function orderInfoOf(ctx: DemoContext, order: DemoOrder): orderInfo {
     orderNumber: order.orderNumber,
     orderStatusId: order.status === ORDER_STATUS_UNPAID ? 10 : 20,
     createdOnUtc: utcDateTime(order.createdAt),
-    nowTimeDesc: localDateTime(ctx.now()),
+    nowTimeDesc: shopDateTime(ctx.now()),
     is24PaymentTime: true,
     isMarketingOrder: false,
     payDeadline: null,
