@@ -191,6 +191,20 @@ export class ContactBook {
     return contact.companyId === null ? undefined : this.companies.find((c) => c.id === contact.companyId);
   }
 
+  /** A new company without a card (registration); ids follow the sample companies'. */
+  addCompany(name: string): DemoCompany {
+    const id = Math.max(...this.companies.map((c) => c.id)) + 1;
+    const company: DemoCompany = {
+      id,
+      name,
+      isBlackCard: false,
+      blackCardExpiresAt: null,
+      boughtSkuNumbers: [],
+    };
+    this.companies.push(company);
+    return company;
+  }
+
   /** A new contact (registration); the password arrives in clear and is kept hashed. */
   add(fields: { name: string; mobile: string; password: string; companyId: number | null }): DemoContact {
     const contact: DemoContact = {

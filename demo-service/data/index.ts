@@ -164,6 +164,16 @@ export interface SignInState {
   staffGrants: Map<string, StaffGrant>;
 }
 
+/** A company registered in this run and how it came. */
+export interface Registration {
+  companyId: number;
+  /** The source as sent ("展会" for an exhibition visitor). */
+  source: string;
+  registeredAt: number;
+  /** The company name was registered before: no new-customer coupon. */
+  repeat: boolean;
+}
+
 export interface DemoData extends Catalogue {
   /** The full-text index over this data set's SKUs. */
   searchIndex: SearchIndex;
@@ -208,6 +218,10 @@ export interface DemoData extends Catalogue {
   orders: OrderStore;
   /** Gateway tickets, pay links and contract files of the orders. */
   orderPayments: OrderPayments;
+  /** Companies registered in this run, by the first contact's id. */
+  registrations: Map<number, Registration>;
+  /** Companies that have chosen their frequently used brands. */
+  profitRateCompanies: Set<number>;
   /** Next id for rows created at run time (cart lines, basket rows …), shared so ids never repeat. */
   nextId(): number;
 }
@@ -251,6 +265,8 @@ export function createDemoData(now: number = Date.now()): DemoData {
     freight: buildFreightRules(),
     orders: buildOrders(),
     orderPayments: buildOrderPayments(),
+    registrations: new Map(),
+    profitRateCompanies: new Set(),
     nextId: () => ++id,
   };
 }

@@ -16,6 +16,7 @@ import { registerDownloadRoutes } from './download/index.js';
 import { registerInquiryRoutes } from './inquiry/index.js';
 import { registerMobileSiteRoutes } from './mobile-site/index.js';
 import { registerOrderRoutes } from './order/index.js';
+import { registerPriceCenterRoutes } from './price-center/index.js';
 import { registerProductRoutes } from './product/index.js';
 import { registerSettingRoutes } from './setting/index.js';
 import { registerShoppingCartRoutes } from './shopping-cart/index.js';
@@ -33,6 +34,7 @@ const groups: readonly RouteGroup[] = [
   // Not an API group: the stand-in of the shop's mobile site that the captcha page frames.
   registerMobileSiteRoutes,
   registerOrderRoutes,
+  registerPriceCenterRoutes,
   registerProductRoutes,
   registerSettingRoutes,
   registerShoppingCartRoutes,

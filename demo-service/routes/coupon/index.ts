@@ -9,6 +9,7 @@ import type { DemoContext } from '../../context.js';
 import { SHOP_COUPON_PACKAGES } from '../../data/coupons.js';
 import { ok } from '../../envelope.js';
 import { int, object } from '../../schema.js';
+import { registerCustomerCouponRoutes } from './customer-coupons.js';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_PAGE_INDEX = 1000;
@@ -42,7 +43,8 @@ const search = {
   },
 };
 
-export function registerCouponRoutes(app: FastifyInstance, _ctx: DemoContext): void {
+export function registerCouponRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  registerCustomerCouponRoutes(app, ctx);
   app.post<{ Body: couponPackageQuery }>('/api/discount/SearchCouponPackage', search, async (request) => {
     const { query, pager } = request.body;
     // No status asked means every status; every package is offered to every client.

@@ -3,7 +3,8 @@
  * a signed-in buyer, the phone's push registration, and the company record with its membership
  * card and the card's weekly coupons (black-card.ts), the address book (addresses.ts), the invoice
  * titles (invoice-titles.ts), what the order confirmation reads beside them (checkout-settings.ts),
- * the user actions the app reports (behaviour.ts), scanned codes (scan-code.ts), the forgotten
+ * the user actions the app reports (behaviour.ts), registration with the region dictionary and
+ * company lookup it needs (register.ts, regions.ts), scanned codes (scan-code.ts), the forgotten
  * password (password-reset.ts, mobile-check.ts) and a salesperson acting as a customer
  * (impersonation.ts).
  */
@@ -22,6 +23,8 @@ import { registerMobileCheckRoutes } from './mobile-check.js';
 import { registerPasswordResetRoutes } from './password-reset.js';
 import { registerPushDeviceRoutes } from './push-device.js';
 import { registerScanCodeRoutes } from './scan-code.js';
+import { registerRegionRoutes } from './regions.js';
+import { registerRegistrationRoutes } from './register.js';
 import { registerSignInRoutes } from './sign-in.js';
 
 export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -36,6 +39,8 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): 
   registerAddressRoutes(app, ctx);
   registerInvoiceTitleRoutes(app, ctx);
   registerCheckoutSettingRoutes(app, ctx);
+  registerRegionRoutes(app);
+  registerRegistrationRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
   const validate = { bodyLimit: 1024, schema: { body: object({ token: textOrNumber(200) }) } };

@@ -140,6 +140,26 @@ export function mask(mobile: string): string {
   return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
 }
 
+/**
+ * Uses up the SMS code sent to `mobile`, or refuses: a code is good once, for a few minutes and a
+ * few tries. Voiding a code leaves the number's send times alone: the resend wait and the daily
+ * cap hold.
+ */
+export function takeSmsCode(ctx: DemoContext, mobile: string, code: string): void {
+  const number = authOf(ctx).sms.get(mobile);
+  const sent = number?.code;
+  if (!number || !sent || ctx.now() - sent.sentAt > SMS_CODE_TTL_MS) {
+    if (number) number.code = null;
+    throw new RefusalError(codes.badRequest, '验证码已失效，请重新获取');
+  }
+  if (sent.code !== code) {
+    sent.attempts += 1;
+    if (sent.attempts >= SMS_MAX_ATTEMPTS) number.code = null;
+    throw new RefusalError(codes.badRequest, '验证码错误');
+  }
+  number.code = null;
+}
+
 export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Body: passwordLoginRequest }>('/api/customer/LoginUnBind', passwordSignIn, async (request) => {
     const userName = request.body.userName.trim();
@@ -174,20 +194,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     if (!isMobile(mobile)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
     if (!mobileCode) throw new RefusalError(codes.badRequest, '请输入验证码');
     const auth = authOf(ctx);
-    // Voiding a code leaves the number's send times alone: the resend wait and the daily cap hold.
-    const number = auth.sms.get(mobile);
-    const sent = number?.code;
-    if (!number || !sent || ctx.now() - sent.sentAt > SMS_CODE_TTL_MS) {
-      if (number) number.code = null;
-      throw new RefusalError(codes.badRequest, '验证码已失效，请重新获取');
-    }
-    if (sent.code !== mobileCode) {
-      sent.attempts += 1;
-      if (sent.attempts >= SMS_MAX_ATTEMPTS) number.code = null;
-      throw new RefusalError(codes.badRequest, '验证码错误');
-    }
-    // A code signs in once.
-    number.code = null;
+    takeSmsCode(ctx, mobile, mobileCode);
     const contact = auth.contacts.byMobile(mobile);
     if (!contact) {
       const registerToken = newToken();

@@ -286,6 +286,57 @@ export interface addressByCodeQuery {
   townCode: string;
 }
 
+/** One region of the dictionary. */
+export interface regionEntry {
+  /** Real regions are 10000 and above; 0 is the "no choice" entry. */
+  id: number;
+  name: string;
+  code: string;
+}
+
+/** The entries of one level under one initial letter. */
+export interface regionGroup {
+  initials: string;
+  addressList: regionEntry[];
+}
+
+/** A region of four levels with ids, names and codes; an id below 10000 is a level not set. */
+export interface addressObj {
+  provinceName: string;
+  provinceId: number;
+  provinceCode: string;
+  cityName: string;
+  cityId: number;
+  cityCode: string;
+  districtName: string;
+  districtId: number;
+  districtCode: string;
+  townName: string;
+  townId: number;
+  townCode: string;
+}
+
+/** A company's registered address: its region and the street part. */
+export interface companyAddress extends addressObj {
+  detail: string;
+  [field: string]: unknown;
+}
+
+/** The district and town that an address text belongs to, by the service's reading. */
+export interface addressCorrection {
+  district: string;
+  town: string;
+  [field: string]: unknown;
+}
+
+export interface correctedRegion {
+  districtId: number;
+  district: string;
+  townId: number;
+  town: string;
+  [field: string]: unknown;
+}
+
 export interface companyNameQuery {
   name: string;
 }
@@ -550,8 +601,8 @@ export type GetWxPushMessageTemplateIdReply = openRecord;
 export type GetKpSceneMessageHistoryReply = openRecord;
 /** The chat behind the floating customer-service button; `configId` names it. */
 export type getWxQiyeTemporaryChatByBdReply = salespersonChat;
-/** Whether the new customer came from an exhibition. */
-export type GetCustomerSourceByExhibitionReply = openRecord;
+/** True when the new customer came from an exhibition. */
+export type GetCustomerSourceByExhibitionReply = boolean;
 /** The signed-in contact with its company record. */
 export type getCustomerInfoReply = customerInfo;
 /** A contact person of the buyer's company. */
@@ -591,20 +642,20 @@ export type getDistrictsByCityReply = openRecord[];
 export type getAllProvincesReply = openRecord[];
 /** A pasted address text split into name, phone, detail and region codes. */
 export type RecognitionAddressReply = openRecord;
-/** The regions of one level under a parent. */
-export type GetGroupAddressDictionaryReply = openRecord;
+/** The regions of one level under a parent, grouped by initials. */
+export type GetGroupAddressDictionaryReply = regionGroup[];
 /** Region ids, codes and names for region names. */
 export type ConvertAddressReply = openRecord;
 /** Region ids and names for region codes. */
 export type GetAddressByCodeReply = openRecord;
-/** The registered address of a company by its name. */
-export type GetQccCustomerAddressReply = openRecord;
-/** Registered company names that match a typed name. */
-export type GetQccCustomerNameReply = openRecord;
+/** The registered address of a company by its name; null when the service knows none. */
+export type GetQccCustomerAddressReply = companyAddress | null;
+/** Registered company names that match a typed name, in the service's order. */
+export type GetQccCustomerNameReply = string[];
 /** A written address checked, with a proposed correction. */
-export type GetAddressCorrectResultReply = openRecord;
+export type GetAddressCorrectResultReply = addressCorrection | null;
 /** The corrected region for region ids and names. */
-export type GetCorrectAddressByIdNamesReply = openRecord;
+export type GetCorrectAddressByIdNamesReply = correctedRegion | null;
 /** The keyword rules that split recognised invoice text into title fields: a JSON object as text. */
 export type GetInvoiceParsingRulesReply = string;
 /** Registered companies that match a typed name, for invoice titles. */
@@ -678,8 +729,7 @@ export interface followQrcode {
 export type logoutReply = writeResult;
 /** Sent when truthy. */
 export type getCaptchaReply = writeResult;
-/** Whether a mobile number already has an account; no page reads it yet. */
-/** The contact of a mobile number, or null when the number has no account. */
+/** The contact of a mobile number, or empty when the number has no account. */
 export type checkMobileExistsReply = { id: number; cellPhone: string } | null;
 /** Done when truthy. */
 export type updateWXScanCodeStatusReply = writeResult;

@@ -1,0 +1,12 @@
+/** The price-centre group: only whether the company has chosen its frequently used brands yet. */
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../../context.js';
+import { ok } from '../../envelope.js';
+
+export function registerPriceCenterRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/api/ManufacturerCategoryProfitRate/AnyCustomerProfitRate', async (request) => {
+    const session = ctx.requireLogin(request);
+    const contact = ctx.data.signIn.contacts.byId(session.contactId);
+    return ok<boolean>(contact?.companyId != null && ctx.data.profitRateCompanies.has(contact.companyId));
+  });
+}
