@@ -30,7 +30,17 @@ const filled: RegistrationForm = {
   companySource: '好友介绍',
   keyPost: '',
 };
-const ok = { isSelectQccName: true, region, hasToken: false, isRegistered: false };
+const ok: {
+  isSelectQccName: boolean;
+  region: RegionChoice | null;
+  hasToken: boolean;
+  isRegistered: boolean;
+} = {
+  isSelectQccName: true,
+  region,
+  hasToken: false,
+  isRegistered: false,
+};
 
 describe('full registration checks, first failure only', () => {
   it.each<[string, Partial<RegistrationForm>, Partial<typeof ok>, string | null]>([
