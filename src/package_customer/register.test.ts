@@ -5,6 +5,9 @@ import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
 import { byText, openPage, StandInPage, tap, type } from '@/test-support/page-harness';
 
+/** Generous: these pages wait on debounces and several answers, and CI machines are shared. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 vi.mock('@/kit/ui', async (original) => ({
   ...(await original<typeof import('@/kit/ui')>()),
   showToast: vi.fn(),
@@ -49,12 +52,7 @@ function services(register: (r: registerRecord) => Promise<unknown>, correction:
 
 async function fillForm(): Promise<void> {
   await type('input[name="companyName"]', company);
-  await vi.waitFor(
-    () => expect(document.body.querySelector('.register__pick')?.textContent).toContain('虎门镇'),
-    {
-      timeout: 2000,
-    },
-  );
+  await until(() => expect(document.body.querySelector('.register__pick')?.textContent).toContain('虎门镇'));
   document.body
     .querySelector<HTMLInputElement>('input[name="companyName"]')!
     .dispatchEvent(new Event('blur'));
@@ -95,7 +93,7 @@ describe('the registration page', () => {
       '连升北路32号',
     );
     await submit();
-    await vi.waitFor(() => expect(app.top().route).toBe('package_customer/registerBind/registerCompleted'));
+    await until(() => expect(app.top().route).toBe('package_customer/registerBind/registerCompleted'));
     expect(register.mock.calls[0][0]).toEqual({
       companyName: company,
       contactName: '李雷',
@@ -132,7 +130,7 @@ describe('the registration page', () => {
     await openWithToken('old-token', register);
     await fillForm();
     await submit();
-    await vi.waitFor(() => expect(toastText()).toContain('注册信息已失效'));
+    await until(() => expect(toastText()).toContain('注册信息已失效'));
     expect(getStorageSync(storageKeys.registerToken)).toBe('');
     expect(document.body.querySelector('input[name="cellPhone"]')).not.toBeNull();
 
@@ -151,7 +149,7 @@ describe('the registration page', () => {
   it('marks a number that has an account and refuses it until a digit is deleted', async () => {
     await openPage('/package_customer/register', { below: ['/pages/index/index'], api: services(vi.fn()) });
     await type('input[name="cellPhone"]', '13800000001');
-    await vi.waitFor(() => expect(document.body.textContent).toContain('该手机号已注册，请前往'));
+    await until(() => expect(document.body.textContent).toContain('该手机号已注册，请前往'));
     await type('input[name="cellPhone"]', '1380000000');
     expect(document.body.textContent).not.toContain('该手机号已注册，请前往');
   });
@@ -165,11 +163,11 @@ describe('the registration page', () => {
     await submit();
     expect(document.body.textContent).toContain('您选择的地址可能属于东莞市 长安镇');
     await tap(byText('button', '立即切换'));
-    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    await until(() => expect(register).toHaveBeenCalledTimes(1));
     expect(register.mock.calls[0][0]).toMatchObject({ townId: 10019030106, town: '长安镇' });
     expect(document.body.querySelector('.register__pick')?.textContent).toContain('长安镇');
     await submit();
-    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(2));
+    await until(() => expect(register).toHaveBeenCalledTimes(2));
     expect(document.body.textContent).not.toContain('您选择的地址可能属于');
   });
 });

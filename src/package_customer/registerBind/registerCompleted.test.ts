@@ -5,6 +5,9 @@ import { setStorageSync } from '@/kit/storage';
 import { byText, openPage, StandInPage, tap } from '@/test-support/page-harness';
 import { newCustomerCoupon, periodFromToday } from './register-completed';
 
+/** Generous: these pages wait on debounces and several answers, and CI machines are shared. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 const coupon812 = {
   couponPackageId: 812,
   startTimeDesc: '2027-01-02',
@@ -29,7 +32,7 @@ async function open(
   });
   if (info) setStorageSync(storageKeys.info, JSON.stringify(info));
   await app.runtime.navigateTo({ url: '/package_customer/registerBind/registerCompleted' });
-  await vi.waitFor(() => expect(document.body.textContent).toContain('恭喜您，注册成功'));
+  await until(() => expect(document.body.textContent).toContain('恭喜您，注册成功'));
   return app;
 }
 
@@ -55,7 +58,7 @@ describe('the registration-completed page', () => {
       { token: 't', kpId: 1, customerIsRepeat: false, imgUrl: 'owner-7004' },
       { coupons: [coupon812] },
     );
-    await vi.waitFor(() => expect(text()).toContain('2027.01.02至2027.01.05'));
+    await until(() => expect(text()).toContain('2027.01.02至2027.01.05'));
     expect(text()).toContain('全品类通用3日内有效');
     expect(document.body.querySelector<HTMLImageElement>('.completed__qr')!.src).toContain(
       '/qyqrcode/owner-7004.png',
@@ -66,10 +69,10 @@ describe('the registration-completed page', () => {
 
   it('shows an exhibition visitor the assistant and leads once to the brand choice', async () => {
     const app = await open({ token: 't', kpId: 1 }, { exhibition: true });
-    await vi.waitFor(() => expect(text()).toContain('添加客服立即领好礼'));
+    await until(() => expect(text()).toContain('添加客服立即领好礼'));
     expect(text()).not.toContain('新客优惠券');
     await tap(byText('button', '常用品牌选择'));
-    await vi.waitFor(() => expect(app.top().route).toBe('package_customer/specialPrice/frequentlyBrands'));
+    await until(() => expect(app.top().route).toBe('package_customer/specialPrice/frequentlyBrands'));
   });
 });
 

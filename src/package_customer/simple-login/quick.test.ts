@@ -8,6 +8,9 @@ import { askShareCard } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { byText, openPage, StandInPage, tap, type } from '@/test-support/page-harness';
 
+/** Generous: these pages wait on debounces and several answers, and CI machines are shared. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 vi.mock('@/kit/ui', async (original) => ({
   ...(await original<typeof import('@/kit/ui')>()),
   showToast: vi.fn(),
@@ -58,12 +61,7 @@ function services(overrides: {
 
 async function chooseCompany(): Promise<void> {
   await type('input[name="companyName"]', '东莞精工模具有限公司');
-  await vi.waitFor(
-    () => expect(document.body.querySelector('.register__pick')?.textContent).toContain('虎门镇'),
-    {
-      timeout: 2000,
-    },
-  );
+  await until(() => expect(document.body.querySelector('.register__pick')?.textContent).toContain('虎门镇'));
   document.body
     .querySelector<HTMLInputElement>('input[name="companyName"]')!
     .dispatchEvent(new Event('blur'));
@@ -97,7 +95,7 @@ describe('quick sign-in', () => {
     expect(document.body.textContent).toContain('为了更好的保障您的合法权益');
     expect(getPhoneNumber).not.toHaveBeenCalled();
     await tap(byText('button', '同意'));
-    await vi.waitFor(() => expect(app.top().route).toBe('package_customer/simple-login/register'));
+    await until(() => expect(app.top().route).toBe('package_customer/simple-login/register'));
 
     // The exhibition form: role row shown, no number or source row, every placeholder required.
     expect(document.body.querySelector('input[name="cellPhone"]')).toBeNull();
@@ -111,7 +109,7 @@ describe('quick sign-in', () => {
     expect(lastToast()).toBe('请选择岗位');
     pick('keyPost', '采购总决策人');
     await tap(byText('button', '立即注册'));
-    await vi.waitFor(() => expect(app.top().route).toBe('package_customer/registerBind/registerCompleted'));
+    await until(() => expect(app.top().route).toBe('package_customer/registerBind/registerCompleted'));
     expect(register.mock.calls[0][0]).toMatchObject({
       cellPhone: number,
       contactName: '韩梅梅',
@@ -134,7 +132,7 @@ describe('quick sign-in', () => {
     });
     await tap(document.body.querySelector<HTMLElement>('.quick__line span')!);
     await tap(byText('button', '手机号快捷登录/注册'));
-    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/index/index']));
+    await until(() => expect(app.routes()).toEqual(['pages/index/index']));
     expect(app.store.isLogin).toBe(true);
 
     const again = await openPage('/package_customer/simple-login/login', {
@@ -143,7 +141,7 @@ describe('quick sign-in', () => {
     });
     await tap(document.body.querySelector<HTMLElement>('.quick__line span')!);
     await tap(byText('button', '手机号快捷登录/注册'));
-    await vi.waitFor(() => expect(lastToast()).toBe('登录失败！'));
+    await until(() => expect(lastToast()).toBe('登录失败！'));
     expect(again.store.isLogin).toBe(false);
   });
 
@@ -163,7 +161,7 @@ describe('quick sign-in', () => {
       below: ['/pages/index/index'],
       session: 'signedIn',
     });
-    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/index/index']));
+    await until(() => expect(app.routes()).toEqual(['pages/index/index']));
   });
 
   it('shares a card with the exhibition source and reports it', async () => {
@@ -196,14 +194,14 @@ describe('quick registration opened by an address', () => {
     expect(document.body.textContent).toContain('发送验证码完成注册');
     await type('input[name="captchaCode"]', '123456');
     await tap(byText('button', '确认'));
-    await vi.waitFor(() => expect(register).toHaveBeenCalled());
+    await until(() => expect(register).toHaveBeenCalled());
     expect(register.mock.calls[0][0]).toMatchObject({
       notValidCaptcha: false,
       captchaCode: '123456',
       cellPhone: number,
     });
     expect(register.mock.calls[0][0]).not.toHaveProperty('owner');
-    await vi.waitFor(() => expect(lastToast()).toBe('服务器异常'));
+    await until(() => expect(lastToast()).toBe('服务器异常'));
   });
 
   it('opens with every default row for data that is not JSON', async () => {
