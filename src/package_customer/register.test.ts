@@ -44,7 +44,8 @@ function services(register: (r: registerRecord) => Promise<unknown>, correction:
         town: '长安镇',
       }),
       GetGroupAddressDictionary: async () => [],
-      checkMobileExists: async ({ cellPhone }: { cellPhone: string }) => cellPhone === '13800000001',
+      checkMobileExists: async ({ cellPhone }: { cellPhone: string }) =>
+        cellPhone === '13800000001' ? { id: 10001, cellPhone } : null,
       register: register as never,
     },
   };

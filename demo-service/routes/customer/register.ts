@@ -9,7 +9,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type {
-  cellPhoneRecord,
   GetCustomerSourceByExhibitionReply,
   loginInfo,
   registerRecord,
