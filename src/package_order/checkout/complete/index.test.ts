@@ -105,6 +105,23 @@ describe('entry and load', () => {
     expect(calls(page, 'GetOrderByOrderId')).toEqual([]);
   });
 
+  it('an empty order answer says so and neither counts down nor polls', async () => {
+    const page = await openPage('/package_order/checkout/complete/index?orderId=9001', {
+      session: 'signedIn',
+      api: {
+        customer: { validateUser: async () => true },
+        order: { getOrderByOrderId: async () => null as never },
+      },
+    });
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        expect.objectContaining({ title: '订单信息有误，请从订单列表重新进入' }),
+      ),
+    );
+    await page.settle();
+    expect(calls(page, 'CheckOrderPaidStatus')).toEqual([]);
+  });
+
   it('an id that is no id calls nothing and says so', async () => {
     const page = await open('/package_order/checkout/complete/index?orderId=1%2F..%2Fx');
     await page.settle();

@@ -43,6 +43,8 @@ import {
 export const WEB_VIEW_PAGE = '/package_order/checkout/complete/webView';
 const ORDER_DETAIL = '/package_customer/orders/detail';
 
+/** A route without a usable order: the buyer is sent back to the order list. */
+const NO_ORDER = '订单信息有误，请从订单列表重新进入';
 export const TICK_MS = 1000;
 export const POLL_MS = 3000;
 
@@ -184,6 +186,11 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
       return;
     }
     if (stopped) return;
+    // An empty answer has no order to pay: say so instead of failing on it.
+    if (!order) {
+      showToast({ title: NO_ORDER, icon: 'none', duration: 3000 });
+      return;
+    }
     if (state.amount !== null) order.orderTotal = state.amount;
     state.order = order;
     state.loaded = true;
@@ -206,7 +213,7 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
     state.amount = routeAmount(query.amount);
     state.disabledChangePayType = query.disabledChangePayType === 'true';
     if (!isOrderId(state.orderId)) {
-      showToast({ title: '订单信息有误，请从订单列表重新进入', icon: 'none', duration: 3000 });
+      showToast({ title: NO_ORDER, icon: 'none', duration: 3000 });
       return;
     }
     const token = getStorageSync(storageKeys.token);

@@ -52,6 +52,8 @@ function service(record: confirmationRecord = buildConfirmationRecord(), more: R
     '/api/common/GetStateProvinces': [],
     '/api/checkout/GetCustomerBalances': [buildCustomerBalance()],
     '/api/checkout/ConfirmOrder': 9001,
+    // The payment page opened on top checks the sign-in first.
+    '/api/customer/Validate': true,
     ...more,
   };
   return (call: SentCall) => ok(bodies[call.url.split('?')[0]] ?? null);
