@@ -170,7 +170,7 @@ describe('the address picker hands its choice back', () => {
   it('"不代发" hands back no sender and the drop-ship choice off, whatever the tick', async () => {
     const { page, calls } = await openPicker('typeId=2&isAgentOrder=true&isAgentOrderNextTime=true');
     await tap(byText('button', '不代发'));
-    await tap(byText('.address-select__bar button', '确定'));
+    await tap(byText('.swipe-list__bar button', '确定'));
     await settleBack(page);
     expect(calls).toEqual([
       ['selectSenderAddress', null],

@@ -184,8 +184,8 @@ describe('the invoice management page', () => {
     expect(document.body.querySelector('.invoice-management__add')).toBeNull();
     expect(document.body.textContent).toContain('您暂无开票信息');
     expect(document.body.textContent).toContain('您暂无收票信息');
-    expect(byText('.invoice-list__empty button', '新增')).toBeTruthy();
-    expect(byText('.receiver-list__empty button', '新增')).toBeTruthy();
+    expect(byText('.invoice-list .swipe-list__empty button', '新增')).toBeTruthy();
+    expect(byText('.receiver-list .swipe-list__empty button', '新增')).toBeTruthy();
   });
 });
 
