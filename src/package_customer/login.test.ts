@@ -49,7 +49,7 @@ describe('the sign-in page', () => {
     );
     await app.runtime.navigateBack();
     await app.settle();
-    await tap(document.body.querySelector<HTMLElement>('.login__code')!);
+    await tap(document.body.querySelector<HTMLElement>('.sms-code__send')!);
     expect(app.top().route).toBe('package_customer/login');
     // The tab, the number and the tick survive the trip.
     expect(document.body.querySelector<HTMLInputElement>('input[name="mobile"]')!.value).toBe('13800000001');
