@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageKeys } from '@/globals';
-import type { companyAddress, registerRecord } from '@/libs/api';
+import type { registerRecord } from '@/libs/api';
+import { buildCompanyAddress, buildRegistrationRegion } from '@/libs/api/testing';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
-import { byText, openPage, StandInPage, tap, type } from '@/test-support/page-harness';
-
-/** Generous: these pages wait on debounces and several answers, and CI machines are shared. */
-const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+import { byText, openPage, StandInPage, tap, type, until } from '@/test-support/page-harness';
 
 vi.mock('@/kit/ui', async (original) => ({
   ...(await original<typeof import('@/kit/ui')>()),
@@ -14,21 +12,7 @@ vi.mock('@/kit/ui', async (original) => ({
 }));
 
 const company = '东莞精工模具有限公司';
-const address: companyAddress = {
-  provinceName: '广东省',
-  provinceId: 10019,
-  provinceCode: '44',
-  cityName: '东莞市',
-  cityId: 1001903,
-  cityCode: '4419',
-  districtName: '东莞市',
-  districtId: 100190301,
-  districtCode: '441900',
-  townName: '虎门镇',
-  townId: 10019030107,
-  townCode: '441900007',
-  detail: '连升北路32号',
-};
+const address = buildCompanyAddress();
 const registered = { code: 0, success: true, message: '', body: { token: 'new-token', kpId: 20001 } };
 
 function services(register: (r: registerRecord) => Promise<unknown>, correction: unknown = null) {
@@ -99,14 +83,7 @@ describe('the registration page', () => {
       companyName: company,
       contactName: '李雷',
       cellPhone: '',
-      provinceId: 10019,
-      province: '广东省',
-      cityId: 1001903,
-      city: '东莞市',
-      districtId: 100190301,
-      district: '东莞市',
-      townId: 10019030107,
-      town: '虎门镇',
+      ...buildRegistrationRegion(),
       captchaCode: '',
       streetAddress: '连升北路32号',
       referrerAppId: '',

@@ -10,17 +10,9 @@ import {
   type RegionChoice,
   type RegistrationForm,
 } from './registration';
+import { buildRegistrationRegion } from '@/libs/api/testing';
 
-const region: RegionChoice = {
-  provinceId: 10019,
-  province: '广东省',
-  cityId: 1001903,
-  city: '东莞市',
-  districtId: 100190301,
-  district: '东莞市',
-  townId: 10019030107,
-  town: '虎门镇',
-};
+const region: RegionChoice = buildRegistrationRegion();
 const filled: RegistrationForm = {
   companyName: '东莞精工模具有限公司',
   contactName: '李雷',

@@ -7,7 +7,7 @@
  */
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { defineComponent, h, type App, type Component } from 'vue';
 import { registerGlobalComponents } from '@/components/global';
 import { storageKeys } from '@/globals';
@@ -186,6 +186,14 @@ export async function openPage<const S extends ApiStub = ApiStub>(
     exposed: <T>() => top().$vm as unknown as T,
     settle,
   };
+}
+
+/**
+ * Waits for `check` to pass, generously: pages that wait on debounces and several answers take
+ * a while, and CI machines are shared.
+ */
+export function until(check: () => void): Promise<void> {
+  return vi.waitFor(check, { timeout: 5000 });
 }
 
 /** The first element under `selector` whose trimmed text is `text`. */

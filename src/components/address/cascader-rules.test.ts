@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { addressObj, regionGroup } from '@/libs/api';
+import { buildRegion } from '@/libs/api/testing';
 import { createCascader, type CascaderOptions, type RegionLevel } from './cascader-rules';
 
 /** A tiny dictionary: 广东省 › 东莞市 (with extra district-level entries) and 深圳市. */
@@ -57,20 +58,7 @@ function setup(opts: Partial<CascaderOptions> = {}, manual = false) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-const dongguan: addressObj = {
-  provinceName: '广东省',
-  provinceId: 10019,
-  provinceCode: '44',
-  cityName: '东莞市',
-  cityId: 1001903,
-  cityCode: '4419',
-  districtName: '东莞市',
-  districtId: 100190301,
-  districtCode: '441900',
-  townName: '虎门镇',
-  townId: 10019030107,
-  townCode: '441900007',
-};
+const dongguan = buildRegion();
 
 describe('pre-fill', () => {
   it('of a complete region opens the town list of its district, the town highlighted, without "暂不选择"', async () => {

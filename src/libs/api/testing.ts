@@ -59,3 +59,4 @@ export * from './product/search.fixtures';
 export * from './product/sku-detail.fixtures';
 export * from './shopping-cart/shopping-cart.fixtures';
 export * from './checkout/checkout.fixtures';
+export * from './customer/customer.fixtures';

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { companyAddress, registerRecord } from '@/libs/api';
+import type { registerRecord } from '@/libs/api';
+import { buildCompanyAddress } from '@/libs/api/testing';
 import { storageKeys } from '@/globals';
 import { getStorageSync } from '@/kit/storage';
 import { setPhoneNumberCodeForTests } from '@/kit/messaging';
 import { getReportedEvents } from '@/kit/analytics';
 import { askShareCard } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
-import { byText, openPage, StandInPage, tap, type } from '@/test-support/page-harness';
-
-/** Generous: these pages wait on debounces and several answers, and CI machines are shared. */
-const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+import { byText, openPage, StandInPage, tap, type, until } from '@/test-support/page-harness';
 
 vi.mock('@/kit/ui', async (original) => ({
   ...(await original<typeof import('@/kit/ui')>()),
@@ -17,21 +15,7 @@ vi.mock('@/kit/ui', async (original) => ({
 }));
 
 const number = '15912345678';
-const address: companyAddress = {
-  provinceName: '广东省',
-  provinceId: 10019,
-  provinceCode: '44',
-  cityName: '东莞市',
-  cityId: 1001903,
-  cityCode: '4419',
-  districtName: '东莞市',
-  districtId: 100190301,
-  districtCode: '441900',
-  townName: '虎门镇',
-  townId: 10019030107,
-  townCode: '441900007',
-  detail: '连升北路32号',
-};
+const address = buildCompanyAddress();
 const signInInfo = { token: 'quick-token', kpId: 20002 };
 
 const getPhoneNumber = vi.fn();
