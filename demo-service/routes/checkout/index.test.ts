@@ -1,8 +1,8 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { confirmationRecord, orderSubmission } from '../../../src/libs/api/checkout/types';
 import { buildApp } from '../../app';
+import { useTestApp } from '../../test-app';
 import type { DemoSku } from '../../data/index';
 import { CAMPAIGN_OFFERS } from '../../data/marketing';
 import { manualClock } from '../../test-clock';
@@ -12,25 +12,17 @@ import { UNKNOWN_INQUIRY } from './index';
 import { REPEAT_WINDOW_MS } from './submission';
 
 const clock = manualClock();
-let app: FastifyInstance;
 const ME = '10001';
 /** Same company as ME. */
 const COLLEAGUE = '10002';
 /** Another company. */
 const STRANGER = '10003';
+const service = useTestApp({ testing: true, clock });
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
-
-const headers = (contact: string | null = ME) =>
-  contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {};
-const get = (url: string, contact: string | null = ME) =>
-  app.inject({ method: 'GET', url, headers: headers(contact) }).then((r) => r.json());
+const headers = (contact: string | null = ME) => service.headers(contact);
+const get = (url: string, contact: string | null = ME) => service.get(url, contact);
 const post = (url: string, payload: object, contact: string | null = ME) =>
-  app.inject({ method: 'POST', url, payload, headers: headers(contact) }).then((r) => r.json());
+  service.post(url, payload, contact);
 const confirm = async (query = ''): Promise<confirmationRecord> => {
   const reply = await get(`/api/checkout/Confirm${query}`);
   expect(reply.code, reply.message).toBe(0);
@@ -40,7 +32,7 @@ const confirm = async (query = ''): Promise<confirmationRecord> => {
 const campaignIdsOf = (s: DemoSku) => CAMPAIGN_OFFERS.filter((d) => d.appliesTo(s)).map((d) => d.id);
 /** Active SKUs sold by the piece; `campaigns` are exactly the campaigns that apply to them. */
 function pick(campaigns: number[], skip = 0): DemoSku {
-  const sku = app.demo.data.skus.filter(
+  const sku = service.app.demo.data.skus.filter(
     (s) =>
       s.isActive &&
       s.showCart &&
@@ -62,7 +54,7 @@ function priced(sku: DemoSku, cents: number): DemoSku {
 }
 let nextLineId = 1;
 function putCart(owner: string, lines: Array<{ sku: DemoSku; quantity: number; selected?: boolean }>) {
-  app.demo.data.carts.set(
+  service.app.demo.data.carts.set(
     owner,
     lines.map((l) => ({
       id: nextLineId++,
@@ -107,7 +99,7 @@ function submission(overrides: Partial<orderSubmission> = {}): orderSubmission {
 }
 const submit = (overrides: Partial<orderSubmission> = {}, contact = ME) =>
   post('/api/checkout/ConfirmOrder', submission(overrides), contact);
-const orders = () => [...app.demo.data.orders.values()];
+const orders = () => [...service.app.demo.data.orders.values()];
 
 describe('the confirmation record by route form', () => {
   it.each([
@@ -146,7 +138,7 @@ describe('the confirmation record by route form', () => {
       subTotal: 0.87,
       isNeedCheckShippingInclTax: true,
     });
-    expect(app.demo.data.carts.get(ME)).toHaveLength(1);
+    expect(service.app.demo.data.carts.get(ME)).toHaveLength(1);
   });
 
   it.each([
@@ -247,7 +239,7 @@ describe('freight of the stored order', () => {
   });
 
   it('the threshold freight applies up to its amount when it is on', async () => {
-    Object.assign(app.demo.data.freight, {
+    Object.assign(service.app.demo.data.freight, {
       setThresh: true,
       thresholdCents: 19_900,
       collectShippingCents: 1_500,
@@ -323,7 +315,7 @@ describe('the submission', () => {
     ]);
     const reply = await submit({ paymentMethod: 'Payments.Prepayment', OrderNote: ' 周五前送达 ' });
     expect(reply.code).toBe(0);
-    const order = app.demo.data.orders.get(reply.body)!;
+    const order = service.app.demo.data.orders.get(reply.body)!;
     expect(order).toMatchObject({
       id: reply.body,
       status: 'unpaid',
@@ -341,7 +333,7 @@ describe('the submission', () => {
       fromBuyNow: false,
     });
     expect(order.orderNumber).toMatch(/^QV\d{8}\d{8}$/);
-    expect(app.demo.data.carts.get(ME)!.map((l) => l.skuNumber)).toEqual([b.skuNumber]);
+    expect(service.app.demo.data.carts.get(ME)!.map((l) => l.skuNumber)).toEqual([b.skuNumber]);
   });
 
   it('buy-now orders the one SKU, leaves the cart alone and drops what was set aside', async () => {
@@ -353,22 +345,22 @@ describe('the submission', () => {
       quantity: 3,
       isSkipShoppingCart: true,
     });
-    expect(app.demo.data.buyNow.has(ME)).toBe(true);
+    expect(service.app.demo.data.buyNow.has(ME)).toBe(true);
     const reply = await submit({
       kpId: '0',
       isSkipShoppingCart: true,
       skipShoppingCartItemSkuNumber: sku.skuNumber,
       skipShoppingCartItemQuantity: '3',
     });
-    expect(app.demo.data.orders.get(reply.body)).toMatchObject({
+    expect(service.app.demo.data.orders.get(reply.body)).toMatchObject({
       fromBuyNow: true,
       lines: [{ skuNumber: sku.skuNumber, quantity: 3, lineCents: 87 }],
       subTotalCents: 87,
       freightCents: 1000,
       totalCents: 1087,
     });
-    expect(app.demo.data.carts.get(ME)).toHaveLength(1);
-    expect(app.demo.data.buyNow.has(ME)).toBe(false);
+    expect(service.app.demo.data.carts.get(ME)).toHaveLength(1);
+    expect(service.app.demo.data.buyNow.has(ME)).toBe(false);
   });
 
   it('a double tap makes one order: the repeat answers the first id, until the window has passed', async () => {
@@ -439,14 +431,14 @@ describe('the submission', () => {
     putCart(ME, [{ sku: priced(pick([]), 1_000_001), quantity: 1 }]);
     // …except for the credit case, which orders four of them.
     if ((overrides as Partial<orderSubmission>).paymentMethod === 'Payments.UseCredit')
-      app.demo.data.carts.get(ME)![0].quantity = 4;
+      service.app.demo.data.carts.get(ME)![0].quantity = 4;
     const body: Record<string, unknown> = { ...submission(overrides as Partial<orderSubmission>) };
     for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key];
     const reply = await post('/api/checkout/ConfirmOrder', body, contact);
     expect(reply.code).toBe(code);
     if (message) expect(reply.message).toBe(message);
     expect(orders()).toHaveLength(0);
-    expect(app.demo.data.carts.get(ME)).toHaveLength(1);
+    expect(service.app.demo.data.carts.get(ME)).toHaveLength(1);
   });
 
   it('without an invoice keeps no title and no receiver, whatever the page still sends', async () => {
@@ -468,7 +460,7 @@ describe('the submission', () => {
     });
     expect(reply.code).toBe(0);
     expect(orders()[0]).toMatchObject({ isAgentOrder, senderAddressId: isAgentOrder ? 5301 : null });
-    expect(app.demo.data.accounts.get(7001)!.defaults.isAgentOrder).toBe(expected);
+    expect(service.app.demo.data.accounts.get(7001)!.defaults.isAgentOrder).toBe(expected);
   });
 
   it('balance payment keeps the balance chosen by its invoice title', async () => {
@@ -484,7 +476,7 @@ describe('the submission', () => {
 
 describe('the province list', () => {
   it('answers the provinces of the region dictionary to a post without a body', async () => {
-    const reply = await app.inject({
+    const reply = await service.app.inject({
       method: 'POST',
       url: '/api/common/GetStateProvinces',
       headers: headers(),

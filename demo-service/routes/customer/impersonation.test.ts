@@ -1,21 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { manualClock } from '../../test-clock';
 import { STAFF_GRANT_TTL_MS } from './impersonation';
 
 const clock = manualClock();
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp({ testing: true, clock });
 
-async function post(url: string, payload: Record<string, unknown>) {
-  return (await app.inject({ method: 'POST', url, payload })).json();
-}
+const { post } = service;
 const grant = async (kpId: number) =>
   (await post('/__test/staff-grant', { employeeNumber: 'QV0315', kpId })).body.customerGuid as string;
 const asCustomer = (customerGuid: string, KpId: number, accountId: number | string = '') =>

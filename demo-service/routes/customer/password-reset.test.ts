@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { manualClock } from '../../test-clock';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
 import { RESET_TOKEN_TTL_MS } from './password-reset';
@@ -9,26 +8,14 @@ import { SMS_MAX_ATTEMPTS, SMS_RESEND_MS } from './sign-in';
 
 const [zhang] = SAMPLE_SIGN_INS;
 const clock = manualClock();
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp({ testing: true, clock });
 
-async function post(url: string, payload: Record<string, unknown>, token?: string) {
-  const headers = token ? { 'x-access-token': token } : {};
-  return (await app.inject({ method: 'POST', url, payload, headers })).json();
-}
+const post = (url: string, payload: Record<string, unknown>, token?: string) =>
+  service.post(url, payload, token ? { token } : null);
 
 async function sendCode(mobile: string): Promise<string> {
-  const challenge = (await post('/m/api/challenge', {})).body;
-  const [a, b] = String(challenge.question).split(' + ').map(Number);
-  const { ticket } = (
-    await post('/m/api/verify', { challengeId: challenge.challengeId, answer: a + b, cellPhone: mobile })
-  ).body;
-  await post('/api/common/GetMobileCode', { cellPhone: mobile, ticket, client: 'wxlite' });
-  return (await app.inject({ method: 'GET', url: `/__test/last-sms?mobile=${mobile}` })).json().body.code;
+  await service.askSmsCode(mobile);
+  return service.lastSmsCode(mobile);
 }
 
 const reset = (

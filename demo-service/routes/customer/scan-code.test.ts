@@ -1,27 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { manualClock } from '../../test-clock';
 import { SCAN_CODE_TTL_MS } from './scan-code';
 
 const clock = manualClock();
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp({ testing: true, clock });
 
-async function post(url: string, payload: Record<string, unknown>) {
-  return (await app.inject({ method: 'POST', url, payload })).json();
-}
+const { post } = service;
 const newCode = async (kpId: number | null) =>
   (await post('/__test/scan-code', { kpId })).body.token as string;
 const report = (token: string, flag: number) =>
   post('/api/customer/UpdateWXScanCodeStatus', { unionId: '', openId: '', token, flag });
-const status = async (token: string) =>
-  (await app.inject({ method: 'GET', url: `/api/customer/GetWXScanCodeStatus?token=${token}` })).json();
+const status = (token: string) => service.get(`/api/customer/GetWXScanCodeStatus?token=${token}`);
 
 describe('scan sign-in codes', () => {
   it('waits until confirmed, signs in once, then answers used', async () => {
@@ -71,7 +62,7 @@ describe('scan binding', () => {
 
 it('finds a salesperson by employee number as a pair', async () => {
   const get = async (n: string) =>
-    (await app.inject({ method: 'GET', url: `/api/customer/GetBdAccountByEmployeeNumber/${n}` })).json().body;
+    (await service.get(`/api/customer/GetBdAccountByEmployeeNumber/${n}`)).body;
   expect(await get('QV0315')).toEqual({ item1: true, item2: 'liuyang' });
   expect((await get('X1')).item1).toBe(false);
 });

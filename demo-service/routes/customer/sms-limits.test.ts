@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { manualClock } from '../../test-clock';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
 import { SMS_DAILY_CAP, SMS_MAX_ATTEMPTS, SMS_RESEND_MS } from './sign-in';
@@ -9,26 +8,11 @@ import { SMS_DAILY_CAP, SMS_MAX_ATTEMPTS, SMS_RESEND_MS } from './sign-in';
 const [zhang] = SAMPLE_SIGN_INS;
 const clock = manualClock();
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp({ testing: true, clock });
 
-async function post(url: string, payload: Record<string, unknown>) {
-  return (await app.inject({ method: 'POST', url, payload })).json();
-}
+const { post } = service;
 
-/** Passes the human check and asks for a code; answers the envelope of the send. */
-async function askCode(mobile: string) {
-  const challenge = (await post('/m/api/challenge', {})).body;
-  const [a, b] = String(challenge.question).split(' + ').map(Number);
-  const { ticket } = (
-    await post('/m/api/verify', { challengeId: challenge.challengeId, answer: a + b, cellPhone: mobile })
-  ).body;
-  return post('/api/common/GetMobileCode', { cellPhone: mobile, ticket, client: 'wxlite' });
-}
+const askCode = (mobile: string) => service.askSmsCode(mobile);
 
 const TOO_SOON = '验证码发送过于频繁，请稍后再试';
 

@@ -1,35 +1,26 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { ORDER_STATUS_UNPAID, orderNumberOf, type DemoOrder } from '../../data/index';
 import { manualClock } from '../../test-clock';
 import { NO_ORDER } from './order-state';
 
 const clock = manualClock();
-let app: FastifyInstance;
 const ME = '10001';
 const COLLEAGUE = '10002';
 /** Another company. */
 const STRANGER = '10003';
+const service = useTestApp({ testing: true, clock });
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
-
-const headers = (contact: string | null = ME) =>
-  contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {};
-const get = (url: string, contact: string | null = ME) =>
-  app.inject({ method: 'GET', url, headers: headers(contact) }).then((r) => r.json());
+const headers = (contact: string | null = ME) => service.headers(contact);
+const get = (url: string, contact: string | null = ME) => service.get(url, contact);
 const post = (url: string, payload?: object, contact: string | null = ME) =>
-  app.inject({ method: 'POST', url, payload, headers: headers(contact) }).then((r) => r.json());
+  service.post(url, payload, contact);
 
 function placeOrder(fields: Partial<DemoOrder> = {}): DemoOrder {
-  const id = app.demo.data.nextId();
+  const id = service.app.demo.data.nextId();
   const createdAt = clock.now();
-  const sku = app.demo.data.skus[0];
+  const sku = service.app.demo.data.skus[0];
   const order: DemoOrder = {
     id,
     orderNumber: orderNumberOf(id, createdAt),
@@ -75,14 +66,14 @@ function placeOrder(fields: Partial<DemoOrder> = {}): DemoOrder {
     submissionKey: `k${id}`,
     ...fields,
   };
-  app.demo.data.orders.set(id, order);
+  service.app.demo.data.orders.set(id, order);
   return order;
 }
 
 describe('reading an order for the payment page', () => {
   it("answers the order of the buyer's company by id and by number, in yuan", async () => {
     const order = placeOrder();
-    const sku = app.demo.data.skus[0];
+    const sku = service.app.demo.data.skus[0];
     for (const contact of [ME, COLLEAGUE]) {
       const reply = await get(`/api/order/GetOrderByOrderId/${order.id}`, contact);
       expect(reply.code, reply.message).toBe(0);
@@ -169,15 +160,12 @@ describe('charges and the paid state', () => {
     const address = new URL(reply.body.h5UnionPayUrl);
     expect(address.pathname).toBe('/unionpay-gateway/checkout');
     const ticket = address.searchParams.get('ticket')!;
-    const checkout = await app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+    const checkout = await service.app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
     expect(checkout.body).toContain(order.orderNumber);
     expect(checkout.body).toContain('¥25.98');
     expect(checkout.headers['content-security-policy']).toContain("frame-ancestors 'self'");
     expect(await paid(order)).toBe(false);
-    const pay = () =>
-      app
-        .inject({ method: 'POST', url: '/unionpay-gateway/api/pay', payload: { ticket } })
-        .then((r) => r.json());
+    const pay = () => service.post('/unionpay-gateway/api/pay', { ticket });
     expect((await pay()).code).toBe(0);
     expect(await paid(order)).toBe(true);
     expect((await pay()).code).toBe(50001);
@@ -205,7 +193,7 @@ describe('method change, pay link and contract', () => {
   it('changes the method of an unpaid order to a known one only', async () => {
     const order = placeOrder();
     expect((await change(order, 'Payments.Prepayment')).body).toBe(true);
-    expect(app.demo.data.orders.get(order.id)!.paymentMethod).toBe('Payments.Prepayment');
+    expect(service.app.demo.data.orders.get(order.id)!.paymentMethod).toBe('Payments.Prepayment');
     expect((await change(order, 'Payments.Bitcoin')).code).toBe(50001);
     order.status = 'paid';
     expect((await change(order, 'SmartStore.AliPayment')).code).toBe(50001);
@@ -233,18 +221,18 @@ describe('method change, pay link and contract', () => {
   it('exports the contract as a PDF through a file key for the own company only', async () => {
     const order = placeOrder();
     const key = (await get(`/api/order/GetExportOrderContractUrl/${order.id}`)).body;
-    const stranger = await app.inject({
+    const stranger = await service.app.inject({
       method: 'GET',
       url: `/api/download/DownloadOssFile?file=${key}`,
       headers: headers(STRANGER),
     });
     expect(stranger.json().message).toBe(NO_ORDER);
-    const address = await app.inject({
+    const address = await service.app.inject({
       method: 'GET',
       url: `/api/download/DownloadOssFile?file=${key}`,
       headers: headers(),
     });
-    const file = await app.inject({ method: 'GET', url: new URL(address.body).pathname });
+    const file = await service.app.inject({ method: 'GET', url: new URL(address.body).pathname });
     expect(file.headers['content-type']).toBe('application/pdf');
     expect(file.body.startsWith('%PDF-')).toBe(true);
     expect(file.body).toContain(order.orderNumber);
