@@ -3,7 +3,7 @@
  * form checks in their fixed orders, the address-correction proposal, the opener's settings of
  * the quick form and how a registration answer is read.
  */
-import type { addressObj, addressCorrection, loginInfo, ReplyEnvelope } from '@/libs/api';
+import type { addressObj, addressCorrection, loginInfo, registrationRegion, ReplyEnvelope } from '@/libs/api';
 
 export const SOURCES: readonly { label: string; value: string }[] = [
   { label: '搜索引擎(百度、360等)', value: '互联网搜索' },
@@ -31,17 +31,8 @@ export const JOB_ROLES: readonly string[] = [
 /** The source an exhibition visitor registers with. */
 export const EXHIBITION_SOURCE = '展会';
 
-/** The chosen region as the form keeps and sends it. */
-export interface RegionChoice {
-  provinceId: number;
-  province: string;
-  cityId: number;
-  city: string;
-  districtId: number;
-  district: string;
-  townId: number;
-  town: string;
-}
+/** The chosen region as the form keeps it: as the registration sends it. */
+export type RegionChoice = registrationRegion;
 
 export function regionChoiceOf(region: addressObj): RegionChoice {
   return {

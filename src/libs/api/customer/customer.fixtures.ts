@@ -3,7 +3,7 @@
  * address, the region part of a registration), for tests.
  * Relative imports only, like the other record builders.
  */
-import type { addressObj, companyAddress, registerRecord } from './types';
+import type { addressObj, companyAddress, registrationRegion } from './types';
 
 /** 广东省 东莞市 东莞市 虎门镇: a complete region whose city and district share a name. */
 export function buildRegion(overrides: Partial<addressObj> = {}): addressObj {
@@ -29,11 +29,8 @@ export function buildCompanyAddress(overrides: Partial<companyAddress> = {}): co
   return { ...buildRegion(), detail: '连升北路32号', ...overrides };
 }
 
-type registrationRegionFields =
-  'provinceId' | 'province' | 'cityId' | 'city' | 'districtId' | 'district' | 'townId' | 'town';
-
 /** The region of `buildRegion` as a registration sends it: ids and names. */
-export function buildRegistrationRegion(): Pick<registerRecord, registrationRegionFields> {
+export function buildRegistrationRegion(): registrationRegion {
   return {
     provinceId: 10019,
     province: '广东省',

@@ -70,9 +70,8 @@ export interface passwordCheckRequest {
   captchaCode: string;
 }
 
-/** Fields that every company registration sends. */
-interface companyRegistrationFields {
-  companyName: string;
+/** The region a company registration sends: id and name of each of the four levels. */
+export interface registrationRegion {
   provinceId: number;
   province: string;
   cityId: number;
@@ -81,6 +80,11 @@ interface companyRegistrationFields {
   district: string;
   townId: number;
   town: string;
+}
+
+/** Fields that every company registration sends. */
+interface companyRegistrationFields extends registrationRegion {
+  companyName: string;
   streetAddress: string;
   referrerAppId: string;
   channel: 'APP注册';
