@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signInByPassword } from './support';
+import { lastSmsCode, passCaptcha, signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -7,7 +7,6 @@ test.beforeEach(async ({ request }) => {
 
 test('a forgotten password is reset with the SMS code the demo service sent, and the new one signs in', async ({
   page,
-  request,
 }) => {
   await page.goto('/package_customer/login');
   await page.getByRole('button', { name: '忘记密码' }).click();
@@ -18,19 +17,11 @@ test('a forgotten password is reset with the SMS code the demo service sent, and
   await expect(page.getByText('138****0002')).toBeVisible();
 
   await page.getByRole('button', { name: '获取验证码' }).click();
-  const frame = page.frameLocator('iframe');
-  // The captcha page closes only when it reports success later than 500 ms after it loaded.
-  await page.waitForTimeout(700);
-  await frame.getByText('我不是机器人').click();
-  const question = await frame.locator('#question').textContent();
-  const [a, b] = (question ?? '').match(/\d+/g)!.map(Number);
-  await frame.locator('#answer').fill(String(a + b));
-  await frame.getByRole('button', { name: '验证并发送' }).click();
+  await passCaptcha(page);
   await expect(page).toHaveURL(/\/package_customer\/forgetpassword\/index/);
   await expect(page.getByText(/\d+S/)).toBeVisible();
 
-  const sms = await (await request.get('/__test/last-sms?mobile=13800000002')).json();
-  await page.getByPlaceholder('请输入验证码').fill(String(sms.body.code));
+  await page.getByPlaceholder('请输入验证码').fill(await lastSmsCode(page, '13800000002'));
   await page.getByRole('button', { name: '确认' }).click();
 
   await page.getByPlaceholder('请输入新密码', { exact: true }).fill('newpass2027 ');

@@ -1,25 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { lastSmsCode, passCaptcha } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
-
-/** Passes the mobile site's human check in the captcha page, which then sends the code and closes. */
-async function passCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('iframe');
-  // The captcha page closes only when it reports success later than 500 ms after it loaded.
-  await page.waitForTimeout(700);
-  await frame.getByText('我不是机器人').click();
-  const question = await frame.locator('#question').textContent();
-  const [a, b] = (question ?? '').match(/\d+/g)!.map(Number);
-  await frame.locator('#answer').fill(String(a + b));
-  await frame.getByRole('button', { name: '验证并发送' }).click();
-}
-
-async function lastCode(page: Page, mobile: string): Promise<string> {
-  const sms = await (await page.request.get(`/__test/last-sms?mobile=${mobile}`)).json();
-  return String(sms.body.code);
-}
 
 async function chooseCompany(page: Page, typed: string, name: string): Promise<void> {
   await page.getByPlaceholder(/^请输入企业名称/).fill(typed);
@@ -37,7 +21,7 @@ test('an unknown number signs in by SMS, registers its company and sees the comp
   await page.getByRole('button', { name: '获取验证码' }).click();
   await passCaptcha(page);
   await expect(page).toHaveURL(/\/package_customer\/login/);
-  await page.getByPlaceholder('请输入验证码').fill(await lastCode(page, mobile));
+  await page.getByPlaceholder('请输入验证码').fill(await lastSmsCode(page, mobile));
   await page.getByRole('button', { name: '登录/注册' }).click();
   await page.getByRole('button', { name: '同意' }).click();
 
@@ -86,7 +70,7 @@ test('the quick registration of the app asks for an SMS code, registers and sign
   await passCaptcha(page);
   await expect(page).toHaveURL(/\/package_customer\/simple-login\/register/);
   await expect(page.getByText(/\d+S/)).toBeVisible();
-  await page.getByPlaceholder('请输入验证码').fill(await lastCode(page, mobile));
+  await page.getByPlaceholder('请输入验证码').fill(await lastSmsCode(page, mobile));
   await page.getByRole('button', { name: '确认' }).click();
 
   await expect(page).toHaveURL(/\/package_customer\/registerBind\/registerCompleted$/);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { lastSmsCode, passCaptcha, signInByPassword } from './support';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const back = encodeURIComponent('/package_customer/agreement/register?from=cart&n=2');
@@ -52,26 +52,17 @@ test('a redirectUrl that points outside the app lands on the home tab', async ({
 
 test('an SMS sign-in goes through the captcha page and signs in with the code the demo service sent', async ({
   page,
-  request,
 }) => {
   await page.goto(`/package_customer/login?redirectUrl=${back}`);
   await page.getByRole('tab', { name: '短信登录/注册' }).click();
   await page.getByPlaceholder('请输入手机号').fill('13800000002');
   await page.getByRole('button', { name: '获取验证码' }).click();
 
-  const frame = page.frameLocator('iframe');
-  // The captcha page closes only when it reports success later than 500 ms after it loaded.
-  await page.waitForTimeout(700);
-  await frame.getByText('我不是机器人').click();
-  const question = await frame.locator('#question').textContent();
-  const [a, b] = (question ?? '').match(/\d+/g)!.map(Number);
-  await frame.locator('#answer').fill(String(a + b));
-  await frame.getByRole('button', { name: '验证并发送' }).click();
+  await passCaptcha(page);
 
   await expect(page).toHaveURL(/\/package_customer\/login/);
   await expect(page.getByText(/\d+S/)).toBeVisible();
-  const sms = await (await request.get('/__test/last-sms?mobile=13800000002')).json();
-  await page.getByPlaceholder('请输入验证码').fill(String(sms.body?.code ?? sms.code));
+  await page.getByPlaceholder('请输入验证码').fill(await lastSmsCode(page, '13800000002'));
   await page.getByRole('button', { name: '登录/注册' }).click();
   await page.getByRole('button', { name: '同意' }).click();
   await expect(page).toHaveURL(/\/package_customer\/agreement\/register\?from=cart&n=2$/);

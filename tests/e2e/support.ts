@@ -31,3 +31,21 @@ export async function swipeLeft(page: Page, selector: string): Promise<void> {
     send('touchend', start - 200);
   });
 }
+
+/** Passes the mobile site's human check in the captcha page, which then sends the code and closes. */
+export async function passCaptcha(page: Page): Promise<void> {
+  const frame = page.frameLocator('iframe');
+  // The captcha page closes only when it reports success later than 500 ms after it loaded.
+  await page.waitForTimeout(700);
+  await frame.getByText('我不是机器人').click();
+  const question = await frame.locator('#question').textContent();
+  const [a, b] = (question ?? '').match(/\d+/g)!.map(Number);
+  await frame.locator('#answer').fill(String(a + b));
+  await frame.getByRole('button', { name: '验证并发送' }).click();
+}
+
+/** The SMS code the demo service last sent to `mobile`, as the phone would have received it. */
+export async function lastSmsCode(page: Page, mobile: string): Promise<string> {
+  const sms = await (await page.request.get(`/__test/last-sms?mobile=${mobile}`)).json();
+  return String(sms.body.code);
+}
