@@ -4,7 +4,8 @@
  * card and the card's weekly coupons (black-card.ts), the address book (addresses.ts), the invoice
  * titles (invoice-titles.ts), what the order confirmation reads beside them (checkout-settings.ts),
  * the user actions the app reports (behaviour.ts), registration with the region dictionary and
- * company lookup it needs (register.ts, regions.ts), scanned codes (scan-code.ts), the forgotten
+ * company lookup it needs (register.ts, regions.ts), a company for a contact without one
+ * (register-bind.ts), scanned codes (scan-code.ts), the forgotten
  * password (password-reset.ts, mobile-check.ts) and a salesperson acting as a customer
  * (impersonation.ts).
  */
@@ -24,6 +25,7 @@ import { registerPasswordResetRoutes } from './password-reset.js';
 import { registerPushDeviceRoutes } from './push-device.js';
 import { registerScanCodeRoutes } from './scan-code.js';
 import { registerRegionRoutes } from './regions.js';
+import { registerRegisterBindRoutes } from './register-bind.js';
 import { registerRegistrationRoutes } from './register.js';
 import { registerSignInRoutes } from './sign-in.js';
 
@@ -41,6 +43,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): 
   registerCheckoutSettingRoutes(app, ctx);
   registerRegionRoutes(app);
   registerRegistrationRoutes(app, ctx);
+  registerRegisterBindRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
   const validate = { bodyLimit: 1024, schema: { body: object({ token: textOrNumber(200) }) } };

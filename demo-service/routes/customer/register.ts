@@ -84,8 +84,10 @@ const register = {
 
 const CONTACT_NAME = /^[A-Za-z0-9\u4e00-\u9fa5]+$/;
 
+type RegionIds = Pick<registerRecord, 'provinceId' | 'cityId' | 'districtId' | 'townId'>;
+
 /** The region must be a real path of the dictionary down to the town. */
-function checkRegion(body: registerRecord): void {
+export function checkRegion(body: RegionIds): void {
   const province = findRegion(regionsUnder(1, undefined), { id: body.provinceId });
   const city = findRegion(province?.children ?? [], { id: body.cityId });
   const district = findRegion(city?.children ?? [], { id: body.districtId });
@@ -93,21 +95,30 @@ function checkRegion(body: registerRecord): void {
   if (!town) throw new RefusalError(codes.badRequest, '请选择省市区街镇');
 }
 
-function checkForm(body: registerRecord): void {
-  const companyName = body.companyName.trim();
+/** Only a name the company register knows (the one the lookup offers) may be registered. */
+export function checkCompanyName(name: string): void {
+  const companyName = name.trim();
   if (!companyName) throw new RefusalError(codes.badRequest, '请填写企业名称');
   if (!REGISTERED_COMPANIES.some((c) => c.name === companyName)) {
     throw new RefusalError(codes.badRequest, '请输入正确的企业名称');
   }
+}
+
+export function checkStreet(streetAddress: string): void {
+  const street = streetAddress.trim();
+  if (street.length < 2 || street.length > 50 || /[<>]/.test(street)) {
+    throw new RefusalError(codes.badRequest, '详细地址长度限2-50个字符，不支持“<>”');
+  }
+}
+
+function checkForm(body: registerRecord): void {
+  checkCompanyName(body.companyName);
   const contactName = (body.contactName ?? '').trim();
   if (!contactName) throw new RefusalError(codes.badRequest, '请填写联系人名称');
   if (!CONTACT_NAME.test(contactName))
     throw new RefusalError(codes.badRequest, '联系人名称只能是字母中文数字');
   checkRegion(body);
-  const street = body.streetAddress.trim();
-  if (street.length < 2 || street.length > 50 || /[<>]/.test(street)) {
-    throw new RefusalError(codes.badRequest, '详细地址长度限2-50个字符，不支持“<>”');
-  }
+  checkStreet(body.streetAddress);
   if (!body.source.trim()) throw new RefusalError(codes.badRequest, '请选择注册来源');
 }
 
