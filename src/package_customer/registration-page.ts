@@ -2,7 +2,8 @@
  * One registration page's state and controls, shared by the full and the quick registration:
  * the company name from the lookup, the region sheet, the address correction once per visit,
  * the SMS modal with its count-down, and the registration call. What differs (checks, record,
- * what a success stores) comes in as the variant.
+ * what a success stores) comes in as the variant. The company part alone (`createCompanyForm`)
+ * also serves register-bind, which has no correction, no SMS code and a call of its own.
  */
 import { reactive, ref } from 'vue';
 import { getApp, storageKeys } from '@/globals';
@@ -24,16 +25,26 @@ import {
 
 export const COMPLETED_PAGE = '/package_customer/registerBind/registerCompleted';
 
-export interface RegistrationState {
+/** The company rows every registration has: the name from the lookup and the region sheet. */
+export interface CompanyFormState {
   region: RegionChoice | null;
   selectAddressObj: Partial<addressObj>;
   isSelectQccName: boolean;
   selectQccName: string;
-  isSetCorrectAddress: boolean;
   nameFocused: boolean;
   showRegionSheet: boolean;
   isLoadAddressData: boolean;
   isAddressSelected: boolean;
+}
+
+export interface CompanyFields {
+  companyName: string;
+  detailAddress: string;
+  regionText: string;
+}
+
+export interface RegistrationState extends CompanyFormState {
+  isSetCorrectAddress: boolean;
   showSmsModal: boolean;
   showCorrectModal: boolean;
   correctDistrict: string;
@@ -67,44 +78,35 @@ export function toast(message: string): void {
   showToast({ title: message, icon: 'none', duration: 3000 });
 }
 
-export function createRegistrationPage(variant: RegistrationVariant) {
-  const form = reactive<RegistrationFields>({
-    companyName: '',
-    contactName: '',
-    cellPhone: '',
-    detailAddress: '',
-    regionText: '',
-    companySource: '',
-    keyPost: '',
-  });
-  const state = reactive<RegistrationState>({
+export function companyFormState(): CompanyFormState {
+  return {
     region: null,
     selectAddressObj: {},
     isSelectQccName: true,
     selectQccName: '',
-    isSetCorrectAddress: false,
     nameFocused: false,
     showRegionSheet: false,
     isLoadAddressData: false,
     isAddressSelected: false,
-    showSmsModal: false,
-    showCorrectModal: false,
-    correctDistrict: '',
-    correctTown: '',
-    captchaCode: '',
-    submitting: false,
-  });
-  const countdown = createCaptchaCountdown();
-  const lookup = ref<{ hide(): void } | null>(null);
+  };
+}
 
-  const page: RegistrationPage = { form, state };
+export interface CompanyFormOptions {
+  /** Whether a name chosen in the lookup also fills in the company's registered region. */
+  asksCompanyAddress: boolean;
+  /** Whether the company's street part may then replace the detail address. */
+  takesCompanyDetail(): boolean;
+}
+
+/** The company name, region sheet and customer-service link over the page's own form and state. */
+export function createCompanyForm(form: CompanyFields, state: CompanyFormState, options: CompanyFormOptions) {
+  const lookup = ref<{ hide(): void } | null>(null);
 
   function takeRegion(region: addressObj): void {
     state.region = regionChoiceOf(region);
     form.regionText = regionTextOf(state.region);
   }
 
-  // ---- company name ----
   function typeCompanyName(): void {
     state.selectQccName = '';
   }
@@ -113,6 +115,7 @@ export function createRegistrationPage(variant: RegistrationVariant) {
     form.companyName = name;
     state.selectQccName = name;
     state.isSelectQccName = true;
+    if (!options.asksCompanyAddress) return;
     let address: companyAddress | null;
     try {
       address = await api.customer.GetQccCustomerAddress({ name });
@@ -124,7 +127,7 @@ export function createRegistrationPage(variant: RegistrationVariant) {
     state.selectAddressObj = region;
     takeRegion(address);
     state.isAddressSelected = true;
-    if (variant.takesCompanyDetail() && typeof detail === 'string') form.detailAddress = detail;
+    if (options.takesCompanyDetail() && typeof detail === 'string') form.detailAddress = detail;
   }
 
   function focusName(): void {
@@ -137,7 +140,6 @@ export function createRegistrationPage(variant: RegistrationVariant) {
     if (!(state.isSelectQccName && state.selectQccName)) state.isSelectQccName = false;
   }
 
-  // ---- region sheet ----
   function toggleRegionSheet(): void {
     state.showRegionSheet = !state.showRegionSheet;
     state.isLoadAddressData = !state.isAddressSelected;
@@ -148,6 +150,55 @@ export function createRegistrationPage(variant: RegistrationVariant) {
     state.showRegionSheet = false;
     state.isAddressSelected = true;
   }
+
+  function openCustomerService(): void {
+    api.kefu.goToCustomerService();
+  }
+
+  return {
+    form,
+    state,
+    lookup,
+    typeCompanyName,
+    selectName,
+    focusName,
+    blurName,
+    toggleRegionSheet,
+    regionChosen,
+    openCustomerService,
+  };
+}
+
+export type CompanyForm = ReturnType<typeof createCompanyForm>;
+
+export function createRegistrationPage(variant: RegistrationVariant) {
+  const form = reactive<RegistrationFields>({
+    companyName: '',
+    contactName: '',
+    cellPhone: '',
+    detailAddress: '',
+    regionText: '',
+    companySource: '',
+    keyPost: '',
+  });
+  const state = reactive<RegistrationState>({
+    ...companyFormState(),
+    isSetCorrectAddress: false,
+    showSmsModal: false,
+    showCorrectModal: false,
+    correctDistrict: '',
+    correctTown: '',
+    captchaCode: '',
+    submitting: false,
+  });
+  const countdown = createCaptchaCountdown();
+  const company = createCompanyForm(form, state, {
+    asksCompanyAddress: true,
+    takesCompanyDetail: () => variant.takesCompanyDetail(),
+  });
+  const { toggleRegionSheet } = company;
+
+  const page: RegistrationPage = { form, state };
 
   // ---- submit, correction, SMS and the call ----
   function submit(): void {
@@ -263,28 +314,17 @@ export function createRegistrationPage(variant: RegistrationVariant) {
     state.showSmsModal = false;
   }
 
-  function openCustomerService(): void {
-    api.kefu.goToCustomerService();
-  }
-
   return {
+    ...company,
     form,
     state,
     countdown: countdown.state,
-    lookup,
-    typeCompanyName,
-    selectName,
-    focusName,
-    blurName,
-    toggleRegionSheet,
-    regionChosen,
     submit,
     keepAddress,
     switchAddress,
     sendCode,
     register,
     closeSmsModal,
-    openCustomerService,
   };
 }
 

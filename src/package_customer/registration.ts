@@ -55,7 +55,7 @@ export function regionTextOf(r: RegionChoice): string {
 const CONTACT_NAME = /^[A-Za-z0-9\u4e00-\u9fa5]+$/;
 export const DETAIL_MESSAGE = '详细地址长度限2-50个字符，不支持“<>”';
 
-function badDetail(detail: string): boolean {
+export function badDetail(detail: string): boolean {
   const d = detail.trim();
   return d.length < 2 || d.length > 50 || /[<>]/.test(d);
 }
