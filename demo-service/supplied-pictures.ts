@@ -112,10 +112,17 @@ const tickSvg = (checked: boolean) =>
     : '<circle cx="20" cy="20" r="17" fill="#fff" stroke="#BFBFBF" stroke-width="2"/>') +
   '</svg>';
 
+const successSvg = () =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
+  '<circle cx="120" cy="120" r="104" fill="#E8F7EE"/><circle cx="120" cy="120" r="72" fill="#2BB36A"/>' +
+  '<path d="M86 122l24 24 46-50" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>' +
+  '</svg>';
+
 const pictures: Record<string, () => string> = {
   'image/mobile-images/agreement-register.png': agreementSvg,
   'file/mobile/mall/mall-logo.png': () => logoSvg(300, 100),
   'file/mobile/mall/quelvo-logo.png': () => logoSvg(300, 100),
+  'file/mobile/mall/register-success.png': successSvg,
   'image/mobile-images/checked.png': () => tickSvg(true),
   'image/mobile-images/unchecked-v1.png': () => tickSvg(false),
 };

@@ -186,8 +186,8 @@ export const customer = {
     return request({ url: '/api/customer/Register', method: 'post', data: record, isSkipInterceptors: true });
   },
 
-  /** Registers a company for a contact that belongs to none. */
-  registerBind(record: registerBindRecord): Promise<loginInfo> {
+  /** Registers a company for a contact that belongs to none; false when handled but not done. */
+  registerBind(record: registerBindRecord): Promise<loginInfo | false> {
     return request({ url: '/api/customer/RegisterBind', method: 'post', data: record });
   },
 
