@@ -53,6 +53,23 @@ async function form(company: string, extra: Record<string, unknown>) {
 const company = '东莞精工模具有限公司';
 
 describe('register-bind', () => {
+  it('keeps one live unbind token per contact: a new sign-in replaces the last', async () => {
+    const first = await unbindSignIn();
+    for (let i = 0; i < 5; i++) await unbindSignIn();
+    const last = await unbindSignIn();
+    expect(authOf(app.demo).unBindTokens.size).toBe(1);
+    const stale = await call(
+      '/api/customer/RegisterBind',
+      await form(company, { registerBindKpId: first.kpId, registerBindToken: first.unBindToken }),
+    );
+    expect(stale.code).not.toBe(0);
+    const fresh = await call(
+      '/api/customer/RegisterBind',
+      await form(company, { registerBindKpId: last.kpId, registerBindToken: last.unBindToken }),
+    );
+    expect(fresh.code).toBe(0);
+  });
+
   it('binds the contact to a new company once, signs them in, and the next password sign-in has a session', async () => {
     const { kpId, unBindToken } = await unbindSignIn();
     const body = await form(company, { registerBindKpId: kpId, registerBindToken: unBindToken });

@@ -122,6 +122,8 @@ export function signInReply(ctx: DemoContext, contact: DemoContact): loginInfo {
   };
   if (!company) {
     const unBindToken = newToken();
+    // One live token per contact: a new sign-in replaces the last, so repeated sign-ins pile nothing up.
+    for (const [token, id] of auth.unBindTokens) if (id === contact.id) auth.unBindTokens.delete(token);
     auth.unBindTokens.set(unBindToken, contact.id);
     return { ...base, token: '', unBindToken, isBlackCard: false };
   }
