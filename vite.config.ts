@@ -1,5 +1,7 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, minifySync, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -39,6 +41,30 @@ const vantIconFontFile: Plugin = {
   },
 };
 
+/**
+ * The desktop redirect script is copied from public/ as written, comments and all, and the first
+ * route loads it before anything else: the build minifies the copy. The source stays readable,
+ * and the unit tests load that very file.
+ */
+function minifiedStaticScripts(files: string[]): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'minified-static-scripts',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      for (const file of files) {
+        const path = join(outDir, file);
+        const result = minifySync(file, readFileSync(path, 'utf8'), { compress: true, mangle: true });
+        if (result.errors.length) throw new Error(`minify ${file}: ${result.errors[0].message}`);
+        writeFileSync(path, result.code);
+      }
+    },
+  };
+}
+
 const laterModules =
   /src[\\/](kit[\\/](ui-vant|messaging)\.ts|components[\\/](sign-in|frames)[\\/])|package_customer[\\/](login-flow|captcha[\\/]captcha-page)\.ts|libs[\\/]api[\\/]customer[\\/]index\.ts/;
 const skuModules =
@@ -49,6 +75,7 @@ const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id);
 export default defineConfig({
   plugins: [
     vantIconFontFile,
+    minifiedStaticScripts(['static/desktop-redirect.js']),
     // Every component is written with <script setup>; the options API would only add weight.
     vue({ features: { optionsAPI: false } }),
     // Vant components are pulled in per template; function-style calls import their own styles in src/kit.
