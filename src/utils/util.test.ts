@@ -15,6 +15,7 @@ import {
   getRandom,
   getSpaces,
   getUrlParam,
+  maskCellPhone,
   parsingRules,
   setTdk,
   util,
@@ -111,6 +112,13 @@ describe('countDown', () => {
       minutes: '00',
       seconds: '02',
     });
+  });
+});
+
+describe('maskCellPhone', () => {
+  it('keeps the first three and the last four digits of a mobile number', () => {
+    expect(maskCellPhone('13812345678')).toBe('138****5678');
+    expect(maskCellPhone('')).toBe('');
   });
 });
 

@@ -223,6 +223,12 @@ function encodeRouteText(text: string | null | undefined): string {
 }
 
 /** Percent-decodes once; a text that does not decode (already decoded, or typed by hand) stays as it is. */
+/** "138****5678": the first three characters, four stars, every character from the eighth on. */
+export function maskCellPhone(phone: string | null | undefined): string {
+  if (!phone) return '';
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
 export function decodeOnce(value: string): string {
   try {
     return decodeURIComponent(value);

@@ -1,5 +1,6 @@
 /** What the address lists show and allow: search, the delete rule, the row texts and the waybill. */
 import type { customerAddress } from '@/libs/api';
+import { maskCellPhone } from '@/utils/util';
 
 /**
  * The rows left after a search in the rows shown: an empty text shows every row of the list again;
@@ -35,7 +36,7 @@ export const emptyText = (title: string): string => `您暂无${title.slice(0, 2
 /** An eleven-character phone keeps its first three and last four characters. */
 export function maskPhone(phone: string | undefined): string {
   if (!phone) return '';
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
+  return phone.length === 11 ? maskCellPhone(phone) : phone;
 }
 
 /** A party of the waybill preview: name, phone, the city the route names and the address line. */

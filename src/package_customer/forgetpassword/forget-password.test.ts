@@ -3,13 +3,7 @@ import type { Api } from '@/libs/api';
 import type { PageUrl } from '@/page-table';
 import { emptyBody } from '@/test-support/api-stub';
 import { byText, openPage, StandInPage, tap, type } from '@/test-support/page-harness';
-import {
-  cellphoneFromQuery,
-  checkNewPassword,
-  CODE_DECLINED,
-  maskCellPhone,
-  RESET_DECLINED,
-} from './forget-password';
+import { cellphoneFromQuery, checkNewPassword, CODE_DECLINED, RESET_DECLINED } from './forget-password';
 
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));
 const { showToast } = vi.mocked(await import('@/kit/ui'));
@@ -26,10 +20,6 @@ describe('the forgotten-password rules', () => {
     [undefined, ''],
   ])('the query %j fills the box with %j', (query, expected) => {
     expect(cellphoneFromQuery(query)).toBe(expected);
-  });
-
-  it('masks the number as the second step shows it', () => {
-    expect(maskCellPhone('13812345678')).toBe('138****5678');
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type { checkMobileExistsReply } from '@/libs/api';
 import { navigateBack, navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { HOME } from '@/shell/session';
-import { decodeOnce } from '@/utils/util';
+import { decodeOnce, maskCellPhone } from '@/utils/util';
 import { checkCaptchaRequest, createCaptchaCountdown, isMobileNumber, type FormRefusal } from '../login-flow';
 
 export type ForgetStep = 0 | 1 | 2 | 3;
@@ -17,11 +17,6 @@ export type ForgetStep = 0 | 1 | 2 | 3;
 export function cellphoneFromQuery(value: string | undefined): string {
   const text = value === undefined ? '' : decodeOnce(value);
   return text.length === 11 && isMobileNumber(text.trim()) ? text : '';
-}
-
-/** "138****5678": the first three digits, four stars, the digits from the eighth on. */
-export function maskCellPhone(cellPhone: string): string {
-  return `${cellPhone.slice(0, 3)}****${cellPhone.slice(7)}`;
 }
 
 const refusal = (title: string): FormRefusal => ({ title, duration: 3000 });

@@ -3,7 +3,6 @@ import type { orderInfo } from '@/libs/api';
 import {
   chargeStepOf,
   countDownAt,
-  maskPhone,
   orderStatusEvents,
   partText,
   payDeadline,
@@ -68,11 +67,6 @@ describe('route and display values', () => {
     ['.5', { int: '.5', decimal: '.00' }],
   ])('the sheet header splits %s', (total, split) => {
     expect(splitTotal(total)).toEqual(split);
-  });
-
-  it('masks a mobile number to its first three and last four digits', () => {
-    expect(maskPhone('13812345678')).toBe('138****5678');
-    expect(maskPhone('')).toBe('');
   });
 });
 

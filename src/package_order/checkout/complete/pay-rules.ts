@@ -4,6 +4,7 @@
  * and of a failed phone payment, and the analytics lines.
  */
 import type { chargeResponse, orderInfo } from '@/libs/api';
+import { toDate } from '@/utils/filters';
 import { decimalOf, priceCents } from '@/utils/money';
 import { countDown } from '@/utils/util';
 
@@ -18,7 +19,7 @@ export const PAY_CASH_ON_DELIVERY = 'Payments.CashOnDelivery';
 
 /** A date-time text of the service, read as the phone's local time. */
 export function serviceTime(text: string | null | undefined): number {
-  return new Date(String(text ?? '').replace(/-/g, '/')).getTime();
+  return toDate(text ?? '')?.getTime() ?? NaN;
 }
 
 const HOUR = 3_600_000;
@@ -72,12 +73,6 @@ export function splitTotal(total: number | string): { int: string; decimal: stri
   return { int: text, decimal: '.00' };
 }
 
-/** The first three characters, "****", then every character from the eighth on. */
-export function maskPhone(phone: string | null | undefined): string {
-  if (!phone) return '';
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
-}
-
 export interface payMethod {
   name: string;
   /** The icon font's class; the credit method shows a picture instead. */
@@ -100,12 +95,6 @@ const OTHER_METHOD: payMethod = { name: '', icon: '', button: '立即支付', ch
 
 export function methodOf(code: string | null | undefined): payMethod {
   return (code && METHODS[code]) || OTHER_METHOD;
-}
-
-/** The sum the page shows and reports: the route's amount when one is given. */
-export function dueTotal(order: orderInfo | null, amount: number | null): number {
-  if (amount !== null) return amount;
-  return order ? order.orderTotal : 0;
 }
 
 export interface orderStatusEvent {
