@@ -16,6 +16,17 @@ export function getMoneyIntAndDecimal(amount: number | string): MoneyParts {
   return { integer: text.slice(0, dot), decimal: decimal.length === 1 ? `${decimal}0` : decimal };
 }
 
+/**
+ * An amount for display with its decimals cut, never rounded, to two (99.999 shows 99.99) and one
+ * decimal padded with "0"; 0 or what is no number shows "0" and "00".
+ */
+export function cutMoneyParts(value: unknown): MoneyParts {
+  const d = decimalOf(value);
+  if (d.isZero()) return { integer: '0', decimal: '00' };
+  const [integer, fraction = ''] = d.toFixed().split('.');
+  return { integer, decimal: (fraction + '00').slice(0, 2) };
+}
+
 /** Plain decimal notation only: Number() would also accept hex, "Infinity" and the empty text. */
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

@@ -6,7 +6,7 @@
 import Decimal from 'decimal.js';
 import type { customerCoupon, shoppingCartItem } from '@/libs/api';
 import type { discountInfo } from '@/components/coupon/discount-info';
-import { decimalOf } from '@/utils/money';
+import { cutMoneyParts, decimalOf, type MoneyParts } from '@/utils/money';
 
 /** A figure as a decimal; what is no number counts as 0. */
 export const money = decimalOf;
@@ -39,21 +39,10 @@ export function localSubTotal(rows: readonly shoppingCartItem[]): string {
   );
 }
 
-export interface MoneyDisplay {
-  integer: string;
-  decimal: string;
-}
+export type MoneyDisplay = MoneyParts;
 
-/**
- * The bottom bar's figure: the integer part and the first two decimals, cut (99.999 is 99.99),
- * one decimal padded with "0"; 0 or no number shows "0" and "00".
- */
-export function moneyDisplay(value: unknown): MoneyDisplay {
-  const d = money(value);
-  if (d.isZero()) return { integer: '0', decimal: '00' };
-  const [integer, fraction = ''] = text(d).split('.');
-  return { integer, decimal: (fraction + '00').slice(0, 2) };
-}
+/** The bottom bar's figure: the integer part and the first two decimals, cut (99.999 is 99.99). */
+export const moneyDisplay = cutMoneyParts;
 
 /** The figures the coupon choice sets on the page. */
 export interface couponTotals {

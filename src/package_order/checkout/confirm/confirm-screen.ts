@@ -11,6 +11,7 @@ import type {
   skuCard,
 } from '@/libs/api';
 import { giftsGoWith } from '@/components/order/order-blocks';
+import { cutMoneyParts, type MoneyParts } from '@/utils/money';
 import { INVOICE_NONE, type invoiceOpenText, type shippingMethodTypeText } from './confirm-codings';
 import {
   cartLineArrivalText,
@@ -20,21 +21,10 @@ import {
   inquiryLineDeliveryTimeId,
 } from './confirm-delivery';
 
-export interface amountParts {
-  integer: string;
-  decimal: string;
-}
+export type amountParts = MoneyParts;
 
-const isAmount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
-
-/** An amount of the screen: its own decimal text, the decimals cut (never rounded) to two. */
-export function amountParts(value: number | null | undefined): amountParts {
-  if (!isAmount(value)) return { integer: '0', decimal: '00' };
-  const [integer, decimals] = String(value).split('.');
-  if (decimals === undefined) return { integer, decimal: '00' };
-  return { integer, decimal: decimals.slice(0, 2).padEnd(2, '0') };
-}
+/** An amount of the screen: the decimals cut (never rounded) to two. */
+export const amountParts = (value: number | null | undefined): amountParts => cutMoneyParts(value);
 
 /** The reduction behind "-¥": two decimals at most as they come, no trailing "0" added. */
 export function reductionParts(value: number): amountParts {
