@@ -54,6 +54,39 @@ describe('confirm gate', () => {
     expect(w.emitted('confirm')).toEqual([[''], ['']]);
   });
 
+  it('a loss of focus confirms only a text that differs from the last search or confirm', async () => {
+    const w = mount(SearchBar, { props: { focus: false, searchedKeyword: '交流接触器' } });
+    const input = w.find('input');
+    const confirms = () => w.emitted('confirm') ?? [];
+    (w.vm as unknown as BarState).value = '交流接触器';
+    await nextTick();
+
+    // A tap on a result card or the filter bar takes the focus: the searched keyword again is no confirm.
+    await input.trigger('blur');
+    expect(confirms()).toEqual([]);
+    // The "搜索" tap whose press took the focus, and the keyboard's key, still confirm it.
+    await input.trigger('blur');
+    await w.find('.search-bar__button').trigger('click');
+    expect(confirms()).toEqual([['交流接触器']]);
+    vi.advanceTimersByTime(500);
+    await w.find('form').trigger('submit');
+    expect(confirms()).toEqual([['交流接触器'], ['交流接触器']]);
+
+    // A changed text is confirmed by leaving; then it is the last confirm, and leaving again is not.
+    vi.advanceTimersByTime(500);
+    await input.setValue('CJX2');
+    await input.trigger('blur');
+    vi.advanceTimersByTime(500);
+    await input.trigger('blur');
+    expect(confirms().slice(2)).toEqual([['CJX2']]);
+
+    // The page has since searched another keyword: the text differs from that one, and leaving confirms it.
+    vi.advanceTimersByTime(500);
+    await w.setProps({ searchedKeyword: 'CJX1' });
+    await input.trigger('blur');
+    expect(confirms().slice(3)).toEqual([['CJX2']]);
+  });
+
   it('stops its timers with the bar', () => {
     const w = mount(SearchBar, { props: { focus: false } });
     void w.find('.search-bar__button').trigger('click');

@@ -71,6 +71,8 @@ export interface searchResultsHooks {
   onRows(answer: rowsAnswer): void;
   /** After an answer without rows. */
   onNoRows?(): void;
+  /** Whether the page is the one on top; a keyword check answered after it was left does nothing. */
+  onTop?(): boolean;
 }
 
 export const PAGE_SIZE = 12;
@@ -95,6 +97,8 @@ export function createSearchResults(hooks: searchResultsHooks) {
     answered: false,
     /** Grows with every first page drawn: the lists start afresh instead of keeping cards of the last one. */
     generation: 0,
+    /** The keyword of the last search sent or keyword confirmed; the search bar's loss of focus compares with it. */
+    searchedKeyword: '',
   });
   const latest = latestRequest();
 
@@ -109,6 +113,7 @@ export function createSearchResults(hooks: searchResultsHooks) {
     if (form.keyword !== hooks.pageName()) record(form.keyword);
     form.pageSize = state.pager.pageSize;
     form.pageIndex = pageIndex;
+    state.searchedKeyword = form.keyword;
     const body: formSearch = { ...form, searchRelation: { ...form.searchRelation } };
     const ticket = latest.next();
     state.loading = true;
@@ -202,12 +207,15 @@ export function createSearchResults(hooks: searchResultsHooks) {
    */
   async function refine(keyword: string): Promise<void> {
     state.form.keyword = keyword;
+    state.searchedKeyword = keyword;
     let exact;
     try {
       exact = await api.product.hasSku(keyword);
     } catch {
       return;
     }
+    // The buyer has gone on (a card tapped as the input lost the focus): nothing opens over that.
+    if (hooks.onTop && !hooks.onTop()) return;
     if (exact && exact.success) {
       if (exact.categoryId > 0) $navigateByName('catalog', { type: 'c', id: exact.categoryId });
       else $navigateByName('skuDetail', { skuNumber: keyword.toUpperCase(), r: exact.requestId ?? '', d: 1 });

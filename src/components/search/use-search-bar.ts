@@ -24,6 +24,12 @@ export interface SearchBarProps {
   focus?: boolean;
   /** The input takes no typing. */
   disabled?: boolean;
+  /**
+   * The keyword of the page's last search or confirm. Leaving the input with this text unchanged
+   * confirms nothing: a tap on a result card or the filter bar takes the focus, and must not run
+   * the keyword check again.
+   */
+  searchedKeyword?: string;
 }
 
 export const searchBarDefaults = {
@@ -46,7 +52,11 @@ export interface SearchBarReports {
   searchQuery(text: string): Record<string, unknown>;
 }
 
-export function useSearchBar(props: Required<SearchBarProps>, value: Ref<string>, reports: SearchBarReports) {
+export function useSearchBar(
+  props: Required<Omit<SearchBarProps, 'searchedKeyword'>> & Pick<SearchBarProps, 'searchedKeyword'>,
+  value: Ref<string>,
+  reports: SearchBarReports,
+) {
   const placeholder = ref(SEARCH_PLACEHOLDER);
   const field = ref<SearchFieldHandle | null>(null);
 
@@ -56,9 +66,31 @@ export function useSearchBar(props: Required<SearchBarProps>, value: Ref<string>
   const gate = createConfirmBlock();
   onBeforeUnmount(() => gate.dispose());
 
-  /** The confirm key, the loss of focus and the "搜索" button all land here. */
+  // The text of the last search or confirm: the page's, or this bar's own where no page says.
+  const settled = ref('');
+  watch(
+    () => props.searchedKeyword,
+    (keyword) => {
+      if (keyword !== undefined) settled.value = keyword;
+    },
+    { immediate: true, flush: 'sync' },
+  );
+
+  /** The confirm key and the "搜索" button confirm whatever the text. */
   function confirm(): void {
-    gate.confirm(() => reports.onConfirm(value.value));
+    gate.confirm(() => {
+      settled.value = value.value;
+      reports.onConfirm(value.value);
+    });
+  }
+
+  /**
+   * Leaving the input confirms only a text that differs from the last search or confirm. An
+   * unchanged text does not touch the gate either, so the "搜索" tap whose press took the focus
+   * still confirms.
+   */
+  function leave(): void {
+    if (value.value !== settled.value) confirm();
   }
 
   const showBackControl = computed(() => !props.onlyShowInput || props.showBack);
@@ -71,5 +103,5 @@ export function useSearchBar(props: Required<SearchBarProps>, value: Ref<string>
     else if (!props.disabled) field.value?.focus();
   }
 
-  return { placeholder, field, confirm, showBackControl, back, tapInput };
+  return { placeholder, field, confirm, leave, showBackControl, back, tapInput };
 }

@@ -3,7 +3,7 @@
  * bars, the header's height, and the page's scroll steps.
  */
 import { ref } from 'vue';
-import { pageScrollTo, setPageScrollLocked } from '@/kit/runtime';
+import { getCurrentPages, pageScrollTo, setPageScrollLocked, usePage } from '@/kit/runtime';
 import { getSystemInfoSync } from '@/kit/system';
 import type SearchHeader from './SearchHeader.vue';
 import type SearchResultsBody from './SearchResultsBody.vue';
@@ -13,6 +13,7 @@ export function useSearchPage() {
   const header = ref<InstanceType<typeof SearchHeader> | null>(null);
   const body = ref<InstanceType<typeof SearchResultsBody> | null>(null);
   const filterBar = () => body.value?.filterBar() ?? null;
+  const own = usePage();
   return {
     header,
     body,
@@ -29,6 +30,11 @@ export function useSearchPage() {
       setBuyHistoryDisplay(show: boolean): void {
         filterBar()?.setBuyHistoryDisplay(show);
       },
+    },
+    /** Whether this page is the one the buyer looks at. */
+    onTop(): boolean {
+      const pages = getCurrentPages();
+      return !own || pages[pages.length - 1] === own;
     },
     scrollToTop: () => void pageScrollTo({ scrollTop: 0, duration: 300 }).catch(() => {}),
     lockScroll: (locked: boolean) => setPageScrollLocked(locked),

@@ -1,8 +1,38 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Api } from '@/libs/api';
+import type { Api, hasSkuReply } from '@/libs/api';
 import { buildOffer, buildSearchPage, flush } from '@/libs/api/testing';
 import { $emit } from '@/kit/events';
-import { openPage } from '@/test-support/page-harness';
+import { openPage, StandInPage, tap, type, until } from '@/test-support/page-harness';
+
+/** A category list of three SKUs, over the home tab; the SKU and other result pages stand in. */
+async function openCategory(hasSku: Api['product']['hasSku']) {
+  const searchProducts = vi.fn<Api['product']['searchProducts']>(async () => buildSearchPage({ total: 3 }));
+  const page = await openPage('/package_product/catalog/index?type=c&id=100202', {
+    below: ['/pages/index/index'],
+    api: {
+      product: {
+        hasSku,
+        getBreadcrumbs: async () => [
+          { id: 100202, name: '交流接触器', searchProductTypeEnum: 2, lectotype: 0 },
+        ],
+        searchCategoryTreeById: async () => ({
+          id: 100202,
+          name: '交流接触器',
+          parentId: 1002,
+          level: 2,
+          isLastCategory: true,
+          children: [],
+        }),
+        getChineseNameForPinyin: async () => '',
+        searchProducts,
+        searchProductAttribute: async () => buildOffer([{ key: '品牌', value: ['澜岳'] }]),
+      },
+    },
+    pages: { 'package_product/products/sku': StandInPage },
+  });
+  await until(() => expect(page.topElement().querySelectorAll('.sku-card')).toHaveLength(3));
+  return { page, searchProducts, input: page.topElement().querySelector('input')! };
+}
 
 describe('the result page', () => {
   it('reloads page 1 alone after a sign-in, with no rows repeated', async () => {
@@ -42,6 +72,35 @@ describe('the result page', () => {
     await flush();
     expect(scroller().classList.contains('rt-no-scroll')).toBe(false);
   });
+});
+
+describe('a confirmed keyword', () => {
+  it.each([
+    ['a category', { success: true, categoryId: 100101, requestId: '' }],
+    ['no exact match', { success: false, categoryId: 0, requestId: '' }],
+  ] as [string, hasSkuReply][])(
+    'a keyword check that answers %s after a card took the buyer on does nothing',
+    async (_, reply) => {
+      let answer: (reply: hasSkuReply) => void = () => {};
+      const hasSku = vi.fn<Api['product']['hasSku']>(() => new Promise((resolve) => (answer = resolve)));
+      const { page, input, searchProducts } = await openCategory(hasSku);
+
+      // A changed text is confirmed as the card's press takes the focus; the SKU page opens first.
+      input.focus();
+      await type('.catalog-page input', '接触器');
+      input.blur();
+      await tap(page.topElement().querySelector<HTMLElement>('.sku-card')!);
+      expect(hasSku).toHaveBeenCalledWith('接触器');
+      answer(reply);
+      await flush();
+      expect(page.routes()).toEqual([
+        'pages/index/index',
+        'package_product/catalog/index',
+        'package_product/products/sku',
+      ]);
+      expect(searchProducts).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the legacy search entry', () => {

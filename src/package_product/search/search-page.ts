@@ -29,6 +29,8 @@ export function createSearchPage(results: SearchResults, view: searchView) {
     isNonData: false,
     showSearchHistory: true,
     showAgge: false,
+    /** The keyboard opens for a buyer who came to type, not for one who came with a keyword's results. */
+    focus: true,
     recommend: [] as skuCard[],
     recommendPager: { pageIndex: 1, pageSize: RECOMMEND_PAGE_SIZE, total: 0 },
     /** A keyword that came with the address, searched once the page is drawn. */
@@ -44,6 +46,7 @@ export function createSearchPage(results: SearchResults, view: searchView) {
       state.form.keyword = q.keyword;
       page.startKeyword = q.keyword;
       page.showAgge = true;
+      page.focus = false;
     } else if (q.type) {
       $navigateByName('catalog', {
         type: q.type,
@@ -77,6 +80,7 @@ export function createSearchPage(results: SearchResults, view: searchView) {
 
   async function confirm(text: string): Promise<void> {
     state.form.keyword = text;
+    state.searchedKeyword = text;
     if (!text) return;
     await results.refine(text);
   }
