@@ -97,6 +97,8 @@ export function createSearchResults(hooks: searchResultsHooks) {
     answered: false,
     /** Grows with every first page drawn: the lists start afresh instead of keeping cards of the last one. */
     generation: 0,
+    /** The kind of the rows held, which the lists draw by; the record's kind is what is asked next. */
+    rowsKind: 0,
     /** The keyword of the last search sent or keyword confirmed; the search bar's loss of focus compares with it. */
     searchedKeyword: '',
   });
@@ -145,6 +147,7 @@ export function createSearchResults(hooks: searchResultsHooks) {
       state.pager = { ...reply.pager };
       state.isPinyin = Boolean(reply.isPinyin);
       form.searchProductTypeEnum = reply.searchProductType;
+      state.rowsKind = reply.searchProductType;
       const body = offer && Array.isArray(offer.result) ? offer : null;
       if (body) {
         state.offerGroups = body.result;

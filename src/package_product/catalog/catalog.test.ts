@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Api, hasSkuReply } from '@/libs/api';
 import { buildOffer, buildSearchPage, flush } from '@/libs/api/testing';
 import { $emit } from '@/kit/events';
+import { navigateBack } from '@/kit/runtime';
 import { openPage, StandInPage, tap, type, until } from '@/test-support/page-harness';
 
 /** A category list of three SKUs, over the home tab; the SKU and other result pages stand in. */
@@ -75,6 +76,30 @@ describe('the result page', () => {
 });
 
 describe('a confirmed keyword', () => {
+  const SKU: hasSkuReply = { success: true, categoryId: 0, requestId: 'r9' };
+
+  it('an exact SKU number opens its page, and back on the list it is as it was', async () => {
+    const { page, searchProducts } = await openCategory(async () => SKU);
+    await type('.catalog-page input', 'qv-100013');
+    page
+      .topElement()
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { cancelable: true }));
+    await flush();
+    expect(page.routes()).toEqual([
+      'pages/index/index',
+      'package_product/catalog/index',
+      'package_product/products/sku',
+    ]);
+    expect(page.top().options.skuNumber).toBe('QV-100013');
+
+    await navigateBack();
+    await page.settle();
+    expect(page.routes()).toEqual(['pages/index/index', 'package_product/catalog/index']);
+    expect(page.topElement().querySelectorAll('.sku-card')).toHaveLength(3);
+    expect(searchProducts).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a category', { success: true, categoryId: 100101, requestId: '' }],
     ['no exact match', { success: false, categoryId: 0, requestId: '' }],
