@@ -50,3 +50,49 @@ test('a category address lists that category under its name', async ({ page }) =
   await expect(searchBox(page)).toHaveAttribute('placeholder', '光电传感器');
   await expect(cards(page).first()).toContainText('光电传感器');
 });
+
+test('on a keyword’s results a tapped card opens its SKU page and nothing else; the filter bar keeps the filter', async ({
+  page,
+}) => {
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/search/HasSku')) checks.push(r.postData() ?? '');
+  });
+  const exattr = encodeURIComponent(encodeURIComponent('品牌:锴珀;'));
+  await page.goto(`/search?keyword=${encodeURIComponent('交流接触器')}&exattr=${exattr}`);
+  await expect(cards(page).first()).toBeVisible();
+  const count = await cards(page).count();
+  await expect(cards(page).filter({ hasText: '锴珀' })).toHaveCount(count);
+  // The buyer came for these results: the keyboard stays shut.
+  await expect(searchBox(page)).not.toBeFocused();
+
+  // Into the field and out onto the filter bar: the list keeps its filter.
+  await searchBox(page).click();
+  await page.getByRole('button', { name: /^选型/ }).click();
+  await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+  await page.locator('.selector-sheet .bottom-sheet__close').click();
+  await expect(cards(page).filter({ hasText: '锴珀' })).toHaveCount(count);
+
+  await searchBox(page).click();
+  await cards(page).first().locator('.sku-card__name').click();
+  await expect(page).toHaveURL(/\/package_product\/products\/sku\?skuNumber=QV-\d+/);
+  await expect(page.locator('.sku-info')).toContainText('交流接触器');
+  // The loss of focus asked nothing, so no category list comes over the SKU page.
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/package_product\/products\/sku\?/);
+  expect(checks).toEqual([]);
+});
+
+test('back from the SKU page of an exact number, the category list is as it was', async ({ page }) => {
+  const names = (p: Page) => p.locator('.sku-card__name').allInnerTexts();
+  await page.goto('/c/100202');
+  await expect(cards(page)).toHaveCount(12);
+  const shown = await names(page);
+  await searchBox(page).fill('qv-100013');
+  await searchBox(page).press('Enter');
+  await expect(page).toHaveURL(/\/package_product\/products\/sku\?skuNumber=QV-100013&/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/package_product\/catalog\/index\?type=c&id=100202$/);
+  await expect(cards(page)).toHaveCount(12);
+  expect(await names(page)).toEqual(shown);
+});
