@@ -1,6 +1,6 @@
 /**
- * The search bars' confirm gate. The keyboard's confirm key, leaving the input and the "搜索"
- * button all confirm, and one gesture often fires two of them (the key, then the loss of focus as
+ * The search bars' confirm gate. The keyboard's confirm key, leaving the input with a changed text
+ * and the "搜索" button all confirm, and one gesture often fires two of them (the key, then the loss of focus as
  * the keyboard closes; a button tap that takes the focus from the input). The first confirm is
  * reported and blocks the others; every confirm, reported or not, starts its own timer, and the
  * first timer to run out lifts the block.

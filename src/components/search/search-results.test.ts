@@ -27,6 +27,7 @@ function setup(hooks: Partial<searchResultsHooks> = {}) {
   const results = createSearchResults({
     pageName: () => '',
     bar: () => null,
+    onTop: () => true,
     scrollToTop: () => {},
     onRows,
     ...hooks,

@@ -72,7 +72,7 @@ export interface searchResultsHooks {
   /** After an answer without rows. */
   onNoRows?(): void;
   /** Whether the page is the one on top; a keyword check answered after it was left does nothing. */
-  onTop?(): boolean;
+  onTop(): boolean;
 }
 
 export const PAGE_SIZE = 12;
@@ -218,7 +218,7 @@ export function createSearchResults(hooks: searchResultsHooks) {
       return;
     }
     // The buyer has gone on (a card tapped as the input lost the focus): nothing opens over that.
-    if (hooks.onTop && !hooks.onTop()) return;
+    if (!hooks.onTop()) return;
     if (exact && exact.success) {
       if (exact.categoryId > 0) $navigateByName('catalog', { type: 'c', id: exact.categoryId });
       else $navigateByName('skuDetail', { skuNumber: keyword.toUpperCase(), r: exact.requestId ?? '', d: 1 });

@@ -23,6 +23,7 @@ function setup() {
   const results = createSearchResults({
     pageName: () => catalog.page.name,
     bar: () => null,
+    onTop: () => true,
     scrollToTop: () => {},
     onRows: (a) => catalog.onRows(a),
   });

@@ -12,6 +12,7 @@ function setup() {
   const results = createSearchResults({
     pageName: () => '',
     bar: () => null,
+    onTop: () => true,
     scrollToTop: () => {},
     onRows: (a) => search.onRows(a),
     onNoRows: () => search.onNoRows(),
