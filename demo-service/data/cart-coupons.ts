@@ -16,6 +16,8 @@ export interface HeldCoupon {
   /** Epoch milliseconds. */
   startsAt: number;
   endsAt: number;
+  /** The order it was spent on; a spent coupon is offered no more. */
+  usedByOrderId: number | null;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -41,6 +43,7 @@ export function buildHeldCoupons(now: number): HeldCoupon[] {
     canAddUsedWithCampaign,
     startsAt: now - 7 * DAY,
     endsAt: now + 30 * DAY,
+    usedByOrderId: null,
   });
   return [
     held(5101, shopCouponPackage(812), true),

@@ -8,7 +8,7 @@ import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY, type CartLine, type FreightRules, type SkuView } from '../../data/index.js';
 import { badRequest } from '../../validate.js';
 import type { CouponOutcome } from '../shopping-cart/cart-coupons.js';
-import { cartOwnerOf } from '../shopping-cart/cart-owner.js';
+import { cartOwnerOf, companyIdOf } from '../shopping-cart/cart-owner.js';
 import { onGrid, refusalFor } from '../shopping-cart/cart-rules.js';
 import { linesStateOf, type CartState } from '../shopping-cart/cart-state.js';
 import type { PricedLine } from '../shopping-cart/cart-view.js';
@@ -17,6 +17,7 @@ import { buyNowItemOf } from '../shopping-cart/index.js';
 export const NOTHING_TO_ORDER = '请先在购物车中勾选要结算的商品';
 export const BAD_QUANTITY = `购买数量须为 1 到 ${MAX_QUANTITY} 的整数`;
 export const UNKNOWN_COUPON = '所选优惠券不可用，请重新选择';
+export const USED_COUPON = '该优惠券已在其他订单中使用，请重新选择';
 
 /** The one SKU of buy-now has no cart row; its line id is 0. */
 export const BUY_NOW_LINE_ID = 0;
@@ -94,12 +95,20 @@ export function checkoutOf(ctx: DemoContext, road: CheckoutRoad, region: SkuView
   };
 }
 
-/** The met coupon of this checkout with that id; refuses any other. */
-export function couponOf(checkout: Checkout, couponId: number | null): CouponOutcome | null {
+/** The met coupon of this checkout with that id; refuses any other, a spent one with its own text. */
+export function couponOf(
+  ctx: DemoContext,
+  checkout: Checkout,
+  couponId: number | null,
+): CouponOutcome | null {
   if (couponId === null) return null;
   const outcome = checkout.state.coupons.find((c) => c.held.id === couponId && c.met);
-  if (!outcome) throw badRequest(UNKNOWN_COUPON);
-  return outcome;
+  if (outcome) return outcome;
+  const companyId = companyIdOf(ctx, checkout.road.ownerId);
+  const spent = ctx.data.heldCoupons.some(
+    (c) => c.id === couponId && c.companyId === companyId && c.usedByOrderId !== null,
+  );
+  throw badRequest(spent ? USED_COUPON : UNKNOWN_COUPON);
 }
 
 export interface GoodsTotals {

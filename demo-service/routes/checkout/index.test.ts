@@ -7,7 +7,7 @@ import type { DemoSku } from '../../data/index';
 import { CAMPAIGN_OFFERS } from '../../data/marketing';
 import { manualClock } from '../../test-clock';
 import { NO_ACCESS } from '../shopping-cart/cart-owner';
-import { BAD_QUANTITY, NOTHING_TO_ORDER } from './checkout-state';
+import { BAD_QUANTITY, NOTHING_TO_ORDER, USED_COUPON } from './checkout-state';
 import { UNKNOWN_INQUIRY } from './index';
 import { REPEAT_WINDOW_MS } from './submission';
 
@@ -222,6 +222,64 @@ describe('campaign, coupons and the small-order flag of the record', () => {
     campaignCart();
     expect((await submit({ couponId: 5104 })).message).toBe('所选优惠券不可用，请重新选择');
     expect(orders()).toHaveLength(0);
+  });
+});
+
+describe('a coupon spent on an order', () => {
+  /** ¥300 outside every campaign: 满100减10 (5101) and 满200减30 (5103) are both met. */
+  const cart = (owner = ME) => putCart(owner, [{ sku: priced(pick([]), 30_000), quantity: 1 }]);
+  const offered = async (contact = ME) => {
+    const list = (await post('/api/shoppingCart/GetShoppingCartWithDiscount', {}, contact)).body;
+    const record = (await get('/api/checkout/Confirm', contact)).body as confirmationRecord;
+    return {
+      cart: [...list.coupons, ...list.unmetCoupons].map((c: { id: number }) => c.id),
+      cartDefault: list.defaultCoupon?.id,
+      confirmation: record.coupons.map((c) => c.id),
+      confirmationDefault: record.defaultCoupon?.id,
+    };
+  };
+
+  it('is offered by no cart or confirmation of the company and refused on a second order', async () => {
+    cart();
+    expect(await offered()).toMatchObject({ cartDefault: 5103, confirmationDefault: 5103 });
+    const first = await submit({ couponId: 5103 });
+    expect(first.code, first.message).toBe(0);
+    expect(orders()[0]).toMatchObject({ couponId: 5103, couponCents: 3000 });
+
+    cart();
+    cart(COLLEAGUE);
+    for (const contact of [ME, COLLEAGUE]) {
+      const now = await offered(contact);
+      expect(now.cart).not.toContain(5103);
+      expect(now.confirmation).not.toContain(5103);
+      expect(now).toMatchObject({ cartDefault: 5101, confirmationDefault: 5101 });
+    }
+    // The cart's per-SKU prices take nothing off for it any more.
+    const prices = (await get('/api/shoppingCart/GetShoppingCartDiscountInfo?couponId=5103&kpId=')).body;
+    expect(prices.skuDiscountPrices.map((p: { afterCouponPrice: number }) => p.afterCouponPrice)).toEqual([
+      300,
+    ]);
+
+    const second = await submit({ couponId: 5103, OrderNote: '第二单' });
+    expect(second).toMatchObject({ code: 50001, message: USED_COUPON });
+    expect(orders()).toHaveLength(1);
+    // Another coupon still pays.
+    expect((await submit({ couponId: 5101 })).code).toBe(0);
+  });
+
+  it('a double tap of the order that spent it answers that order, not a refusal', async () => {
+    cart();
+    const [first, again] = await Promise.all([submit({ couponId: 5103 }), submit({ couponId: 5103 })]);
+    expect(again.body).toBe(first.body);
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('is offered again after a reset', async () => {
+    cart();
+    await submit({ couponId: 5103 });
+    service.app.demo.reset();
+    cart();
+    expect((await offered()).confirmation).toContain(5103);
   });
 });
 

@@ -255,7 +255,7 @@ export function submitOrder(
   if (body.isSkipShoppingCart && !body.skipShoppingCartItemSkuNumber.trim())
     throw badRequest('请选择要购买的商品');
   const checkout = checkoutOfSubmission(ctx, session, body, region);
-  const coupon = couponOf(checkout, numberOrNone(body.couponId));
+  const coupon = couponOf(ctx, checkout, numberOrNone(body.couponId));
   const totals = totalsWith(checkout, coupon);
   const address = account.addresses.find((a) => a.id === choices.shippingAddressId)!;
   const remote = ctx.data.freight.remoteProvinces.find(
@@ -318,6 +318,8 @@ export function submitOrder(
     submissionKey: submissionKeyOf(session, body),
   };
   ctx.data.orders.set(id, order);
+  // The coupon is spent on this order: no cart, confirmation or later order offers it again.
+  if (coupon) coupon.held.usedByOrderId = id;
   removeOrdered(ctx, checkout);
   // The next confirmation starts drop-shipped only when the buyer asked to keep it.
   account.defaults.isAgentOrder = body.isAgentOrder && body.isAgentOrderNextTime ? '1' : '0';

@@ -12,6 +12,7 @@ const held = (id: number, stacks: boolean, pkg: Parameters<typeof couponPackageO
   couponPackage: couponPackageOf(pkg),
   startsAt: 0,
   endsAt: 1,
+  usedByOrderId: null,
 });
 const selection = (cents: number, pieces: number): Selection => ({ cents, pieces, bySku: new Map() });
 

@@ -1,6 +1,7 @@
 /**
- * The coupons a cart offers: those the owner's company holds and that are valid now, split by
- * whether the selection meets their condition, each with what it takes off the selection.
+ * The coupons a cart offers: those the owner's company holds, has not spent and that are valid
+ * now, split by whether the selection meets their condition, each with what it takes off the
+ * selection.
  * A coupon that does not stack with the campaign is worked out on the goods before the campaign
  * discount (the campaign gives way to it); one that stacks, on the total after it.
  */
@@ -54,7 +55,9 @@ export function couponsOfCompany(
   now: number,
 ): HeldCoupon[] {
   if (companyId === null) return [];
-  return coupons.filter((c) => c.companyId === companyId && c.startsAt <= now && now < c.endsAt);
+  return coupons.filter(
+    (c) => c.companyId === companyId && c.usedByOrderId === null && c.startsAt <= now && now < c.endsAt,
+  );
 }
 
 export function customerCouponOf(outcome: CouponOutcome): customerCoupon {
