@@ -110,6 +110,8 @@ export interface SkuFacts {
   attributes: Record<string, string>;
   /** Units sold so far, for the sales order of the search and the recommendations. */
   salesQuantity: number;
+  /** The courier collects no cash for it: an order holding it cannot be paid on delivery. */
+  noCashOnDelivery?: boolean;
 }
 
 /** The SKU card record as this service keeps it (see the app's skuDto), with its facts. */

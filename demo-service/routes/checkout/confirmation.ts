@@ -17,6 +17,7 @@ import { customerCouponOf } from '../shopping-cart/cart-coupons.js';
 import { companyIdOf } from '../shopping-cart/cart-owner.js';
 import { cartSkuCardOf, type PricedLine } from '../shopping-cart/cart-view.js';
 import { smallOrderApplies, type Checkout } from './checkout-state.js';
+import { excludesCashOnDelivery } from './payment-rules.js';
 
 const yuan = (cents: number) => cents / 100;
 
@@ -100,9 +101,9 @@ export function confirmationRecordOf(
     customerEffective: companyIdOf(ctx, checkout.road.ownerId) === null ? 0 : 1,
     hasDiscountPrice: ordered.some((p) => p.sku.hasDiscountPrice),
     isNeedCheckShippingInclTax: smallOrderApplies(checkout, ctx.data.freight),
-    // The demo catalogue sells no repair service and every part may be paid on delivery.
+    // The demo catalogue sells no repair service.
     isRepairFeeOrder: false,
-    hasNotCashOnDeliverySku: false,
+    hasNotCashOnDeliverySku: ordered.some((p) => excludesCashOnDelivery(p.sku)),
     hasNotCashOnDeliverySkuByInquiryItem: false,
   };
 }

@@ -8,6 +8,7 @@ import { CAMPAIGN_OFFERS } from '../../data/marketing';
 import { manualClock } from '../../test-clock';
 import { NO_ACCESS } from '../shopping-cart/cart-owner';
 import { BAD_QUANTITY, NOTHING_TO_ORDER, USED_COUPON } from './checkout-state';
+import { BALANCE_SHORT, COD_EXCLUDED } from './payment-rules';
 import { UNKNOWN_INQUIRY } from './index';
 import { REPEAT_WINDOW_MS } from './submission';
 
@@ -283,6 +284,21 @@ describe('a coupon spent on an order', () => {
   });
 });
 
+describe('cash on delivery and goods the courier does not collect for', () => {
+  it('the confirmation says so and the submission refuses it', async () => {
+    const sku = priced(pick([]), 20_000);
+    putCart(ME, [{ sku, quantity: 1 }]);
+    expect((await confirm()).hasNotCashOnDeliverySku).toBe(false);
+    sku.facts.noCashOnDelivery = true;
+    expect((await confirm()).hasNotCashOnDeliverySku).toBe(true);
+    expect(await submit({ paymentMethod: 'Payments.CashOnDelivery', shippingMethodId: 3 })).toMatchObject({
+      code: 50001,
+      message: COD_EXCLUDED,
+    });
+    expect((await submit({ paymentMethod: 'Payments.Prepayment' })).code).toBe(0);
+  });
+});
+
 describe('freight of the stored order', () => {
   it.each([
     ['a small order to Shanghai pays the small-order freight', 29, 5101, 0, 1000],
@@ -475,6 +491,13 @@ describe('the submission', () => {
       ME,
       50001,
       '订单金额超过10000元，不支持货到付款',
+    ],
+    [
+      'a balance that does not cover the order',
+      { paymentMethod: 'Payments.UseBalance', invoiceTitle: '上海精工自动化设备有限公司' },
+      ME,
+      50001,
+      BALANCE_SHORT,
     ],
     [
       'credit beyond what is orderable',

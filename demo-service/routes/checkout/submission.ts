@@ -25,20 +25,10 @@ import {
   totalsWith,
   type Checkout,
 } from './checkout-state.js';
+import { checkPaymentMethod, PAYMENT_METHODS } from './payment-rules.js';
 
 /** Taps this close together with the same record are one order. */
 export const REPEAT_WINDOW_MS = 10_000;
-/** Above this goods total the courier does not collect cash. */
-export const CASH_ON_DELIVERY_LIMIT_CENTS = 1_000_000;
-
-export const PAYMENT_METHODS = [
-  'SmartStore.WeixinPayment',
-  'SmartStore.AliPayment',
-  'Payments.Prepayment',
-  'Payments.CashOnDelivery',
-  'Payments.UseBalance',
-  'Payments.UseCredit',
-] as const;
 
 const ID_TEXT = { type: 'string', pattern: '^[0-9]{0,15}$' } as const;
 /** An id as number or digits; the empty text (or null where allowed) is "none". */
@@ -164,37 +154,6 @@ function choicesOf(body: orderSubmission, account: CompanyAccount) {
   };
 }
 
-/** Payment methods the order's figures rule out, as the confirmation page would not offer them. */
-function checkPayment(
-  account: CompanyAccount,
-  choices: ReturnType<typeof choicesOf>,
-  body: orderSubmission,
-  subTotalCents: number,
-  totalCents: number,
-): string | null {
-  switch (choices.paymentMethod) {
-    case 'Payments.UseCredit': {
-      const { canUse, limitCents, usedCents } = account.credit;
-      if (!canUse) throw badRequest('您的公司未开通账期支付');
-      if (limitCents - usedCents < totalCents) throw badRequest('账期可用额度不足，请选择其他支付方式');
-      return null;
-    }
-    case 'Payments.UseBalance': {
-      if (choices.invoiceOpen === 2) throw badRequest('不开发票的订单不能使用预付抵扣');
-      const title = (body.invoiceTitle ?? '').trim();
-      const balance = account.balances.find((b) => b.invoiceTitle === title && b.availableCents > 0);
-      if (!balance) throw badRequest('请选择可用的预付款');
-      return balance.invoiceTitle;
-    }
-    case 'Payments.CashOnDelivery':
-      if (subTotalCents > CASH_ON_DELIVERY_LIMIT_CENTS)
-        throw badRequest('订单金额超过10000元，不支持货到付款');
-      return null;
-    default:
-      return null;
-  }
-}
-
 /** The same record from the same contact within the window; what the page sent decides, in order. */
 function submissionKeyOf(session: Session, body: orderSubmission): string {
   return JSON.stringify([
@@ -268,7 +227,14 @@ export function submitOrder(
     smallOrder: smallOrderApplies(checkout, ctx.data.freight),
   });
   const totalCents = totals.subTotalCents + freight;
-  const balanceInvoiceTitle = checkPayment(account, choices, body, totals.subTotalCents, totalCents);
+  const balanceInvoiceTitle = checkPaymentMethod(account, {
+    paymentMethod: choices.paymentMethod,
+    invoiceOpen: choices.invoiceOpen,
+    balanceTitle: body.invoiceTitle ?? '',
+    subTotalCents: totals.subTotalCents,
+    totalCents,
+    skus: checkout.ordered.map((p) => p.sku),
+  });
   const gift = checkout.state.campaigns;
   const giftMet = gift.giftCampaign && gift.giftDifferencePieces === 0 && gift.giftDifferencePriceCents === 0;
 

@@ -3,6 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { useTestApp } from '../../test-app';
 import { ORDER_STATUS_UNPAID, orderNumberOf, type DemoOrder } from '../../data/index';
 import { manualClock } from '../../test-clock';
+import {
+  BALANCE_SHORT,
+  BALANCE_WITHOUT_INVOICE,
+  COD_EXCLUDED,
+  COD_OVER_LIMIT,
+  CREDIT_SHORT,
+  NO_BALANCE,
+  NO_CREDIT,
+} from '../checkout/payment-rules';
 import { NO_ORDER } from './order-state';
 
 const clock = manualClock();
@@ -197,6 +206,60 @@ describe('method change, pay link and contract', () => {
     expect((await change(order, 'Payments.Bitcoin')).code).toBe(50001);
     order.status = 'paid';
     expect((await change(order, 'SmartStore.AliPayment')).code).toBe(50001);
+  });
+
+  /** ¥39,504 of goods with an invoice to the company's own title, whose balance holds ¥2,580. */
+  const large = { subTotalCents: 3_950_400, totalCents: 3_950_400, invoiceOpen: 0, invoiceId: 6101 };
+  /** ¥25.98 with the same invoice. */
+  const small = { invoiceOpen: 0, invoiceId: 6101 };
+  const account = () => service.app.demo.data.accounts.get(7001)!;
+  it.each([
+    ['cash on delivery above 10000', large, 'Payments.CashOnDelivery', COD_OVER_LIMIT],
+    ['credit beyond what is left (¥38,000)', large, 'Payments.UseCredit', CREDIT_SHORT],
+    ['a balance that does not cover the order', large, 'Payments.UseBalance', BALANCE_SHORT],
+    [
+      'a balance for an order without invoice',
+      { invoiceOpen: 2 },
+      'Payments.UseBalance',
+      BALANCE_WITHOUT_INVOICE,
+    ],
+    [
+      'a balance of a title that holds nothing',
+      { invoiceOpen: 0, invoiceId: 6102 },
+      'Payments.UseBalance',
+      NO_BALANCE,
+    ],
+    [
+      'cash on delivery for goods the courier does not collect for',
+      small,
+      'Payments.CashOnDelivery',
+      COD_EXCLUDED,
+    ],
+    ['credit for a company without it', small, 'Payments.UseCredit', NO_CREDIT],
+  ])('refuses %s as the submission does, and keeps the method', async (name, fields, method, message) => {
+    const order = placeOrder(fields);
+    if (message === COD_EXCLUDED) {
+      service.app.demo.data.skuByNumber.get(order.lines[0].skuNumber)!.facts.noCashOnDelivery = true;
+    }
+    if (message === NO_CREDIT) account().credit.canUse = false;
+    expect(await change(order, method), name).toMatchObject({ code: 50001, message });
+    expect(service.app.demo.data.orders.get(order.id)).toMatchObject({
+      paymentMethod: 'SmartStore.WeixinPayment',
+      balanceInvoiceTitle: null,
+    });
+  });
+
+  it.each([
+    ['cash on delivery', 'Payments.CashOnDelivery', null],
+    ['credit', 'Payments.UseCredit', null],
+    ['the balance of the invoice title', 'Payments.UseBalance', '上海精工自动化设备有限公司'],
+  ])('changes a small order to %s', async (_, method, balanceInvoiceTitle) => {
+    const order = placeOrder(small);
+    expect((await change(order, method)).body).toBe(true);
+    expect(service.app.demo.data.orders.get(order.id)).toMatchObject({
+      paymentMethod: method,
+      balanceInvoiceTitle,
+    });
   });
 
   it('answers a pay link on the pay-by-link page for the order', async () => {

@@ -17,12 +17,23 @@ import type {
   payChargeRecord,
 } from '../../../src/libs/api/order/types.js';
 import type { DemoContext } from '../../context.js';
-import { ORDER_STATUS_PAID, ORDER_STATUS_UNPAID, type DemoOrder } from '../../data/index.js';
+import {
+  emptyAccount,
+  ORDER_STATUS_PAID,
+  ORDER_STATUS_UNPAID,
+  type CompanyAccount,
+  type DemoOrder,
+} from '../../data/index.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { ownOriginOf } from '../../images.js';
 import { localDateTime } from '../../local-time.js';
 import { int, object, str } from '../../schema.js';
-import { PAYMENT_METHODS } from '../checkout/submission.js';
+import {
+  CASH_ON_DELIVERY,
+  checkPaymentMethod,
+  PAYMENT_METHODS,
+  type OrderToPay,
+} from '../checkout/payment-rules.js';
 import { registerGatewayRoutes } from './gateway.js';
 import {
   ALREADY_PAID,
@@ -97,6 +108,26 @@ export function orderInfoOf(ctx: DemoContext, order: DemoOrder): orderInfo {
   };
 }
 
+/** The paying company's account; one registered during this run may have none stored yet. */
+function accountOfOrder(ctx: DemoContext, order: DemoOrder): CompanyAccount {
+  return ctx.data.accounts.get(order.companyId) ?? emptyAccount(order.companyId);
+}
+
+/**
+ * The order's figures as its submission judged them. A balance pays under the order's own
+ * invoice title, as the payment page checks it.
+ */
+function paymentFiguresOf(ctx: DemoContext, order: DemoOrder): Omit<OrderToPay, 'paymentMethod'> {
+  const title = accountOfOrder(ctx, order).invoiceTitles.find((t) => t.id === order.invoiceId);
+  return {
+    invoiceOpen: order.invoiceOpen,
+    balanceTitle: title?.invoiceTitle ?? '',
+    subTotalCents: order.subTotalCents,
+    totalCents: order.totalCents,
+    skus: order.lines.flatMap((l) => ctx.data.skuByNumber.get(l.skuNumber) ?? []),
+  };
+}
+
 const idParams = {
   schema: { params: object({ id: { type: 'string', pattern: ID } }, ['id']) },
   config: { fieldMessages: { id: NO_ORDER } },
@@ -156,10 +187,15 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
     async (request) => {
       const order = ownOrder(ctx, request, (o) => o.id === Number(request.query.id));
       if (order.status !== ORDER_STATUS_UNPAID) throw new RefusalError(codes.badRequest, ALREADY_PAID);
-      if (order.paymentMethod === 'Payments.CashOnDelivery') {
+      if (order.paymentMethod === CASH_ON_DELIVERY) {
         throw new RefusalError(codes.badRequest, '货到付款订单不可修改支付方式');
       }
-      order.paymentMethod = request.query.paymentMethod;
+      const paymentMethod = request.query.paymentMethod;
+      order.balanceInvoiceTitle = checkPaymentMethod(accountOfOrder(ctx, order), {
+        ...paymentFiguresOf(ctx, order),
+        paymentMethod,
+      });
+      order.paymentMethod = paymentMethod;
       return ok<writeResult>(true);
     },
   );
