@@ -85,6 +85,10 @@ async function realUntil(done: () => boolean) {
   }
 }
 
+/** The envelope the service refuses with: the request function shows its text. */
+const refusal = (message: string) => ({ code: 50001, success: false, body: null, message });
+const okEnvelope = { code: 0, success: true, body: null, message: '' };
+
 async function loaded(page: PageHarness) {
   await vi.waitFor(() => expect(page.topElement().querySelector('[data-loaded="true"]')).toBeTruthy());
 }
@@ -105,30 +109,69 @@ describe('entry and load', () => {
     expect(calls(page, 'GetOrderByOrderId')).toEqual([]);
   });
 
-  it('an empty order answer says so and neither counts down nor polls', async () => {
+  it.each([
+    [
+      "a refused order (another company's or an unknown id)",
+      '9001',
+      { customer: { validateUser: async () => true } },
+      refusal('订单不存在'),
+      '订单不存在',
+    ],
+    [
+      'an empty order answer',
+      '9001',
+      {
+        customer: { validateUser: async () => true },
+        order: { getOrderByOrderId: async () => null as never },
+      },
+      null,
+      null,
+    ],
+    ['an id that is no id', '1%2F..%2Fx', {}, null, null],
+  ] satisfies Array<[string, string, ApiStub, object | null, string | null]>)(
+    '%s: the order cannot be found, nothing is due and the way leads home',
+    async (_name, orderId, api, answer, toast) => {
+      const page = await openPage(`/package_order/checkout/complete/index?orderId=${orderId}`, {
+        session: 'signedIn',
+        api,
+        service: () => answer ?? okEnvelope,
+        below: ['/pages/index/index'],
+      });
+      await vi.waitFor(() => expect(page.topElement().querySelector('[data-block="missing"]')).toBeTruthy());
+      await page.settle();
+      if (toast) expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: toast }));
+      expect(text(page)).toContain('未找到该订单');
+      for (const offer of ['请支付', '¥0.00', '剩余时间', '修改支付方式', '立即支付', '导出合同'])
+        expect(text(page)).not.toContain(offer);
+      expect(page.topElement().querySelectorAll('.pay-page__pay')).toHaveLength(0);
+      expect(calls(page, 'CheckOrderPaidStatus')).toEqual([]);
+      // An id that is no id asks the service nothing.
+      const asked = page.sent.filter((c) => /^\/api\/(order\/|customer\/Validate)/.test(c.url));
+      if (orderId !== '9001') expect(asked).toEqual([]);
+      await tap(byText('button', '返回首页'));
+      await vi.waitFor(() => expect(page.routes()).toEqual(['pages/index/index']));
+      expect(page.top().fullPath).toBe('/pages/index/index');
+    },
+  );
+
+  it('draws nothing of a payment while the order is on its way', async () => {
+    let answer: (order: orderInfo) => void = () => {};
     const page = await openPage('/package_order/checkout/complete/index?orderId=9001', {
       session: 'signedIn',
       api: {
         customer: { validateUser: async () => true },
-        order: { getOrderByOrderId: async () => null as never },
+        order: {
+          getOrderByOrderId: () => new Promise<orderInfo>((resolve) => (answer = resolve)),
+          checkOrderPaidStatus: async () => false,
+        },
       },
     });
-    await vi.waitFor(() =>
-      expect(showToast).toHaveBeenCalledWith(
-        expect.objectContaining({ title: '订单信息有误，请从订单列表重新进入' }),
-      ),
-    );
     await page.settle();
-    expect(calls(page, 'CheckOrderPaidStatus')).toEqual([]);
-  });
-
-  it('an id that is no id calls nothing and says so', async () => {
-    const page = await open('/package_order/checkout/complete/index?orderId=1%2F..%2Fx');
-    await page.settle();
-    expect(page.sent).toEqual([]);
-    expect(showToast).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '订单信息有误，请从订单列表重新进入' }),
-    );
+    expect(text(page)).not.toContain('请支付');
+    expect(text(page)).not.toContain('未找到该订单');
+    answer(payOrder());
+    await loaded(page);
+    expect(text(page)).toContain('您的订单已提交，请支付');
   });
 
   it('an order no longer awaiting payment shows the paid view at once and reports status 11', async () => {
@@ -445,6 +488,31 @@ describe('method, bank transfer and pay link', () => {
     await vi.waitFor(() => expect(change).toHaveBeenCalledTimes(1));
     expect(text(page)).toContain('使用微信支付');
     expect(document.querySelector('[data-block="method-sheet"]')).toBeTruthy();
+  });
+
+  it('a change the service refuses shows its text and keeps the current method', async () => {
+    const message = '订单金额超过10000元，不支持货到付款';
+    const page = await openPage('/package_order/checkout/complete/index?orderId=9001', {
+      session: 'signedIn',
+      api: service(payOrder()),
+      // The change goes through the request function, which shows the service's text.
+      service: (call) =>
+        call.url.startsWith('/api/order/ChangeOrderPayment') ? refusal(message) : okEnvelope,
+    });
+    await loaded(page);
+    await tap(byText('button', '修改支付方式'));
+    await tap(document.querySelector<HTMLElement>('[data-code="Payments.CashOnDelivery"]')!);
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: message })),
+    );
+    expect(calls(page, 'ChangeOrderPayment')).toHaveLength(1);
+    expect(page.topElement().querySelector('[data-block="method"]')!.textContent).toContain('微信支付');
+    expect(text(page)).toContain('使用微信支付');
+    expect(title(page)).toBe('完成订单');
+    // The sheet stays open for another choice, which is taken.
+    expect(document.querySelector('[data-block="method-sheet"]')).toBeTruthy();
+    await tap(document.querySelector<HTMLElement>('[data-code="Payments.Prepayment"]')!);
+    await vi.waitFor(() => expect(calls(page, 'ChangeOrderPayment')).toHaveLength(2));
   });
 
   it('cash on delivery ends on its own text, not on a payment', async () => {

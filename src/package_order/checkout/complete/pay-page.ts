@@ -43,8 +43,6 @@ import {
 export const WEB_VIEW_PAGE = '/package_order/checkout/complete/webView';
 const ORDER_DETAIL = '/package_customer/orders/detail';
 
-/** A route without a usable order: the buyer is sent back to the order list. */
-const NO_ORDER = '订单信息有误，请从订单列表重新进入';
 export const TICK_MS = 1000;
 export const POLL_MS = 3000;
 
@@ -64,6 +62,8 @@ export interface payPageState {
   order: orderInfo | null;
   /** Set once the order has loaded. */
   loaded: boolean;
+  /** The load ended without an order to show: the page says so and offers no payment. */
+  missing: boolean;
   paySuccess: boolean;
   end: payEnd | null;
   parts: countDownParts;
@@ -91,6 +91,7 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
     disabledChangePayType: false,
     order: null,
     loaded: false,
+    missing: false,
     paySuccess: false,
     end: null,
     parts: { days: '', hours: '', minutes: '', seconds: '' },
@@ -178,19 +179,16 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
     pollTimer = setTimeout(() => void checkOrderStatus(), POLL_MS);
   }
 
-  async function initData(): Promise<void> {
+  /** Loads the order and starts the clock and the poll; false when there is no order to show. */
+  async function initData(): Promise<boolean> {
     let order: orderInfo;
     try {
       order = await api.order.getOrderByOrderId(state.orderId);
     } catch {
-      return;
+      return false;
     }
-    if (stopped) return;
-    // An empty answer has no order to pay: say so instead of failing on it.
-    if (!order) {
-      showToast({ title: NO_ORDER, icon: 'none', duration: 3000 });
-      return;
-    }
+    // An empty answer has no order to pay, like a refused one.
+    if (stopped || !order) return false;
     if (state.amount !== null) order.orderTotal = state.amount;
     state.order = order;
     state.loaded = true;
@@ -206,33 +204,37 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
     void checkOrderStatus();
     report(false);
     // The credit account and the contract settings of the deductions load here with them.
+    return true;
+  }
+
+  /** The sign-in check and the load: 'order' once it shows, 'signIn' when the sign-in page takes its place. */
+  async function enter(): Promise<'order' | 'signIn' | 'none'> {
+    if (!isOrderId(state.orderId)) return 'none';
+    const token = getStorageSync(storageKeys.token);
+    if (!token) return 'none';
+    let valid: boolean;
+    try {
+      valid = await api.customer.validateUser({ token: String(token) });
+    } catch {
+      return 'none';
+    }
+    if (stopped) return 'none';
+    if (!valid) {
+      // Signed out first: the sign-in page would otherwise take the stale sign-in and leave at once.
+      dropSignIn(useStore());
+      const back = `${PAY_PAGE_ROUTE}?orderId=${state.orderId}`;
+      void redirectTo({ url: `${SIGN_IN_PAGE}?redirectUrl=${encodeURIComponent(back)}` }).catch(() => {});
+      return 'signIn';
+    }
+    return (await initData()) ? 'order' : 'none';
   }
 
   async function load(query: PageQuery): Promise<void> {
     state.orderId = decodeOnce(query.orderId ?? '');
     state.amount = routeAmount(query.amount);
     state.disabledChangePayType = query.disabledChangePayType === 'true';
-    if (!isOrderId(state.orderId)) {
-      showToast({ title: NO_ORDER, icon: 'none', duration: 3000 });
-      return;
-    }
-    const token = getStorageSync(storageKeys.token);
-    if (!token) return;
-    let valid: boolean;
-    try {
-      valid = await api.customer.validateUser({ token: String(token) });
-    } catch {
-      return;
-    }
-    if (stopped) return;
-    if (!valid) {
-      // Signed out first: the sign-in page would otherwise take the stale sign-in and leave at once.
-      dropSignIn(useStore());
-      const back = `${PAY_PAGE_ROUTE}?orderId=${state.orderId}`;
-      void redirectTo({ url: `${SIGN_IN_PAGE}?redirectUrl=${encodeURIComponent(back)}` }).catch(() => {});
-      return;
-    }
-    await initData();
+    // Without an order (no usable id, a refused or empty answer) nothing is due and nothing can be paid.
+    if ((await enter()) === 'none' && !stopped) state.missing = true;
   }
 
   function close(): void {
