@@ -136,3 +136,25 @@ test('a buyer goes through the confirmation screen: goods, shipping, invoice, co
 
   await submitTwice(page);
 });
+
+test('a coupon pays once: the next confirmation no longer offers the spent 满200减30', async ({ page }) => {
+  await signIn(page);
+  const buyNow = '/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=2';
+  const coupon = page.locator('[data-row="coupon"]');
+  const listed = page.locator('[data-sheet="coupon"] .confirm-coupon');
+
+  await page.goto(buyNow);
+  await expect(page.locator('[data-loaded="true"]')).toBeVisible();
+  await coupon.click();
+  await listed.filter({ hasText: '满200元可用' }).click();
+  await expect(coupon).toContainText('满200减30');
+  await submitTwice(page);
+
+  await page.goto(buyNow);
+  await expect(page.locator('[data-loaded="true"]')).toBeVisible();
+  await expect(coupon).not.toContainText('满200减30');
+  await coupon.click();
+  await expect(listed.first()).toBeVisible();
+  await expect(listed.filter({ hasText: '满200元可用' })).toHaveCount(0);
+  await page.screenshot({ path: 'reports/screens/checkout-coupon-spent.png', animations: 'disabled' });
+});

@@ -92,3 +92,53 @@ test('a payment page left open stops polling once it is closed', async ({ page }
   await page.waitForTimeout(7000);
   expect(checks.length).toBe(whenClosed);
 });
+
+test('a change of method that the order rules out is refused with its reason, and the method stays', async ({
+  page,
+}) => {
+  await page.goto('/package_customer/login');
+  await signInByPassword(page, 'zhangwei', 'demo1234');
+  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  // A hundred pieces without a coupon are above the cash-on-delivery limit; the credit covers them.
+  await page.goto('/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=100');
+  await expect(page.locator('.confirm-page[data-loaded="true"]')).toBeVisible();
+  await page.locator('[data-row="coupon"]').click();
+  await page.locator('[data-sheet="coupon"]').getByRole('button', { name: '不使用优惠券' }).click();
+  await expect(page.locator('[data-row="payment"]')).toContainText('账期抵扣');
+  await page.getByText('提交订单', { exact: true }).click();
+  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/index\?orderId=\d+$/);
+  await expect(page.locator('.pay-page[data-loaded="true"]')).toBeVisible();
+
+  const method = page.locator('[data-block="method"]');
+  await expect(method).toContainText('账期抵扣');
+  await payPage(page).getByRole('button', { name: '修改支付方式' }).click();
+  await page.locator('[data-code="Payments.CashOnDelivery"]').click();
+  await expect(page.getByText('订单金额超过10000元，不支持货到付款')).toBeVisible();
+  await page.screenshot({ path: 'reports/screens/payment-change-refused.png', animations: 'disabled' });
+  await expect(method).toContainText('账期抵扣');
+  await expect(payPage(page).getByText('已选择货到付款')).toHaveCount(0);
+  // Another method the rules allow is still taken.
+  await page.locator('[data-code="Payments.Prepayment"]').click();
+  await expect(page.locator('[data-block="bank"]')).toBeVisible();
+});
+
+test('an order the buyer cannot see offers no payment and leads home', async ({ page, browser }) => {
+  const orderId = await submitOrder(page);
+  // Another company's buyer opens the same order, then an id no order has.
+  const { baseURL, viewport } = test.info().project.use;
+  const other = await (await browser.newContext({ baseURL, viewport })).newPage();
+  await other.goto('/package_customer/login');
+  await signInByPassword(other, 'chengang', 'hengli2024');
+  await expect(other).toHaveURL(/\/pages\/index\/index$/);
+  for (const id of [orderId, '999999']) {
+    await other.goto(`/package_order/checkout/complete/index?orderId=${id}`);
+    const missing = other.locator('[data-block="missing"]');
+    await expect(missing).toContainText('未找到该订单');
+    await expect(payPage(other)).not.toContainText('请支付');
+    await expect(payPage(other).getByRole('button', { name: /立即支付|修改支付方式|^使用/ })).toHaveCount(0);
+  }
+  await other.screenshot({ path: 'reports/screens/payment-no-order.png', animations: 'disabled' });
+  await other.getByRole('button', { name: '返回首页' }).click();
+  await expect(other).toHaveURL(/\/pages\/index\/index$/);
+  await other.context().close();
+});
