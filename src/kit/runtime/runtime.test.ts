@@ -384,9 +384,35 @@ describe('what the host draws', () => {
     expect(bar()?.querySelector('.van-nav-bar__arrow')).toBeNull();
   });
 
-  it('leaves the back arrow off the first page', async () => {
-    await runtime.reLaunch({ url: '/pages/a/index' });
+  const homeControl = () => bar()?.querySelector<HTMLElement>('[aria-label="首页"]') ?? null;
+
+  it('puts the home control in place of the back arrow on a page opened alone, and it opens the home tab', async () => {
+    await runtime.reLaunch({ url: '/pages/a/index?from=link' });
     expect(bar()?.querySelector('.van-nav-bar__arrow')).toBeNull();
+    expect(homeControl()).not.toBeNull();
+    homeControl()!.click();
+    await settle();
+    expect(routes()).toEqual(['pages/home/index']);
+    expect(rt.tabBarShown.value).toBe(true);
+  });
+
+  it.each([
+    ['a page with a page below (it has the back arrow)', {}, '/pages/a/index', true],
+    ['a page without a back button', {}, '/pages/done/index', false],
+    [
+      'the only page of an app without tabs',
+      { tabBar: undefined, pages: untabbed() },
+      '/pages/a/index',
+      false,
+    ],
+  ])('draws no home control on %s', async (_name, overrides, url, arrow) => {
+    app.unmount();
+    app = await startApp(overrides);
+    if (arrow) await runtime.navigateTo({ url });
+    else await runtime.reLaunch({ url });
+    expect(bar()).not.toBeNull();
+    expect(homeControl()).toBeNull();
+    expect(!!bar()?.querySelector('.van-nav-bar__arrow')).toBe(arrow);
   });
 
   it('shows the tab bar under tab pages only, current tab highlighted, and follows hide/show', async () => {

@@ -296,7 +296,7 @@ export class PageRuntime {
     if (!top) throw new NavigationError('navigateBack', '', 'no page is open');
     // A buyer who arrived by a link on a page that is not a tab would be stuck there, as quitting
     // leaves a browser where it is: back from it opens the home tab instead.
-    const home = this.stack.length === 1 && !top.isTab ? this.homeTabPath() : null;
+    const home = this.backOpensHome(top) ? this.homeTabPath() : null;
     if (home) {
       await this.tabOp(await this.prepare('navigateBack', `/${home}`, 'tab'));
       return { errMsg: 'navigateBack:ok' };
@@ -349,6 +349,14 @@ export class PageRuntime {
       }).catch(() => {});
     }
   };
+
+  /**
+   * Whether back from `page` opens the home tab: it is the only page, it is not a tab, and the app
+   * has a home tab to open. Its bar then offers the way home where a back arrow would stand.
+   */
+  backOpensHome(page: PageInstance): boolean {
+    return this.stack.length === 1 && this.stack[0] === page && !page.isTab && this.homeTabPath() !== null;
+  }
 
   // ---- helpers
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '@/test-support/page-harness';
+import { byText, openPage } from '@/test-support/page-harness';
 import { assignLocation, replaceLocation } from '@/kit/location';
 
 vi.mock('@/kit/location', () => ({
@@ -38,7 +38,7 @@ describe('short-link page', () => {
     await page.settle();
     expect(assignLocation).toHaveBeenCalledWith('weixin://dl/business/?t=abc');
     expect(page.topElement().textContent).toContain('点击打开“Quelvo”');
-    page.topElement().querySelector('button')!.click();
+    byText('button', '打开小程序').click();
     expect(assignLocation).toHaveBeenCalledTimes(2);
   });
 
