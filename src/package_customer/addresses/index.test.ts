@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { customerAddress, customerAddressBook, defaultAddressChange, writeResult } from '@/libs/api';
 import { buildAddressBook, buildCustomerAddress, buildRemoteAddress } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
+import { emptyBody } from '@/test-support/api-stub';
 import { byText, openPage, tap, type } from '@/test-support/page-harness';
 
 vi.mock('@/kit/ui', async (actual) => ({
@@ -100,6 +101,34 @@ describe('the address book page', () => {
     await tap(byText('button', '确认'));
     expect(showToast).toHaveBeenLastCalledWith({ title: toast, icon: 'none' });
     expect(shownIds()).toEqual([5101, 5102, 5103]);
+  });
+
+  it('an answer without a body shows an empty book at first and takes no rows away later', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { page, state } = await openBook();
+    expect(shownIds()).toEqual([5101, 5102, 5103]);
+    state.book = emptyBody;
+    await page.runtime.navigateTo({ url: '/package_customer/addresses/detail' });
+    await page.runtime.navigateBack();
+    expect(shownIds()).toEqual([5101, 5102, 5103]);
+    await tap(byText('[role="tab"]', '代发地址'));
+    expect(shownIds()).toEqual([5301, 5302]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('opened on an answer without a body, it shows the empty book and its add button', async () => {
+    const errors = vi.spyOn(console, 'error');
+    await openPage('/package_customer/addresses/index', {
+      below: ['/pages/index/index'],
+      session: 'signedIn',
+      api: { customer: { getCustomerAddresses: async () => emptyBody } },
+    });
+    expect(shownIds()).toEqual([]);
+    expect(document.body.textContent).toContain('您暂无收货信息');
+    expect(byText('button', '新增收货地址')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('cancelling the delete dialog deletes nothing', async () => {

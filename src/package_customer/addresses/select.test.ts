@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { customerAddress, customerAddressBook } from '@/libs/api';
 import { buildAddressBook, buildCustomerAddress } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
+import { emptyBody } from '@/test-support/api-stub';
 import { byText, openPage, StandInPage, tap, type PageHarness } from '@/test-support/page-harness';
 import type { PageUrl } from '@/page-table';
 import type { AppEvents } from '@/kit/events';
@@ -249,6 +250,15 @@ describe('the address picker preselects', () => {
   ])('%s', async (_name, query, expected) => {
     await openPicker(query);
     expect(chosenIds()).toEqual(expected);
+  });
+
+  it('nothing, and an empty list without a failure, from an answer without a body', async () => {
+    const errors = vi.spyOn(console, 'error');
+    await openPicker('typeId=0&id=5102', [CONFIRM], () => emptyBody);
+    expect(chosenIds()).toEqual([]);
+    expect(document.body.textContent).toContain('您暂无收货信息');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('decodes the handed-over address only as often as it was encoded', async () => {

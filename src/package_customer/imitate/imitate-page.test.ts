@@ -48,6 +48,9 @@ describe('acting as a customer', () => {
     expect(getStorageSync(storageKeys.tokenImitateOriginal)).toBe(SIGNED_IN_TOKEN);
     expect(await operatorHeader(app)).toBe('bd-3101');
     await vi.waitFor(() => expect(app.top().fullPath).toBe(redirect));
+    // The address book shows; the stub's empty answer leaves it with no rows.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('您暂无收货信息'));
+    expect(byText('[role="tab"]', '收货地址').getAttribute('aria-selected')).toBe('true');
   });
 
   it('keeps the first backup through a second impersonation, and ending returns to the operator', async () => {
