@@ -50,6 +50,17 @@ test('in the address book a buyer searches, deletes an address by swipe, and kee
   await expect(row(page, 5102)).toHaveCount(0);
 });
 
+test('the address book opened by its address leads home from its title bar', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/package_customer/addresses/index');
+  await expect(row(page, 5101)).toBeVisible();
+  const bar = page.locator('.rt-page:visible .rt-bar');
+  await expect(bar.locator('.van-nav-bar__arrow')).toHaveCount(0);
+  await bar.getByRole('button', { name: '首页' }).click();
+  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await expect(page.locator('.van-tabbar .van-tabbar-item--active')).toHaveText('首页');
+});
+
 test('the invoice management page lists the titles and the e-invoice receivers', async ({ page }) => {
   await signIn(page);
   await page.goto('/package_customer/invoices/invoice-management');
