@@ -121,11 +121,13 @@ describe('skuListWaterfall', () => {
     },
   );
 
-  it('reserves the picture box before the picture arrives', async () => {
+  // Its class makes the box square at the column's width (measured in the browser test).
+  it('draws the picture box without a picture, and with no size of its own taken from the window', async () => {
     const w = waterfall({ skuList: [buildSkuDto({ defaultThumbUrl: '' })] });
     await settle();
     const box = w.find('.wf-tile__picture');
-    expect(box.attributes('style')).toMatch(/width: \d+(\.\d+)?px; height: \d+(\.\d+)?px/);
+    expect(box.exists()).toBe(true);
+    expect(box.attributes('style')).toBeUndefined();
     expect(box.find('img').exists()).toBe(false);
   });
 });

@@ -10,7 +10,6 @@ let heights: [number, number];
 
 function placer(measured = true) {
   return new WaterfallPlacer<Item>({
-    gaps: { left: 8, right: 8, between: 8 },
     pace: 10,
     keyOf: (i) => i.id,
     measure: measured ? () => heights : undefined,
@@ -82,9 +81,5 @@ describe('WaterfallPlacer', () => {
     p.place(items(1, 2));
     vi.advanceTimersByTime(100);
     expect(placed.map(([id]) => id)).toEqual(['s1', 's2', 's1', 's2']);
-  });
-
-  it('gives each of two columns its share of the width between the gaps', () => {
-    expect(placer().columnWidth(390)).toBe(183);
   });
 });

@@ -5,14 +5,7 @@
 
 export type WaterfallColumn = 'list1' | 'list2';
 
-export interface WaterfallGaps {
-  left: number;
-  right: number;
-  between: number;
-}
-
 export interface WaterfallPlacerOptions<T> {
-  gaps: WaterfallGaps;
   /** Milliseconds between two placements. */
   pace: number;
   /** What makes an item the same item in a later list. */
@@ -29,12 +22,6 @@ export class WaterfallPlacer<T> {
   private counts: [number, number] = [0, 0];
 
   constructor(private readonly options: WaterfallPlacerOptions<T>) {}
-
-  /** The width of one column inside a container of `width`. */
-  columnWidth(width: number): number {
-    const { left, right, between } = this.options.gaps;
-    return Math.max(0, (width - left - right - between) / 2);
-  }
 
   /** Queues the items of `list` that were neither placed nor queued before, in list order. */
   place(list: readonly T[]): void {

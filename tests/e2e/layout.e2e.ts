@@ -1,0 +1,63 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signInByPassword } from './support';
+import { expectEvenMargins, gaps, outerGaps } from './layout-support';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+const shown = (page: Page) => page.locator('.rt-page:visible');
+
+/** The gaps of a bar's first control to the left of the screen and of its last to the right. */
+async function barGaps(first: Locator, last: Locator): Promise<[number, number]> {
+  return [(await gaps(first, 'screen'))[0], (await gaps(last, 'screen'))[1]];
+}
+
+test('the search bars and the two-column lists keep even margins on both sides', async ({ page }) => {
+  await page.goto('/search');
+  const keywordBar = shown(page).locator('.search-bar');
+  expectEvenMargins(
+    await barGaps(keywordBar.locator('.search-bar__back'), keywordBar.getByRole('button', { name: '搜索' })),
+    8,
+  );
+
+  await page.goto('/c/100202');
+  const resultBar = shown(page).locator('.search-bar');
+  await expect(resultBar.locator('.search-bar__agge')).toBeVisible();
+  expectEvenMargins(
+    await barGaps(resultBar.locator('.search-bar__back'), resultBar.locator('.search-bar__agge')),
+    8,
+  );
+  await page.getByRole('button', { name: '切换为双列' }).click();
+  const tiles = shown(page).locator('.wf-tile');
+  await expect(tiles.nth(3)).toBeVisible();
+  expectEvenMargins(await outerGaps(tiles));
+
+  await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
+  await page.goto('/pages/index/index');
+  const recommended = shown(page).locator('.sku-grid__card');
+  await recommended.nth(1).scrollIntoViewIfNeeded();
+  expectEvenMargins(await outerGaps(recommended));
+});
+
+test('the cart’s coupon strip and rows keep even margins on both sides', async ({ page }) => {
+  await page.goto('/package_customer/login');
+  await signInByPassword(page, 'zhangwei', 'demo1234');
+  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  for (const sku of ['QV-100013', 'QV-100091']) {
+    await page.goto(`/p/${sku}`);
+    await page.locator('.sku-cart__action', { hasText: '加入购物车' }).click();
+    await page.locator('.add-cart-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('商品已成功加入购物车!')).toBeVisible();
+  }
+  await page.goto('/pages/shoppingCart/index');
+  const rows = shown(page).locator('.cart-list__cell');
+  await expect(rows).toHaveCount(2);
+  for (const row of await rows.all()) expectEvenMargins(await gaps(row));
+  const strip = shown(page).locator('.available-coupons__strip');
+  expectEvenMargins([
+    (await gaps(strip.getByText('优惠券', { exact: true })))[0],
+    (await gaps(strip.locator('.available-coupons__more')))[1],
+  ]);
+  await page.screenshot({ path: 'reports/screens/cart-margins.png', animations: 'disabled' });
+});
