@@ -61,3 +61,19 @@ test('the cart’s coupon strip and rows keep even margins on both sides', async
   ]);
   await page.screenshot({ path: 'reports/screens/cart-margins.png', animations: 'disabled' });
 });
+
+test('a filter chip keeps its value on one line, whole', async ({ page }) => {
+  await page.goto('/search?keyword=接触器');
+  await page.getByRole('button', { name: /^选型/ }).click();
+  const group = page.getByRole('region', { name: '线圈电压' });
+  const chips = group.locator('.filter-tag__text');
+  await expect(chips.filter({ hasText: '线圈AC220V' })).toBeVisible();
+  for (const chip of await chips.all()) {
+    const drawn = await chip.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return { lines: range.getClientRects().length, cut: el.scrollWidth > el.clientWidth };
+    });
+    expect(drawn, await chip.innerText()).toEqual({ lines: 1, cut: false });
+  }
+});
