@@ -18,6 +18,18 @@ describe('pictures of the image host', () => {
     expect(res.body).toContain('八、法律适用与争议解决');
   });
 
+  it.each([
+    'image/mobile-images/receive2x.png',
+    'image/mobile-images/send2x.png',
+    'file/mobile/mall/non-info.png',
+    'file/mobile/mall/black-card-warning.png',
+  ])('draws the address pages’ supplied picture %s, not a block of colour', async (path) => {
+    const res = await app.inject({ method: 'GET', url: `/img/${path}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.body).toMatch(/<(path|circle)\b/);
+  });
+
   it('answers other raster paths with a PNG and escapes a hostile name inside an SVG', async () => {
     const png = await app.inject({ method: 'GET', url: '/img/image/mobile-images/anything.png' });
     expect(png.headers['content-type']).toBe('image/png');

@@ -1,7 +1,8 @@
 /**
- * Pictures the operator supplies with the product (logo, tick boxes, the registration agreement),
- * drawn here as SVG so the demo shows something that reads like them. They are asked for under
- * their raster names; the answer says what it really is.
+ * Pictures the operator supplies with the product (logo, tick boxes, the registration agreement,
+ * the address pages' row marks, empty-list picture and warning), drawn here as SVG so the demo
+ * shows something that reads like them. They are asked for under their raster names; the answer
+ * says what it really is.
  */
 
 import { escapeXml } from './markup.js';
@@ -118,6 +119,30 @@ const successSvg = () =>
   '<path d="M86 122l24 24 46-50" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>' +
   '</svg>';
 
+/** The marks of the address rows: a pin for a receiver, a parcel for a drop-ship sender. */
+const addressMarkSvg = (kind: 'receive' | 'send') =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">' +
+  '<circle cx="40" cy="40" r="36" fill="#FFF7CC"/>' +
+  (kind === 'receive'
+    ? '<path d="M40 17c-9.4 0-17 7.4-17 16.6C23 46 40 63 40 63s17-17 17-29.4C57 24.4 49.4 17 40 17z" fill="#D6B003"/><circle cx="40" cy="34" r="6.5" fill="#fff"/>'
+    : '<path d="M21 30l19-9 19 9v22l-19 9-19-9z" fill="#D6B003"/><path d="M21 30l19 9 19-9M40 39v22" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>') +
+  '</svg>';
+
+/** The empty-list picture: a blank sheet in greys. */
+const emptyListSvg = () =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
+  '<ellipse cx="100" cy="170" rx="62" ry="8" fill="#EEEEEE"/>' +
+  '<rect x="58" y="38" width="84" height="112" rx="8" fill="#F5F5F5" stroke="#D9D9D9" stroke-width="3"/>' +
+  '<path d="M76 70h48M76 90h48M76 110h30" stroke="#D9D9D9" stroke-width="6" stroke-linecap="round"/>' +
+  '</svg>';
+
+/** The warning mark over a question such as "确认删除地址信息". */
+const warningSvg = () =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+  '<circle cx="48" cy="48" r="44" fill="#FAAD14"/>' +
+  '<path d="M48 24v30" stroke="#fff" stroke-width="8" stroke-linecap="round"/><circle cx="48" cy="68" r="5" fill="#fff"/>' +
+  '</svg>';
+
 const pictures: Record<string, () => string> = {
   'image/mobile-images/agreement-register.png': agreementSvg,
   'file/mobile/mall/mall-logo.png': () => logoSvg(300, 100),
@@ -125,6 +150,10 @@ const pictures: Record<string, () => string> = {
   'file/mobile/mall/register-success.png': successSvg,
   'image/mobile-images/checked.png': () => tickSvg(true),
   'image/mobile-images/unchecked-v1.png': () => tickSvg(false),
+  'image/mobile-images/receive2x.png': () => addressMarkSvg('receive'),
+  'image/mobile-images/send2x.png': () => addressMarkSvg('send'),
+  'file/mobile/mall/non-info.png': emptyListSvg,
+  'file/mobile/mall/black-card-warning.png': warningSvg,
 };
 
 /** The supplied picture at this path under the image host, or undefined. */

@@ -77,3 +77,40 @@ test('a filter chip keeps its value on one line, whole', async ({ page }) => {
     expect(drawn, await chip.innerText()).toEqual({ lines: 1, cut: false });
   }
 });
+
+test.describe('no stray pieces', () => {
+  for (const path of ['/package_customer/simple-login/register', '/package_customer/register']) {
+    test(`the registration sheet ${path} starts right under the title bar`, async ({ page }) => {
+      await page.goto(path);
+      const bar = (await shown(page).locator('.rt-bar').boundingBox())!;
+      const sheet = (await shown(page).locator('.register').boundingBox())!;
+      expect(sheet.y).toBeCloseTo(bar.y + bar.height, 0);
+    });
+  }
+
+  test('the address cards show round receiver and sender marks, not squares of colour', async ({ page }) => {
+    await page.goto('/package_customer/login');
+    await signInByPassword(page, 'zhangwei', 'demo1234');
+    await expect(page).toHaveURL(/\/pages\/index\/index$/);
+    await page.goto('/package_customer/addresses/index');
+    for (const tab of ['收货地址', '代发地址']) {
+      await page.getByRole('tab', { name: tab }).click();
+      const mark = shown(page).locator('.shipping-edit__picture').first();
+      await expect(mark).toBeVisible();
+      await expect
+        .poll(() => mark.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeTruthy();
+      // Drawn as the buyer sees it: the corners stay clear, the middle carries the mark.
+      const alpha = await mark.evaluate((img: HTMLImageElement) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 40;
+        canvas.height = 40;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0, 40, 40);
+        const at = (x: number, y: number) => ctx.getImageData(x, y, 1, 1).data[3];
+        return { corners: [at(0, 0), at(39, 0), at(0, 39), at(39, 39)], middle: at(20, 20) };
+      });
+      expect(alpha, tab).toEqual({ corners: [0, 0, 0, 0], middle: 255 });
+    }
+  });
+});
