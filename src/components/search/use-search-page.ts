@@ -3,7 +3,7 @@
  * bars, the header's height, and the page's scroll steps.
  */
 import { ref } from 'vue';
-import { getCurrentPages, pageScrollTo, setPageScrollLocked, usePage } from '@/kit/runtime';
+import { pageScrollTo, setPageScrollLocked, useIsOnTop } from '@/kit/runtime';
 import { getSystemInfoSync } from '@/kit/system';
 import type SearchHeader from './SearchHeader.vue';
 import type SearchResultsBody from './SearchResultsBody.vue';
@@ -13,7 +13,7 @@ export function useSearchPage() {
   const header = ref<InstanceType<typeof SearchHeader> | null>(null);
   const body = ref<InstanceType<typeof SearchResultsBody> | null>(null);
   const filterBar = () => body.value?.filterBar() ?? null;
-  const own = usePage();
+  const onTop = useIsOnTop();
   return {
     header,
     body,
@@ -32,10 +32,7 @@ export function useSearchPage() {
       },
     },
     /** Whether this page is the one the buyer looks at. */
-    onTop(): boolean {
-      const pages = getCurrentPages();
-      return !own || pages[pages.length - 1] === own;
-    },
+    onTop,
     scrollToTop: () => void pageScrollTo({ scrollTop: 0, duration: 300 }).catch(() => {}),
     lockScroll: (locked: boolean) => setPageScrollLocked(locked),
   };

@@ -119,6 +119,16 @@ export function usePageScrollLock(): (locked: boolean) => void {
   };
 }
 
+/**
+ * Whether the page that contains the caller is the one on top, asked at the time of each call:
+ * what a page started (a late answer, a timer, a loss of focus) checks it before it opens or
+ * shows anything. Outside a page it always answers true.
+ */
+export function useIsOnTop(): () => boolean {
+  const own = pageOfSetup()?.record ?? null;
+  return () => own === null || topPage()?.record === own;
+}
+
 /** The record of the page that contains the caller, as getCurrentPages() lists it. */
 export function usePage(): PageRecord | null {
   return pageOfCaller()?.record ?? null;

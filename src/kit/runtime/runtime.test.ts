@@ -47,6 +47,16 @@ describe('the stack', () => {
     expect(document.querySelectorAll('.page-a')[0].textContent).toBe('a:1');
   });
 
+  it('tells each page whether it is on top, two pages of one address apart', async () => {
+    const onTop = (i: number) =>
+      (runtime.getCurrentPages()[i].$vm as unknown as { onTop(): boolean }).onTop();
+    await runtime.navigateTo({ url: '/pages/a/index?n=1' });
+    await runtime.navigateTo({ url: '/pages/a/index?n=1' });
+    expect([onTop(0), onTop(1), onTop(2)]).toEqual([false, false, true]);
+    await runtime.navigateBack();
+    expect([onTop(0), onTop(1)]).toEqual([false, true]);
+  });
+
   it('keeps the state of the page below across back', async () => {
     await runtime.navigateTo({ url: '/pages/a/index' });
     vm(1).bump();

@@ -13,6 +13,7 @@ import {
   onShareAppMessage,
   onShow,
   onUnload,
+  useIsOnTop,
 } from './hooks';
 import PageStackHost from './PageStackHost.vue';
 import {
@@ -31,6 +32,7 @@ export function page(name: string) {
     name: `Page_${name}`,
     setup(_, { expose }) {
       const count = ref(0);
+      const onTop = useIsOnTop();
       onLoad((q) => log.push(`${name}.onLoad ${JSON.stringify(q)}`));
       onShow(() => log.push(`${name}.onShow`));
       onReady(() => log.push(`${name}.onReady`));
@@ -40,7 +42,7 @@ export function page(name: string) {
       onPullDownRefresh(() => log.push(`${name}.onPullDownRefresh`));
       onNavigationBarButtonTap((e) => log.push(`${name}.onNavigationBarButtonTap ${JSON.stringify(e)}`));
       onShareAppMessage(() => ({ title: `${name}:${count.value}`, path: `/pages/${name}/index` }));
-      expose({ bump: () => count.value++, count: () => count.value });
+      expose({ bump: () => count.value++, count: () => count.value, onTop });
       return () => h('div', { class: `page-${name}` }, `${name}:${count.value}`);
     },
   });
