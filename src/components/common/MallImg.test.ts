@@ -28,24 +28,37 @@ afterEach(() => {
 });
 
 describe('mall-img', () => {
-  it('shows its picture 3 s after mounting on Wi-Fi, not before, and then stops asking', async () => {
+  it('shows its picture as soon as it is placed on Wi-Fi, and then stops asking', async () => {
     net.type = 'wifi';
     wrapper = mount(MallImg, { props: { src: LOGO } });
-    await vi.advanceTimersByTimeAsync(2999);
-    expect(picture().exists()).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
     expect(picture().attributes('src')).toBe(LOGO);
 
     await vi.advanceTimersByTimeAsync(9000);
     expect(net.getNetworkType).toHaveBeenCalledTimes(1);
   });
 
-  it('stays empty on 3G and asks again every 3 s', async () => {
+  it('stays empty on 3G, asking when placed and again every 3 s', async () => {
     net.type = '3g';
     wrapper = mount(MallImg, { props: { src: LOGO } });
-    await vi.advanceTimersByTimeAsync(9000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(net.getNetworkType).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(net.getNetworkType).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(6001);
     expect(picture().exists()).toBe(false);
-    expect(net.getNetworkType).toHaveBeenCalledTimes(3);
+    expect(net.getNetworkType).toHaveBeenCalledTimes(4);
+  });
+
+  it('shows its picture at the first check that finds a fast network', async () => {
+    net.type = '3g';
+    wrapper = mount(MallImg, { props: { src: LOGO } });
+    await vi.advanceTimersByTimeAsync(1000);
+    net.type = '4g';
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(picture().exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(picture().attributes('src')).toBe(LOGO);
   });
 
   it('a new src shows at once, and the next check on a slow network empties it again', async () => {
@@ -64,7 +77,8 @@ describe('mall-img', () => {
     wrapper.unmount();
     wrapper = undefined;
     await vi.advanceTimersByTimeAsync(9000);
-    expect(net.getNetworkType).not.toHaveBeenCalled();
+    // The check it made when placed, none after.
+    expect(net.getNetworkType).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its box and a placeholder until the picture has loaded', async () => {
@@ -77,7 +91,8 @@ describe('mall-img', () => {
     expect((box.element as HTMLElement).style.width).toBe('120px');
     expect((box.element as HTMLElement).style.height).toBe('40px');
 
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(box.classes()).toContain('mall-img--waiting');
     expect((picture().element as HTMLElement).style.objectFit).toBe('cover');
     await picture().trigger('load');
     expect(box.classes()).not.toContain('mall-img--waiting');

@@ -10,8 +10,8 @@ export const CHECK_INTERVAL = 3000;
 export const allowsPictures = isFastNetwork;
 
 /**
- * Asks every three seconds, the first time three seconds from now, until a fast network is seen;
- * `report` hears each answer. The returned function stops the check; no answer is reported after it.
+ * Asks at once and then every three seconds until a fast network is seen; `report` hears each
+ * answer. The returned function stops the check; no answer is reported after it.
  */
 export function startNetworkCheck(report: (allowed: boolean) => void): () => void {
   let stopped = false;
@@ -19,7 +19,7 @@ export function startNetworkCheck(report: (allowed: boolean) => void): () => voi
     stopped = true;
     clearInterval(timer);
   };
-  const timer = setInterval(() => {
+  const check = () => {
     getNetworkType().then(
       ({ networkType }) => {
         if (stopped) return;
@@ -31,7 +31,10 @@ export function startNetworkCheck(report: (allowed: boolean) => void): () => voi
         if (!stopped) report(false);
       },
     );
-  }, CHECK_INTERVAL);
+  };
+  // A picture on a fast network shows as soon as it is placed, not a tick of the check later.
+  check();
+  const timer = setInterval(check, CHECK_INTERVAL);
   return stop;
 }
 
