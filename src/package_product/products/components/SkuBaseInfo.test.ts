@@ -177,18 +177,27 @@ describe('skuBaseInfo', () => {
     expect(row('service').find('.sku-base-info__value').text().replace(/\s/g, '')).toBe(text);
   });
 
-  it('reads the shipping sentence with its cut-off time and the information row', async () => {
-    const { bus, wrapper, row } = page(
-      buildSkuDetailDto({ packUomInfo: '100个/盒', minOrderQty: 2, packUom: '盒' }),
-    );
+  it('reads the shipping sentence with its cut-off time', () => {
+    const { row } = page(buildSkuDetailDto({}));
     expect(row('shipping').find('.sku-base-info__value').text()).toBe(
       '标记当日发货的商品16:00前付款可当日发货',
     );
     expect(row('shipping').find('.sku-base-info__cutoff').text()).toBe('16:00前');
-    bus.$emit('change-is-selector', true);
-    await wrapper.vm.$nextTick();
-    expect(row('info').find('.sku-base-info__value').text().replace(/\s/g, '')).toBe(
-      '包装数量：100个/盒|起订量：2盒',
-    );
   });
+
+  it.each([
+    [{ packUomInfo: '100个/盒', minOrderQty: 2, packUom: '盒' }, '包装数量：100个/盒|起订量：2盒', 1],
+    [{ packUomInfo: '', minOrderQty: 2, packUom: '盒' }, '起订量：2盒', 0],
+    [{ packUomInfo: '100个/盒', minOrderQty: 2, packUom: '' }, '包装数量：100个/盒', 0],
+  ])(
+    'information row of %j reads "%s", separators only between its values',
+    async (fields, text, dividers) => {
+      const { bus, wrapper, row } = page(buildSkuDetailDto(fields));
+      bus.$emit('change-is-selector', true);
+      await wrapper.vm.$nextTick();
+      const value = row('info').find('.sku-base-info__value');
+      expect(value.text().replace(/\s/g, '')).toBe(text);
+      expect(value.findAll('.sku-base-info__divider')).toHaveLength(dividers);
+    },
+  );
 });

@@ -147,20 +147,13 @@ describe('the base information rows', () => {
   });
 
   it.each([
-    [
-      { packUomInfo: '100个/盒', minOrderQty: 2, packUom: '盒' },
-      { packUomInfo: '100个/盒', minOrder: '2盒' },
-    ],
-    [
-      { packUomInfo: null, minOrderQty: 1, packUom: '个' },
-      { packUomInfo: '', minOrder: '1个' },
-    ],
-    [
-      { packUomInfo: '10个/包', minOrderQty: 1, packUom: '' },
-      { packUomInfo: '10个/包', minOrder: '' },
-    ],
-  ])('information row of %j', (fields, row) => {
-    expect(infoRowOf(buildSkuDetailDto(fields))).toEqual(row);
+    [{ packUomInfo: '100个/盒', minOrderQty: 2, packUom: '盒' }, ['包装数量：100个/盒', '起订量：2盒']],
+    [{ packUomInfo: null, minOrderQty: 1, packUom: '个' }, ['起订量：1个']],
+    [{ packUomInfo: ' ', minOrderQty: 1, packUom: '个' }, ['起订量：1个']],
+    [{ packUomInfo: '10个/包', minOrderQty: 1, packUom: '' }, ['包装数量：10个/包']],
+    [{ packUomInfo: '', minOrderQty: undefined, packUom: '个' }, []],
+  ])('information row of %j', (fields, parts) => {
+    expect(infoRowOf(buildSkuDetailDto(fields))).toEqual(parts);
   });
 
   it('spaces a two-character label with one no-break space', () => {

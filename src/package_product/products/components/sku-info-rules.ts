@@ -100,17 +100,15 @@ export function serviceParts(record: Pick<skuDetailDto, 'returnPolicy'>): string
   return ['正品保证', '全场包邮', record.returnPolicy?.name ?? '', '1块钱也开票'];
 }
 
-export interface infoRow {
-  /** "" hides the pack quantity. */
-  packUomInfo: string;
-  /** The minimum order, quantity and unit, or "" when either is missing. */
-  minOrder: string;
-}
-
-export function infoRowOf(record: skuDetailDto): infoRow {
+/**
+ * The information row's values, each with its caption: the pack quantity when it is set, then
+ * the minimum order when both its quantity and unit are. Separators stand only between them.
+ */
+export function infoRowOf(record: skuDetailDto): string[] {
+  const parts: string[] = [];
+  const packUomInfo = String(record.packUomInfo ?? '').trim();
+  if (packUomInfo) parts.push(`包装数量：${packUomInfo}`);
   const hasMinimum = record.minOrderQty !== undefined && record.minOrderQty !== null && record.packUom;
-  return {
-    packUomInfo: record.packUomInfo ?? '',
-    minOrder: hasMinimum ? `${record.minOrderQty}${record.packUom}` : '',
-  };
+  if (hasMinimum) parts.push(`起订量：${record.minOrderQty}${record.packUom}`);
+  return parts;
 }
