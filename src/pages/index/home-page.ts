@@ -17,6 +17,7 @@ import {
   type linkedBrand,
   type recommendTabCards,
   type recommendTabEntry,
+  type shoppingCartSummary,
   type skuCard,
   type spuDto,
 } from '@/libs/api';
@@ -243,6 +244,8 @@ export function createHomePage(options: HomePageOptions = {}) {
   });
 
   let firstLoading: Promise<void> | null = null;
+  let shownBefore = false;
+  let summaryOnItsWay: Promise<shoppingCartSummary> | null = null;
   let recheck: ReturnType<typeof setInterval> | null = null;
   let recheckStarted = false;
   let askingConsent = false;
@@ -257,6 +260,14 @@ export function createHomePage(options: HomePageOptions = {}) {
     state.notice = layout?.noticeData?.content ? layout.noticeData : null;
     state.promotions = list(layout?.promotionData);
     for (const banner of state.banners) reportEvent('expose_goods', bannerReport(banner));
+  }
+
+  /** The cart summary; a show of a signed-in buyer runs a first load too, and one answer serves both. */
+  function cartSummary(): Promise<shoppingCartSummary> {
+    summaryOnItsWay ??= api.shoppingCart.getShoppingCartSummary().finally(() => {
+      summaryOnItsWay = null;
+    });
+    return summaryOnItsWay;
   }
 
   /**
@@ -281,7 +292,7 @@ export function createHomePage(options: HomePageOptions = {}) {
           query: { couponPackageStatus: [2], clientTypeEnum: 5 },
           pager: { pageSize: 3, pageIndex: 1 },
         }),
-        api.shoppingCart.getShoppingCartSummary(),
+        cartSummary(),
         api.product.getTopThreeSalesHotProductSku(),
       ]);
       hideLoading();
@@ -413,7 +424,7 @@ export function createHomePage(options: HomePageOptions = {}) {
   }
 
   function refreshCartCount(): void {
-    api.shoppingCart.getShoppingCartSummary().then(
+    cartSummary().then(
       (summary) => {
         if (summary) state.cartCount = Number(summary.totalProducts) || 0;
       },
@@ -425,7 +436,9 @@ export function createHomePage(options: HomePageOptions = {}) {
   function show(): void {
     if (closed) return;
     state.isRendered = true;
-    refreshCartCount();
+    // The first show follows the page's load, whose first load brings the cart count.
+    if (shownBefore) refreshCartCount();
+    shownBefore = true;
     void regionPass();
     const strip = () => options.membership?.();
     if (store.isLogin) {

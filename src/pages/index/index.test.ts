@@ -75,6 +75,29 @@ describe('the first load', () => {
     ]);
   });
 
+  it.each(['guest', 'signedIn'] as const)(
+    'the start of a %s asks for the cart summary once, and each later show once more',
+    async (session) => {
+      const api = homeApi();
+      // Answers take a network's while, so the start's load and its first show both run meanwhile.
+      const getShoppingCartSummary = vi.fn(
+        () => new Promise<{ totalProducts: number }>((ok) => setTimeout(() => ok({ totalProducts: 2 }), 50)),
+      );
+      const page = await openPage(HOME, {
+        session,
+        api: { ...api, shoppingCart: { getShoppingCartSummary } },
+      });
+      await vi.waitFor(() => expect(el(page).querySelector('.home-header__badge')?.textContent).toBe('2'));
+      await flush();
+      expect(getShoppingCartSummary).toHaveBeenCalledTimes(1);
+
+      page.runtime.top.value?.fire('onShow');
+      await new Promise((ok) => setTimeout(ok, 100));
+      await flush();
+      expect(getShoppingCartSummary).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('applies nothing when one of the six fails, and keeps the first screen held in place', async () => {
     const api = homeApi({ cartCount: 3 });
     const page = await openHome({
