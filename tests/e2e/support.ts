@@ -1,5 +1,5 @@
 /** Steps the browser tests share. */
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 /** A password sign-in from the open sign-in page; the agreement's dialog asks first, and is agreed to. */
 export async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
@@ -48,4 +48,113 @@ export async function passCaptcha(page: Page): Promise<void> {
 export async function lastSmsCode(page: Page, mobile: string): Promise<string> {
   const sms = await (await page.request.get(`/__test/last-sms?mobile=${mobile}`)).json();
   return String(sms.body.code);
+}
+
+/** A layout shift as the browser reported it, with the boxes that moved. */
+export interface LayoutShift {
+  at: number;
+  value: number;
+  moved: string[];
+}
+
+export interface LayoutShiftReport {
+  /** The cumulative layout shift: the sum of every shift that no input caused. */
+  score: number;
+  shifts: LayoutShift[];
+}
+
+/**
+ * How long every answer of the service takes during a layout measurement: a slow phone network,
+ * and long enough that the first screen is drawn before the first answers come.
+ */
+export const PHONE_NETWORK_LATENCY = 800;
+
+/**
+ * The storage a browser keeps after a password sign-in (with the privacy consent given), for a
+ * fresh context that starts signed in without having loaded anything.
+ */
+export async function signedInStorage(
+  browser: Browser,
+  account: string,
+  password: string,
+): Promise<Awaited<ReturnType<BrowserContext['storageState']>>> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
+    await page.goto('/package_customer/login');
+    await signInByPassword(page, account, password);
+    await page.waitForURL(/\/pages\/index\/index$/);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Opens `path` in a fresh context (nothing cached; signed in when `storageState` says so) whose
+ * service answers each take PHONE_NETWORK_LATENCY, waits until `ready` holds and then `settle` ms
+ * more for the blocks that come late, and reports the layout shifts seen on the way.
+ */
+export async function measureLayoutShift(
+  browser: Browser,
+  path: string,
+  options: {
+    ready: (page: Page) => Promise<void>;
+    storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
+    settle?: number;
+    screenshot?: string;
+  },
+): Promise<LayoutShiftReport> {
+  const context = await browser.newContext({ storageState: options.storageState });
+  try {
+    await context.route('**/api/**', async (route) => {
+      await new Promise((done) => setTimeout(done, PHONE_NETWORK_LATENCY));
+      await route.continue().catch(() => {
+        /* the page went away meanwhile */
+      });
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('kit.privacy.agreed', 'true');
+      const seen: LayoutShift[] = [];
+      (window as unknown as { __layoutShifts: LayoutShift[] }).__layoutShifts = seen;
+      const describe = (node: Node | null): string => {
+        if (!(node instanceof Element)) return node ? `text "${(node.textContent ?? '').slice(0, 20)}"` : '?';
+        const classes = typeof node.className === 'string' ? node.className.trim().split(/\s+/) : [];
+        return [node.tagName.toLowerCase(), ...classes.filter(Boolean)].join('.');
+      };
+      type ShiftEntry = PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+        sources?: { node: Node | null }[];
+      };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as ShiftEntry[]) {
+          if (entry.hadRecentInput) continue;
+          seen.push({
+            at: Math.round(entry.startTime),
+            value: entry.value,
+            moved: (entry.sources ?? []).map((source) => describe(source.node)),
+          });
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(path);
+    await options.ready(page);
+    await page.waitForTimeout(options.settle ?? 2000);
+    if (options.screenshot) await page.screenshot({ path: options.screenshot, animations: 'disabled' });
+    const shifts = await page.evaluate(
+      () => (window as unknown as { __layoutShifts: LayoutShift[] }).__layoutShifts,
+    );
+    return { score: shifts.reduce((sum, shift) => sum + shift.value, 0), shifts };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The shifts of a report, one a line, for a failing assertion's message. */
+export function describeShifts(report: LayoutShiftReport): string {
+  const lines = report.shifts.map((s) => `${s.at} ms: ${s.value.toFixed(4)} (${s.moved.join(', ')})`);
+  return `layout shift ${report.score.toFixed(4)}\n${lines.join('\n')}`;
 }

@@ -7,7 +7,13 @@ import { useStore } from '@/store';
 import { stubApi } from '@/test-support/api-stub';
 import { homeApi } from './home-fixtures';
 import { nextTick, ref } from 'vue';
-import { createHomePage, MEMBERSHIP_SECOND_LOOK, stripWhenPlaced, type MembershipStrip } from './home-page';
+import {
+  createHomePage,
+  MEMBERSHIP_SECOND_LOOK,
+  REST_WAIT,
+  stripWhenPlaced,
+  type MembershipStrip,
+} from './home-page';
 
 vi.mock('@/kit/system', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/system')>()),
@@ -27,7 +33,7 @@ afterEach(() => {
 describe('the steps of every show', () => {
   function strip(): MembershipStrip & { calls: string[] } {
     const calls: string[] = [];
-    return { calls, load: () => calls.push('load'), hide: () => calls.push('hide') };
+    return { calls, load: () => void calls.push('load'), hide: () => void calls.push('hide') };
   }
 
   it('signed in: loads the membership coupons and runs the first load again', async () => {
@@ -88,18 +94,93 @@ describe('the first load', () => {
   });
 });
 
+describe('the blocks under the category navigation', () => {
+  /** An answer that comes when the test says. */
+  function later<T>() {
+    let answer!: (value: T) => void;
+    const promise = new Promise<T>((done) => (answer = done));
+    return { promise, answer };
+  }
+
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])('wait for a guest until the first load %s', async (_, succeeds) => {
+    const layout = later<void>();
+    const api = homeApi();
+    stubApi({
+      ...api,
+      setting: {
+        ...api.setting,
+        getMallMobileIndex: async () => {
+          await layout.promise;
+          if (!succeeds) throw new Error('timeout');
+          return api.setting.getMallMobileIndex();
+        },
+      },
+    });
+    const home = createHomePage({ membership: () => ({ load: async () => {}, hide: () => {} }) });
+    void home.firstLoad();
+    home.show();
+    await flush();
+    expect(home.state.restShown).toBe(false);
+    layout.answer();
+    await flush();
+    expect(home.state.restShown).toBe(true);
+    home.dispose();
+  });
+
+  it('wait for a signed-in buyer until the membership strip knows whether it shows', async () => {
+    stubApi(homeApi());
+    useStore().setIsLogin(true);
+    const strip = later<void>();
+    const home = createHomePage({ membership: () => ({ load: () => strip.promise, hide: () => {} }) });
+    void home.firstLoad();
+    home.show();
+    await flush();
+    expect(home.state.isInit).toBe(true);
+    expect(home.state.restShown).toBe(false);
+    strip.answer();
+    await flush();
+    expect(home.state.restShown).toBe(true);
+    home.dispose();
+  });
+
+  it('wait for a strip that does not answer no longer than REST_WAIT after the first load', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    stubApi(homeApi());
+    useStore().setIsLogin(true);
+    const home = createHomePage({
+      membership: () => ({ load: () => new Promise(() => {}), hide: () => {} }),
+    });
+    void home.firstLoad();
+    home.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.state.isInit).toBe(true);
+    await vi.advanceTimersByTimeAsync(REST_WAIT - 1);
+    expect(home.state.restShown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(home.state.restShown).toBe(true);
+    home.dispose();
+  });
+});
+
 describe('a strip that loads apart from the page', () => {
   it('gets the calls made before it arrived, in their order, and later ones at once', async () => {
     const calls: string[] = [];
     const placed = ref<MembershipStrip | null>(null);
     const strip = stripWhenPlaced(placed);
     strip.hide();
-    strip.load();
+    let settled = false;
+    void strip.load().then(() => (settled = true));
     expect(calls).toEqual([]);
-    placed.value = { load: () => calls.push('load'), hide: () => calls.push('hide') };
+    placed.value = { load: async () => void calls.push('load'), hide: () => void calls.push('hide') };
     await nextTick();
     expect(calls).toEqual(['hide', 'load']);
-    strip.load();
+    // Its load settles once the strip's own has.
+    await flush();
+    expect(settled).toBe(true);
+    void strip.load();
     expect(calls).toEqual(['hide', 'load', 'load']);
   });
 });

@@ -37,6 +37,8 @@ export const NETWORK_RECHECK_INTERVAL = 3000;
 /** A signed-out show looks again this much later whether the buyer has signed in meanwhile. */
 export const MEMBERSHIP_SECOND_LOOK = 3000;
 export const COMPACT_BAR_FROM = 100;
+/** The longest the blocks under the category navigation wait for the membership strip after the first load. */
+export const REST_WAIT = 3000;
 /** The category entry marked as new. */
 export const NEW_CATEGORY_URL = '/c-22039';
 export const BRAND_TAB = '/pages/category/index?type=brand';
@@ -55,17 +57,26 @@ export const homePictures = {
 
 /** The membership-card coupon strip as the page drives it. */
 export interface MembershipStrip {
-  /** Loads the card state and its coupons (and shows the strip when it has something to show). */
-  load(): void;
+  /**
+   * Loads the card state and its coupons (and shows the strip when it has something to show);
+   * settles once the strip knows whether it shows.
+   */
+  load(): Promise<void> | void;
   hide(): void;
 }
 
 export { whenPlaced };
 
 /** The membership strip's calls, delivered once its code has arrived. */
-export function stripWhenPlaced(placed: Readonly<Ref<MembershipStrip | null>>): MembershipStrip {
+export function stripWhenPlaced(placed: Readonly<Ref<MembershipStrip | null>>): {
+  load(): Promise<void>;
+  hide(): void;
+} {
   return {
-    load: () => whenPlaced(placed, (strip) => strip.load()),
+    load: () =>
+      new Promise<void>((settled) =>
+        whenPlaced(placed, (strip) => void Promise.resolve(strip.load()).then(settled, settled)),
+      ),
     hide: () => whenPlaced(placed, (strip) => strip.hide()),
   };
 }
@@ -95,6 +106,12 @@ export interface HomeState {
   /** The sign-in bar is open (its close icon shuts it for the page's life). */
   indexLoginDialog: boolean;
   showHiddenTopBar: boolean;
+  /**
+   * The blocks under the category navigation are drawn. They wait for what may still arrive above
+   * them (the layout's promotions, a signed-in buyer's membership strip), so that nothing drawn
+   * moves when it comes.
+   */
+  restShown: boolean;
 }
 
 // ---- Rules without state
@@ -241,6 +258,7 @@ export function createHomePage(options: HomePageOptions = {}) {
     isRendered: false,
     indexLoginDialog: true,
     showHiddenTopBar: false,
+    restShown: false,
   });
 
   let firstLoading: Promise<void> | null = null;
@@ -251,6 +269,9 @@ export function createHomePage(options: HomePageOptions = {}) {
   let askingConsent = false;
   let closed = false;
   const secondLooks = new Set<ReturnType<typeof setTimeout>>();
+  let restWait: ReturnType<typeof setTimeout> | null = null;
+  let firstLoadSettled: () => void = () => {};
+  const firstLoadAnswered = new Promise<void>((settled) => (firstLoadSettled = settled));
 
   function applyLayout(layout: homeLayout | null | undefined): void {
     state.banners = list(layout?.bannerData);
@@ -277,6 +298,7 @@ export function createHomePage(options: HomePageOptions = {}) {
   function firstLoad(): Promise<void> {
     firstLoading ??= runFirstLoad().finally(() => {
       firstLoading = null;
+      firstLoadSettled();
     });
     return firstLoading;
   }
@@ -432,20 +454,42 @@ export function createHomePage(options: HomePageOptions = {}) {
     );
   }
 
+  function showRest(): void {
+    if (restWait !== null) clearTimeout(restWait);
+    restWait = null;
+    if (!closed) state.restShown = true;
+  }
+
+  /**
+   * The rest of the page comes once the first load has answered and, for a signed-in buyer, the
+   * membership strip knows whether it shows (but no longer than REST_WAIT after the first load).
+   */
+  function holdRestFor(strip: Promise<void> | void): void {
+    void firstLoadAnswered.then(() => {
+      if (closed || state.restShown) return;
+      if (!strip) return showRest();
+      restWait = setTimeout(showRest, REST_WAIT);
+      void strip.then(showRest);
+    });
+  }
+
   /** Every show, the first one included. */
   function show(): void {
     if (closed) return;
     state.isRendered = true;
-    // The first show follows the page's load, whose first load brings the cart count.
-    if (shownBefore) refreshCartCount();
+    const firstShow = !shownBefore;
     shownBefore = true;
+    // The first show follows the page's load, whose first load brings the cart count.
+    if (!firstShow) refreshCartCount();
     void regionPass();
     const strip = () => options.membership?.();
     if (store.isLogin) {
-      strip()?.load();
+      const stripShown = strip()?.load();
+      if (firstShow) holdRestFor(stripShown);
       void firstLoad();
       return;
     }
+    if (firstShow) holdRestFor(undefined);
     strip()?.hide();
     const look = setTimeout(() => {
       secondLooks.delete(look);
@@ -485,6 +529,8 @@ export function createHomePage(options: HomePageOptions = {}) {
     stopNetworkRecheck();
     for (const look of secondLooks) clearTimeout(look);
     secondLooks.clear();
+    if (restWait !== null) clearTimeout(restWait);
+    restWait = null;
   }
 
   return {

@@ -1,0 +1,32 @@
+import { expect, test, type Page } from '@playwright/test';
+import { describeShifts, measureLayoutShift, signedInStorage } from './support';
+
+/** What a buyer notices as a jump: the layout shift score of a good page. */
+const MOST = 0.02;
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+const homeReady = async (page: Page) => {
+  await expect(page.locator('.home-tile__sku').first()).toBeVisible();
+  await expect(page.locator('.home-brands__logo').first()).toBeVisible();
+};
+const pages: {
+  name: string;
+  path: string;
+  signedIn: [string, string] | null;
+  ready: (page: Page) => Promise<void>;
+}[] = [
+  { name: 'the home tab for a guest', path: '/', signedIn: null, ready: homeReady },
+  { name: 'the home tab for 张伟', path: '/', signedIn: ['zhangwei', 'demo1234'], ready: homeReady },
+  { name: 'the home tab for a card holder', path: '/', signedIn: ['zhaomin', 'heika2027'], ready: homeReady },
+];
+
+for (const { name, path, signedIn, ready } of pages) {
+  test(`${name} holds still while it loads on a phone's network`, async ({ browser }) => {
+    const storageState = signedIn ? await signedInStorage(browser, ...signedIn) : undefined;
+    const report = await measureLayoutShift(browser, path, { ready, storageState });
+    expect(report.score, describeShifts(report)).toBeLessThanOrEqual(MOST);
+  });
+}
