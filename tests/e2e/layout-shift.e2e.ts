@@ -12,6 +12,10 @@ const homeReady = async (page: Page) => {
   await expect(page.locator('.home-tile__sku').first()).toBeVisible();
   await expect(page.locator('.home-brands__logo').first()).toBeVisible();
 };
+const skuReady = async (page: Page) => {
+  await expect(page.locator('.sku-info__name')).toBeVisible();
+  await expect(page.locator('.sku-base-info__row--info')).toBeVisible();
+};
 const pages: {
   name: string;
   path: string;
@@ -21,6 +25,7 @@ const pages: {
   { name: 'the home tab for a guest', path: '/', signedIn: null, ready: homeReady },
   { name: 'the home tab for 张伟', path: '/', signedIn: ['zhangwei', 'demo1234'], ready: homeReady },
   { name: 'the home tab for a card holder', path: '/', signedIn: ['zhaomin', 'heika2027'], ready: homeReady },
+  { name: 'the SKU page', path: '/p/QV-100013', signedIn: ['zhangwei', 'demo1234'], ready: skuReady },
 ];
 
 for (const { name, path, signedIn, ready } of pages) {

@@ -121,6 +121,35 @@ describe('the SKU page', () => {
   });
 });
 
+describe('the SKU page while its price block waits for its marketing answer', () => {
+  const drawn = (page: { topElement(): Element }) =>
+    !page.topElement().querySelector('.sku-info')?.closest('[style*="display: none"]');
+
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])('holds the record in a placeholder until the answer %s, then draws it', async (_, succeeds) => {
+    let answer!: () => void;
+    const marketing = new Promise<void>((done) => (answer = done));
+    const { page } = await open('/package_product/products/sku?skuNumber=QV-1', {
+      product: product({
+        getMarketingAggregateForSku: async () => {
+          await marketing;
+          if (!succeeds) throw new Error('timeout');
+          return { couponDictionary: {} };
+        },
+      }),
+    });
+    expect(page.topElement().querySelector('.product-page__held')).not.toBeNull();
+    expect(drawn(page)).toBe(false);
+    answer();
+    await flush();
+    expect(page.topElement().querySelector('.product-page__held')).toBeNull();
+    expect(drawn(page)).toBe(true);
+    expect(page.topElement().textContent).toContain('内六角螺钉 M6');
+  });
+});
+
 describe('two product pages on the stack', () => {
   it('keep their sheets to themselves, and both reload after a sign-in', async () => {
     const p = product();
