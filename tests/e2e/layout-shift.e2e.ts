@@ -16,6 +16,11 @@ const skuReady = async (page: Page) => {
   await expect(page.locator('.sku-info__name')).toBeVisible();
   await expect(page.locator('.sku-base-info__row--info')).toBeVisible();
 };
+const confirmationReady = async (page: Page) => {
+  await expect(page.locator('[data-loaded="true"]')).toBeVisible();
+  await expect(page.locator('[data-block="goods"] .confirm-goods__thumb')).toHaveCount(1);
+};
+
 const pages: {
   name: string;
   path: string;
@@ -26,6 +31,12 @@ const pages: {
   { name: 'the home tab for 张伟', path: '/', signedIn: ['zhangwei', 'demo1234'], ready: homeReady },
   { name: 'the home tab for a card holder', path: '/', signedIn: ['zhaomin', 'heika2027'], ready: homeReady },
   { name: 'the SKU page', path: '/p/QV-100013', signedIn: ['zhangwei', 'demo1234'], ready: skuReady },
+  {
+    name: 'the confirmation of a SKU bought at once',
+    path: '/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1',
+    signedIn: ['zhangwei', 'demo1234'],
+    ready: confirmationReady,
+  },
 ];
 
 for (const { name, path, signedIn, ready } of pages) {

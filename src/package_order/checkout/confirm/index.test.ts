@@ -108,6 +108,34 @@ describe('the confirmation page', () => {
     expect(getStorageSync(FLAG)).toBe(2);
   });
 
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])('holds its cards in quiet places until the record %s, then draws them', async (_, succeeds) => {
+    let answer!: () => void;
+    const record = new Promise<void>((done) => (answer = done));
+    const confirm = vi.fn<Api['checkout']['confirm']>(async () => {
+      await record;
+      if (!succeeds) throw new Error('timeout');
+      return buildConfirmationRecord();
+    });
+    await openPage(`${PAGE}?kpId=10001`, {
+      session: 'signedIn',
+      service: service(),
+      api: { checkout: { confirm } },
+    });
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalled());
+    const address = () => document.querySelector('[data-block="address"]')!;
+    // The address book has answered, but its card waits with the others for the record.
+    expect(document.querySelectorAll('.confirm-held__card')).toHaveLength(3);
+    expect(address().closest('[style*="display: none"]')).not.toBeNull();
+    answer();
+    await flush();
+    expect(document.querySelector('.confirm-held')).toBeNull();
+    expect(address().closest('[style*="display: none"]')).toBeNull();
+    expect(address().textContent).toContain('张江路88号');
+  });
+
   it('answers without bodies leave the page empty with nothing to submit', async () => {
     const page = await openPage(`${PAGE}?kpId=10001`, { session: 'signedIn' });
     await vi.waitFor(() => expect(urls(page, '/api/checkout/Confirm')).toHaveLength(1));
