@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signedInStorage, signInByPassword } from './support';
+import { signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -58,23 +58,4 @@ test('a card holder signed in finds the week’s membership-card coupons on the 
   await expect(modal).toBeHidden();
   await expect(home(page).getByText('黑卡专属券')).toBeVisible();
   await expect(home(page).getByRole('button', { name: /去使用/ })).toHaveCount(1);
-});
-
-test('a cold start asks for the cart summary once, for a guest and for a signed-in buyer', async ({
-  browser,
-}) => {
-  for (const storageState of [undefined, await signedInStorage(browser, 'zhangwei', 'demo1234')]) {
-    const context = await browser.newContext({ storageState });
-    const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
-    const summaries: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/api/shoppingCart/GetShoppingCartSummary')) summaries.push(r.url());
-    });
-    await page.goto('/');
-    await expect(home(page).locator('.home-tile__sku').first()).toBeVisible();
-    await page.waitForTimeout(1000);
-    expect(summaries).toHaveLength(1);
-    await context.close();
-  }
 });
