@@ -32,6 +32,12 @@ const pages: {
   { name: 'the home tab for a card holder', path: '/', signedIn: ['zhaomin', 'heika2027'], ready: homeReady },
   { name: 'the SKU page', path: '/p/QV-100013', signedIn: ['zhangwei', 'demo1234'], ready: skuReady },
   {
+    name: 'the SKU page of a SKU on a campaign with its count-down',
+    path: '/p/QV-100156',
+    signedIn: ['zhangwei', 'demo1234'],
+    ready: skuReady,
+  },
+  {
     name: 'the confirmation of a SKU bought at once',
     path: '/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1',
     signedIn: ['zhangwei', 'demo1234'],

@@ -154,10 +154,10 @@ describe('skuPrice: the marketing answer', () => {
 });
 
 describe('skuPrice: the count-down', () => {
-  it('comes up one second after the answer and a new record without a campaign takes it away', async () => {
+  it('comes up with the answer, ticks each second, and a new record without a campaign takes it away', async () => {
     const { wrapper, countdown } = block(signedIn());
     await (await call(0)).answer(unitCampaign('QV1', 10));
-    expect(countdown().exists()).toBe(false);
+    expect(countdown().text()).toBe('限时特惠距结束01天02时03分05秒');
     vi.advanceTimersByTime(1000);
     await flushPromises();
     expect(countdown().text()).toBe('限时特惠距结束01天02时03分04秒');

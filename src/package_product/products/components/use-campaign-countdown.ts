@@ -1,7 +1,7 @@
 /**
  * The one count-down of a price widget: to a campaign's end (local date-time text), ticking every
- * second, the first tick one second after the start. Starting again replaces the running one; it
- * stops once the end has passed and when the widget goes away.
+ * second, the first tick one second after the start unless asked at once. Starting again replaces
+ * the running one; it stops once the end has passed and when the widget goes away.
  */
 import { onBeforeUnmount, ref } from 'vue';
 import { toDate } from '@/utils/filters';
@@ -38,9 +38,11 @@ export function useCampaignCountdown(initial: () => countDownFields) {
     fields.value = result;
   }
 
-  function start(endTime: string | null | undefined) {
+  /** `atOnce`: the first result comes now, for a widget whose bar would otherwise come up a second late. */
+  function start(endTime: string | null | undefined, atOnce = false) {
     stop();
     timer = setInterval(() => tick(endTime), 1000);
+    if (atOnce) tick(endTime);
   }
 
   /** Stops and marks the result ended (the price block's bar hides). */
