@@ -5,7 +5,7 @@ import { clearReportedEvents, getReportedEvents } from '@/kit/analytics';
 import { $emit } from '@/kit/events';
 import { askShareCard } from '@/kit/runtime';
 import { getStorageSync } from '@/kit/storage';
-import { byText, openPage, StandInPage, tap, type PageHarness } from '@/test-support/page-harness';
+import { byText, openPage, StandInPage, tap, until, type PageHarness } from '@/test-support/page-harness';
 import { buildLayout, buildTabs, guestSku, homeApi } from './home-fixtures';
 // The widgets that load apart from the page, loaded here first so they draw within a tick.
 import '@/components/home/ActivityNotify.vue';
@@ -87,7 +87,7 @@ describe('the first load', () => {
         session,
         api: { ...api, shoppingCart: { getShoppingCartSummary } },
       });
-      await vi.waitFor(() => expect(el(page).querySelector('.home-header__badge')?.textContent).toBe('2'));
+      await until(() => expect(el(page).querySelector('.home-header__badge')?.textContent).toBe('2'));
       await flush();
       expect(getShoppingCartSummary).toHaveBeenCalledTimes(1);
 
@@ -343,7 +343,8 @@ describe('taps on service links', () => {
     await flush();
     const opens = async (target: HTMLElement, fullPath: string) => {
       await tap(target);
-      await vi.waitFor(() => expect(page.top().fullPath).toBe(fullPath));
+      // The first opening of a page compiles it: a busy machine takes a while.
+      await until(() => expect(page.top().fullPath).toBe(fullPath));
       await page.runtime.navigateBack();
     };
     await opens(byText('.home-categories__item', '传感器'), '/package_product/catalog/index?type=b&id=302');
