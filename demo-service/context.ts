@@ -17,7 +17,7 @@
  * it and a test can move the clock.
  */
 import type { FastifyRequest } from 'fastify';
-import type { allowSaleRegion } from '../src/libs/api/common/types.js';
+import type { allowSaleRegion } from './contract.js';
 import { codes, messages, RefusalError } from './envelope.js';
 import { createDemoData, type DemoData } from './data/index.js';
 import { Sessions, type Session } from './sessions.js';

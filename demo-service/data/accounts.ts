@@ -4,8 +4,7 @@
  * invoices are offered; and the shop's freight rules. Amounts are integer cents here; the routes
  * turn them into yuan as the client's records say.
  */
-import type { checkoutDefaults } from '../../src/libs/api/checkout/types.js';
-import type { addressType, customerAddress, customerInvoice } from '../../src/libs/api/customer/types.js';
+import type { checkoutDefaults, addressType, customerAddress, customerInvoice } from '../contract.js';
 
 /** The fields of an entry as the editors send them; roles, defaults and freight are kept apart. */
 export type AddressFields = Pick<

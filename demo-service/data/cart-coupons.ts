@@ -3,7 +3,7 @@
  * coupons. A held coupon is the company's, so every contact of the company sees it in every cart
  * of the company. Validity is counted from the day the data is built.
  */
-import type { couponPackage } from '../../src/libs/api/coupon/types.js';
+import type { couponPackage } from '../contract.js';
 import { couponPackageOf, shopCouponPackage } from './coupons.js';
 
 export interface HeldCoupon {

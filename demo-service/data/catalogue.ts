@@ -7,7 +7,13 @@
  * `skuCardFor(sku, view)`, which fills in what depends on the viewer (signed in or not, region,
  * quantity) and leaves the facts behind.
  */
-import type { allowSaleRegion } from '../../src/libs/api/common/types.js';
+import type {
+  allowSaleRegion,
+  skuDto,
+  thresholdDiscount,
+  relatedSkuGroup,
+  skuPriceAndDeliveryTime,
+} from '../contract.js';
 import { brandDefs } from './brands.js';
 import { categoryDefs, kindNamed, type Option, type PartKind } from './categories.js';
 import {
@@ -18,8 +24,6 @@ import {
   deliveryTimeWeights,
 } from './delivery.js';
 import { createPrng, hashText, pickWeighted, type Prng } from './prng.js';
-import type { skuDto, thresholdDiscount } from '../../src/libs/api/product/sku-dto.js';
-import type { relatedSkuGroup, skuPriceAndDeliveryTime } from '../../src/libs/api/product/types.js';
 import { DEFAULT_PROVINCE_ID, provinceById, type ProvinceDef } from './regions.js';
 
 /**

@@ -2,7 +2,7 @@
  * The demo shop's coupons: its coupon packages (the offers of the SKU lists, the packages the
  * home tab asks for) and the weekly membership-card coupons of card-holding companies.
  */
-import type { couponPackage } from '../../src/libs/api/coupon/types.js';
+import type { couponPackage } from '../contract.js';
 
 /** A money-off package that needs no collecting, with the fields the offer sets on top. */
 export function couponPackageOf(fields: Partial<couponPackage> & Pick<couponPackage, 'id'>): couponPackage {

@@ -4,7 +4,7 @@
  * buyers change while they use the app, keyed by the signed-in contact person's id, and what
  * the sign-in keeps between calls. Route modules keep no state of their own.
  */
-import type { appVersionNotice } from '../../src/libs/api/setting/types.js';
+import type { appVersionNotice } from '../contract.js';
 import { buildAccounts, buildFreightRules, type CompanyAccount, type FreightRules } from './accounts.js';
 import { buildHeldCoupons, type HeldCoupon } from './cart-coupons.js';
 import type { CartExport, CartExportLink } from './cart-exports.js';

@@ -4,7 +4,7 @@
  * Which SKU gets what follows from its brand, category and number, so every kind turns up in the
  * catalogue and the same SKU always gets the same offers.
  */
-import type { couponPackage } from '../../src/libs/api/coupon/types.js';
+import type { couponPackage } from '../contract.js';
 import { couponPackageOf, shopCouponPackage } from './coupons.js';
 import type { DemoSku } from './index.js';
 

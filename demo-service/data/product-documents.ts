@@ -4,7 +4,7 @@
  * documents download as. A document's stated `fileSize` is what the app judges by; the file
  * served is always a small one of its kind.
  */
-import type { skuDetailPicture, spuDownloadMapping } from '../../src/libs/api/product/types.js';
+import type { skuDetailPicture, spuDownloadMapping } from '../contract.js';
 import { hashText } from './prng.js';
 
 /** The product of the sample SKU QV-100013: it carries every kind of document. */

@@ -8,7 +8,7 @@ import type {
   confirmationCartLine,
   confirmationDelivery,
   confirmationRecord,
-} from '../../../src/libs/api/checkout/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { skuCardFor, type SkuView } from '../../data/index.js';
 import { ASK_DELIVERY_TIME_ID, deliveryDays, slower } from '../../data/delivery.js';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { confirmationRecord, orderSubmission } from '../../../src/libs/api/checkout/types';
+import type { confirmationRecord, orderSubmission } from '../../contract';
 import { buildApp } from '../../app';
 import { useTestApp } from '../../test-app';
 import type { DemoSku } from '../../data/index';

@@ -12,7 +12,7 @@ import type {
   orderSubmission,
   priceCheckReply,
   submittedOrderId,
-} from '../../../src/libs/api/checkout/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import { nullable, object, str, textOrNumber } from '../../schema.js';

@@ -3,11 +3,7 @@
  * against the prices that apply now, and what the order total becomes. A test switch raises one
  * SKU's price, so that the change can be seen in the app.
  */
-import type {
-  priceCheckDetail,
-  priceCheckItem,
-  priceCheckReply,
-} from '../../../src/libs/api/checkout/types.js';
+import type { priceCheckDetail, priceCheckItem, priceCheckReply } from '../../contract.js';
 import { MAX_QUANTITY, priceAt, type DemoData, type DemoSku } from '../../data/index.js';
 import { int, object, str, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';

@@ -3,8 +3,7 @@
  * service (the app's amounts are never taken), stored as an unpaid order. A second identical
  * submission shortly after the first (a double tap) answers the first order instead of a new one.
  */
-import type { orderSubmission } from '../../../src/libs/api/checkout/types.js';
-import type { addressType } from '../../../src/libs/api/customer/types.js';
+import type { orderSubmission, addressType } from '../../contract.js';
 import type { DemoContext, Session } from '../../context.js';
 import {
   ORDER_STATUS_UNPAID,

@@ -3,8 +3,7 @@
  * links and short names, and the messaging platform's scheme of a page of the site.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { allowSaleRegion, saveRequestToSkuVideoReply } from '../../../src/libs/api/common/types.js';
-import type { openRecord } from '../../../src/libs/api/types.js';
+import type { allowSaleRegion, saveRequestToSkuVideoReply, openRecord } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { hashText } from '../../data/prng.js';
 import { fullAddressOf, SHORT_CODES, SHORT_NAMES } from '../../data/short-links.js';

@@ -3,7 +3,7 @@
  * just registered under a new name holds the new-customer package for three days from then.
  */
 import type { FastifyInstance } from 'fastify';
-import type { customerCouponEntry } from '../../../src/libs/api/coupon/types.js';
+import type { customerCouponEntry } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { SHOP_COUPON_PACKAGES } from '../../data/coupons.js';
 import { ok } from '../../envelope.js';

@@ -3,8 +3,7 @@
  * are received through the customer group's call.)
  */
 import type { FastifyInstance } from 'fastify';
-import type { couponPackage, couponPackageQuery } from '../../../src/libs/api/coupon/types.js';
-import type { pagedList } from '../../../src/libs/api/types.js';
+import type { couponPackage, couponPackageQuery, pagedList } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { SHOP_COUPON_PACKAGES } from '../../data/coupons.js';
 import { ok } from '../../envelope.js';

@@ -1,6 +1,6 @@
 /** The customerCredits group: the signed-in customer's credit account. */
 import type { FastifyInstance } from 'fastify';
-import type { customerCreditAccount } from '../../../src/libs/api/customer-credits/types.js';
+import type { customerCreditAccount } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import { accountToRead, yuan } from '../customer/company-account.js';

@@ -9,8 +9,8 @@ import type {
   customerAddress,
   customerAddressBook,
   defaultAddressChange,
-} from '../../../src/libs/api/customer/types.js';
-import type { writeResult } from '../../../src/libs/api/types.js';
+  writeResult,
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { MAX_ADDRESSES, type CompanyAccount, type DemoAddress, type FreightRules } from '../../data/index.js';
 import { provinceById } from '../../data/regions.js';

@@ -3,10 +3,7 @@
  * latest are kept, and the token that comes with the record is never stored.
  */
 import type { FastifyInstance } from 'fastify';
-import type {
-  customerBehaviorRecord,
-  saveCustomerBehaviorReply,
-} from '../../../src/libs/api/customer/types.js';
+import type { customerBehaviorRecord, saveCustomerBehaviorReply } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import { int, nullable, object, str } from '../../schema.js';

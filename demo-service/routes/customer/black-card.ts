@@ -9,8 +9,8 @@ import type {
   blackCardCouponReceive,
   getCustomerInfoReply,
   GetHomePageBlackCardCouponInfoReply,
-} from '../../../src/libs/api/customer/types.js';
-import type { writeResult } from '../../../src/libs/api/types.js';
+  writeResult,
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { BLACK_CARD_COUPONS } from '../../data/coupons.js';
 import type { DemoCompany } from '../../data/contacts.js';

@@ -8,7 +8,7 @@ import type {
   getFreightConfigReply,
   getPaperInvoiceDisplayReply,
   getStateProvincesReply,
-} from '../../../src/libs/api/customer/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { provinces } from '../../data/regions.js';
 import { ok } from '../../envelope.js';

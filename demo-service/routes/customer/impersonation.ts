@@ -5,7 +5,7 @@
  * which the app then sends with every call.
  */
 import type { FastifyInstance } from 'fastify';
-import type { loginInfo } from '../../../src/libs/api/customer/types.js';
+import type { loginInfo } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { putBounded } from '../../data/bounded.js';
 import { salespersonByEmployeeNumber } from '../../data/salespeople.js';

@@ -12,7 +12,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
-import type { kp, tokenRecord } from '../../../src/libs/api/customer/types.js';
+import type { kp, tokenRecord } from '../../contract.js';
 import { object, textOrNumber } from '../../schema.js';
 import { registerAddressRoutes } from './addresses.js';
 import { registerBehaviourRoutes } from './behaviour.js';

@@ -4,8 +4,7 @@
  * can be changed.
  */
 import type { FastifyInstance } from 'fastify';
-import type { customerInvoice } from '../../../src/libs/api/customer/types.js';
-import type { writeResult } from '../../../src/libs/api/types.js';
+import type { customerInvoice, writeResult } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { MAX_INVOICE_TITLES, type CompanyAccount, type DemoInvoiceTitle } from '../../data/index.js';
 import { ok } from '../../envelope.js';

@@ -1,6 +1,6 @@
 /** Whether a mobile number has an account: the forgotten password asks before sending a code. */
 import type { FastifyInstance } from 'fastify';
-import type { cellPhoneRecord, checkMobileExistsReply } from '../../../src/libs/api/customer/types.js';
+import type { cellPhoneRecord, checkMobileExistsReply } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { object, str } from '../../schema.js';

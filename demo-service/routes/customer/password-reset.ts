@@ -9,8 +9,8 @@ import type {
   findPasswordCheckReply,
   kpPasswordUpdate,
   passwordCheckRequest,
-} from '../../../src/libs/api/customer/types.js';
-import type { writeResult } from '../../../src/libs/api/types.js';
+  writeResult,
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { hashPassword } from '../../data/contacts.js';
 import { putBounded } from '../../data/bounded.js';

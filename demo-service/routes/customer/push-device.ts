@@ -4,7 +4,7 @@
  * token only when it is one this service knows the form of, and a cap on the devices kept.
  */
 import type { FastifyInstance } from 'fastify';
-import type { pushDeviceRecord } from '../../../src/libs/api/customer/types.js';
+import type { pushDeviceRecord } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import { bool, object, str } from '../../schema.js';

@@ -14,7 +14,7 @@ import type {
   GetQccCustomerNameReply,
   groupAddressQuery,
   regionGroup,
-} from '../../../src/libs/api/customer/types.js';
+} from '../../contract.js';
 import { LOOKUP_LIMIT, REGISTERED_COMPANIES } from '../../data/companies.js';
 import {
   allTowns,

@@ -4,7 +4,7 @@
  * contact named in the request, and it is good for one binding only.
  */
 import type { FastifyInstance } from 'fastify';
-import type { loginInfo, registerBindRecord } from '../../../src/libs/api/customer/types.js';
+import type { loginInfo, registerBindRecord } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { int, object, str, textOrNumber } from '../../schema.js';

@@ -13,7 +13,7 @@ import type {
   loginInfo,
   registerRecord,
   tokenRecord,
-} from '../../../src/libs/api/customer/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { REGISTERED_COMPANIES } from '../../data/companies.js';
 import { findRegion, regionsUnder } from '../../data/region-dictionary.js';

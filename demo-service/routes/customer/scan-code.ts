@@ -9,8 +9,8 @@ import type {
   bindWxLiteFlagReply,
   loginInfo,
   updateWXScanCodeStatusReply,
-} from '../../../src/libs/api/customer/types.js';
-import type { pairReply } from '../../../src/libs/api/types.js';
+  pairReply,
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import type { ScanCode } from '../../data/index.js';
 import { putBounded } from '../../data/bounded.js';

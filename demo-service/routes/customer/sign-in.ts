@@ -12,7 +12,7 @@ import type {
   loginInfo,
   logoutReply,
   passwordLoginRequest,
-} from '../../../src/libs/api/customer/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { dummyPasswordHash, verifyPassword, type DemoContact } from '../../data/contacts.js';
 import type { SignInState } from '../../data/index.js';

@@ -6,7 +6,7 @@
  * the sign-in. Unknown or lapsed texts are refused alike.
  */
 import type { FastifyInstance } from 'fastify';
-import type { preparedFileAddress } from '../../../src/libs/api/download/types.js';
+import type { preparedFileAddress } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { putBounded } from '../../data/bounded.js';
 import { CART_EXPORT_MAX, CART_EXPORT_TTL_MS, type CartExport } from '../../data/index.js';

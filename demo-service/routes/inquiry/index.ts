@@ -3,8 +3,7 @@
  * and adding a SKU, or a part number typed by the buyer, to the signed-in buyer's basket.
  */
 import type { FastifyInstance } from 'fastify';
-import type { addInquiryItemIntoDraftRecord } from '../../../src/libs/api/inquiry/types.js';
-import type { writeResult } from '../../../src/libs/api/types.js';
+import type { addInquiryItemIntoDraftRecord, writeResult } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY } from '../../data/index.js';
 import { ok } from '../../envelope.js';

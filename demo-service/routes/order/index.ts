@@ -9,13 +9,13 @@
  * /unionpay-gateway/ (see gateway.ts) and marks the order paid, so the page's poll sees it.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { writeResult } from '../../../src/libs/api/types.js';
 import type {
+  writeResult,
   chargeResponse,
   orderInfo,
   orderInfoItem,
   payChargeRecord,
-} from '../../../src/libs/api/order/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import {
   emptyAccount,

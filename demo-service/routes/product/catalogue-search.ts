@@ -4,7 +4,7 @@
  * offer that fits those rows. The list answer and the offer are both worked out here, from the
  * same rows, so every value the offer shows leads to rows.
  */
-import type { attributeGroup, offerPicture, spuDto } from '../../../src/libs/api/product/types.js';
+import type { attributeGroup, offerPicture, spuDto } from '../../contract.js';
 import {
   allCategories,
   deliveryAt,

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
-import type { brandPage, categoryTreeEntry } from '../../../src/libs/api/product/types';
+import type { brandPage, categoryTreeEntry } from '../../contract';
 
 let app: FastifyInstance;
 

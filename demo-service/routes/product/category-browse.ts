@@ -8,7 +8,7 @@ import type {
   categoryTreeEntry,
   searchCategoryTreeReply,
   searchManufactureReply,
-} from '../../../src/libs/api/product/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import type { DemoBrand, DemoCategory } from '../../data/index.js';
 import { ok } from '../../envelope.js';

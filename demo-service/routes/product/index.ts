@@ -8,7 +8,7 @@
  * the companies' own item numbers (item-numbers.ts).
  */
 import type { FastifyInstance } from 'fastify';
-import type { skuPriceAndDeliveryTimeReply } from '../../../src/libs/api/product/types.js';
+import type { skuPriceAndDeliveryTimeReply } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY, priceAndDeliveryFor } from '../../data/index.js';
 import { ok } from '../../envelope.js';

@@ -3,10 +3,7 @@
  * company's usual number for the SKU.
  */
 import type { FastifyInstance } from 'fastify';
-import type {
-  customerSkuItemNoEdit,
-  editCustomerSkuItemNoReply,
-} from '../../../src/libs/api/product/types.js';
+import type { customerSkuItemNoEdit, editCustomerSkuItemNoReply } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { bool, nullable, object, str, textOrNumber } from '../../schema.js';

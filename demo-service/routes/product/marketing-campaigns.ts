@@ -2,7 +2,7 @@
  * The campaign record of one of the shop's campaign definitions, as the SKU pages' offer box and
  * the cart both send it: one builder, so the two can never tell a buyer different rules.
  */
-import type { campaign, campaignPriceLimit } from '../../../src/libs/api/discount/types.js';
+import type { campaign, campaignPriceLimit } from '../../contract.js';
 import type { DemoSku } from '../../data/index.js';
 import { priceLimitContentOf, type CampaignOfferDef } from '../../data/marketing.js';
 import { localDateTime } from '../../local-time.js';

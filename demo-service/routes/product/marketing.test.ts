@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
 import { bestCoupons } from '../../../src/components/sku/best-coupon';
-import type { couponPackage } from '../../../src/libs/api/coupon/types';
-import type { marketingCampaign, toolBoxDictionary } from '../../../src/libs/api/product/types';
+import type { couponPackage, marketingCampaign, toolBoxDictionary } from '../../contract';
 import type { DemoSku } from '../../data/index';
 import { COUPON_OFFERS } from '../../data/marketing';
 

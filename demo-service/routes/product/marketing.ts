@@ -5,8 +5,7 @@
  * service's clock.
  */
 import type { FastifyInstance } from 'fastify';
-import type { couponPackage } from '../../../src/libs/api/coupon/types.js';
-import type { marketingAggregateReply, marketingCampaign } from '../../../src/libs/api/product/types.js';
+import type { couponPackage, marketingAggregateReply, marketingCampaign } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import type { DemoSku } from '../../data/index.js';
 import {

@@ -19,8 +19,8 @@ import type {
   relatedSkuSearchReply,
   searchProductAttributeToSkuDetailReply,
   skuRelationQuery,
-} from '../../../src/libs/api/product/types.js';
-import type { pagedList } from '../../../src/libs/api/types.js';
+  pagedList,
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { kindNamed } from '../../data/categories.js';
 import { leavesUnder, skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../../data/index.js';

@@ -17,7 +17,7 @@ import type {
   searchProductsReply,
   searchRequest,
   searchRow,
-} from '../../../src/libs/api/product/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { allCategories, categoryPath, skuCardFor, type DemoCategory } from '../../data/index.js';
 import { codes, ok, RefusalError } from '../../envelope.js';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { skuDetailDto } from '../../../src/libs/api/product/types';
+import type { skuDetailDto } from '../../contract';
 import { buildApp } from '../../app';
 import { allCategories, skuCardFor, type DemoSku } from '../../data/index';
 import { provinces } from '../../data/regions';

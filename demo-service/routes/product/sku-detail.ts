@@ -12,7 +12,7 @@ import type {
   skuDetailDto,
   skuDetailReply,
   skuDetailSpu,
-} from '../../../src/libs/api/product/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { kindNamed, type PartKind } from '../../data/categories.js';
 import {

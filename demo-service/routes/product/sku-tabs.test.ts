@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { skuDetailPicture, spuDownloadMapping } from '../../../src/libs/api/product/types';
+import type { skuDetailPicture, spuDownloadMapping } from '../../contract';
 import { buildApp } from '../../app';
 
 let app: FastifyInstance;

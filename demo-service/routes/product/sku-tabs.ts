@@ -4,10 +4,7 @@
  * file itself, so its refusals carry an HTTP status other than 200: the app saves only a 200.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type {
-  getSkuDetailPicturesBySkuNumberReply,
-  getSpuDownloadsByIdReply,
-} from '../../../src/libs/api/product/types.js';
+import type { getSkuDetailPicturesBySkuNumberReply, getSpuDownloadsByIdReply } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import {
   detailPicturesOf,

@@ -7,7 +7,7 @@ import type {
   getTopThreeSalesBlackCardSkuReply,
   getTopThreeSalesHotProductSkuReply,
   getTopThreeSalesOwnBrandSkuReply,
-} from '../../../src/libs/api/product/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { skuCardFor, topSellers, type DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';

@@ -9,7 +9,7 @@ import type {
   getMallMenuBrandPagedListReply,
   homeLayout,
   layoutPicture,
-} from '../../../src/libs/api/setting/types';
+} from '../../contract';
 import { matchPath } from '../../../src/router/match';
 import { routes } from '../../../src/router/routes';
 

@@ -14,7 +14,7 @@ import type {
   homeMenuItem,
   linkedBrand,
   siteBanner,
-} from '../../../src/libs/api/setting/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import type { DemoBrand } from '../../data/index.js';
 import {

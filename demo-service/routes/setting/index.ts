@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
-import type { versionCheckReply } from '../../../src/libs/api/setting/types.js';
+import type { versionCheckReply } from '../../contract.js';
 import { ok } from '../../envelope.js';
 import { registerHomeLayoutRoutes } from './home-layout.js';
 import { registerRecommendRoutes } from './recommend.js';

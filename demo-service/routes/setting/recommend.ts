@@ -12,7 +12,7 @@ import type {
   recommendTabCards,
   recommendTabEntry,
   searchRecommendSkusBySearchReply,
-} from '../../../src/libs/api/setting/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { skuCardFor, topSellers, type DemoData, type DemoSku } from '../../data/index.js';
 import { HOME_CHANNEL_ID, RECOMMEND_TABS, type RecommendTabDef } from '../../data/showcase.js';

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { marketingAggregateReply } from '../../../src/libs/api/product/types';
-import type { shoppingCartReply } from '../../../src/libs/api/shopping-cart/types';
+import type { marketingAggregateReply, shoppingCartReply } from '../../contract';
 import { buildApp } from '../../app';
 import type { DemoSku } from '../../data/index';
 import {

@@ -5,7 +5,7 @@
  * A coupon that does not stack with the campaign is worked out on the goods before the campaign
  * discount (the campaign gives way to it); one that stacks, on the total after it.
  */
-import type { customerCoupon } from '../../../src/libs/api/coupon/types.js';
+import type { customerCoupon } from '../../contract.js';
 import type { HeldCoupon } from '../../data/index.js';
 import { localDateTime } from '../../local-time.js';
 import { rateOffCents, toCents } from './cart-money.js';

@@ -4,11 +4,7 @@
  * an update whose quantities break a SKU's limits.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type {
-  deleteCartItemsRecord,
-  updateCartItemsRecord,
-} from '../../../src/libs/api/shopping-cart/types.js';
-import type { writeResult } from '../../../src/libs/api/types.js';
+import type { deleteCartItemsRecord, updateCartItemsRecord, writeResult } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY, priceAt, type CartLine } from '../../data/index.js';
 import { ok } from '../../envelope.js';

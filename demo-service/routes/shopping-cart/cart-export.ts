@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { exportShoppingCartListRecord } from '../../../src/libs/api/shopping-cart/types.js';
+import type { exportShoppingCartListRecord } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { putBounded } from '../../data/bounded.js';
 import { CART_EXPORT_MAX, CART_EXPORT_TTL_MS, type CartExportLine } from '../../data/index.js';

@@ -9,7 +9,7 @@ import type {
   shoppingCartQuery,
   shoppingCartReply,
   skuDiscountPrice,
-} from '../../../src/libs/api/shopping-cart/types.js';
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import { bool, nullable, object, str, textOrNumber } from '../../schema.js';

@@ -3,8 +3,7 @@
  * SKU's tier prices, what can be ordered, the selection's totals, its campaigns and coupons.
  * Money is counted in integer cents throughout and turned into yuan only for the reply.
  */
-import type { shoppingCartItem } from '../../../src/libs/api/shopping-cart/types.js';
-import type { campaign, campaignPriceLimit } from '../../../src/libs/api/discount/types.js';
+import type { shoppingCartItem, campaign, campaignPriceLimit } from '../../contract.js';
 import {
   deliveryAt,
   priceAt,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { shoppingCartItem, shoppingCartReply } from '../../../src/libs/api/shopping-cart/types';
+import type { shoppingCartItem, shoppingCartReply } from '../../contract';
 import { buildApp } from '../../app';
 import type { CartLine, DemoSku } from '../../data/index';
 import { CAMPAIGN_OFFERS } from '../../data/marketing';

@@ -5,8 +5,7 @@
  * with its figures, changing, exporting it live in the modules beside this one.
  */
 import type { FastifyInstance } from 'fastify';
-import type { addSkuToCartRecord, shoppingCartSummary } from '../../../src/libs/api/shopping-cart/types.js';
-import type { writeResult } from '../../../src/libs/api/types.js';
+import type { addSkuToCartRecord, shoppingCartSummary, writeResult } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY, priceAt, type BuyNowItem, type CartLine, type DemoData } from '../../data/index.js';
 import { ok } from '../../envelope.js';
