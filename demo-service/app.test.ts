@@ -236,12 +236,20 @@ describe('fault switch', () => {
 
   it('reset drops sessions and rebuilds the data', async () => {
     const token = app.demo.sessions.issue('c-9');
-    app.demo.data.carts.set('c-9', [
+    app.demo.state.shoppingCart.carts.set('c-9', [
       { id: 1, skuNumber: 'QV-100013', quantity: 1, selected: true, addedAt: 0 },
     ]);
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect(app.demo.sessions.get(token)).toBeUndefined();
-    expect(app.demo.data.carts.size).toBe(0);
+    expect(app.demo.state.shoppingCart.carts.size).toBe(0);
+  });
+
+  it('reset gives every route group a state of its own, built afresh', async () => {
+    const before = app.demo.state;
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const groups = Object.keys(before) as Array<keyof typeof before>;
+    expect(groups.length).toBeGreaterThan(0);
+    for (const group of groups) expect(app.demo.state[group], group).not.toBe(before[group]);
   });
 
   it('is off, with every /__test route, when the service is not testing', async () => {

@@ -13,23 +13,30 @@
  *
  * Handlers refuse by throwing `RefusalError(code, message)` (answered with HTTP 200) —
  * `ctx.requireLogin` throws one for a guest. Any other thrown error becomes 50000.
- * A route keeps its state in `ctx.data` and reads the time from `ctx.now()`, so a reset clears
- * it and a test can move the clock.
+ * A route reads the sample data in `ctx.data`, keeps what it changes in its group's state
+ * (`ctx.state.<group>`, built by routes/<group>/state.ts) and reads the time from `ctx.now()`, so
+ * a reset rebuilds both and a test can move the clock.
  */
 import type { FastifyRequest } from 'fastify';
 import type { allowSaleRegion } from './contract.js';
 import { codes, messages, RefusalError } from './envelope.js';
-import { createDemoData, type DemoData } from './data/index.js';
+import { createSampleData, type SampleData } from './data/index.js';
+import { createGroupStates, type GroupStates } from './routes/states.js';
 import { Sessions, type Session } from './sessions.js';
 
-export type { DemoData, Session };
+export type { GroupStates, SampleData, Session };
 
 export interface DemoContext {
   /**
-   * The sample data of this run. `reset()` replaces it with a fresh copy, so read `ctx.data`
-   * inside each handler; never keep it (or parts of it) in a module variable.
+   * The sample data of this run, which every group reads. `reset()` replaces it with a fresh
+   * copy, so read `ctx.data` inside each handler; never keep it (or parts of it) in a module variable.
    */
-  readonly data: DemoData;
+  readonly data: SampleData;
+  /**
+   * Each route group's own state: `ctx.state.shoppingCart.carts`. `reset()` replaces every group's
+   * with a fresh one, so read it inside each handler as well.
+   */
+  readonly state: GroupStates;
   readonly sessions: Sessions;
   /** Built with `testing`: the `/__test/...` routes are on. Test-only routes check this. */
   readonly testing: boolean;
@@ -43,7 +50,7 @@ export interface DemoContext {
   regionOf(request: FastifyRequest): allowSaleRegion | undefined;
   /** `x-operator-id`: the staff member acting as this customer, '' when none. */
   operatorIdOf(request: FastifyRequest): string;
-  /** Rebuilds the sample data and drops every session. */
+  /** Rebuilds the sample data and every group's state, and drops every session. */
   reset(): void;
   /** Epoch milliseconds by the service's clock. */
   now(): number;
@@ -93,7 +100,8 @@ function header(request: FastifyRequest, name: string): string {
 
 export function createContext(options: ContextOptions = {}): DemoContext {
   const clock = options.clock ?? systemClock;
-  let data = createDemoData(clock.now());
+  let data = createSampleData(clock.now());
+  let state = createGroupStates(clock.now());
   const sessions = new Sessions(() => clock.now(), options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
   const logLines: string[] = [];
   const framing: Array<{ prefix: string; value: string }> = [];
@@ -101,6 +109,9 @@ export function createContext(options: ContextOptions = {}): DemoContext {
   const ctx: DemoContext = {
     get data() {
       return data;
+    },
+    get state() {
+      return state;
     },
     sessions,
     testing: options.testing ?? false,
@@ -125,7 +136,8 @@ export function createContext(options: ContextOptions = {}): DemoContext {
     },
     operatorIdOf: (request) => header(request, 'x-operator-id').trim(),
     reset() {
-      data = createDemoData(clock.now());
+      data = createSampleData(clock.now());
+      state = createGroupStates(clock.now());
       sessions.clear();
     },
     now: () => clock.now(),

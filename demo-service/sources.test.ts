@@ -30,7 +30,7 @@ describe('the service sources', () => {
   it('keep no state in route modules: every map lives in the context', () => {
     const offending = sources.filter(
       ({ file, text }) =>
-        file.startsWith('routes') && /^(const|let) \w+ = new (Weak)?(Map|Set)\b/m.test(text),
+        file.startsWith('routes') && /^(export )?(const|let) \w+ = new (Weak)?(Map|Set)\b/m.test(text),
     );
     expect(offending.map((s) => s.file)).toEqual([]);
   });

@@ -43,12 +43,12 @@ export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, fault
   app.post('/__test/update-notice', async (request) => {
     const b = record(request.body);
     if (b.off === true) {
-      ctx.data.updateNotice = null;
+      ctx.state.setting.updateNotice = null;
       return ok(null);
     }
     const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
     const int = (v: unknown, fallback: number) => (Number.isInteger(v) ? (v as number) : fallback);
-    ctx.data.updateNotice = {
+    ctx.state.setting.updateNotice = {
       id: int(b.id, 1),
       type: int(b.type, 0),
       title: text(b.title, ''),
@@ -56,7 +56,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, fault
       publishedDescription: text(b.publishedDescription, '<p>1. 优化下单流程</p><p>2. 修复已知问题</p>'),
       version: text(b.version, '9.9.9'),
     };
-    return ok(ctx.data.updateNotice);
+    return ok(ctx.state.setting.updateNotice);
   });
 
   /** {count}: 0 answers no notice list (no pop-up), 1 the single layout, 2 the list (the default). */
@@ -64,8 +64,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, fault
     const { count } = record(request.body);
     if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > ACTIVITY_NOTICES.length)
       throw new RefusalError(codes.badRequest, `count 须为 0 到 ${ACTIVITY_NOTICES.length} 的整数`);
-    ctx.data.activityNoticeCount = count as number;
-    return ok(ctx.data.activityNoticeCount);
+    ctx.state.setting.activityNoticeCount = count as number;
+    return ok(ctx.state.setting.activityNoticeCount);
   });
 
   /** Signs a contact person in; answers the token the app stores as `quelvo.mall.token`. */

@@ -14,9 +14,10 @@ import {
 import { categoryDefs, kindNamed } from './categories';
 import { SAMPLE_COMPANIES } from './contacts';
 import { deliveryDays, deliveryTimeName } from './delivery';
-import { createDemoData } from './index';
+import { createSampleData } from './index';
+import { buildInvoices } from './invoices';
 
-const data = createDemoData();
+const data = createSampleData();
 const han = /[\u4e00-\u9fff]/;
 
 function find(what: string, test: (s: DemoSku) => boolean): DemoSku {
@@ -167,10 +168,10 @@ describe('sample catalogue', () => {
   });
 
   it('is the same on every build', () => {
-    const again = createDemoData();
+    const again = createSampleData();
     expect(JSON.stringify(again.skus)).toBe(JSON.stringify(data.skus));
     expect(JSON.stringify(again.categories)).toBe(JSON.stringify(data.categories));
-    expect([...again.invoices.keys()]).toEqual([...data.invoices.keys()]);
+    expect([...buildInvoices().keys()]).toEqual([...buildInvoices().keys()]);
   });
 });
 

@@ -61,13 +61,17 @@ describe('push device registration', () => {
       { 'x-access-token': token },
     );
     expect(res.json()).toMatchObject({ code: 0, body: true });
-    expect(app.demo.data.pushDevices.get('cid-1')).toMatchObject({ token, contactId: 'c-1', deleted: false });
+    expect(app.demo.state.customer.pushDevices.get('cid-1')).toMatchObject({
+      token,
+      contactId: 'c-1',
+      deleted: false,
+    });
     await post(
       '/api/common/UpdateCustomerPushDevice',
       { clientid: 'cid-1', deleted: false },
       { 'x-access-token': guest },
     );
-    expect(app.demo.data.pushDevices.get('cid-1')).toMatchObject({ token: guest, contactId: null });
+    expect(app.demo.state.customer.pushDevices.get('cid-1')).toMatchObject({ token: guest, contactId: null });
   });
 
   it.each([
@@ -80,11 +84,11 @@ describe('push device registration', () => {
   ])('refuses %s and keeps nothing', async (_what, record, message) => {
     const res = await post('/api/common/UpdateCustomerPushDevice', record);
     expect(res.json()).toMatchObject({ code: 50001, message });
-    expect(app.demo.data.pushDevices.size).toBe(0);
+    expect(app.demo.state.customer.pushDevices.size).toBe(0);
   });
 
   it('keeps at most MAX_PUSH_DEVICES devices, dropping the one registered longest ago', async () => {
-    const devices = app.demo.data.pushDevices;
+    const devices = app.demo.state.customer.pushDevices;
     for (let i = 0; i < MAX_PUSH_DEVICES; i++) {
       devices.set(`old-${i}`, {
         clientid: `old-${i}`,
@@ -109,7 +113,7 @@ describe('push device registration', () => {
       { clientid: 'cid-2' },
       { 'x-access-token': 'x'.repeat(8000) },
     );
-    expect(app.demo.data.pushDevices.get('cid-2')?.token).toBe('');
+    expect(app.demo.state.customer.pushDevices.get('cid-2')?.token).toBe('');
   });
 });
 
@@ -194,11 +198,11 @@ describe('basket count and cart summary', () => {
 
   it("count the signed-in buyer's basket rows and cart products", async () => {
     const [a, b] = app.demo.data.skus.filter((s) => s.facts.tiers.length > 0);
-    app.demo.data.inquiryDrafts.set('c-1', [
+    app.demo.state.inquiry.inquiryDrafts.set('c-1', [
       { id: 1, skuNumber: a.skuNumber, keyword: a.manufacturerPartNumber, quantity: 2, remark: '' },
       { id: 2, skuNumber: null, keyword: 'XYZ-123', quantity: 1, remark: '' },
     ]);
-    app.demo.data.carts.set('c-1', [
+    app.demo.state.shoppingCart.carts.set('c-1', [
       { id: 3, skuNumber: a.skuNumber, quantity: a.minOrderQty, selected: true, addedAt: 0 },
       { id: 4, skuNumber: b.skuNumber, quantity: b.minOrderQty * 2, selected: false, addedAt: 0 },
     ]);
@@ -290,7 +294,7 @@ describe('price and delivery time at a quantity', () => {
 
 describe('invoice download', () => {
   it('sends the PDF of a known cipher text, with or without the trailing slash', async () => {
-    const [cipher, invoice] = [...app.demo.data.invoices][0];
+    const [cipher, invoice] = [...app.demo.state.download.invoices][0];
     for (const url of [
       `/api/download/invoice/?cipherText=${encodeURIComponent(cipher)}`,
       `/api/download/invoice?cipherText=${cipher}`,

@@ -5,7 +5,8 @@
  */
 import type { Session } from '../../context.js';
 import type { DemoContext } from '../../context.js';
-import { MAX_QUANTITY, type CartLine, type FreightRules, type SkuView } from '../../data/index.js';
+import { MAX_QUANTITY, type FreightRules, type SkuView } from '../../data/index.js';
+import type { CartLine } from '../shopping-cart/state.js';
 import { badRequest } from '../../validate.js';
 import type { CouponOutcome } from '../shopping-cart/cart-coupons.js';
 import { cartOwnerOf, companyIdOf } from '../shopping-cart/cart-owner.js';
@@ -79,7 +80,7 @@ export function checkoutOf(ctx: DemoContext, road: CheckoutRoad, region: SkuView
       },
     ];
   } else {
-    lines = ctx.data.carts.get(road.ownerId) ?? [];
+    lines = ctx.state.shoppingCart.carts.get(road.ownerId) ?? [];
   }
   const state = linesStateOf(ctx, road.ownerId, lines, region);
   const ordered = state.priced.filter((p) => p.counted);
@@ -105,7 +106,7 @@ export function couponOf(
   const outcome = checkout.state.coupons.find((c) => c.held.id === couponId && c.met);
   if (outcome) return outcome;
   const companyId = companyIdOf(ctx, checkout.road.ownerId);
-  const spent = ctx.data.heldCoupons.some(
+  const spent = ctx.state.shoppingCart.heldCoupons.some(
     (c) => c.id === couponId && c.companyId === companyId && c.usedByOrderId !== null,
   );
   throw badRequest(spent ? USED_COUPON : UNKNOWN_COUPON);

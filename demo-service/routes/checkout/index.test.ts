@@ -55,7 +55,7 @@ function priced(sku: DemoSku, cents: number): DemoSku {
 }
 let nextLineId = 1;
 function putCart(owner: string, lines: Array<{ sku: DemoSku; quantity: number; selected?: boolean }>) {
-  service.app.demo.data.carts.set(
+  service.app.demo.state.shoppingCart.carts.set(
     owner,
     lines.map((l) => ({
       id: nextLineId++,
@@ -100,7 +100,7 @@ function submission(overrides: Partial<orderSubmission> = {}): orderSubmission {
 }
 const submit = (overrides: Partial<orderSubmission> = {}, contact = ME) =>
   post('/api/checkout/ConfirmOrder', submission(overrides), contact);
-const orders = () => [...service.app.demo.data.orders.values()];
+const orders = () => [...service.app.demo.state.order.orders.values()];
 
 describe('the confirmation record by route form', () => {
   it.each([
@@ -139,7 +139,7 @@ describe('the confirmation record by route form', () => {
       subTotal: 0.87,
       isNeedCheckShippingInclTax: true,
     });
-    expect(service.app.demo.data.carts.get(ME)).toHaveLength(1);
+    expect(service.app.demo.state.shoppingCart.carts.get(ME)).toHaveLength(1);
   });
 
   it.each([
@@ -389,7 +389,7 @@ describe('the submission', () => {
     ]);
     const reply = await submit({ paymentMethod: 'Payments.Prepayment', OrderNote: ' 周五前送达 ' });
     expect(reply.code).toBe(0);
-    const order = service.app.demo.data.orders.get(reply.body)!;
+    const order = service.app.demo.state.order.orders.get(reply.body)!;
     expect(order).toMatchObject({
       id: reply.body,
       status: 'unpaid',
@@ -407,7 +407,7 @@ describe('the submission', () => {
       fromBuyNow: false,
     });
     expect(order.orderNumber).toMatch(/^QV\d{8}\d{8}$/);
-    expect(service.app.demo.data.carts.get(ME)!.map((l) => l.skuNumber)).toEqual([b.skuNumber]);
+    expect(service.app.demo.state.shoppingCart.carts.get(ME)!.map((l) => l.skuNumber)).toEqual([b.skuNumber]);
   });
 
   it('buy-now orders the one SKU, leaves the cart alone and drops what was set aside', async () => {
@@ -419,22 +419,22 @@ describe('the submission', () => {
       quantity: 3,
       isSkipShoppingCart: true,
     });
-    expect(service.app.demo.data.buyNow.has(ME)).toBe(true);
+    expect(service.app.demo.state.shoppingCart.buyNow.has(ME)).toBe(true);
     const reply = await submit({
       kpId: '0',
       isSkipShoppingCart: true,
       skipShoppingCartItemSkuNumber: sku.skuNumber,
       skipShoppingCartItemQuantity: '3',
     });
-    expect(service.app.demo.data.orders.get(reply.body)).toMatchObject({
+    expect(service.app.demo.state.order.orders.get(reply.body)).toMatchObject({
       fromBuyNow: true,
       lines: [{ skuNumber: sku.skuNumber, quantity: 3, lineCents: 87 }],
       subTotalCents: 87,
       freightCents: 1000,
       totalCents: 1087,
     });
-    expect(service.app.demo.data.carts.get(ME)).toHaveLength(1);
-    expect(service.app.demo.data.buyNow.has(ME)).toBe(false);
+    expect(service.app.demo.state.shoppingCart.carts.get(ME)).toHaveLength(1);
+    expect(service.app.demo.state.shoppingCart.buyNow.has(ME)).toBe(false);
   });
 
   it('a double tap makes one order: the repeat answers the first id, until the window has passed', async () => {
@@ -512,14 +512,14 @@ describe('the submission', () => {
     putCart(ME, [{ sku: priced(pick([]), 1_000_001), quantity: 1 }]);
     // …except for the credit case, which orders four of them.
     if ((overrides as Partial<orderSubmission>).paymentMethod === 'Payments.UseCredit')
-      service.app.demo.data.carts.get(ME)![0].quantity = 4;
+      service.app.demo.state.shoppingCart.carts.get(ME)![0].quantity = 4;
     const body: Record<string, unknown> = { ...submission(overrides as Partial<orderSubmission>) };
     for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key];
     const reply = await post('/api/checkout/ConfirmOrder', body, contact);
     expect(reply.code).toBe(code);
     if (message) expect(reply.message).toBe(message);
     expect(orders()).toHaveLength(0);
-    expect(service.app.demo.data.carts.get(ME)).toHaveLength(1);
+    expect(service.app.demo.state.shoppingCart.carts.get(ME)).toHaveLength(1);
   });
 
   it('without an invoice keeps no title and no receiver, whatever the page still sends', async () => {
@@ -541,7 +541,7 @@ describe('the submission', () => {
     });
     expect(reply.code).toBe(0);
     expect(orders()[0]).toMatchObject({ isAgentOrder, senderAddressId: isAgentOrder ? 5301 : null });
-    expect(service.app.demo.data.accounts.get(7001)!.defaults.isAgentOrder).toBe(expected);
+    expect(service.app.demo.state.customer.accounts.get(7001)!.defaults.isAgentOrder).toBe(expected);
   });
 
   it('balance payment keeps the balance chosen by its invoice title', async () => {

@@ -4,7 +4,7 @@
  * SKU's price, so that the change can be seen in the app.
  */
 import type { priceCheckDetail, priceCheckItem, priceCheckReply } from '../../contract.js';
-import { MAX_QUANTITY, priceAt, type DemoData, type DemoSku } from '../../data/index.js';
+import { MAX_QUANTITY, priceAt, type SampleData, type DemoSku } from '../../data/index.js';
 import { int, object, str, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
 import { MAX_CART_LINES } from '../shopping-cart/cart-rules.js';
@@ -45,7 +45,7 @@ function describe(diffCents: number): string {
 
 /** Compares each line at its quantity; the new total moves by each changed line's difference. */
 export function checkPrices(
-  data: DemoData,
+  data: SampleData,
   totalAmount: number,
   items: readonly priceCheckItem[],
 ): priceCheckReply {

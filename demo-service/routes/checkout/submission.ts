@@ -168,7 +168,7 @@ export function repeatedOrderOf(
 ): DemoOrder | undefined {
   const key = submissionKeyOf(session, body);
   const since = ctx.now() - REPEAT_WINDOW_MS;
-  for (const order of [...ctx.data.orders.values()].reverse()) {
+  for (const order of [...ctx.state.order.orders.values()].reverse()) {
     if (order.createdAt < since) break;
     if (order.submissionKey === key) return order;
   }
@@ -191,12 +191,12 @@ function checkoutOfSubmission(
 function removeOrdered(ctx: DemoContext, checkout: Checkout): void {
   const { road, ordered } = checkout;
   if (road.buyNow) {
-    ctx.data.buyNow.delete(road.ownerId);
+    ctx.state.shoppingCart.buyNow.delete(road.ownerId);
     return;
   }
   const ids = new Set(ordered.map((p) => p.line.id));
-  const lines = ctx.data.carts.get(road.ownerId) ?? [];
-  ctx.data.carts.set(
+  const lines = ctx.state.shoppingCart.carts.get(road.ownerId) ?? [];
+  ctx.state.shoppingCart.carts.set(
     road.ownerId,
     lines.filter((l) => !ids.has(l.id)),
   );
@@ -282,7 +282,7 @@ export function submitOrder(
     fromBuyNow: checkout.road.buyNow !== null,
     submissionKey: submissionKeyOf(session, body),
   };
-  ctx.data.orders.set(id, order);
+  ctx.state.order.orders.set(id, order);
   // The coupon is spent on this order: no cart, confirmation or later order offers it again.
   if (coupon) coupon.held.usedByOrderId = id;
   removeOrdered(ctx, checkout);

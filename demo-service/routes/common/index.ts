@@ -115,7 +115,7 @@ export function registerCommonRoutes(app: FastifyInstance, ctx: DemoContext): vo
     '/api/common/SaveRequestToSkuVideo',
     videoRequest,
     async (request) => {
-      const list = ctx.data.videoRequests;
+      const list = ctx.state.common.videoRequests;
       list.push({ contactId: ctx.sessionOf(request)?.contactId ?? null, at: ctx.now() });
       if (list.length > MAX_VIDEO_REQUESTS) list.splice(0, list.length - MAX_VIDEO_REQUESTS);
       return ok<saveRequestToSkuVideoReply>(true);

@@ -16,7 +16,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function registerCustomerCouponRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post('/api/discount/GetCustomerCouponsList', async (request) => {
     const session = ctx.requireLogin(request);
-    const registration = ctx.data.registrations.get(Number(session.contactId));
+    const registration = ctx.state.customer.registrations.get(Number(session.contactId));
     const pkg = SHOP_COUPON_PACKAGES.find((p) => p.id === NEW_CUSTOMER_PACKAGE_ID);
     if (!registration || registration.repeat || !pkg) return ok<customerCouponEntry[]>([]);
     const from = registration.registeredAt;

@@ -27,9 +27,9 @@ const record = {
 describe('SaveCustomerBehavior', () => {
   it('records a guest action without keeping its token', async () => {
     expect(await send(record)).toMatchObject({ code: 0, body: true });
-    const kept = app.demo.data.customerBehaviors.at(-1);
+    const kept = app.demo.state.customer.customerBehaviors.at(-1);
     expect(kept).toMatchObject({ kpId: null, typeId: 1, remark: '用户点击了去更新', version: '4.1.8' });
-    expect(JSON.stringify(app.demo.data.customerBehaviors)).not.toContain('secret-token');
+    expect(JSON.stringify(app.demo.state.customer.customerBehaviors)).not.toContain('secret-token');
   });
 
   it('refuses a malformed record in Chinese', async () => {

@@ -44,7 +44,7 @@ export function registerBehaviourRoutes(app: FastifyInstance, ctx: DemoContext):
     behaviour,
     async (request) => {
       const b = request.body;
-      const list = ctx.data.customerBehaviors;
+      const list = ctx.state.customer.customerBehaviors;
       list.push({
         kpId: b.kpId ?? null,
         typeId: b.TypeId,

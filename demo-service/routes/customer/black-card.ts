@@ -14,7 +14,7 @@ import type {
 import type { DemoContext } from '../../context.js';
 import { BLACK_CARD_COUPONS } from '../../data/coupons.js';
 import type { DemoCompany } from '../../data/contacts.js';
-import type { BlackCardReceipt } from '../../data/index.js';
+import type { BlackCardReceipt } from './state.js';
 import { codes, RefusalError, ok } from '../../envelope.js';
 import { localDateTime, weekStart } from '../../local-time.js';
 import { bool, object, str } from '../../schema.js';
@@ -47,7 +47,7 @@ function cardHolds(company: DemoCompany | undefined, now: number): company is De
 export function registerBlackCardRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const signedIn = (request: FastifyRequest) => {
     const session = ctx.requireLogin(request);
-    const book = ctx.data.signIn.contacts;
+    const book = ctx.data.contacts;
     const contact = book.byId(session.contactId);
     return { session, contact, company: contact ? book.companyOf(contact) : undefined };
   };
@@ -55,8 +55,10 @@ export function registerBlackCardRoutes(app: FastifyInstance, ctx: DemoContext):
   /** The company's receipts of this week; older ones are dropped as the week turns. */
   const receiptsThisWeek = (companyId: number): BlackCardReceipt[] => {
     const since = weekStart(ctx.now());
-    const kept = (ctx.data.blackCardReceipts.get(companyId) ?? []).filter((r) => r.receivedAt >= since);
-    ctx.data.blackCardReceipts.set(companyId, kept);
+    const kept = (ctx.state.customer.blackCardReceipts.get(companyId) ?? []).filter(
+      (r) => r.receivedAt >= since,
+    );
+    ctx.state.customer.blackCardReceipts.set(companyId, kept);
     return kept;
   };
 

@@ -23,13 +23,13 @@ export function accountToWrite(ctx: DemoContext, request: FastifyRequest): Compa
 
 function ownAccount(ctx: DemoContext, request: FastifyRequest): CompanyAccount | undefined {
   const session = ctx.requireLogin(request);
-  const contact = ctx.data.signIn.contacts.byId(session.contactId);
+  const contact = ctx.data.contacts.byId(session.contactId);
   if (!contact || contact.companyId === null) return undefined;
-  let account = ctx.data.accounts.get(contact.companyId);
+  let account = ctx.state.customer.accounts.get(contact.companyId);
   if (!account) {
     // A company registered during this run starts with nothing set up.
     account = emptyAccount(contact.companyId);
-    ctx.data.accounts.set(contact.companyId, account);
+    ctx.state.customer.accounts.set(contact.companyId, account);
   }
   return account;
 }

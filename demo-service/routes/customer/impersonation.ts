@@ -42,8 +42,8 @@ export function registerImpersonationRoutes(app: FastifyInstance, ctx: DemoConte
       if (String(request.body.KpId ?? '').trim() !== String(grant.kpId)) {
         throw new RefusalError(codes.badRequest, INVALID);
       }
-      const contact = auth.contacts.byId(grant.kpId);
-      const company = contact && auth.contacts.companyOf(contact);
+      const contact = ctx.data.contacts.byId(grant.kpId);
+      const company = contact && ctx.data.contacts.companyOf(contact);
       if (!contact || !company) throw new RefusalError(codes.badRequest, '该联系人尚未绑定公司');
       const accountId = String(request.body.accountId ?? '').trim();
       if (accountId && accountId !== String(company.id)) throw new RefusalError(codes.badRequest, INVALID);

@@ -59,7 +59,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): 
   // The contacts of the buyer's own company, by name only; the first one manages the account.
   app.get('/api/customer/GetAllKpByCustomerId', async (request) => {
     const session = ctx.requireLogin(request);
-    const book = ctx.data.signIn.contacts;
+    const book = ctx.data.contacts;
     const me = book.byId(session.contactId);
     if (!me || me.companyId === null) return ok<kp[]>([]);
     const colleagues = book.contacts.filter((c) => c.companyId === me.companyId);

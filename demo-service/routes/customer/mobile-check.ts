@@ -4,7 +4,7 @@ import type { cellPhoneRecord, checkMobileExistsReply } from '../../contract.js'
 import type { DemoContext } from '../../context.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { object, str } from '../../schema.js';
-import { authOf, isMobile } from './sign-in.js';
+import { isMobile } from './sign-in.js';
 
 const mobileRecord = {
   bodyLimit: 512,
@@ -16,7 +16,7 @@ export function registerMobileCheckRoutes(app: FastifyInstance, ctx: DemoContext
   app.post<{ Body: cellPhoneRecord }>('/api/customer/CheckMobileExists', mobileRecord, async (request) => {
     const mobile = request.body.cellPhone.trim();
     if (!isMobile(mobile)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
-    const contact = authOf(ctx).contacts.byMobile(mobile);
+    const contact = ctx.data.contacts.byMobile(mobile);
     return ok<checkMobileExistsReply>(contact ? { id: contact.id, cellPhone: contact.mobile } : null);
   });
 }

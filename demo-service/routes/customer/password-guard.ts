@@ -4,7 +4,7 @@
  * for a while, the right password too. A sign-in clears its account's count; the address count
  * only lapses, or one's own account would wipe the trail of guesses at others.
  */
-import type { PasswordFailures, SignInState } from '../../data/index.js';
+import type { PasswordFailures, SignInState } from './state.js';
 
 export const PASSWORD_GUARD = {
   /** A count is forgotten once this long has passed since its last failure. */

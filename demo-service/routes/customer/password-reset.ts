@@ -91,7 +91,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, ctx: DemoConte
       throw new RefusalError(codes.badRequest, '验证码错误');
     }
     number.code = null;
-    const contact = auth.contacts.byMobile(mobile);
+    const contact = ctx.data.contacts.byMobile(mobile);
     if (!contact) throw new RefusalError(codes.badRequest, '手机号不存在');
     const token = newToken();
     putBounded(
@@ -126,7 +126,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, ctx: DemoConte
     if (!isAcceptablePassword(body.newPassword)) {
       throw new RefusalError(codes.badRequest, '密码须为6-20位字母和数字的组合，且不能包含空格');
     }
-    const contact = auth.contacts.byId(grant.contactId);
+    const contact = ctx.data.contacts.byId(grant.contactId);
     if (!contact) throw new RefusalError(codes.badRequest, '账号不存在');
     contact.passwordHash = hashPassword(body.newPassword);
     ctx.sessions.revokeContact(contact.id);

@@ -48,7 +48,7 @@ export function registerPushDeviceRoutes(app: FastifyInstance, ctx: DemoContext)
     const { clientid } = request.body;
     const session = ctx.sessionOf(request);
     const token = ctx.tokenOf(request);
-    const devices = ctx.data.pushDevices;
+    const devices = ctx.state.customer.pushDevices;
     // Re-registering moves the device to the back of the queue.
     devices.delete(clientid);
     while (devices.size >= MAX_PUSH_DEVICES) devices.delete(devices.keys().next().value as string);

@@ -81,7 +81,7 @@ describe('register-bind', () => {
 
     const again = await call('/api/customer/RegisterBind', body);
     expect(again).toMatchObject({ code: 50001, message: '登录信息已失效，请重新登录' });
-    expect(authOf(app.demo).contacts.companies.filter((c) => c.name === company)).toHaveLength(1);
+    expect(app.demo.data.contacts.companies.filter((c) => c.name === company)).toHaveLength(1);
 
     const signIn = await call('/api/customer/LoginUnBind', { userName: 'wangqiang', passWord: 'bind2024' });
     expect(signIn.body).toMatchObject({ kpId, unBindToken: null, companyName: company });
@@ -106,7 +106,7 @@ describe('register-bind', () => {
     );
     expect(reply.code).not.toBe(0);
     expect(reply.message).toBe(message);
-    expect(authOf(app.demo).contacts.byId(kpId)?.companyId).toBeNull();
+    expect(app.demo.data.contacts.byId(kpId)?.companyId).toBeNull();
   });
 
   it('keeps the token through a refused form, so the corrected form binds', async () => {

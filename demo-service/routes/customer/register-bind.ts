@@ -72,7 +72,7 @@ export function registerRegisterBindRoutes(app: FastifyInstance, ctx: DemoContex
     if (contactId === undefined || String(contactId) !== String(body.registerBindKpId ?? '').trim()) {
       throw new RefusalError(codes.badRequest, STALE_UNBIND_TOKEN_MESSAGE);
     }
-    const contact = auth.contacts.byId(contactId);
+    const contact = ctx.data.contacts.byId(contactId);
     if (!contact) throw new RefusalError(codes.badRequest, STALE_UNBIND_TOKEN_MESSAGE);
     if (contact.companyId !== null) {
       auth.unBindTokens.delete(token);
@@ -86,10 +86,10 @@ export function registerRegisterBindRoutes(app: FastifyInstance, ctx: DemoContex
     // Used up only once the form holds, so a refused form can be corrected and sent again.
     auth.unBindTokens.delete(token);
 
-    const repeat = auth.contacts.companies.some((c) => c.name === companyName);
-    const company = auth.contacts.addCompany(companyName);
+    const repeat = ctx.data.contacts.companies.some((c) => c.name === companyName);
+    const company = ctx.data.contacts.addCompany(companyName);
     contact.companyId = company.id;
-    ctx.data.registrations.set(contact.id, {
+    ctx.state.customer.registrations.set(contact.id, {
       companyId: company.id,
       source: (body.source ?? '').trim(),
       registeredAt: ctx.now(),

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
 import { manualClock } from '../../test-clock';
-import { authOf, SMS_RESEND_MS } from './sign-in';
+import { SMS_RESEND_MS } from './sign-in';
 
 const clock = manualClock();
 
@@ -188,7 +188,7 @@ describe('registration', () => {
     expect(
       (await call('GET', '/api/customer/GetCustomerSourceByExhibition', undefined, done.body.token)).body,
     ).toBe(true);
-    expect(authOf(app.demo).contacts.byMobile(stranger)).toBeDefined();
+    expect(app.demo.data.contacts.byMobile(stranger)).toBeDefined();
   });
 
   it.each([

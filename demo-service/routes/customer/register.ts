@@ -137,22 +137,22 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: DemoContex
       if (!isMobile(mobile)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
     }
     checkForm(body);
-    if (auth.contacts.byMobile(mobile)) throw new RefusalError(codes.badRequest, '该手机号已注册');
+    if (ctx.data.contacts.byMobile(mobile)) throw new RefusalError(codes.badRequest, '该手机号已注册');
     // Checked last, so a form refused for another reason does not use up the code.
     if (registerToken) auth.registerTokens.delete(registerToken);
     else takeSmsCode(ctx, mobile, (body.captchaCode ?? '').trim());
 
     const companyName = body.companyName.trim();
-    const repeat = auth.contacts.companies.some((c) => c.name === companyName);
-    const company = auth.contacts.addCompany(companyName);
-    const contact = auth.contacts.add({
+    const repeat = ctx.data.contacts.companies.some((c) => c.name === companyName);
+    const company = ctx.data.contacts.addCompany(companyName);
+    const contact = ctx.data.contacts.add({
       name: (body.contactName ?? '').trim(),
       mobile,
       // Signs in by SMS code until a password is set.
       password: randomBytes(18).toString('base64url'),
       companyId: company.id,
     });
-    ctx.data.registrations.set(contact.id, {
+    ctx.state.customer.registrations.set(contact.id, {
       companyId: company.id,
       source: body.source.trim(),
       registeredAt: ctx.now(),
@@ -170,7 +170,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: DemoContex
   app.get('/api/customer/GetCustomerSourceByExhibition', async (request) => {
     const session = ctx.requireLogin(request);
     return ok<GetCustomerSourceByExhibitionReply>(
-      ctx.data.registrations.get(Number(session.contactId))?.source === '展会',
+      ctx.state.customer.registrations.get(Number(session.contactId))?.source === '展会',
     );
   });
 

@@ -12,7 +12,7 @@ import type {
   pairReply,
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
-import type { ScanCode } from '../../data/index.js';
+import type { ScanCode } from './state.js';
 import { putBounded } from '../../data/bounded.js';
 import { salespersonByEmployeeNumber } from '../../data/salespeople.js';
 import { codes, ok, okFalse, RefusalError, type ReplyEnvelope } from '../../envelope.js';
@@ -95,8 +95,7 @@ export function registerScanCodeRoutes(app: FastifyInstance, ctx: DemoContext): 
     if (!code || code.state === 'expired') return envelope(scanCodes.expired, '二维码已失效');
     if (code.state === 'used') return envelope(scanCodes.used, '二维码已使用');
     if (code.state !== 'confirmed') return envelope(scanCodes.waiting, '等待确认');
-    const auth = authOf(ctx);
-    const contact = code.kpId === null ? undefined : auth.contacts.byId(code.kpId);
+    const contact = code.kpId === null ? undefined : ctx.data.contacts.byId(code.kpId);
     if (!contact) return envelope(scanCodes.noAccount, '该微信尚未注册');
     // The code signs in once, whatever the contact's state: a second status is "used".
     code.state = 'used';

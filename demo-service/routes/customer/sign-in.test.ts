@@ -55,7 +55,7 @@ async function sendCode(mobile: string): Promise<string> {
 
 describe('passwords of the sample contacts', () => {
   it('are kept as scrypt hashes that verify only the right password', () => {
-    const contact = authOf(app.demo).contacts.byMobile(zhang.mobile)!;
+    const contact = app.demo.data.contacts.byMobile(zhang.mobile)!;
     expect(contact.passwordHash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     expect(contact.passwordHash).not.toContain(zhang.password);
     expect(verifyPassword(zhang.password, contact.passwordHash)).toBe(true);
@@ -164,7 +164,7 @@ describe('GetMobileCode and the mobile site human check', () => {
 
   it('keeps unanswered sums and unused tickets bounded under a flood', async () => {
     for (let i = 0; i < MAX_OPEN_CHALLENGES + 50; i++) await post('/m/api/challenge', {});
-    expect(app.demo.data.signIn.challenges.size).toBe(MAX_OPEN_CHALLENGES);
+    expect(app.demo.state.mobileSite.challenges.size).toBe(MAX_OPEN_CHALLENGES);
     // The newest sum still works after the flood.
     await sendCode(zhang.mobile);
   });

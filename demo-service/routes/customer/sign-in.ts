@@ -15,7 +15,7 @@ import type {
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { dummyPasswordHash, verifyPassword, type DemoContact } from '../../data/contacts.js';
-import type { SignInState } from '../../data/index.js';
+import type { SignInState } from './state.js';
 import { putBounded } from '../../data/bounded.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { object, str, textOrNumber } from '../../schema.js';
@@ -46,9 +46,9 @@ export const TICKET_TTL_MS = 2 * 60 * 1000;
 /** Tickets handed out and not yet used, at most. */
 export const MAX_OPEN_TICKETS = 10_000;
 
-/** The sign-in state of a service instance; registration and account routes read the contacts here. */
+/** The sign-in's codes, tokens and guards (the customer group's state), for the routes that share them. */
 export function authOf(ctx: DemoContext): SignInState {
-  return ctx.data.signIn;
+  return ctx.state.customer.signIn;
 }
 
 export function isMobile(text: unknown): text is string {
@@ -113,7 +113,7 @@ export function issueTicket(ctx: DemoContext, cellPhone: string): string {
  */
 export function signInReply(ctx: DemoContext, contact: DemoContact): loginInfo {
   const auth = authOf(ctx);
-  const company = auth.contacts.companyOf(contact);
+  const company = ctx.data.contacts.companyOf(contact);
   const base = {
     kpId: contact.id,
     name: contact.name,
@@ -168,7 +168,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     const passWord = request.body.passWord;
     if (!userName || !passWord) throw new RefusalError(codes.badRequest, '请填写账号和密码');
     const auth = authOf(ctx);
-    const contact = auth.contacts.byAccount(userName);
+    const contact = ctx.data.contacts.byAccount(userName);
     const keys = guardKeys(contact ? `kp${contact.id}` : userName.toLowerCase(), request.ip);
     if (lockedUntil(auth, keys, ctx.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
     const delay = delayFor(auth, keys, ctx.now());
@@ -197,7 +197,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     if (!mobileCode) throw new RefusalError(codes.badRequest, '请输入验证码');
     const auth = authOf(ctx);
     takeSmsCode(ctx, mobile, mobileCode);
-    const contact = auth.contacts.byMobile(mobile);
+    const contact = ctx.data.contacts.byMobile(mobile);
     if (!contact) {
       const registerToken = newToken();
       auth.registerTokens.set(registerToken, mobile);

@@ -32,7 +32,7 @@ function fileNameOf(file: CartExport): { ascii: string; utf8: string } {
 export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get<{ Querystring: { cipherText?: string } }>('/api/download/invoice', async (request, reply) => {
     const cipherText = typeof request.query.cipherText === 'string' ? request.query.cipherText : '';
-    const invoice = cipherText ? ctx.data.invoices.get(cipherText) : undefined;
+    const invoice = cipherText ? ctx.state.download.invoices.get(cipherText) : undefined;
     if (!invoice) return reply.code(404).send(refusal(codes.notFound, '发票不存在或链接已失效'));
     const pdf = simplePdf([
       'Quelvo demo e-invoice',
@@ -49,7 +49,7 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
   });
 
   const liveExport = (key: string): CartExport | undefined => {
-    const file = KEY.test(key) ? ctx.data.cartExports.get(key) : undefined;
+    const file = KEY.test(key) ? ctx.state.shoppingCart.cartExports.get(key) : undefined;
     return file && ctx.now() - file.issuedAt <= CART_EXPORT_TTL_MS ? file : undefined;
   };
 
@@ -57,11 +57,11 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
   app.get<{ Querystring: { file?: string } }>('/api/download/DownloadOssFile', async (request, reply) => {
     const session = ctx.requireLogin(request);
     const key = typeof request.query.file === 'string' ? request.query.file : '';
-    const contract = keyed(ctx, ctx.data.orderPayments.contractFiles, key);
+    const contract = keyed(ctx, ctx.state.order.orderPayments.contractFiles, key);
     if (contract) {
       // An order contract: for the order's own company, like the order itself.
       const order = ownOrder(ctx, request, (o) => o.id === contract.orderId);
-      const token = keep(ctx, ctx.data.orderPayments.contractLinks, order.id);
+      const token = keep(ctx, ctx.state.order.orderPayments.contractLinks, order.id);
       const address: preparedFileAddress = `${ownOriginOf(request)}${CONTRACT_FILE_PATH}${token}`;
       return reply
         .type('text/plain; charset=utf-8')
@@ -72,7 +72,7 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
     if (!file || file.contactId !== session.contactId) throw new RefusalError(codes.badRequest, NO_FILE);
     const token = randomKey();
     putBounded(
-      ctx.data.cartExportLinks,
+      ctx.state.shoppingCart.cartExportLinks,
       token,
       { fileKey: key, issuedAt: ctx.now() },
       { now: ctx.now(), ttlMs: CART_EXPORT_TTL_MS, max: CART_EXPORT_MAX },
@@ -82,8 +82,8 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
   });
 
   app.get<{ Params: { token: string } }>(`${CONTRACT_FILE_PATH}:token`, async (request, reply) => {
-    const link = keyed(ctx, ctx.data.orderPayments.contractLinks, request.params.token);
-    const order = link ? ctx.data.orders.get(link.orderId) : undefined;
+    const link = keyed(ctx, ctx.state.order.orderPayments.contractLinks, request.params.token);
+    const order = link ? ctx.state.order.orders.get(link.orderId) : undefined;
     if (!order) return reply.code(404).send(refusal(codes.notFound, NO_FILE));
     const pdf = simplePdf([
       'Quelvo demo purchase contract',
@@ -101,7 +101,7 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
 
   app.get<{ Params: { token: string } }>(`${CART_EXPORT_FILE_PATH}:token`, async (request, reply) => {
     const token = request.params.token;
-    const link = KEY.test(token) ? ctx.data.cartExportLinks.get(token) : undefined;
+    const link = KEY.test(token) ? ctx.state.shoppingCart.cartExportLinks.get(token) : undefined;
     const file =
       link && ctx.now() - link.issuedAt <= CART_EXPORT_TTL_MS ? liveExport(link.fileKey) : undefined;
     if (!file) return reply.code(404).send(refusal(codes.notFound, NO_FILE));

@@ -30,7 +30,7 @@ async function post(path: string, payload: unknown, as: string | null = token) {
   return res.json();
 }
 
-const rows = () => app.demo.data.inquiryDrafts.get(String(zhang.id)) ?? [];
+const rows = () => app.demo.state.inquiry.inquiryDrafts.get(String(zhang.id)) ?? [];
 const sku = () => app.demo.data.skus[0];
 
 describe('addInquiryItemIntoDraft', () => {
@@ -87,7 +87,7 @@ describe('addInquiryItemIntoDraft', () => {
   });
 
   it('refuses a new row once the basket is full', async () => {
-    app.demo.data.inquiryDrafts.set(
+    app.demo.state.inquiry.inquiryDrafts.set(
       String(zhang.id),
       Array.from({ length: MAX_DRAFT_ROWS }, (_, i) => ({
         id: i + 1,

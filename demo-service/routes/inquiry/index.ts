@@ -51,7 +51,7 @@ const textOf = (value: string | number | null | undefined) => String(value ?? ''
 export function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post('/api/inquiry/getDraftInquiryItemCount', async (request) => {
     const session = ctx.sessionOf(request);
-    return ok<number>(session ? (ctx.data.inquiryDrafts.get(session.contactId)?.length ?? 0) : 0);
+    return ok<number>(session ? (ctx.state.inquiry.inquiryDrafts.get(session.contactId)?.length ?? 0) : 0);
   });
 
   // The brand is only a hint for the buyer's own part number; the basket row keeps the part number.
@@ -66,7 +66,7 @@ export function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): v
     if (skuNumber && !sku) throw badRequest('商品不存在或已下架');
     if (!skuNumber && !partNumber) throw badRequest('请填写商品型号');
 
-    const rows = ctx.data.inquiryDrafts.get(session.contactId) ?? [];
+    const rows = ctx.state.inquiry.inquiryDrafts.get(session.contactId) ?? [];
     // The same SKU twice is one row with the quantities added up.
     const existing = sku ? rows.find((r) => r.skuNumber === sku.skuNumber) : undefined;
     if (existing) {
@@ -81,7 +81,7 @@ export function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): v
         remark: '',
       });
     }
-    ctx.data.inquiryDrafts.set(session.contactId, rows);
+    ctx.state.inquiry.inquiryDrafts.set(session.contactId, rows);
     return ok<writeResult>(true);
   });
 }

@@ -51,7 +51,7 @@ export function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext)
     const b = randomInt(1, 10);
     const challengeId = randomBytes(12).toString('hex');
     putBounded(
-      ctx.data.signIn.challenges,
+      ctx.state.mobileSite.challenges,
       challengeId,
       { answer: a + b, issuedAt: ctx.now() },
       { now: ctx.now(), ttlMs: CHALLENGE_TTL_MS, max: MAX_OPEN_CHALLENGES },
@@ -65,7 +65,7 @@ export function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext)
     const cellPhone = body.cellPhone.trim();
     if (!isMobile(cellPhone)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
     const id = body.challengeId ?? '';
-    const challenges = ctx.data.signIn.challenges;
+    const challenges = ctx.state.mobileSite.challenges;
     const challenge = challenges.get(id);
     // One answer per challenge, right or wrong: a wrong one must ask a new sum.
     challenges.delete(id);

@@ -64,8 +64,8 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: DemoContext): v
 
   app.get<{ Querystring: { ticket?: string } }>('/unionpay-gateway/checkout', async (request, reply) => {
     const ticket = typeof request.query.ticket === 'string' ? request.query.ticket : '';
-    const found = keyed(ctx, ctx.data.orderPayments.gatewayTickets, ticket);
-    const order = found ? ctx.data.orders.get(found.orderId) : undefined;
+    const found = keyed(ctx, ctx.state.order.orderPayments.gatewayTickets, ticket);
+    const order = found ? ctx.state.order.orders.get(found.orderId) : undefined;
     const body =
       order && order.status === ORDER_STATUS_UNPAID
         ? `<h1>支付宝支付（模拟收银台）</h1><p>订单号 ${escapeXml(order.orderNumber)}</p>` +
@@ -83,9 +83,9 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: DemoContext): v
       config: { fieldMessages: { ticket: '支付链接已失效' } },
     },
     async (request) => {
-      const tickets = ctx.data.orderPayments.gatewayTickets;
+      const tickets = ctx.state.order.orderPayments.gatewayTickets;
       const found = keyed(ctx, tickets, request.body.ticket);
-      const order = found ? ctx.data.orders.get(found.orderId) : undefined;
+      const order = found ? ctx.state.order.orders.get(found.orderId) : undefined;
       if (!order || order.status !== ORDER_STATUS_UNPAID) {
         throw new RefusalError(codes.badRequest, '支付链接已失效，请返回App重新发起支付');
       }

@@ -75,7 +75,7 @@ function placeOrder(fields: Partial<DemoOrder> = {}): DemoOrder {
     submissionKey: `k${id}`,
     ...fields,
   };
-  service.app.demo.data.orders.set(id, order);
+  service.app.demo.state.order.orders.set(id, order);
   return order;
 }
 
@@ -202,7 +202,7 @@ describe('method change, pay link and contract', () => {
   it('changes the method of an unpaid order to a known one only', async () => {
     const order = placeOrder();
     expect((await change(order, 'Payments.Prepayment')).body).toBe(true);
-    expect(service.app.demo.data.orders.get(order.id)!.paymentMethod).toBe('Payments.Prepayment');
+    expect(service.app.demo.state.order.orders.get(order.id)!.paymentMethod).toBe('Payments.Prepayment');
     expect((await change(order, 'Payments.Bitcoin')).code).toBe(50001);
     order.status = 'paid';
     expect((await change(order, 'SmartStore.AliPayment')).code).toBe(50001);
@@ -212,7 +212,7 @@ describe('method change, pay link and contract', () => {
   const large = { subTotalCents: 3_950_400, totalCents: 3_950_400, invoiceOpen: 0, invoiceId: 6101 };
   /** ¥25.98 with the same invoice. */
   const small = { invoiceOpen: 0, invoiceId: 6101 };
-  const account = () => service.app.demo.data.accounts.get(7001)!;
+  const account = () => service.app.demo.state.customer.accounts.get(7001)!;
   it.each([
     ['cash on delivery above 10000', large, 'Payments.CashOnDelivery', COD_OVER_LIMIT],
     ['credit beyond what is left (¥38,000)', large, 'Payments.UseCredit', CREDIT_SHORT],
@@ -243,7 +243,7 @@ describe('method change, pay link and contract', () => {
     }
     if (message === NO_CREDIT) account().credit.canUse = false;
     expect(await change(order, method), name).toMatchObject({ code: 50001, message });
-    expect(service.app.demo.data.orders.get(order.id)).toMatchObject({
+    expect(service.app.demo.state.order.orders.get(order.id)).toMatchObject({
       paymentMethod: 'SmartStore.WeixinPayment',
       balanceInvoiceTitle: null,
     });
@@ -256,7 +256,7 @@ describe('method change, pay link and contract', () => {
   ])('changes a small order to %s', async (_, method, balanceInvoiceTitle) => {
     const order = placeOrder(small);
     expect((await change(order, method)).body).toBe(true);
-    expect(service.app.demo.data.orders.get(order.id)).toMatchObject({
+    expect(service.app.demo.state.order.orders.get(order.id)).toMatchObject({
       paymentMethod: method,
       balanceInvoiceTitle,
     });

@@ -72,7 +72,7 @@ const SHOP_OFFSET_MS = 8 * 3_600_000;
 const shopDateTime = (ms: number) => utcDateTime(ms + SHOP_OFFSET_MS);
 
 export function orderInfoOf(ctx: DemoContext, order: DemoOrder): orderInfo {
-  const account = ctx.data.accounts.get(order.companyId);
+  const account = ctx.state.customer.accounts.get(order.companyId);
   const title = account?.invoiceTitles.find((t) => t.id === order.invoiceId)?.invoiceTitle;
   const orderItems: orderInfoItem[] = order.lines.map((line) => {
     const sku = ctx.data.skuByNumber.get(line.skuNumber);
@@ -110,7 +110,7 @@ export function orderInfoOf(ctx: DemoContext, order: DemoOrder): orderInfo {
 
 /** The paying company's account; one registered during this run may have none stored yet. */
 function accountOfOrder(ctx: DemoContext, order: DemoOrder): CompanyAccount {
-  return ctx.data.accounts.get(order.companyId) ?? emptyAccount(order.companyId);
+  return ctx.state.customer.accounts.get(order.companyId) ?? emptyAccount(order.companyId);
 }
 
 /**
@@ -230,7 +230,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
     if (order.paymentMethod !== wanted)
       throw new RefusalError(codes.badRequest, '支付方式已变更，请刷新后重试');
     if (channel === 1) {
-      const ticket = keep(ctx, ctx.data.orderPayments.gatewayTickets, order.id);
+      const ticket = keep(ctx, ctx.state.order.orderPayments.gatewayTickets, order.id);
       return ok<chargeResponse>({
         useVersion: 2,
         h5UnionPayUrl: `${ownOriginOf(request)}/unionpay-gateway/checkout?ticket=${ticket}`,
@@ -262,7 +262,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
       const number = request.query.orderNumber;
       const order = ownOrder(ctx, request, (o) => o.orderNumber === number);
       if (order.status !== ORDER_STATUS_UNPAID) throw new RefusalError(codes.badRequest, ALREADY_PAID);
-      const token = keep(ctx, ctx.data.orderPayments.payLinks, order.id);
+      const token = keep(ctx, ctx.state.order.orderPayments.payLinks, order.id);
       const address = `${ownOriginOf(request)}/package_order/checkout/complete/pay?orderNumber=${encodeURIComponent(order.orderNumber)}&token=${token}`;
       return ok<string>(address);
     },
@@ -289,8 +289,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
     '/api/order/GetOrderForPayPage',
     forPayPage,
     async (request) => {
-      const link = keyed(ctx, ctx.data.orderPayments.payLinks, request.query.token);
-      const order = link ? ctx.data.orders.get(link.orderId) : undefined;
+      const link = keyed(ctx, ctx.state.order.orderPayments.payLinks, request.query.token);
+      const order = link ? ctx.state.order.orders.get(link.orderId) : undefined;
       if (!order || order.orderNumber !== request.query.orderNumber) {
         throw new RefusalError(codes.badRequest, NO_ORDER);
       }
@@ -299,7 +299,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
   );
 
   app.get<{ Params: { id: string } }>('/api/order/GetExportOrderContractUrl/:id', idParams, async (request) =>
-    ok<string>(keep(ctx, ctx.data.orderPayments.contractFiles, byId(request).id)),
+    ok<string>(keep(ctx, ctx.state.order.orderPayments.contractFiles, byId(request).id)),
   );
 
   registerGatewayRoutes(app, ctx);
@@ -308,7 +308,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
     // The phone's payment call answers the app alone; a test tells the service the order is paid.
     app.post<{ Body: { orderId?: unknown } }>('/__test/order-paid', async (request) => {
       const id = Number((request.body ?? {}).orderId);
-      const order = ctx.data.orders.get(id);
+      const order = ctx.state.order.orders.get(id);
       if (!order) throw new RefusalError(codes.badRequest, NO_ORDER);
       markPaid(order);
       return ok(true);

@@ -26,9 +26,9 @@ export function ownOrder(
   find: (o: DemoOrder) => boolean,
 ): DemoOrder {
   const session = ctx.requireLogin(request);
-  const contact = ctx.data.signIn.contacts.byId(session.contactId);
+  const contact = ctx.data.contacts.byId(session.contactId);
   const companyId = contact?.companyId ?? null;
-  for (const order of ctx.data.orders.values()) {
+  for (const order of ctx.state.order.orders.values()) {
     if (find(order)) {
       if (companyId === null || order.companyId !== companyId) break;
       return order;

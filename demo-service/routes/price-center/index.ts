@@ -6,7 +6,9 @@ import { ok } from '../../envelope.js';
 export function registerPriceCenterRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get('/api/ManufacturerCategoryProfitRate/AnyCustomerProfitRate', async (request) => {
     const session = ctx.requireLogin(request);
-    const contact = ctx.data.signIn.contacts.byId(session.contactId);
-    return ok<boolean>(contact?.companyId != null && ctx.data.profitRateCompanies.has(contact.companyId));
+    const contact = ctx.data.contacts.byId(session.contactId);
+    return ok<boolean>(
+      contact?.companyId != null && ctx.state.priceCenter.profitRateCompanies.has(contact.companyId),
+    );
   });
 }

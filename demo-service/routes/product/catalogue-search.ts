@@ -11,7 +11,7 @@ import {
   leafCategories,
   leavesUnder,
   priceAt,
-  type DemoData,
+  type SampleData,
   type DemoProduct,
   type DemoSku,
   type SkuView,
@@ -103,7 +103,7 @@ export class CatalogueSearch {
   private readonly deliveries = new Map<string, DeliveryAtQuantity>();
 
   constructor(
-    private readonly data: DemoData,
+    private readonly data: SampleData,
     private readonly viewer: Viewer,
   ) {
     for (const category of allCategories(data.categories))

@@ -47,7 +47,7 @@ describe('EditCustomerSkuItemNo', () => {
     ).toMatchObject({
       body: true,
     });
-    expect(Object.fromEntries(ctx.data.customerItemNos)).toEqual({
+    expect(Object.fromEntries(ctx.state.product.customerItemNos)).toEqual({
       '7001:QV-100013': ' WL-88 ',
       '7001:QV-100013:order:55': 'L-1',
     });
@@ -64,7 +64,7 @@ describe('EditCustomerSkuItemNo', () => {
     const res = await edit(token, payload);
     expect(res.code).toBe(code);
     expect(res.message).toMatch(/[\u4e00-\u9fa5]/);
-    expect(ctx.data.customerItemNos.size).toBe(0);
+    expect(ctx.state.product.customerItemNos.size).toBe(0);
   });
   it("shows the company's usual number on its contacts' cart rows of the SKU", async () => {
     const token = await tokenOf(10002);

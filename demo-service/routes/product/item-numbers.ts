@@ -39,7 +39,7 @@ const edit = {
 
 /** The company's usual item number for a SKU, '' when it has none. */
 export function usualItemNo(ctx: DemoContext, companyId: number | null, skuNumber: string): string {
-  return companyId === null ? '' : (ctx.data.customerItemNos.get(`${companyId}:${skuNumber}`) ?? '');
+  return companyId === null ? '' : (ctx.state.product.customerItemNos.get(`${companyId}:${skuNumber}`) ?? '');
 }
 
 /** An id the app sends as 0, '' or null means "not for such a line". */
@@ -51,7 +51,7 @@ export function registerItemNumberRoutes(app: FastifyInstance, ctx: DemoContext)
   app.post<{ Body: customerSkuItemNoEdit }>('/api/product/EditCustomerSkuItemNo', edit, async (request) => {
     const session = ctx.requireLogin(request);
     const b = request.body;
-    const companyId = ctx.data.signIn.contacts.byId(session.contactId)?.companyId ?? null;
+    const companyId = ctx.data.contacts.byId(session.contactId)?.companyId ?? null;
     if (companyId === null) throw new RefusalError(codes.badRequest, '请先绑定企业后再设置物料号');
     if (!ctx.data.skuByNumber.has(b.skuNumber)) throw new RefusalError(codes.badRequest, '商品不存在');
     if (!b.itemNo.trim()) throw new RefusalError(codes.badRequest, '请输入物料号');
@@ -63,7 +63,7 @@ export function registerItemNumberRoutes(app: FastifyInstance, ctx: DemoContext)
     if (inquiry) keys.push(`${companyId}:${b.skuNumber}:inquiry:${inquiry}`);
     if (b.isCommonlyItemNo || keys.length === 0) keys.push(`${companyId}:${b.skuNumber}`);
 
-    const store = ctx.data.customerItemNos;
+    const store = ctx.state.product.customerItemNos;
     const fresh = keys.filter((k) => !store.has(k)).length;
     const held = [...store.keys()].filter((k) => k.startsWith(`${companyId}:`)).length;
     if (held + fresh > MAX_ITEM_NOS_PER_COMPANY)

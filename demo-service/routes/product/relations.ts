@@ -23,7 +23,13 @@ import type {
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { kindNamed } from '../../data/categories.js';
-import { leavesUnder, skuCardFor, type DemoData, type DemoProduct, type DemoSku } from '../../data/index.js';
+import {
+  leavesUnder,
+  skuCardFor,
+  type SampleData,
+  type DemoProduct,
+  type DemoSku,
+} from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { int, nullable, object, str, textOrNumber } from '../../schema.js';
 import { badRequest, intIn } from '../../validate.js';
@@ -66,19 +72,19 @@ export function optionsOf(sku: DemoSku): Array<[string, string]> {
 
 const sameOptions = (a: DemoSku, b: DemoSku) => JSON.stringify(optionsOf(a)) === JSON.stringify(optionsOf(b));
 
-function productSkus(data: DemoData, product: DemoProduct, except?: string): DemoSku[] {
+function productSkus(data: SampleData, product: DemoProduct, except?: string): DemoSku[] {
   return product.skuNumbers
     .filter((n) => n !== except)
     .map((n) => data.skuByNumber.get(n))
     .filter((s): s is DemoSku => !!s && s.isActive);
 }
 
-function productsIn(data: DemoData, categoryId: number): DemoProduct[] {
+function productsIn(data: SampleData, categoryId: number): DemoProduct[] {
   return data.products.filter((p) => p.categoryId === categoryId);
 }
 
 /** Every relation of a SKU, in tab order; empty relations are left out. */
-function relationsOf(data: DemoData, sku: DemoSku): Relation[] {
+function relationsOf(data: SampleData, sku: DemoSku): Relation[] {
   const own = data.products.find((p) => p.id === sku.productId);
   if (!own) return [];
   const out: Relation[] = [];
@@ -116,12 +122,12 @@ function relationsOf(data: DemoData, sku: DemoSku): Relation[] {
   return out.sort((a, b) => TYPE_ORDER.indexOf(a.typeId) - TYPE_ORDER.indexOf(b.typeId));
 }
 
-function brandName(data: DemoData, product: DemoProduct): string {
+function brandName(data: SampleData, product: DemoProduct): string {
   return data.brands.find((b) => b.id === product.manufacturerId)?.name ?? '';
 }
 
 /** The related-SKU groups of a SKU, as its SKU record carries them. */
-export function relatedGroupsOf(data: DemoData, skuNumber: string): relatedSkuGroup[] {
+export function relatedGroupsOf(data: SampleData, skuNumber: string): relatedSkuGroup[] {
   const sku = data.skuByNumber.get(skuNumber);
   if (!sku) return [];
   return relationsOf(data, sku).map((r) => ({
@@ -138,7 +144,7 @@ export function relatedGroupsOf(data: DemoData, skuNumber: string): relatedSkuGr
  * What a SKU record says about its relations: the groups, the tab each relation opens on and
  * whether substitutes exist. Routes that hand out SKU records merge this in.
  */
-export function relationFieldsOf(data: DemoData, skuNumber: string) {
+export function relationFieldsOf(data: SampleData, skuNumber: string) {
   const groups = relatedGroupsOf(data, skuNumber);
   const has = (typeId: number) => groups.some((g) => g.typeId === typeId);
   return {
@@ -175,14 +181,14 @@ function relationTypeOf(value: string | string[]): number {
   return Number(entry[0]);
 }
 
-function sourceSku(data: DemoData, value: string | number): DemoSku {
+function sourceSku(data: SampleData, value: string | number): DemoSku {
   const skuNumber = String(value).trim();
   const sku = skuNumber ? data.skuByNumber.get(skuNumber) : undefined;
   if (!sku) throw badRequest('商品不存在');
   return sku;
 }
 
-function relatedIn(data: DemoData, sku: DemoSku, typeId: number, productId?: number): DemoSku[] {
+function relatedIn(data: SampleData, sku: DemoSku, typeId: number, productId?: number): DemoSku[] {
   return relationsOf(data, sku)
     .filter((r) => r.typeId === typeId && (productId === undefined || r.product.id === productId))
     .flatMap((r) => r.skus);

@@ -148,7 +148,7 @@ export function viewerOf(ctx: DemoContext, request: FastifyRequest): Viewer {
   const session = ctx.sessionOf(request);
   const region = ctx.regionOf(request);
   if (!session) return { isLogin: false, region, bought: new Set() };
-  const book = ctx.data.signIn.contacts;
+  const book = ctx.data.contacts;
   const contact = book.byId(session.contactId);
   const company = contact ? book.companyOf(contact) : undefined;
   return { isLogin: true, region, bought: new Set(company?.boughtSkuNumbers ?? []) };

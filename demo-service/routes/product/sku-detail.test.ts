@@ -173,7 +173,7 @@ describe('GenerateNonStandardSku', () => {
     expect(again.body).toEqual({ sku });
     const added = await post('/api/inquiry/addInquiryItemIntoDraft', { sku, quantity: 2 }, signedIn());
     expect(added.body).toBe(true);
-    expect(app.demo.data.inquiryDrafts.get(CONTACT)).toEqual([
+    expect(app.demo.state.inquiry.inquiryDrafts.get(CONTACT)).toEqual([
       expect.objectContaining({ skuNumber: sku, quantity: 2 }),
     ]);
   });
@@ -205,7 +205,7 @@ describe('GenerateNonStandardSku', () => {
   ])('refuses %s', async (what, body, code, message) => {
     const reply = await generate(body(special()), what === 'a guest' ? {} : signedIn());
     expect(reply).toMatchObject({ code, ...(message ? { message } : {}) });
-    expect(app.demo.data.generatedSkus.size).toBe(0);
+    expect(app.demo.state.product.generatedSkus.size).toBe(0);
   });
 });
 
@@ -213,7 +213,7 @@ describe('SaveRequestToSkuVideo', () => {
   it('keeps who tapped a video, guests included, and answers done', async () => {
     expect((await post('/api/common/SaveRequestToSkuVideo', {}, signedIn())).body).toBe(true);
     expect((await post('/api/common/SaveRequestToSkuVideo', {})).body).toBe(true);
-    expect(app.demo.data.videoRequests.map((r) => r.contactId)).toEqual([CONTACT, null]);
+    expect(app.demo.state.common.videoRequests.map((r) => r.contactId)).toEqual([CONTACT, null]);
     expect((await post('/api/common/SaveRequestToSkuVideo', [1, 2])).code).toBe(50001);
   });
 });

@@ -18,7 +18,7 @@ import { kindNamed, type PartKind } from '../../data/categories.js';
 import {
   allCategories,
   skuCardFor,
-  type DemoData,
+  type SampleData,
   type DemoProduct,
   type DemoSku,
 } from '../../data/index.js';
@@ -121,7 +121,7 @@ function productTexts(product: DemoProduct, kind: PartKind | undefined, brand: s
   };
 }
 
-function spuOf(data: DemoData, sku: DemoSku): skuDetailSpu | null {
+function spuOf(data: SampleData, sku: DemoSku): skuDetailSpu | null {
   const product = data.products.find((p) => p.id === sku.productId);
   if (!product) return null;
   const leaf = allCategories(data.categories).find((c) => c.id === product.categoryId);
@@ -140,7 +140,7 @@ function spuOf(data: DemoData, sku: DemoSku): skuDetailSpu | null {
 }
 
 /** An own-brand SKU of the same sub-category on sale, offered beside another maker's SKU. */
-function ownBrandAlternative(data: DemoData, sku: DemoSku): DemoSku | undefined {
+function ownBrandAlternative(data: SampleData, sku: DemoSku): DemoSku | undefined {
   const ownBrands = new Set(data.brands.filter((b) => b.isOwnBrand).map((b) => b.id));
   if (ownBrands.has(sku.manufacturerId)) return undefined;
   return data.skus.find(
@@ -149,7 +149,7 @@ function ownBrandAlternative(data: DemoData, sku: DemoSku): DemoSku | undefined 
 }
 
 /** The SKU page record of one SKU for this viewer. */
-export function skuDetailFor(data: DemoData, sku: DemoSku, viewer: Viewer): skuDetailDto {
+export function skuDetailFor(data: SampleData, sku: DemoSku, viewer: Viewer): skuDetailDto {
   const view = { isLogin: viewer.isLogin, region: viewer.region };
   const card = skuCardFor(sku, view);
   const relations = relationFieldsOf(data, sku.skuNumber);
@@ -172,7 +172,7 @@ export function skuDetailFor(data: DemoData, sku: DemoSku, viewer: Viewer): skuD
 }
 
 /** The product record of the product page: the group with its default SKU's page record. */
-export function spuRecordFor(data: DemoData, product: DemoProduct, viewer: Viewer): searchSpuByIdReply {
+export function spuRecordFor(data: SampleData, product: DemoProduct, viewer: Viewer): searchSpuByIdReply {
   const brand = data.brands.find((b) => b.id === product.manufacturerId);
   const category = allCategories(data.categories).find((c) => c.id === product.categoryId);
   const skus = product.skuNumbers.map((n) => data.skuByNumber.get(n)!);
@@ -200,11 +200,12 @@ export function spuRecordFor(data: DemoData, product: DemoProduct, viewer: Viewe
  */
 function generatedSkuFor(ctx: DemoContext, source: DemoSku, pairs: Array<[string, string]>): string {
   const data = ctx.data;
+  const { generatedSkus } = ctx.state.product;
   const text = pairs.map(([k, v]) => `${k}:${v};`).join('');
   const key = `${source.skuNumber}|${text}`;
-  const known = data.generatedSkus.get(key);
+  const known = generatedSkus.get(key);
   if (known) return known.skuNumber;
-  if (data.generatedSkus.size >= MAX_GENERATED)
+  if (generatedSkus.size >= MAX_GENERATED)
     throw new RefusalError(codes.badRequest, '定制商品过多，请稍后再试');
   let n = hashText(key) % 900000;
   let skuNumber = '';
@@ -221,7 +222,7 @@ function generatedSkuFor(ctx: DemoContext, source: DemoSku, pairs: Array<[string
   };
   sku.facts.attributes = { ...sku.facts.attributes, ...Object.fromEntries(pairs) };
   data.skuByNumber.set(skuNumber, sku);
-  data.generatedSkus.set(key, { sourceSku: source.skuNumber, selectedAttributes: text, skuNumber });
+  generatedSkus.set(key, { sourceSku: source.skuNumber, selectedAttributes: text, skuNumber });
   return skuNumber;
 }
 

@@ -142,7 +142,7 @@ export function registerHomeLayoutRoutes(app: FastifyInstance, ctx: DemoContext)
   });
 
   app.get('/api/setting/GetActivityNotifys', async (request) => {
-    const count = ctx.data.activityNoticeCount;
+    const count = ctx.state.setting.activityNoticeCount;
     if (count <= 0) return ok<getActivityNotifysReply>({});
     const activitys = ACTIVITY_NOTICES.slice(0, count).map((n, i): activityNotice => ({
       imageUrl: pictureAddress(request, activityNoticePath(i)),

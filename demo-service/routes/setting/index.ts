@@ -27,7 +27,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): v
   app.get<{ Params: { version: string } }>(
     '/api/setting/NeedUpdateAppByVersion/:version',
     async (request) => {
-      const notice = ctx.data.updateNotice;
+      const notice = ctx.state.setting.updateNotice;
       // An update is for older versions only; an announcement is for everyone.
       const applies =
         notice !== null && (notice.type !== 0 || compareVersions(request.params.version, notice.version) < 0);

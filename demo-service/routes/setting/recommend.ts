@@ -14,7 +14,7 @@ import type {
   searchRecommendSkusBySearchReply,
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
-import { skuCardFor, topSellers, type DemoData, type DemoSku } from '../../data/index.js';
+import { skuCardFor, topSellers, type SampleData, type DemoSku } from '../../data/index.js';
 import { HOME_CHANNEL_ID, RECOMMEND_TABS, type RecommendTabDef } from '../../data/showcase.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { int, nullable, object, textOrNumber } from '../../schema.js';
@@ -145,7 +145,7 @@ function tabsOf(channelId: number): readonly RecommendTabDef[] {
 }
 
 /** The best sellers that are in the shop's range and priced, best first. */
-export function recommendedSkus(data: DemoData): DemoSku[] {
+export function recommendedSkus(data: SampleData): DemoSku[] {
   return topSellers(data.skus, (sku) => sku.showCart, RECOMMENDED_COUNT);
 }
 

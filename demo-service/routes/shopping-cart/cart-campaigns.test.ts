@@ -57,7 +57,7 @@ function priced(sku: DemoSku, cents: number): DemoSku {
 }
 let nextLineId = 1;
 function putCart(lines: Array<{ sku: DemoSku; quantity: number; selected?: boolean }>) {
-  app.demo.data.carts.set(
+  app.demo.state.shoppingCart.carts.set(
     ME,
     lines.map((l) => ({
       id: nextLineId++,

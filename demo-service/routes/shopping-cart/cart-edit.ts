@@ -6,7 +6,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { deleteCartItemsRecord, updateCartItemsRecord, writeResult } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
-import { MAX_QUANTITY, priceAt, type CartLine } from '../../data/index.js';
+import { MAX_QUANTITY, priceAt } from '../../data/index.js';
+import type { CartLine } from './state.js';
 import { ok } from '../../envelope.js';
 import { bool, int, nullable, object, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
@@ -68,7 +69,7 @@ function lineById(lines: readonly CartLine[], id: number | string): CartLine {
 }
 
 export function registerCartEditRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  const cartOf = (ownerId: string): CartLine[] => ctx.data.carts.get(ownerId) ?? [];
+  const cartOf = (ownerId: string): CartLine[] => ctx.state.shoppingCart.carts.get(ownerId) ?? [];
 
   app.post<{ Body: updateCartItemsRecord }>(
     '/api/shoppingCart/UpdateCartItems',
@@ -127,7 +128,7 @@ export function registerCartEditRoutes(app: FastifyInstance, ctx: DemoContext): 
       const ownerId = cartOwnerOf(ctx, session, request.body.kpId);
       const lines = cartOf(ownerId);
       const gone = new Set(request.body.ids.map((id) => lineById(lines, id)));
-      ctx.data.carts.set(
+      ctx.state.shoppingCart.carts.set(
         ownerId,
         lines.filter((l) => !gone.has(l)),
       );

@@ -25,7 +25,7 @@ const plain = (skip = 0): DemoSku =>
   app.demo.data.skus.filter((s) => s.isActive && s.showCart && s.price > 0 && s.minOrderQty === 1)[skip];
 
 function fill(contactId: string, skus: DemoSku[]) {
-  app.demo.data.carts.set(
+  app.demo.state.shoppingCart.carts.set(
     contactId,
     skus.map((s, i) => ({
       id: 500 + i,
@@ -130,6 +130,6 @@ describe('exporting the cart', () => {
   ])('refuses an export of %s', async (_what, skus) => {
     fill(ME, [plain()]);
     expect((await exportList(skus)).code).toBe(50001);
-    expect(app.demo.data.cartExports.size).toBe(0);
+    expect(app.demo.state.shoppingCart.cartExports.size).toBe(0);
   });
 });

@@ -89,9 +89,11 @@ export function registerCartExportRoutes(app: FastifyInstance, ctx: DemoContext)
       const session = ctx.requireLogin(request);
       const ownerId = cartOwnerOf(ctx, session, request.body.kpId);
       const wanted = new Set(request.body.skus.map((s) => s.trim()));
-      const priced = priceLines(ctx.data, ctx.data.carts.get(ownerId) ?? [], ctx.regionOf(request)).filter(
-        (p) => wanted.has(p.sku.skuNumber),
-      );
+      const priced = priceLines(
+        ctx.data,
+        ctx.state.shoppingCart.carts.get(ownerId) ?? [],
+        ctx.regionOf(request),
+      ).filter((p) => wanted.has(p.sku.skuNumber));
       if (priced.length === 0) throw badRequest('请先勾选商品');
       const lines: CartExportLine[] = priced.map((p) => ({
         skuNumber: p.sku.skuNumber,
@@ -106,7 +108,7 @@ export function registerCartExportRoutes(app: FastifyInstance, ctx: DemoContext)
       }));
       const key = randomKey();
       putBounded(
-        ctx.data.cartExports,
+        ctx.state.shoppingCart.cartExports,
         key,
         { contactId: session.contactId, issuedAt: ctx.now(), lines },
         { now: ctx.now(), ttlMs: CART_EXPORT_TTL_MS, max: CART_EXPORT_MAX },

@@ -34,7 +34,7 @@ export function cartOwnerOf(ctx: DemoContext, session: Session, kpId: unknown): 
   if (isOwnCart(kpId)) return session.contactId;
   const id = intIn(kpId, 1, KP_ID_MAX, '联系人不正确');
   if (String(id) === session.contactId) return session.contactId;
-  const book = ctx.data.signIn.contacts;
+  const book = ctx.data.contacts;
   const me = book.byId(session.contactId);
   const other = book.byId(id);
   // An unknown contact gets the same answer as a foreign one: the answer tells nothing about who exists.
@@ -55,5 +55,5 @@ export function readerCartOwnerOf(ctx: DemoContext, request: FastifyRequest, kpI
 
 /** The company of a contact, for the coupons it holds. */
 export function companyIdOf(ctx: DemoContext, contactId: string): number | null {
-  return ctx.data.signIn.contacts.byId(contactId)?.companyId ?? null;
+  return ctx.data.contacts.byId(contactId)?.companyId ?? null;
 }

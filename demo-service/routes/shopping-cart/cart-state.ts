@@ -1,6 +1,7 @@
 /** One contact's cart worked out once per call: priced lines, the selection, its campaigns and coupons. */
 import type { DemoContext } from '../../context.js';
-import type { CartLine, SkuView } from '../../data/index.js';
+import type { SkuView } from '../../data/index.js';
+import type { CartLine } from './state.js';
 import { companyIdOf } from './cart-owner.js';
 import { bestCoupon, couponsOfCompany, evaluateCoupon, type CouponOutcome } from './cart-coupons.js';
 import {
@@ -23,7 +24,12 @@ export interface CartState {
 
 /** A guest (owner null) has an empty cart and no coupons. */
 export function cartStateOf(ctx: DemoContext, ownerId: string | null, region: SkuView['region']): CartState {
-  return linesStateOf(ctx, ownerId, ownerId === null ? [] : (ctx.data.carts.get(ownerId) ?? []), region);
+  return linesStateOf(
+    ctx,
+    ownerId,
+    ownerId === null ? [] : (ctx.state.shoppingCart.carts.get(ownerId) ?? []),
+    region,
+  );
 }
 
 /** The same figures for lines that are not the owner's cart (the one SKU of buy-now). */
@@ -37,7 +43,9 @@ export function linesStateOf(
   const selection = selectionOf(priced);
   const campaigns = campaignsOfSelection(selection, ctx.data, ctx.now());
   const held =
-    ownerId === null ? [] : couponsOfCompany(ctx.data.heldCoupons, companyIdOf(ctx, ownerId), ctx.now());
+    ownerId === null
+      ? []
+      : couponsOfCompany(ctx.state.shoppingCart.heldCoupons, companyIdOf(ctx, ownerId), ctx.now());
   const coupons = held.map((h) => evaluateCoupon(h, selection, campaigns.discountCents));
   return {
     lines,

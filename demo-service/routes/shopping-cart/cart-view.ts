@@ -8,12 +8,12 @@ import {
   deliveryAt,
   priceAt,
   skuCardFor,
-  type CartLine,
-  type DemoData,
+  type SampleData,
   type DemoSku,
   type SkuView,
 } from '../../data/index.js';
 import { ASK_DELIVERY_TIME_ID } from '../../data/delivery.js';
+import type { CartLine } from './state.js';
 import {
   BY_AMOUNT,
   CAMPAIGN_OFFERS,
@@ -41,7 +41,7 @@ export interface PricedLine {
 
 /** Lines whose SKU the catalogue no longer knows are left out: a row needs a SKU card. */
 export function priceLines(
-  data: DemoData,
+  data: SampleData,
   lines: readonly CartLine[],
   region: SkuView['region'],
 ): PricedLine[] {
@@ -147,7 +147,7 @@ export function standingOf(def: CampaignOfferDef, cents: number, pieces: number)
 /** The standings of the campaigns that apply to at least one counted SKU, in the definitions' order. */
 function standingsOf(
   selection: Selection,
-  data: DemoData,
+  data: SampleData,
   defs: readonly CampaignOfferDef[],
 ): CampaignStanding[] {
   const out: CampaignStanding[] = [];
@@ -181,7 +181,7 @@ function bestOf(
  */
 export function campaignsOfSelection(
   selection: Selection,
-  data: DemoData,
+  data: SampleData,
   nowMs: number,
 ): SelectionCampaigns {
   const order = bestOf(

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { shoppingCartItem, shoppingCartReply } from '../../contract';
 import { buildApp } from '../../app';
-import type { CartLine, DemoSku } from '../../data/index';
+import type { DemoSku } from '../../data/index';
+import type { CartLine } from './state';
 import { CAMPAIGN_OFFERS } from '../../data/marketing';
 import { NO_ACCESS } from './cart-owner';
 import { UNKNOWN_LINE } from './cart-edit';
@@ -59,7 +60,7 @@ function priced(sku: DemoSku, cents: number): DemoSku {
 let nextLineId = 1;
 function putCart(contactId: string, lines: Array<Partial<CartLine> & { skuNumber: string }>): CartLine[] {
   const made = lines.map((l) => ({ id: nextLineId++, quantity: 1, selected: true, addedAt: 0, ...l }));
-  app.demo.data.carts.set(contactId, made);
+  app.demo.state.shoppingCart.carts.set(contactId, made);
   return made;
 }
 
@@ -88,7 +89,7 @@ describe('whose cart a call reads and changes', () => {
     });
     expect(update).toMatchObject({ code: 50001, message: NO_ACCESS });
     expect(await get(`SelectedAll?kpId=${kpId}`)).toMatchObject({ code: 50001, message: NO_ACCESS });
-    expect(app.demo.data.carts.get(String(kpId))).toEqual([
+    expect(app.demo.state.shoppingCart.carts.get(String(kpId))).toEqual([
       expect.objectContaining({ quantity: 1, selected: true }),
     ]);
   });
@@ -174,7 +175,9 @@ describe('changing rows', () => {
     expect(
       (await post('UpdateCartItems', { items: [{ id: line.id, selected: false, quantity: 7 }] })).body,
     ).toBe(true);
-    expect(app.demo.data.carts.get(ME)).toEqual([expect.objectContaining({ quantity: 10, selected: false })]);
+    expect(app.demo.state.shoppingCart.carts.get(ME)).toEqual([
+      expect.objectContaining({ quantity: 10, selected: false }),
+    ]);
   });
 
   it('refuses a quantity beyond a purchase limit, counted over all lines of the SKU, and changes nothing', async () => {
@@ -197,7 +200,7 @@ describe('changing rows', () => {
       code: 50001,
       message: `限购${sku.discountPurchaseLimit!.limitNumber}${sku.salesPackUom}，不可超量`,
     });
-    expect(app.demo.data.carts.get(ME)!.map((l) => [l.quantity, l.selected])).toEqual([
+    expect(app.demo.state.shoppingCart.carts.get(ME)!.map((l) => [l.quantity, l.selected])).toEqual([
       [sku.minOrderQty, true],
       [sku.minOrderQty, true],
       [1, true],
@@ -218,7 +221,7 @@ describe('changing rows', () => {
     const reply = await post('UpdateCartItems', body(line.id));
     expect(reply.code).toBe(50001);
     if (message) expect(reply.message).toBe(message);
-    expect(app.demo.data.carts.get(ME)![0].quantity).toBe(2);
+    expect(app.demo.state.shoppingCart.carts.get(ME)![0].quantity).toBe(2);
   });
 
   it('selects all but the withdrawn rows, and selects none', async () => {
@@ -231,7 +234,7 @@ describe('changing rows', () => {
     expect((await get('SelectedAll')).body).toBe(true);
     expect((await rows()).map((r) => r.selected)).toEqual([true, false, true]);
     // A withdrawn row cannot be ticked one by one either.
-    const id = app.demo.data.carts.get(ME)![1].id;
+    const id = app.demo.state.shoppingCart.carts.get(ME)![1].id;
     await post('UpdateCartItems', { items: [{ id, selected: true, quantity: 1 }] });
     expect((await rows()).map((r) => r.selected)).toEqual([true, false, true]);
     expect((await get('UnSelectedAll?kpId=0')).body).toBe(true);
@@ -246,9 +249,9 @@ describe('changing rows', () => {
       code: 50001,
       message: UNKNOWN_LINE,
     });
-    expect(app.demo.data.carts.get(COLLEAGUE)).toHaveLength(2);
+    expect(app.demo.state.shoppingCart.carts.get(COLLEAGUE)).toHaveLength(2);
     expect((await post('DeleteCartItems', { ids: [String(lines[0].id)], kpId: COLLEAGUE })).body).toBe(true);
-    expect(app.demo.data.carts.get(COLLEAGUE)!.map((l) => l.id)).toEqual([lines[1].id]);
+    expect(app.demo.state.shoppingCart.carts.get(COLLEAGUE)!.map((l) => l.id)).toEqual([lines[1].id]);
   });
 
   it('marks a row whose price changed since the buyer added it', async () => {

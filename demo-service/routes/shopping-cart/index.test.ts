@@ -22,7 +22,7 @@ const add = (payload: unknown, headers: Record<string, string> = { 'x-access-tok
   app
     .inject({ method: 'POST', url: '/api/shoppingCart/AddSkuToCart', payload: payload as never, headers })
     .then((r) => r.json());
-const cart = () => app.demo.data.carts.get(CONTACT) ?? [];
+const cart = () => app.demo.state.shoppingCart.carts.get(CONTACT) ?? [];
 const find = (test: (s: DemoSku) => boolean) => app.demo.data.skus.find(test)!;
 const plain = () =>
   find((s) => s.isActive && s.showCart && s.price > 0 && !s.discountPurchaseLimit && s.minOrderQty === 1);
@@ -100,7 +100,7 @@ describe('AddSkuToCart', () => {
       selected: true,
       addedAt: 0,
     }));
-    app.demo.data.carts.set(CONTACT, lines);
+    app.demo.state.shoppingCart.carts.set(CONTACT, lines);
     expect((await add({ sku: plain().skuNumber, quantity: 1, selectedAttributes: '' })).body).toContain(
       `购物车最多${MAX_CART_LINES}种商品`,
     );

@@ -7,7 +7,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { addSkuToCartRecord, shoppingCartSummary, writeResult } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
-import { MAX_QUANTITY, priceAt, type BuyNowItem, type CartLine, type DemoData } from '../../data/index.js';
+import { MAX_QUANTITY, priceAt, type SampleData } from '../../data/index.js';
+import type { BuyNowItem, CartLine } from './state.js';
 import { ok } from '../../envelope.js';
 import { badRequest } from '../../validate.js';
 import { bool, int, nullable, object, str } from '../../schema.js';
@@ -23,7 +24,7 @@ const MAX_ATTRIBUTES = 1000;
 
 /** What "buy now" set aside for a contact, for the checkout to take up. */
 export function buyNowItemOf(ctx: DemoContext, contactId: string): BuyNowItem | undefined {
-  return ctx.data.buyNow.get(contactId);
+  return ctx.state.shoppingCart.buyNow.get(contactId);
 }
 
 const addToCart = {
@@ -53,7 +54,7 @@ const addToCart = {
  * The summary of the same rows the cart list shows: lines without a SKU card are no rows, a
  * withdrawn row is never selected, and the amount is that of the selected rows that can be ordered.
  */
-export function cartSummary(data: DemoData, lines: readonly CartLine[]): shoppingCartSummary {
+export function cartSummary(data: SampleData, lines: readonly CartLine[]): shoppingCartSummary {
   const priced = priceLines(data, lines, undefined);
   let totalQuantity = 0;
   let selectedQuantity = 0;
@@ -77,7 +78,7 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
   app.get('/api/shoppingCart/GetShoppingCartSummary', async (request) => {
     const session = ctx.sessionOf(request);
     return ok<shoppingCartSummary>(
-      cartSummary(ctx.data, session ? (ctx.data.carts.get(session.contactId) ?? []) : []),
+      cartSummary(ctx.data, session ? (ctx.state.shoppingCart.carts.get(session.contactId) ?? []) : []),
     );
   });
 
@@ -95,11 +96,11 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
     if (body.isSkipShoppingCart === true) {
       const refused = refusalFor(sku, quantity);
       if (refused) return ok<writeResult>(refused);
-      ctx.data.buyNow.set(session.contactId, { skuNumber, quantity, selectedAttributes });
+      ctx.state.shoppingCart.buyNow.set(session.contactId, { skuNumber, quantity, selectedAttributes });
       return ok<writeResult>(1);
     }
 
-    const lines: CartLine[] = ctx.data.carts.get(session.contactId) ?? [];
+    const lines: CartLine[] = ctx.state.shoppingCart.carts.get(session.contactId) ?? [];
     // A configuration of a non-standard product is a line of its own: adding it must neither lose
     // the configuration nor add to the plain SKU or to another configuration.
     const existing = lines.find(
@@ -127,7 +128,7 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
       if (selectedAttributes) line.selectedAttributes = selectedAttributes;
       lines.push(line);
     }
-    ctx.data.carts.set(session.contactId, lines);
+    ctx.state.shoppingCart.carts.set(session.contactId, lines);
     return ok<writeResult>(1);
   });
 
