@@ -18,6 +18,7 @@ import { codes, messages, RefusalError, refusal } from './envelope.js';
 import { Faults } from './faults.js';
 import { registerImageRoutes } from './images.js';
 import { registerRoutes } from './routes/index.js';
+import { TEST_PREFIX } from './routes/route-group.js';
 import { messageFor } from './schema.js';
 import { securityHeaders } from './security.js';
 import { registerTestRoutes } from './test-routes.js';
@@ -232,11 +233,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
           .send(refusal(rule.code ?? codes.internal, rule.message ?? messages.internal));
       }
     });
-    registerTestRoutes(app, ctx, faults);
+    await app.register(async (scope) => registerTestRoutes(scope, ctx, faults), { prefix: TEST_PREFIX });
   }
 
   registerImageRoutes(app, ctx);
-  registerRoutes(app, ctx);
+  await registerRoutes(app, ctx);
 
   if (serveApp) {
     await app.register(fastifyStatic, {

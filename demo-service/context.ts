@@ -1,14 +1,15 @@
 /**
- * What every route module of the demo service gets: the sample data, the sign-in sessions and
- * the few request helpers that all of them need. A route group is a folder of routes/ named
- * after the client's API group, whose index.ts exports
+ * What every route module of the demo service gets: the sample data, each group's state, the
+ * sign-in sessions and the few request helpers that all of them need. A route group is a folder
+ * of routes/ named after the client's API group, whose index.ts exports its routes by prefix
  *
- *   export function registerXxxRoutes(app: FastifyInstance, ctx: DemoContext): void
+ *   export const xxxRoutes: RouteGroup = { '/api/xxx': registerXxxRoutes };
  *
- * listed in routes/index.ts. A route that takes a body names the client's request type, its
- * size and its schema (schema.ts), and answers with the client's reply type:
+ * listed in routes/index.ts, each prefix a Fastify plugin of its own (route-group.ts). A route
+ * names only its action; one that takes a body names the client's request type, its size and its
+ * schema (schema.ts), and answers with the client's reply type:
  *
- *   app.post<{ Body: addSkuToCartRecord }>(path, { bodyLimit, schema: { body }, config: { fieldMessages } },
+ *   app.post<{ Body: addSkuToCartRecord }>('/AddSkuToCart', { bodyLimit, schema: { body }, config: { fieldMessages } },
  *     async (request) => ok<writeResult>(…));
  *
  * Handlers refuse by throwing `RefusalError(code, message)` (answered with HTTP 200) —

@@ -1,7 +1,8 @@
 /**
  * Routes that only a test run has (the service built with `testing`): reset the data, switch
  * faults on paths, put up an update notice, choose how many activity notices the home pop-up
- * gets, sign a contact person in without the sign-in pages, raise one SKU's price.
+ * gets, sign a contact person in without the sign-in pages, raise one SKU's price. Registered under
+ * /__test (TEST_PREFIX); a group's own test-only routes sit there too.
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from './context.js';
@@ -18,20 +19,20 @@ function record(body: unknown): Record<string, unknown> {
 }
 
 export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, faults: Faults): void {
-  app.post('/__test/reset', async () => {
+  app.post('/reset', async () => {
     ctx.reset();
     faults.clear();
     return ok(true);
   });
 
-  app.post('/__test/fault', async (request) => {
+  app.post('/fault', async (request) => {
     const rule = parseFaultRule(request.body);
     if (typeof rule === 'string') throw new RefusalError(codes.badRequest, rule);
     faults.add(rule);
     return ok(true);
   });
 
-  app.delete('/__test/fault', async () => {
+  app.delete('/fault', async () => {
     faults.clear();
     return ok(true);
   });
@@ -40,7 +41,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, fault
    * {forced? (or isMustBeUpdate?), type?, id?, title?, publishedDescription?, version?};
    * {off: true} takes it down.
    */
-  app.post('/__test/update-notice', async (request) => {
+  app.post('/update-notice', async (request) => {
     const b = record(request.body);
     if (b.off === true) {
       ctx.state.setting.updateNotice = null;
@@ -60,7 +61,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, fault
   });
 
   /** {count}: 0 answers no notice list (no pop-up), 1 the single layout, 2 the list (the default). */
-  app.post('/__test/activity-notices', async (request) => {
+  app.post('/activity-notices', async (request) => {
     const { count } = record(request.body);
     if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > ACTIVITY_NOTICES.length)
       throw new RefusalError(codes.badRequest, `count 须为 0 到 ${ACTIVITY_NOTICES.length} 的整数`);
@@ -69,7 +70,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, fault
   });
 
   /** Signs a contact person in; answers the token the app stores as `quelvo.mall.token`. */
-  app.post('/__test/sign-in', async (request) => {
+  app.post('/sign-in', async (request) => {
     const { contactId } = record(request.body);
     if ((typeof contactId !== 'string' && typeof contactId !== 'number') || String(contactId) === '') {
       throw new RefusalError(codes.badRequest, 'contactId 不能为空');
@@ -78,7 +79,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: DemoContext, fault
   });
 
   /** {skuNumber}: the SKU costs a tenth more from now on, so the checkout's price check finds a change. */
-  app.post('/__test/price-change', async (request) => {
+  app.post('/price-change', async (request) => {
     const { skuNumber } = record(request.body);
     const sku = typeof skuNumber === 'string' ? ctx.data.skuByNumber.get(skuNumber.trim()) : undefined;
     if (!sku) throw new RefusalError(codes.badRequest, 'skuNumber 不存在');

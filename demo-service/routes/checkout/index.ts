@@ -17,6 +17,7 @@ import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import { nullable, object, str, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
+import type { RouteGroup } from '../route-group.js';
 import { accountToRead, accountToWrite } from '../customer/company-account.js';
 import { KP_ID_TEXT } from '../shopping-cart/cart-owner.js';
 import { checkoutOf, roadOf } from './checkout-state.js';
@@ -26,7 +27,7 @@ import { repeatedOrderOf, submissionRoute, submitOrder } from './submission.js';
 
 export const UNKNOWN_INQUIRY = '询价单不存在或已失效';
 
-export function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): void {
+function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): void {
   // The company keeps one set of defaults; every case of the confirmation reads the same.
   const defaults = {
     schema: {
@@ -34,7 +35,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): 
     },
     config: { fieldMessages: { checkOutConfirmDefaultValueCase: '参数格式不正确' } },
   };
-  app.get('/api/checkout/GetCheckOutDefaultValues', defaults, async (request) =>
+  app.get('/GetCheckOutDefaultValues', defaults, async (request) =>
     ok<checkoutDefaults>({ ...accountToRead(ctx, request).defaults }),
   );
 
@@ -43,7 +44,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): 
     config: { fieldMessages: { kpId: '联系人不正确', s: '商品编号不正确', q: '购买数量不正确' } },
   };
   app.get<{ Querystring: { kpId?: string; s?: string; q?: string } }>(
-    '/api/checkout/Confirm',
+    '/Confirm',
     confirmQuery,
     async (request) => {
       const session = ctx.requireLogin(request);
@@ -59,7 +60,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): 
     schema: { querystring: object({ inquiryNumber: str(50), isNotUseRegion: str(5) }) },
     config: { fieldMessages: { inquiryNumber: UNKNOWN_INQUIRY, isNotUseRegion: '参数格式不正确' } },
   };
-  app.get('/api/checkout/ConfirmFromInquiry', inquiryQuery, async (request) => {
+  app.get('/ConfirmFromInquiry', inquiryQuery, async (request) => {
     ctx.requireLogin(request);
     throw badRequest(UNKNOWN_INQUIRY);
   });
@@ -74,7 +75,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): 
     },
     config: { fieldMessages: { ...priceCheckMessages, kpId: '联系人不正确' } },
   };
-  app.post<{ Body: cartPriceCheck }>('/api/checkout/checkPrice', priceCheck, async (request) => {
+  app.post<{ Body: cartPriceCheck }>('/checkPrice', priceCheck, async (request) => {
     const session = ctx.requireLogin(request);
     // Whose cart it is matters only for access: the prices are those of the signed-in buyer.
     roadOf(ctx, session, request.body.kpId, '', 0);
@@ -86,16 +87,12 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): 
     schema: { body: object({ ...priceCheckFields, inquiryNumber: str(50) }, ['totalAmount', 'items']) },
     config: { fieldMessages: { ...priceCheckMessages, inquiryNumber: UNKNOWN_INQUIRY } },
   };
-  app.post<{ Body: inquiryPriceCheck }>(
-    '/api/checkout/CheckPriceFromInquiry',
-    inquiryPriceCheckRoute,
-    async (request) => {
-      ctx.requireLogin(request);
-      throw badRequest(UNKNOWN_INQUIRY);
-    },
-  );
+  app.post<{ Body: inquiryPriceCheck }>('/CheckPriceFromInquiry', inquiryPriceCheckRoute, async (request) => {
+    ctx.requireLogin(request);
+    throw badRequest(UNKNOWN_INQUIRY);
+  });
 
-  app.post<{ Body: orderSubmission }>('/api/checkout/ConfirmOrder', submissionRoute, async (request) => {
+  app.post<{ Body: orderSubmission }>('/ConfirmOrder', submissionRoute, async (request) => {
     const session = ctx.requireLogin(request);
     const account = accountToWrite(ctx, request);
     const body = request.body;
@@ -106,12 +103,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): 
     return ok<submittedOrderId>(submitOrder(ctx, session, account, body, ctx.regionOf(request)).id);
   });
 
-  app.post<{ Body: orderSubmission }>(
-    '/api/checkout/ConfirmOrderFromInquiry',
-    submissionRoute,
-    async (request) => {
-      ctx.requireLogin(request);
-      throw badRequest(UNKNOWN_INQUIRY);
-    },
-  );
+  app.post<{ Body: orderSubmission }>('/ConfirmOrderFromInquiry', submissionRoute, async (request) => {
+    ctx.requireLogin(request);
+    throw badRequest(UNKNOWN_INQUIRY);
+  });
 }
+
+export const checkoutRoutes: RouteGroup = { '/api/checkout': registerCheckoutRoutes };

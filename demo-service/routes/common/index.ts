@@ -10,6 +10,7 @@ import { fullAddressOf, SHORT_CODES, SHORT_NAMES } from '../../data/short-links.
 import { DEFAULT_PROVINCE_ID, provinceById, provinces, type ProvinceDef } from '../../data/regions.js';
 import { ok } from '../../envelope.js';
 import { nullable, object, str } from '../../schema.js';
+import type { RouteGroup } from '../route-group.js';
 
 /** Loopback and private addresses (a phone on the office network) are taken to be at the shop. */
 function isLocal(ip: string): boolean {
@@ -90,35 +91,32 @@ export function schemeOf(address: string, origin: string): string {
   return `weixin://dl/business/?t=Qv${ticket}`;
 }
 
-export function registerCommonRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.get<{ Params: { code: string } }>(
-    '/api/ShortUrl/GetFullUrlByShortCode/:code',
-    shortCode,
-    async (request) => ok<string>(fullAddressOf(SHORT_CODES, request.params.code, originOf(request))),
+function registerShortLinkRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { code: string } }>('/GetFullUrlByShortCode/:code', shortCode, async (request) =>
+    ok<string>(fullAddressOf(SHORT_CODES, request.params.code, originOf(request))),
   );
 
-  app.get<{ Params: { name: string } }>(
-    '/api/ShortUrl/GetFullUrlByShortName/:name',
-    shortName,
-    async (request) => ok<string>(fullAddressOf(SHORT_NAMES, request.params.name, originOf(request))),
+  app.get<{ Params: { name: string } }>('/GetFullUrlByShortName/:name', shortName, async (request) =>
+    ok<string>(fullAddressOf(SHORT_NAMES, request.params.name, originOf(request))),
   );
+}
 
-  app.get<{ Querystring: { url?: string } }>('/api/common/GetSchemeByUrl', schemeQuery, async (request) =>
+function registerCommonRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get<{ Querystring: { url?: string } }>('/GetSchemeByUrl', schemeQuery, async (request) =>
     ok<string>(schemeOf(request.query.url ?? '', originOf(request))),
   );
 
-  app.get('/api/common/GetAllowSaleRegionByIp', async (request) =>
-    ok<allowSaleRegion>(regionForIp(request.ip)),
-  );
+  app.get('/GetAllowSaleRegionByIp', async (request) => ok<allowSaleRegion>(regionForIp(request.ip)));
 
-  app.post<{ Body: openRecord | null }>(
-    '/api/common/SaveRequestToSkuVideo',
-    videoRequest,
-    async (request) => {
-      const list = ctx.state.common.videoRequests;
-      list.push({ contactId: ctx.sessionOf(request)?.contactId ?? null, at: ctx.now() });
-      if (list.length > MAX_VIDEO_REQUESTS) list.splice(0, list.length - MAX_VIDEO_REQUESTS);
-      return ok<saveRequestToSkuVideoReply>(true);
-    },
-  );
+  app.post<{ Body: openRecord | null }>('/SaveRequestToSkuVideo', videoRequest, async (request) => {
+    const list = ctx.state.common.videoRequests;
+    list.push({ contactId: ctx.sessionOf(request)?.contactId ?? null, at: ctx.now() });
+    if (list.length > MAX_VIDEO_REQUESTS) list.splice(0, list.length - MAX_VIDEO_REQUESTS);
+    return ok<saveRequestToSkuVideoReply>(true);
+  });
 }
+
+export const commonRoutes: RouteGroup = {
+  '/api/common': registerCommonRoutes,
+  '/api/ShortUrl': registerShortLinkRoutes,
+};

@@ -14,7 +14,7 @@ export const NEW_CUSTOMER_VALID_DAYS = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function registerCustomerCouponRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post('/api/discount/GetCustomerCouponsList', async (request) => {
+  app.post('/GetCustomerCouponsList', async (request) => {
     const session = ctx.requireLogin(request);
     const registration = ctx.state.customer.registrations.get(Number(session.contactId));
     const pkg = SHOP_COUPON_PACKAGES.find((p) => p.id === NEW_CUSTOMER_PACKAGE_ID);

@@ -8,6 +8,7 @@ import type { DemoContext } from '../../context.js';
 import { SHOP_COUPON_PACKAGES } from '../../data/coupons.js';
 import { ok } from '../../envelope.js';
 import { int, object } from '../../schema.js';
+import type { RouteGroup } from '../route-group.js';
 import { registerCustomerCouponRoutes } from './customer-coupons.js';
 
 const MAX_PAGE_SIZE = 100;
@@ -42,9 +43,9 @@ const search = {
   },
 };
 
-export function registerCouponRoutes(app: FastifyInstance, ctx: DemoContext): void {
+function registerCouponRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerCustomerCouponRoutes(app, ctx);
-  app.post<{ Body: couponPackageQuery }>('/api/discount/SearchCouponPackage', search, async (request) => {
+  app.post<{ Body: couponPackageQuery }>('/SearchCouponPackage', search, async (request) => {
     const { query, pager } = request.body;
     // No status asked means every status; every package is offered to every client.
     const statuses = query.couponPackageStatus ?? [];
@@ -58,3 +59,6 @@ export function registerCouponRoutes(app: FastifyInstance, ctx: DemoContext): vo
     });
   });
 }
+
+// The shop service files the coupon calls under its discount area.
+export const couponRoutes: RouteGroup = { '/api/discount': registerCouponRoutes };

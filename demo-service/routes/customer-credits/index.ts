@@ -4,9 +4,10 @@ import type { customerCreditAccount } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import { accountToRead, yuan } from '../customer/company-account.js';
+import type { RouteGroup } from '../route-group.js';
 
-export function registerCustomerCreditRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.get('/api/customerCredit/GetCurrentCustomerCreditAccount', async (request) => {
+function registerCustomerCreditRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/GetCurrentCustomerCreditAccount', async (request) => {
     const { canUse, limitCents, usedCents, grantors } = accountToRead(ctx, request).credit;
     return ok<customerCreditAccount>({
       canUse,
@@ -17,3 +18,5 @@ export function registerCustomerCreditRoutes(app: FastifyInstance, ctx: DemoCont
     });
   });
 }
+
+export const customerCreditRoutes: RouteGroup = { '/api/customerCredit': registerCustomerCreditRoutes };

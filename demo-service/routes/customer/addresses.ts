@@ -143,7 +143,7 @@ function entryOf(account: CompanyAccount, id: unknown): DemoAddress {
 }
 
 export function registerAddressRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.get('/api/customer/GetCustomerAddresses', async (request) => {
+  app.get('/GetCustomerAddresses', async (request) => {
     const { addresses } = accountToRead(ctx, request);
     const list = (role: addressType) =>
       addresses.filter((a) => a.roles.includes(role)).map((a) => addressRecord(a, role, ctx.data.freight));
@@ -156,33 +156,25 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: DemoContext): v
   });
 
   // A new entry is never a default by itself: the editor sets the default with a call of its own.
-  app.post<{ Body: customerAddress }>(
-    '/api/customer/AddCustomerAddress',
-    route(['addressTypes']),
-    async (request) => {
-      const account = accountToWrite(ctx, request);
-      if (account.addresses.length >= MAX_ADDRESSES) throw badRequest(`地址最多保存${MAX_ADDRESSES}条`);
-      const roles = [...(request.body.addressTypes ?? [])];
-      const entry: DemoAddress = {
-        id: ctx.data.nextId(),
-        roles,
-        defaultRoles: [],
-        fields: checkedFields(request.body, roles),
-      };
-      account.addresses.push(entry);
-      return ok<number>(entry.id);
-    },
-  );
+  app.post<{ Body: customerAddress }>('/AddCustomerAddress', route(['addressTypes']), async (request) => {
+    const account = accountToWrite(ctx, request);
+    if (account.addresses.length >= MAX_ADDRESSES) throw badRequest(`地址最多保存${MAX_ADDRESSES}条`);
+    const roles = [...(request.body.addressTypes ?? [])];
+    const entry: DemoAddress = {
+      id: ctx.data.nextId(),
+      roles,
+      defaultRoles: [],
+      fields: checkedFields(request.body, roles),
+    };
+    account.addresses.push(entry);
+    return ok<number>(entry.id);
+  });
 
-  app.post<{ Body: customerAddress }>(
-    '/api/customer/UpdateCustomerAddress',
-    route(['id']),
-    async (request) => {
-      const entry = entryOf(accountToWrite(ctx, request), request.body.id);
-      entry.fields = checkedFields(request.body, entry.roles);
-      return ok<writeResult>(1);
-    },
-  );
+  app.post<{ Body: customerAddress }>('/UpdateCustomerAddress', route(['id']), async (request) => {
+    const entry = entryOf(accountToWrite(ctx, request), request.body.id);
+    entry.fields = checkedFields(request.body, entry.roles);
+    return ok<writeResult>(1);
+  });
 
   const changeDefault = (path: string, on: boolean) =>
     app.post<{ Body: defaultAddressChange }>(path, route(['id', 'address_Type']), async (request) => {
@@ -200,25 +192,21 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: DemoContext): v
       }
       return ok<writeResult>(1);
     });
-  changeDefault('/api/customer/SetCustomerDefaultAddress', true);
-  changeDefault('/api/customer/CancelCustomerDefaultAddress', false);
+  changeDefault('/SetCustomerDefaultAddress', true);
+  changeDefault('/CancelCustomerDefaultAddress', false);
 
   // A refusal is answered as a text for the caller's toast, as the service does: an entry that is
   // not there, the default of a role, and the last entry of a role, which checkout would miss.
-  app.post<{ Body: customerAddress }>(
-    '/api/customer/DeleteCustomerAddress',
-    route(['id']),
-    async (request) => {
-      const account = accountToWrite(ctx, request);
-      const at = account.addresses.findIndex((a) => a.id === request.body.id);
-      if (at < 0) return ok<writeResult>(UNKNOWN_ADDRESS);
-      const entry = account.addresses[at];
-      if (entry.defaultRoles.length) return ok<writeResult>(DEFAULT_KEPT);
-      const isLast = (role: addressType) =>
-        !account.addresses.some((a) => a !== entry && a.roles.includes(role));
-      if (entry.roles.some(isLast)) return ok<writeResult>(LAST_KEPT);
-      account.addresses.splice(at, 1);
-      return ok<writeResult>(1);
-    },
-  );
+  app.post<{ Body: customerAddress }>('/DeleteCustomerAddress', route(['id']), async (request) => {
+    const account = accountToWrite(ctx, request);
+    const at = account.addresses.findIndex((a) => a.id === request.body.id);
+    if (at < 0) return ok<writeResult>(UNKNOWN_ADDRESS);
+    const entry = account.addresses[at];
+    if (entry.defaultRoles.length) return ok<writeResult>(DEFAULT_KEPT);
+    const isLast = (role: addressType) =>
+      !account.addresses.some((a) => a !== entry && a.roles.includes(role));
+    if (entry.roles.some(isLast)) return ok<writeResult>(LAST_KEPT);
+    account.addresses.splice(at, 1);
+    return ok<writeResult>(1);
+  });
 }

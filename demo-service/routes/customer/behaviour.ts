@@ -40,7 +40,7 @@ const behaviour = {
 
 export function registerBehaviourRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Body: Partial<customerBehaviorRecord> & Pick<customerBehaviorRecord, 'TypeId'> }>(
-    '/api/customer/SaveCustomerBehavior',
+    '/SaveCustomerBehavior',
     behaviour,
     async (request) => {
       const b = request.body;

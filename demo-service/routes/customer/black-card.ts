@@ -44,29 +44,29 @@ function cardHolds(company: DemoCompany | undefined, now: number): company is De
   return company?.isBlackCard === true && (company.blackCardExpiresAt ?? 0) > now;
 }
 
+function signedIn(ctx: DemoContext, request: FastifyRequest) {
+  const session = ctx.requireLogin(request);
+  const book = ctx.data.contacts;
+  const contact = book.byId(session.contactId);
+  return { session, contact, company: contact ? book.companyOf(contact) : undefined };
+}
+
+/** The company's receipts of this week; older ones are dropped as the week turns. */
+function receiptsThisWeek(ctx: DemoContext, companyId: number): BlackCardReceipt[] {
+  const since = weekStart(ctx.now());
+  const kept = (ctx.state.customer.blackCardReceipts.get(companyId) ?? []).filter(
+    (r) => r.receivedAt >= since,
+  );
+  ctx.state.customer.blackCardReceipts.set(companyId, kept);
+  return kept;
+}
+
 export function registerBlackCardRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  const signedIn = (request: FastifyRequest) => {
-    const session = ctx.requireLogin(request);
-    const book = ctx.data.contacts;
-    const contact = book.byId(session.contactId);
-    return { session, contact, company: contact ? book.companyOf(contact) : undefined };
-  };
-
-  /** The company's receipts of this week; older ones are dropped as the week turns. */
-  const receiptsThisWeek = (companyId: number): BlackCardReceipt[] => {
-    const since = weekStart(ctx.now());
-    const kept = (ctx.state.customer.blackCardReceipts.get(companyId) ?? []).filter(
-      (r) => r.receivedAt >= since,
-    );
-    ctx.state.customer.blackCardReceipts.set(companyId, kept);
-    return kept;
-  };
-
   app.post<{ Querystring: { filterAvaliableBalance?: string } }>(
-    '/api/customer/GetCustomerInfo',
+    '/GetCustomerInfo',
     customerInfo,
     async (request) => {
-      const { contact, company } = signedIn(request);
+      const { contact, company } = signedIn(ctx, request);
       return ok<getCustomerInfoReply>({
         kpId: contact?.id ?? null,
         contactName: contact?.name ?? '',
@@ -83,16 +83,19 @@ export function registerBlackCardRoutes(app: FastifyInstance, ctx: DemoContext):
       });
     },
   );
+}
 
-  app.get('/api/discount/GetHomePageBlackCardCouponInfo', async (request) => {
-    const { session, company } = signedIn(request);
+/** The card's weekly coupons, which the shop service files under its discount area. */
+export function registerBlackCardCouponRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/GetHomePageBlackCardCouponInfo', async (request) => {
+    const { session, company } = signedIn(ctx, request);
     if (!cardHolds(company, ctx.now()))
       return ok<GetHomePageBlackCardCouponInfoReply>({
         blackCouponShow: false,
         blackCouponNeedNotice: false,
         blackCardCoupons: [],
       });
-    const receipts = receiptsThisWeek(company.id);
+    const receipts = receiptsThisWeek(ctx, company.id);
     const blackCardCoupons = BLACK_CARD_COUPONS.map((c): blackCardCoupon => {
       const received = receipts.some((r) => r.packageName === c.fullName);
       return { ...c, canReceive: !received, canUse: received };
@@ -104,21 +107,17 @@ export function registerBlackCardRoutes(app: FastifyInstance, ctx: DemoContext):
     });
   });
 
-  app.post<{ Body: blackCardCouponReceive }>(
-    '/api/discount/ReceiveBlackCardCoupon',
-    receive,
-    async (request) => {
-      const { session, company } = signedIn(request);
-      if (!company?.isBlackCard) throw new RefusalError(codes.badRequest, NOT_A_MEMBER);
-      if (!cardHolds(company, ctx.now())) throw new RefusalError(codes.badRequest, CARD_EXPIRED);
-      const name = request.body.couponPackageName.trim();
-      if (!BLACK_CARD_COUPONS.some((c) => c.fullName === name))
-        throw new RefusalError(codes.badRequest, '该黑卡券不存在或已下线');
-      const receipts = receiptsThisWeek(company.id);
-      if (receipts.some((r) => r.packageName === name))
-        throw new RefusalError(codes.badRequest, '本周已领取过该黑卡券，下周一再来');
-      receipts.push({ packageName: name, contactId: session.contactId, receivedAt: ctx.now() });
-      return ok<writeResult>(1);
-    },
-  );
+  app.post<{ Body: blackCardCouponReceive }>('/ReceiveBlackCardCoupon', receive, async (request) => {
+    const { session, company } = signedIn(ctx, request);
+    if (!company?.isBlackCard) throw new RefusalError(codes.badRequest, NOT_A_MEMBER);
+    if (!cardHolds(company, ctx.now())) throw new RefusalError(codes.badRequest, CARD_EXPIRED);
+    const name = request.body.couponPackageName.trim();
+    if (!BLACK_CARD_COUPONS.some((c) => c.fullName === name))
+      throw new RefusalError(codes.badRequest, '该黑卡券不存在或已下线');
+    const receipts = receiptsThisWeek(ctx, company.id);
+    if (receipts.some((r) => r.packageName === name))
+      throw new RefusalError(codes.badRequest, '本周已领取过该黑卡券，下周一再来');
+    receipts.push({ packageName: name, contactId: session.contactId, receivedAt: ctx.now() });
+    return ok<writeResult>(1);
+  });
 }

@@ -16,11 +16,11 @@ import { nullable, object } from '../../schema.js';
 import { accountToRead, yuan } from './company-account.js';
 
 export function registerCheckoutSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.get('/api/customer/GetPaperInvoiceDisplay', async (request) =>
+  app.get('/GetPaperInvoiceDisplay', async (request) =>
     ok<getPaperInvoiceDisplayReply>(accountToRead(ctx, request).paperInvoiceDisplay),
   );
 
-  app.get('/api/customer/GetFreightConfig', async (request) => {
+  app.get('/GetFreightConfig', async (request) => {
     ctx.requireLogin(request);
     const { setThresh, thresholdCents, collectShippingCents } = ctx.data.freight;
     return ok<getFreightConfigReply>({
@@ -29,14 +29,17 @@ export function registerCheckoutSettingRoutes(app: FastifyInstance, ctx: DemoCon
       collectShippingAmount: yuan(collectShippingCents),
     });
   });
+}
 
+/** The prepaid balances, which the shop service files under its checkout area. */
+export function registerBalanceRoutes(app: FastifyInstance, ctx: DemoContext): void {
   // Used-up balances are listed only when the caller asks for them with "false".
   const balances = {
     schema: { querystring: object({ filterAvaliableBalance: { type: 'string', enum: ['true', 'false'] } }) },
     config: { fieldMessages: { filterAvaliableBalance: '参数格式不正确' } },
   };
   app.get<{ Querystring: { filterAvaliableBalance?: 'true' | 'false' } }>(
-    '/api/checkout/GetCustomerBalances',
+    '/GetCustomerBalances',
     balances,
     async (request) => {
       const all = request.query.filterAvaliableBalance === 'false';
@@ -47,14 +50,17 @@ export function registerCheckoutSettingRoutes(app: FastifyInstance, ctx: DemoCon
       );
     },
   );
+}
 
+/** The provinces, which the shop service files under its common area. */
+export function registerStateProvinceRoutes(app: FastifyInstance): void {
   // The region dictionary of the address calls, province level; the page sends no body.
   const stateProvinces = {
     bodyLimit: 1024,
     schema: { body: nullable(object({})) },
     config: { fieldMessages: { '': '参数格式不正确' } },
   };
-  app.post('/api/common/GetStateProvinces', stateProvinces, async () =>
+  app.post('/GetStateProvinces', stateProvinces, async () =>
     ok<getStateProvincesReply>(
       provinces.map((p) => ({ id: p.id, name: p.name, abbreviation: p.abbreviation, initials: p.initials })),
     ),

@@ -30,7 +30,7 @@ const INVALID = '登录凭证无效或已过期';
 
 export function registerImpersonationRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Body: { customerGuid: string; KpId?: string | number; accountId?: string | number } }>(
-    '/api/customer/LoginAsCustomer',
+    '/LoginAsCustomer',
     asCustomer,
     async (request) => {
       const auth = authOf(ctx);
@@ -51,12 +51,13 @@ export function registerImpersonationRoutes(app: FastifyInstance, ctx: DemoConte
       return ok<loginInfo>({ ...signInReply(ctx, contact), operatorId: grant.operatorId });
     },
   );
+}
 
-  if (!ctx.testing) return;
-
+/** Test-only: the back office hands out grants. */
+export function registerStaffGrantTestRoutes(app: FastifyInstance, ctx: DemoContext): void {
   /** {employeeNumber, kpId}: the back office's grant; answers the customer token it hands over. */
   app.post<{ Body: { employeeNumber: string; kpId: number } }>(
-    '/__test/staff-grant',
+    '/staff-grant',
     { schema: { body: object({ employeeNumber: str(20), kpId: int(1, 1e9) }, ['employeeNumber', 'kpId']) } },
     async (request) => {
       const bd = salespersonByEmployeeNumber(request.body.employeeNumber);

@@ -14,50 +14,49 @@ import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import type { kp, tokenRecord } from '../../contract.js';
 import { object, textOrNumber } from '../../schema.js';
+import { TEST_PREFIX, type RouteGroup } from '../route-group.js';
 import { registerAddressRoutes } from './addresses.js';
 import { registerBehaviourRoutes } from './behaviour.js';
-import { registerBlackCardRoutes } from './black-card.js';
-import { registerCheckoutSettingRoutes } from './checkout-settings.js';
-import { registerImpersonationRoutes } from './impersonation.js';
+import { registerBlackCardCouponRoutes, registerBlackCardRoutes } from './black-card.js';
+import {
+  registerBalanceRoutes,
+  registerCheckoutSettingRoutes,
+  registerStateProvinceRoutes,
+} from './checkout-settings.js';
+import { registerImpersonationRoutes, registerStaffGrantTestRoutes } from './impersonation.js';
 import { registerInvoiceTitleRoutes } from './invoice-titles.js';
 import { registerMobileCheckRoutes } from './mobile-check.js';
 import { registerPasswordResetRoutes } from './password-reset.js';
 import { registerPushDeviceRoutes } from './push-device.js';
-import { registerScanCodeRoutes } from './scan-code.js';
+import { registerScanCodeRoutes, registerScanCodeTestRoutes } from './scan-code.js';
 import { registerRegionRoutes } from './regions.js';
 import { registerRegisterBindRoutes } from './register-bind.js';
 import { registerRegistrationRoutes } from './register.js';
-import { registerSignInRoutes } from './sign-in.js';
+import { registerSignInRoutes, registerSmsCodeRoutes, registerSmsTestRoutes } from './sign-in.js';
 
-export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
+function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerSignInRoutes(app, ctx);
   registerScanCodeRoutes(app, ctx);
   registerPasswordResetRoutes(app, ctx);
   registerMobileCheckRoutes(app, ctx);
   registerImpersonationRoutes(app, ctx);
-  registerPushDeviceRoutes(app, ctx);
   registerBehaviourRoutes(app, ctx);
   registerBlackCardRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
   registerInvoiceTitleRoutes(app, ctx);
   registerCheckoutSettingRoutes(app, ctx);
-  registerRegionRoutes(app);
   registerRegistrationRoutes(app, ctx);
   registerRegisterBindRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
   const validate = { bodyLimit: 1024, schema: { body: object({ token: textOrNumber(200) }) } };
-  app.post<{ Body: { token?: tokenRecord['token'] | number } }>(
-    '/api/customer/Validate',
-    validate,
-    async (request) => {
-      const { token } = request.body;
-      return ok<boolean>(typeof token === 'string' && ctx.sessions.get(token.trim()) !== undefined);
-    },
-  );
+  app.post<{ Body: { token?: tokenRecord['token'] | number } }>('/Validate', validate, async (request) => {
+    const { token } = request.body;
+    return ok<boolean>(typeof token === 'string' && ctx.sessions.get(token.trim()) !== undefined);
+  });
 
   // The contacts of the buyer's own company, by name only; the first one manages the account.
-  app.get('/api/customer/GetAllKpByCustomerId', async (request) => {
+  app.get('/GetAllKpByCustomerId', async (request) => {
     const session = ctx.requireLogin(request);
     const book = ctx.data.contacts;
     const me = book.byId(session.contactId);
@@ -66,3 +65,25 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): 
     return ok<kp[]>(colleagues.map((c, i) => ({ id: c.id, contactName: c.name, isManager: i === 0 })));
   });
 }
+
+/**
+ * Most calls sit under /api/customer; the shop service files the SMS code, the push registration
+ * and the region dictionary under its common area, the card's coupons under discount and the
+ * prepaid balances under checkout.
+ */
+export const customerRoutes: RouteGroup = {
+  '/api/customer': registerCustomerRoutes,
+  '/api/common': (app, ctx) => {
+    registerSmsCodeRoutes(app, ctx);
+    registerPushDeviceRoutes(app, ctx);
+    registerRegionRoutes(app);
+    registerStateProvinceRoutes(app);
+  },
+  '/api/discount': registerBlackCardCouponRoutes,
+  '/api/checkout': registerBalanceRoutes,
+  [TEST_PREFIX]: (app, ctx) => {
+    registerSmsTestRoutes(app, ctx);
+    registerScanCodeTestRoutes(app, ctx);
+    registerStaffGrantTestRoutes(app, ctx);
+  },
+};

@@ -97,13 +97,13 @@ export function registerInvoiceTitleRoutes(app: FastifyInstance, ctx: DemoContex
     schema: { querystring: object({ invoiceUseCase: { type: 'string', pattern: '^[0-9]{1,2}$' } }) },
     config: { fieldMessages: { invoiceUseCase: '参数格式不正确' } },
   };
-  app.get('/api/customer/GetCustomerInvoices', list, async (request) =>
+  app.get('/GetCustomerInvoices', list, async (request) =>
     ok<customerInvoice[]>(accountToRead(ctx, request).invoiceTitles.map((t) => ({ ...t }))),
   );
 
   // Added without the default flag: the editor makes a title the default with a call of its own.
   app.post<{ Body: customerInvoice }>(
-    '/api/customer/AddCustomerInvoice',
+    '/AddCustomerInvoice',
     titleRoute(['companyName', 'taxNo', 'invoiceType']),
     async (request) => {
       const account = accountToWrite(ctx, request);
@@ -121,7 +121,7 @@ export function registerInvoiceTitleRoutes(app: FastifyInstance, ctx: DemoContex
   );
 
   app.post<{ Body: customerInvoice }>(
-    '/api/customer/UpdateCustomerInvoice',
+    '/UpdateCustomerInvoice',
     titleRoute(['id', 'companyName', 'taxNo', 'invoiceType']),
     async (request) => {
       const title = titleOf(accountToWrite(ctx, request), request.body.id);
@@ -138,18 +138,14 @@ export function registerInvoiceTitleRoutes(app: FastifyInstance, ctx: DemoContex
       title.isDefault = on;
       return ok<writeResult>(1);
     });
-  changeDefault('/api/customer/SetCustomerDefaultInvoice', true);
-  changeDefault('/api/customer/CancelCustomerDefaultInvoice', false);
+  changeDefault('/SetCustomerDefaultInvoice', true);
+  changeDefault('/CancelCustomerDefaultInvoice', false);
 
-  app.post<{ Body: customerInvoice }>(
-    '/api/customer/DeleteCustomerInvoice',
-    titleRoute(['id']),
-    async (request) => {
-      const account = accountToWrite(ctx, request);
-      const at = account.invoiceTitles.findIndex((t) => t.id === request.body.id);
-      if (at < 0) return ok<writeResult>(UNKNOWN_TITLE);
-      account.invoiceTitles.splice(at, 1);
-      return ok<writeResult>(1);
-    },
-  );
+  app.post<{ Body: customerInvoice }>('/DeleteCustomerInvoice', titleRoute(['id']), async (request) => {
+    const account = accountToWrite(ctx, request);
+    const at = account.invoiceTitles.findIndex((t) => t.id === request.body.id);
+    if (at < 0) return ok<writeResult>(UNKNOWN_TITLE);
+    account.invoiceTitles.splice(at, 1);
+    return ok<writeResult>(1);
+  });
 }

@@ -13,7 +13,7 @@ const mobileRecord = {
 };
 
 export function registerMobileCheckRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: cellPhoneRecord }>('/api/customer/CheckMobileExists', mobileRecord, async (request) => {
+  app.post<{ Body: cellPhoneRecord }>('/CheckMobileExists', mobileRecord, async (request) => {
     const mobile = request.body.cellPhone.trim();
     if (!isMobile(mobile)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
     const contact = ctx.data.contacts.byMobile(mobile);

@@ -74,7 +74,7 @@ type UpdateBody = Partial<Omit<Extract<kpPasswordUpdate, { isForgetPassword: tru
 };
 
 export function registerPasswordResetRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: passwordCheckRequest }>('/api/customer/FindPasswordCheck', check, async (request) => {
+  app.post<{ Body: passwordCheckRequest }>('/FindPasswordCheck', check, async (request) => {
     const mobile = request.body.cellPhone.trim();
     const captchaCode = request.body.captchaCode.trim();
     if (!isMobile(mobile)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
@@ -103,7 +103,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, ctx: DemoConte
     return ok<findPasswordCheckReply>(token);
   });
 
-  app.post<{ Body: UpdateBody }>('/api/customer/UpdateKpPassword', update, async (request) => {
+  app.post<{ Body: UpdateBody }>('/UpdateKpPassword', update, async (request) => {
     const body = request.body;
     // Changing a password with the old one belongs to the account pages and is not offered here.
     if (body.isForgetPassword !== true) throw new RefusalError(codes.badRequest, '请通过找回密码重置密码');

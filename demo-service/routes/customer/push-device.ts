@@ -44,7 +44,7 @@ const pushDevice = {
 type PushBody = Partial<Omit<pushDeviceRecord, 'deleted'>> & { clientid: string; deleted?: boolean };
 
 export function registerPushDeviceRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: PushBody }>('/api/common/UpdateCustomerPushDevice', pushDevice, async (request) => {
+  app.post<{ Body: PushBody }>('/UpdateCustomerPushDevice', pushDevice, async (request) => {
     const { clientid } = request.body;
     const session = ctx.sessionOf(request);
     const token = ctx.tokenOf(request);

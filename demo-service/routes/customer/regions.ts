@@ -96,17 +96,13 @@ function addressOf(name: string): GetQccCustomerAddressReply {
 }
 
 export function registerRegionRoutes(app: FastifyInstance): void {
-  app.post<{ Body: groupAddressQuery }>(
-    '/api/common/GetGroupAddressDictionary',
-    dictionary,
-    async (request) => {
-      const { type, parentCode } = request.body;
-      return ok<GetGroupAddressDictionaryReply>(groupByInitials(regionsUnder(type, parentCode?.trim())));
-    },
-  );
+  app.post<{ Body: groupAddressQuery }>('/GetGroupAddressDictionary', dictionary, async (request) => {
+    const { type, parentCode } = request.body;
+    return ok<GetGroupAddressDictionaryReply>(groupByInitials(regionsUnder(type, parentCode?.trim())));
+  });
 
   // Names that hold the typed text; the typed text itself first when it is a registered name.
-  app.post<{ Body: companyNameQuery }>('/api/common/GetQccCustomerName', byName, async (request) => {
+  app.post<{ Body: companyNameQuery }>('/GetQccCustomerName', byName, async (request) => {
     const text = request.body.name.trim();
     if (!text) return ok<GetQccCustomerNameReply>([]);
     const names = REGISTERED_COMPANIES.map((c) => c.name).filter((n) => n.includes(text));
@@ -114,13 +110,13 @@ export function registerRegionRoutes(app: FastifyInstance): void {
     return ok<GetQccCustomerNameReply>(names.slice(0, LOOKUP_LIMIT));
   });
 
-  app.post<{ Body: companyNameQuery }>('/api/common/GetQccCustomerAddress', byName, async (request) =>
+  app.post<{ Body: companyNameQuery }>('/GetQccCustomerAddress', byName, async (request) =>
     ok<GetQccCustomerAddressReply>(addressOf(request.body.name.trim())),
   );
 
   // The town named last in the text wins: the street part typed after the chosen region is what
   // tells where the address really lies.
-  app.get<{ Querystring: { address?: string } }>('/api/common/GetAddressCorrectResult', async (request) => {
+  app.get<{ Querystring: { address?: string } }>('/GetAddressCorrectResult', async (request) => {
     const text = String(request.query.address ?? '').slice(0, 200);
     let best: { at: number; district: string; town: string } | null = null;
     for (const { district, town } of allTowns()) {
@@ -130,23 +126,19 @@ export function registerRegionRoutes(app: FastifyInstance): void {
     return ok<GetAddressCorrectResultReply>(best && { district: best.district, town: best.town });
   });
 
-  app.post<{ Body: correctAddressQuery }>(
-    '/api/common/GetCorrectAddressByIdNames',
-    byIdNames,
-    async (request) => {
-      const { provinceId, cityId, district, town } = request.body;
-      const city = findRegion(findRegion(regionsUnder(1, undefined), { id: provinceId })?.children ?? [], {
-        id: cityId,
-      });
-      const d = findRegion(city?.children ?? [], { name: district.trim() });
-      const t = findRegion(d?.children ?? [], { name: town.trim() });
-      if (!d || !t) return ok<GetCorrectAddressByIdNamesReply>(null);
-      return ok<GetCorrectAddressByIdNamesReply>({
-        districtId: d.id,
-        district: d.name,
-        townId: t.id,
-        town: t.name,
-      });
-    },
-  );
+  app.post<{ Body: correctAddressQuery }>('/GetCorrectAddressByIdNames', byIdNames, async (request) => {
+    const { provinceId, cityId, district, town } = request.body;
+    const city = findRegion(findRegion(regionsUnder(1, undefined), { id: provinceId })?.children ?? [], {
+      id: cityId,
+    });
+    const d = findRegion(city?.children ?? [], { name: district.trim() });
+    const t = findRegion(d?.children ?? [], { name: town.trim() });
+    if (!d || !t) return ok<GetCorrectAddressByIdNamesReply>(null);
+    return ok<GetCorrectAddressByIdNamesReply>({
+      districtId: d.id,
+      district: d.name,
+      townId: t.id,
+      town: t.name,
+    });
+  });
 }

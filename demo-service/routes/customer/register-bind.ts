@@ -63,7 +63,7 @@ const registerBind = {
 };
 
 export function registerRegisterBindRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: registerBindRecord }>('/api/customer/RegisterBind', registerBind, async (request) => {
+  app.post<{ Body: registerBindRecord }>('/RegisterBind', registerBind, async (request) => {
     const body = request.body;
     const auth = authOf(ctx);
     const token = (body.registerBindToken ?? '').trim();

@@ -123,7 +123,7 @@ function checkForm(body: registerRecord): void {
 }
 
 export function registerRegistrationRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: registerRecord }>('/api/customer/Register', register, async (request) => {
+  app.post<{ Body: registerRecord }>('/Register', register, async (request) => {
     const body = request.body;
     const auth = authOf(ctx);
     const registerToken = (body.registerToken ?? '').trim();
@@ -167,7 +167,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: DemoContex
     });
   });
 
-  app.get('/api/customer/GetCustomerSourceByExhibition', async (request) => {
+  app.get('/GetCustomerSourceByExhibition', async (request) => {
     const session = ctx.requireLogin(request);
     return ok<GetCustomerSourceByExhibitionReply>(
       ctx.state.customer.registrations.get(Number(session.contactId))?.source === '展会',
@@ -181,7 +181,5 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: DemoContex
     schema: { body: object({ token: str(200) }) },
     config: { fieldMessages: { token: '令牌不正确' } },
   };
-  app.post<{ Body: Partial<tokenRecord> }>('/api/customer/GetCustomerOwnerQyQrCode', qr, async () =>
-    ok<string>(''),
-  );
+  app.post<{ Body: Partial<tokenRecord> }>('/GetCustomerOwnerQyQrCode', qr, async () => ok<string>(''));
 }

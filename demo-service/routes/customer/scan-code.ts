@@ -75,7 +75,7 @@ function envelope(
 
 export function registerScanCodeRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Body: { token?: string; flag: -3 | 0 } }>(
-    '/api/customer/UpdateWXScanCodeStatus',
+    '/UpdateWXScanCodeStatus',
     statusUpdate,
     async (request) => {
       const code = liveCode(ctx, request.body.token?.trim());
@@ -89,7 +89,7 @@ export function registerScanCodeRoutes(app: FastifyInstance, ctx: DemoContext): 
     },
   );
 
-  app.get<{ Querystring: { token?: string } }>('/api/customer/GetWXScanCodeStatus', async (request) => {
+  app.get<{ Querystring: { token?: string } }>('/GetWXScanCodeStatus', async (request) => {
     const token = typeof request.query.token === 'string' ? request.query.token.trim() : '';
     const code = liveCode(ctx, token);
     if (!code || code.state === 'expired') return envelope(scanCodes.expired, '二维码已失效');
@@ -108,7 +108,7 @@ export function registerScanCodeRoutes(app: FastifyInstance, ctx: DemoContext): 
   });
 
   app.post<{ Body: { token?: string; kpId: string | number } }>(
-    '/api/customer/BindWxLiteFlag',
+    '/BindWxLiteFlag',
     bindRecord,
     async (request) => {
       const code = liveCode(ctx, request.body.token?.trim());
@@ -123,7 +123,7 @@ export function registerScanCodeRoutes(app: FastifyInstance, ctx: DemoContext): 
   );
 
   app.get<{ Params: { employeeNumber: string } }>(
-    '/api/customer/GetBdAccountByEmployeeNumber/:employeeNumber',
+    '/GetBdAccountByEmployeeNumber/:employeeNumber',
     async (request) => {
       const bd = salespersonByEmployeeNumber(String(request.params.employeeNumber).trim());
       return ok<pairReply<string>>(
@@ -131,12 +131,13 @@ export function registerScanCodeRoutes(app: FastifyInstance, ctx: DemoContext): 
       );
     },
   );
+}
 
-  if (!ctx.testing) return;
-
+/** Test-only: codes made and moved on as the desktop site and the messaging platform would. */
+export function registerScanCodeTestRoutes(app: FastifyInstance, ctx: DemoContext): void {
   /** {kpId?: number|null}: a new code, as the desktop site would show; answers its token. */
   app.post<{ Body: { kpId?: number | null } }>(
-    '/__test/scan-code',
+    '/scan-code',
     { schema: { body: object({ kpId: nullable(int(1, 1e9)) }) } },
     async (request) => {
       const token = newToken();
@@ -153,7 +154,7 @@ export function registerScanCodeRoutes(app: FastifyInstance, ctx: DemoContext): 
 
   /** {token, state}: moves a code on as the desktop site or the messaging platform would. */
   app.post<{ Body: { token: string; state: ScanCode['state'] } }>(
-    '/__test/scan-code/state',
+    '/scan-code/state',
     {
       schema: {
         body: object(

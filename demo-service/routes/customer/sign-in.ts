@@ -163,7 +163,7 @@ export function takeSmsCode(ctx: DemoContext, mobile: string, code: string): voi
 }
 
 export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: passwordLoginRequest }>('/api/customer/LoginUnBind', passwordSignIn, async (request) => {
+  app.post<{ Body: passwordLoginRequest }>('/LoginUnBind', passwordSignIn, async (request) => {
     const userName = request.body.userName.trim();
     const passWord = request.body.passWord;
     if (!userName || !passWord) throw new RefusalError(codes.badRequest, '请填写账号和密码');
@@ -190,7 +190,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     return ok<loginInfo>(signInReply(ctx, contact));
   });
 
-  app.post<{ Body: codeLoginRequest }>('/api/customer/LoginUnBindForCode', codeSignIn, async (request) => {
+  app.post<{ Body: codeLoginRequest }>('/LoginUnBindForCode', codeSignIn, async (request) => {
     const mobile = request.body.userName.trim();
     const mobileCode = request.body.mobileCode.trim();
     if (!isMobile(mobile)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
@@ -207,8 +207,17 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     return ok<loginInfo>(signInReply(ctx, contact));
   });
 
+  app.post('/LoginOut', async (request) => {
+    const token = ctx.tokenOf(request);
+    if (token) ctx.sessions.revoke(token);
+    return ok<logoutReply>(true);
+  });
+}
+
+/** Sending the SMS code, which the shop service files under its common area. */
+export function registerSmsCodeRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Body: captchaRequest & { smsType?: string | number } }>(
-    '/api/common/GetMobileCode',
+    '/GetMobileCode',
     codeRequest,
     async (request) => {
       const body = request.body;
@@ -242,16 +251,11 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
       return ok<getCaptchaReply>(true);
     },
   );
+}
 
-  app.post('/api/customer/LoginOut', async (request) => {
-    const token = ctx.tokenOf(request);
-    if (token) ctx.sessions.revoke(token);
-    return ok<logoutReply>(true);
-  });
-
-  // Test-only: the browser tests read the code that a real phone would have received.
-  if (!ctx.testing) return;
-  app.get<{ Querystring: { mobile?: string } }>('/__test/last-sms', async (request) => {
+/** Test-only: the browser tests read the code that a real phone would have received. */
+export function registerSmsTestRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get<{ Querystring: { mobile?: string } }>('/last-sms', async (request) => {
     const mobile = String(request.query.mobile ?? '');
     const sent = authOf(ctx).sms.get(mobile)?.code;
     return ok(sent ? { mobile, code: sent.code, sentAt: sent.sentAt } : null);

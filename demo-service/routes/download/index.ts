@@ -15,11 +15,16 @@ import { ownOriginOf } from '../../images.js';
 import { simplePdf } from '../../pdf.js';
 import { cartExportCsv, randomKey } from '../shopping-cart/cart-export.js';
 import { keep, keyed, ownOrder } from '../order/order-state.js';
+import type { RouteGroup } from '../route-group.js';
 
 const KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const NO_FILE = '文件不存在或已过期';
-export const CART_EXPORT_FILE_PATH = '/api/download/CartExportFile/';
-export const CONTRACT_FILE_PATH = '/api/download/ContractFile/';
+const PREFIX = '/api/download';
+/** Where an exported list and an order contract are fetched from, relative to the group's prefix. */
+const CART_EXPORT_FILE = '/CartExportFile/';
+const CONTRACT_FILE = '/ContractFile/';
+export const CART_EXPORT_FILE_PATH = `${PREFIX}${CART_EXPORT_FILE}`;
+export const CONTRACT_FILE_PATH = `${PREFIX}${CONTRACT_FILE}`;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -29,8 +34,8 @@ function fileNameOf(file: CartExport): { ascii: string; utf8: string } {
   return { ascii: `shopping-cart-${stamp}.csv`, utf8: `购物车清单-${stamp}.csv` };
 }
 
-export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.get<{ Querystring: { cipherText?: string } }>('/api/download/invoice', async (request, reply) => {
+function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get<{ Querystring: { cipherText?: string } }>('/invoice', async (request, reply) => {
     const cipherText = typeof request.query.cipherText === 'string' ? request.query.cipherText : '';
     const invoice = cipherText ? ctx.state.download.invoices.get(cipherText) : undefined;
     if (!invoice) return reply.code(404).send(refusal(codes.notFound, '发票不存在或链接已失效'));
@@ -54,7 +59,7 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
   };
 
   // The answer is the bare address, without the envelope; a refusal is an envelope the app shows.
-  app.get<{ Querystring: { file?: string } }>('/api/download/DownloadOssFile', async (request, reply) => {
+  app.get<{ Querystring: { file?: string } }>('/DownloadOssFile', async (request, reply) => {
     const session = ctx.requireLogin(request);
     const key = typeof request.query.file === 'string' ? request.query.file : '';
     const contract = keyed(ctx, ctx.state.order.orderPayments.contractFiles, key);
@@ -81,7 +86,7 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
     return reply.type('text/plain; charset=utf-8').header('cache-control', 'private, no-store').send(address);
   });
 
-  app.get<{ Params: { token: string } }>(`${CONTRACT_FILE_PATH}:token`, async (request, reply) => {
+  app.get<{ Params: { token: string } }>(`${CONTRACT_FILE}:token`, async (request, reply) => {
     const link = keyed(ctx, ctx.state.order.orderPayments.contractLinks, request.params.token);
     const order = link ? ctx.state.order.orders.get(link.orderId) : undefined;
     if (!order) return reply.code(404).send(refusal(codes.notFound, NO_FILE));
@@ -99,7 +104,7 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
       .send(pdf);
   });
 
-  app.get<{ Params: { token: string } }>(`${CART_EXPORT_FILE_PATH}:token`, async (request, reply) => {
+  app.get<{ Params: { token: string } }>(`${CART_EXPORT_FILE}:token`, async (request, reply) => {
     const token = request.params.token;
     const link = KEY.test(token) ? ctx.state.shoppingCart.cartExportLinks.get(token) : undefined;
     const file =
@@ -116,3 +121,5 @@ export function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): 
       .send(cartExportCsv(file.lines));
   });
 }
+
+export const downloadRoutes: RouteGroup = { [PREFIX]: registerDownloadRoutes };

@@ -9,6 +9,7 @@ import { MAX_QUANTITY } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { int, nullable, object, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
+import type { RouteGroup } from '../route-group.js';
 
 /** The basket is a working list, not a warehouse: past this the buyer should send a quotation request. */
 export const MAX_DRAFT_ROWS = 500;
@@ -48,14 +49,14 @@ type DraftBody = {
 
 const textOf = (value: string | number | null | undefined) => String(value ?? '').trim();
 
-export function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post('/api/inquiry/getDraftInquiryItemCount', async (request) => {
+function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post('/getDraftInquiryItemCount', async (request) => {
     const session = ctx.sessionOf(request);
     return ok<number>(session ? (ctx.state.inquiry.inquiryDrafts.get(session.contactId)?.length ?? 0) : 0);
   });
 
   // The brand is only a hint for the buyer's own part number; the basket row keeps the part number.
-  app.post<{ Body: DraftBody }>('/api/inquiry/addInquiryItemIntoDraft', addToDraft, async (request) => {
+  app.post<{ Body: DraftBody }>('/addInquiryItemIntoDraft', addToDraft, async (request) => {
     const session = ctx.requireLogin(request);
     const body = request.body;
     const skuNumber = textOf(body.sku);
@@ -85,3 +86,5 @@ export function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): v
     return ok<writeResult>(true);
   });
 }
+
+export const inquiryRoutes: RouteGroup = { '/api/inquiry': registerInquiryRoutes };

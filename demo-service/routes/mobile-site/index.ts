@@ -12,6 +12,9 @@ import { CAPTCHA_PAGE, CAPTCHA_SCRIPT, CAPTCHA_STYLE } from './captcha-page.js';
 import { object, str, textOrNumber } from '../../schema.js';
 import { isMobile, issueTicket } from '../customer/sign-in.js';
 import { putBounded } from '../../data/bounded.js';
+import type { RouteGroup } from '../route-group.js';
+
+const PREFIX = '/m';
 
 export const CHALLENGE_TTL_MS = 5 * 60 * 1000;
 /** Sums asked and not yet answered, at most; past it the oldest lapse first. */
@@ -32,21 +35,21 @@ const verify = {
   },
 };
 
-export function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext): void {
+function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext): void {
   // The app frames this page; everything else stays unframeable.
-  ctx.setFrameAncestors('/m/', "'self'");
+  ctx.setFrameAncestors(`${PREFIX}/`, "'self'");
 
-  app.get('/m/package_customer/captcha/index', async (_request, reply) =>
+  app.get('/package_customer/captcha/index', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(CAPTCHA_PAGE),
   );
-  app.get('/m/captcha.js', async (_request, reply) =>
+  app.get('/captcha.js', async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(CAPTCHA_SCRIPT),
   );
-  app.get('/m/captcha.css', async (_request, reply) =>
+  app.get('/captcha.css', async (_request, reply) =>
     reply.type('text/css; charset=utf-8').send(CAPTCHA_STYLE),
   );
 
-  app.post('/m/api/challenge', async () => {
+  app.post('/api/challenge', async () => {
     const a = randomInt(1, 10);
     const b = randomInt(1, 10);
     const challengeId = randomBytes(12).toString('hex');
@@ -60,7 +63,7 @@ export function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext)
   });
 
   type VerifyBody = { challengeId?: string; answer?: string | number; cellPhone: string };
-  app.post<{ Body: VerifyBody }>('/m/api/verify', verify, async (request) => {
+  app.post<{ Body: VerifyBody }>('/api/verify', verify, async (request) => {
     const body = request.body;
     const cellPhone = body.cellPhone.trim();
     if (!isMobile(cellPhone)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
@@ -78,3 +81,5 @@ export function registerMobileSiteRoutes(app: FastifyInstance, ctx: DemoContext)
     return ok({ ticket: issueTicket(ctx, cellPhone) });
   });
 }
+
+export const mobileSiteRoutes: RouteGroup = { [PREFIX]: registerMobileSiteRoutes };

@@ -52,17 +52,18 @@ function page(body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>收银台</title><link rel="stylesheet" href="/unionpay-gateway/gateway.css"></head><body><main>${body}</main><script src="/unionpay-gateway/gateway.js"></script></body></html>`;
 }
 
-export function registerGatewayRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  ctx.setFrameAncestors('/unionpay-gateway/', "'self'");
+/** Where the gateway's stand-in checkout is served. */
+export const GATEWAY_PREFIX = '/unionpay-gateway';
 
-  app.get('/unionpay-gateway/gateway.css', async (_request, reply) =>
-    reply.type('text/css; charset=utf-8').send(PAGE_STYLE),
-  );
-  app.get('/unionpay-gateway/gateway.js', async (_request, reply) =>
+export function registerGatewayRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  ctx.setFrameAncestors(`${GATEWAY_PREFIX}/`, "'self'");
+
+  app.get('/gateway.css', async (_request, reply) => reply.type('text/css; charset=utf-8').send(PAGE_STYLE));
+  app.get('/gateway.js', async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(PAGE_SCRIPT),
   );
 
-  app.get<{ Querystring: { ticket?: string } }>('/unionpay-gateway/checkout', async (request, reply) => {
+  app.get<{ Querystring: { ticket?: string } }>('/checkout', async (request, reply) => {
     const ticket = typeof request.query.ticket === 'string' ? request.query.ticket : '';
     const found = keyed(ctx, ctx.state.order.orderPayments.gatewayTickets, ticket);
     const order = found ? ctx.state.order.orders.get(found.orderId) : undefined;
@@ -76,7 +77,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: DemoContext): v
   });
 
   app.post<{ Body: { ticket: string } }>(
-    '/unionpay-gateway/api/pay',
+    '/api/pay',
     {
       bodyLimit: 256,
       schema: { body: object({ ticket: str(64, 1) }, ['ticket']) },

@@ -34,7 +34,7 @@ import {
   PAYMENT_METHODS,
   type OrderToPay,
 } from '../checkout/payment-rules.js';
-import { registerGatewayRoutes } from './gateway.js';
+import { GATEWAY_PREFIX, registerGatewayRoutes } from './gateway.js';
 import {
   ALREADY_PAID,
   ID,
@@ -46,6 +46,7 @@ import {
   ORDER_NUMBER,
   ownOrder,
 } from './order-state.js';
+import { TEST_PREFIX, type RouteGroup } from '../route-group.js';
 
 const METHOD_TEXT: Record<string, string> = {
   'SmartStore.WeixinPayment': '微信支付',
@@ -133,16 +134,16 @@ const idParams = {
   config: { fieldMessages: { id: NO_ORDER } },
 };
 
-export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
+function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const byId = (request: FastifyRequest<{ Params: { id: string } }>) =>
     ownOrder(ctx, request, (o) => o.id === Number(request.params.id));
 
-  app.get<{ Params: { id: string } }>('/api/order/GetOrderByOrderId/:id', idParams, async (request) =>
+  app.get<{ Params: { id: string } }>('/GetOrderByOrderId/:id', idParams, async (request) =>
     ok<orderInfo>(orderInfoOf(ctx, byId(request))),
   );
 
   app.get<{ Querystring: { orderNumber: string } }>(
-    '/api/order/GetOrderByOrderNumber',
+    '/GetOrderByOrderNumber',
     {
       schema: {
         querystring: object({ orderNumber: { type: 'string', pattern: ORDER_NUMBER } }, ['orderNumber']),
@@ -161,7 +162,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
   );
 
   app.get<{ Params: { id: string }; Querystring: { orderOutNo?: string } }>(
-    '/api/order/CheckOrderPaidStatus/:id',
+    '/CheckOrderPaidStatus/:id',
     {
       schema: {
         params: object({ id: { type: 'string', pattern: ID } }, ['id']),
@@ -182,7 +183,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
     config: { fieldMessages: { id: NO_ORDER, paymentMethod: '不支持该支付方式' } },
   };
   app.get<{ Querystring: { id: string; paymentMethod: string } }>(
-    '/api/order/ChangeOrderPayment',
+    '/ChangeOrderPayment',
     changeQuery,
     async (request) => {
       const order = ownOrder(ctx, request, (o) => o.id === Number(request.query.id));
@@ -200,6 +201,42 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
     },
   );
 
+  // The pay-by-link page: whoever holds the link reads the order, without signing in.
+  const forPayPage = {
+    schema: {
+      querystring: object(
+        {
+          orderNumber: { type: 'string', pattern: ORDER_NUMBER },
+          amount: str(20),
+          token: str(64, 1),
+          amountToken: str(64),
+        },
+        ['orderNumber', 'token'],
+      ),
+    },
+    config: {
+      fieldMessages: { orderNumber: NO_ORDER, amount: '金额不正确', token: NO_ORDER, amountToken: NO_ORDER },
+    },
+  };
+  app.post<{ Querystring: { orderNumber: string; token: string } }>(
+    '/GetOrderForPayPage',
+    forPayPage,
+    async (request) => {
+      const link = keyed(ctx, ctx.state.order.orderPayments.payLinks, request.query.token);
+      const order = link ? ctx.state.order.orders.get(link.orderId) : undefined;
+      if (!order || order.orderNumber !== request.query.orderNumber) {
+        throw new RefusalError(codes.badRequest, NO_ORDER);
+      }
+      return ok<orderInfo>(orderInfoOf(ctx, order));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/GetExportOrderContractUrl/:id', idParams, async (request) =>
+    ok<string>(keep(ctx, ctx.state.order.orderPayments.contractFiles, byId(request).id)),
+  );
+}
+
+function registerChargeRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const charge = {
     bodyLimit: 1024,
     schema: {
@@ -222,7 +259,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
       },
     },
   };
-  app.post<{ Body: payChargeRecord }>('/api/UnionPay/create/v2/charge', charge, async (request) => {
+  app.post<{ Body: payChargeRecord }>('/create/v2/charge', charge, async (request) => {
     const { channel, orderNumber } = request.body;
     const order = ownOrder(ctx, request, (o) => o.orderNumber === orderNumber);
     if (order.status !== ORDER_STATUS_UNPAID) throw new RefusalError(codes.badRequest, ALREADY_PAID);
@@ -233,7 +270,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
       const ticket = keep(ctx, ctx.state.order.orderPayments.gatewayTickets, order.id);
       return ok<chargeResponse>({
         useVersion: 2,
-        h5UnionPayUrl: `${ownOriginOf(request)}/unionpay-gateway/checkout?ticket=${ticket}`,
+        h5UnionPayUrl: `${ownOriginOf(request)}${GATEWAY_PREFIX}/checkout?ticket=${ticket}`,
       });
     }
     const credential = {
@@ -249,9 +286,11 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
     };
     return ok<chargeResponse>({ useVersion: 1, checkoutModel: { charge: JSON.stringify({ credential }) } });
   });
+}
 
+function registerPayLinkRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Querystring: { orderNumber: string } }>(
-    '/api/pay/GetExtraPayPageUrl',
+    '/GetExtraPayPageUrl',
     {
       schema: {
         querystring: object({ orderNumber: { type: 'string', pattern: ORDER_NUMBER } }, ['orderNumber']),
@@ -267,51 +306,24 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): voi
       return ok<string>(address);
     },
   );
-
-  // The pay-by-link page: whoever holds the link reads the order, without signing in.
-  const forPayPage = {
-    schema: {
-      querystring: object(
-        {
-          orderNumber: { type: 'string', pattern: ORDER_NUMBER },
-          amount: str(20),
-          token: str(64, 1),
-          amountToken: str(64),
-        },
-        ['orderNumber', 'token'],
-      ),
-    },
-    config: {
-      fieldMessages: { orderNumber: NO_ORDER, amount: '金额不正确', token: NO_ORDER, amountToken: NO_ORDER },
-    },
-  };
-  app.post<{ Querystring: { orderNumber: string; token: string } }>(
-    '/api/order/GetOrderForPayPage',
-    forPayPage,
-    async (request) => {
-      const link = keyed(ctx, ctx.state.order.orderPayments.payLinks, request.query.token);
-      const order = link ? ctx.state.order.orders.get(link.orderId) : undefined;
-      if (!order || order.orderNumber !== request.query.orderNumber) {
-        throw new RefusalError(codes.badRequest, NO_ORDER);
-      }
-      return ok<orderInfo>(orderInfoOf(ctx, order));
-    },
-  );
-
-  app.get<{ Params: { id: string } }>('/api/order/GetExportOrderContractUrl/:id', idParams, async (request) =>
-    ok<string>(keep(ctx, ctx.state.order.orderPayments.contractFiles, byId(request).id)),
-  );
-
-  registerGatewayRoutes(app, ctx);
-
-  if (ctx.testing) {
-    // The phone's payment call answers the app alone; a test tells the service the order is paid.
-    app.post<{ Body: { orderId?: unknown } }>('/__test/order-paid', async (request) => {
-      const id = Number((request.body ?? {}).orderId);
-      const order = ctx.state.order.orders.get(id);
-      if (!order) throw new RefusalError(codes.badRequest, NO_ORDER);
-      markPaid(order);
-      return ok(true);
-    });
-  }
 }
+
+// The phone's payment call answers the app alone; a test tells the service the order is paid.
+function registerOrderTestRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post<{ Body: { orderId?: unknown } }>('/order-paid', async (request) => {
+    const id = Number((request.body ?? {}).orderId);
+    const order = ctx.state.order.orders.get(id);
+    if (!order) throw new RefusalError(codes.badRequest, NO_ORDER);
+    markPaid(order);
+    return ok(true);
+  });
+}
+
+/** The payment calls sit under three areas of the shop service; the gateway stand-in under its own. */
+export const orderRoutes: RouteGroup = {
+  '/api/order': registerOrderRoutes,
+  '/api/UnionPay': registerChargeRoutes,
+  '/api/pay': registerPayLinkRoutes,
+  [GATEWAY_PREFIX]: registerGatewayRoutes,
+  [TEST_PREFIX]: registerOrderTestRoutes,
+};

@@ -2,9 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
+import type { RouteGroup } from '../route-group.js';
 
-export function registerPriceCenterRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.get('/api/ManufacturerCategoryProfitRate/AnyCustomerProfitRate', async (request) => {
+function registerPriceCenterRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/AnyCustomerProfitRate', async (request) => {
     const session = ctx.requireLogin(request);
     const contact = ctx.data.contacts.byId(session.contactId);
     return ok<boolean>(
@@ -12,3 +13,7 @@ export function registerPriceCenterRoutes(app: FastifyInstance, ctx: DemoContext
     );
   });
 }
+
+export const priceCenterRoutes: RouteGroup = {
+  '/api/ManufacturerCategoryProfitRate': registerPriceCenterRoutes,
+};

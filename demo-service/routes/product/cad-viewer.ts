@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import { escapeXml } from '../../markup.js';
 
-export const CAD_VIEWER_PATH = '/cad-viewer/';
+export const CAD_VIEWER_PREFIX = '/cad-viewer';
 
 function firstText(value: unknown): string {
   const v = Array.isArray(value) ? value[0] : value;
@@ -47,8 +47,10 @@ main{padding:32px 20px;text-align:center}
 
 export function registerCadViewerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   // The app's 3D page frames this one; everything else stays unframeable.
-  ctx.setFrameAncestors(CAD_VIEWER_PATH, "'self'");
-  app.get<{ Querystring: Record<string, unknown> }>(CAD_VIEWER_PATH, async (request, reply) =>
+  ctx.setFrameAncestors(`${CAD_VIEWER_PREFIX}/`, "'self'");
+  // The viewer's address ends in a slash (/cad-viewer/), as the app's setting names it.
+  const atSlash = { prefixTrailingSlash: 'slash' } as const;
+  app.get<{ Querystring: Record<string, unknown> }>('/', atSlash, async (request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')

@@ -79,11 +79,11 @@ function brandEntryOf(b: DemoBrand): brandEntry {
 }
 
 export function registerCategoryBrowseRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.get('/api/product/SearchCategoryTree', async () =>
+  app.get('/SearchCategoryTree', async () =>
     ok<searchCategoryTreeReply>(ctx.data.categories.map(treeEntryOf)),
   );
 
-  app.post<{ Body: BrandIndexBody }>('/api/product/SearchManufacture', brandIndex, async (request) => {
+  app.post<{ Body: BrandIndexBody }>('/SearchManufacture', brandIndex, async (request) => {
     const { acronyms, pager } = request.body;
     const initial = acronyms.toUpperCase();
     const typed = (request.body.query ?? '').trim().toLowerCase();

@@ -13,14 +13,15 @@ import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY, priceAndDeliveryFor } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { int, object, str } from '../../schema.js';
-import { registerCadViewerRoutes } from './cad-viewer.js';
+import type { RouteGroup } from '../route-group.js';
+import { CAD_VIEWER_PREFIX, registerCadViewerRoutes } from './cad-viewer.js';
 import { registerCategoryBrowseRoutes } from './category-browse.js';
 import { registerItemNumberRoutes } from './item-numbers.js';
 import { registerMarketingRoutes } from './marketing.js';
 import { registerRelationRoutes } from './relations.js';
-import { registerSearchRoutes } from './search.js';
+import { registerKeywordRoutes, registerSearchRoutes } from './search.js';
 import { registerSkuDetailRoutes } from './sku-detail.js';
-import { registerSkuTabRoutes } from './sku-tabs.js';
+import { registerDocumentDownloadRoutes, registerSkuTabRoutes } from './sku-tabs.js';
 import { registerTopThreeRoutes } from './top-three.js';
 
 const MAX_ENTRIES = 200;
@@ -53,18 +54,16 @@ interface PriceAndDeliveryBody {
   skuNumberAndQuantities: Array<{ skuNumber: string; quantity: number }>;
 }
 
-export function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): void {
+function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerRelationRoutes(app, ctx);
   registerItemNumberRoutes(app, ctx);
-  registerMarketingRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
   registerSkuDetailRoutes(app, ctx);
   registerSkuTabRoutes(app, ctx);
-  registerCadViewerRoutes(app, ctx);
   registerCategoryBrowseRoutes(app, ctx);
   registerTopThreeRoutes(app, ctx);
 
-  const path = '/api/product/GetSkuPriceAndDeliveryTimeBySkuNumberAndQuantity';
+  const path = '/GetSkuPriceAndDeliveryTimeBySkuNumberAndQuantity';
   app.post<{ Body: PriceAndDeliveryBody }>(path, priceAndDelivery, async (request) => {
     const list = request.body.skuNumberAndQuantities;
     const isLogin = ctx.sessionOf(request) !== undefined;
@@ -78,3 +77,12 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): v
     return ok<skuPriceAndDeliveryTimeReply>({ skuPriceAndDeliveryTimes: out });
   });
 }
+
+/** Most calls sit under /api/product; a few under the shop service's search, marketing and download areas. */
+export const productRoutes: RouteGroup = {
+  '/api/product': registerProductRoutes,
+  '/api/search': registerKeywordRoutes,
+  '/api/Marketing': registerMarketingRoutes,
+  '/api/Download': registerDocumentDownloadRoutes,
+  [CAD_VIEWER_PREFIX]: registerCadViewerRoutes,
+};

@@ -48,7 +48,7 @@ function lineId(v: unknown): string {
 }
 
 export function registerItemNumberRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: customerSkuItemNoEdit }>('/api/product/EditCustomerSkuItemNo', edit, async (request) => {
+  app.post<{ Body: customerSkuItemNoEdit }>('/EditCustomerSkuItemNo', edit, async (request) => {
     const session = ctx.requireLogin(request);
     const b = request.body;
     const companyId = ctx.data.contacts.byId(session.contactId)?.companyId ?? null;

@@ -72,7 +72,7 @@ const aggregate = {
 
 export function registerMarketingRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Body: { skuNumber: Array<string | number> } }>(
-    '/api/Marketing/GetMarketingAggregateForSku',
+    '/GetMarketingAggregateForSku',
     aggregate,
     async (request) => {
       const numbers = request.body.skuNumber.map((n) => String(n).trim());

@@ -280,31 +280,25 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
     query: Loose<skuRelationQuery['query']> & { skuNumber: string | number; relatedSkuType: number };
     pager?: Partial<skuRelationQuery['pager']>;
   };
-  app.post<{ Body: RelationPageBody }>(
-    '/api/product/QuerySkuRelationBySkuNumber',
-    relationPage,
-    async (request) => {
-      const { query, pager = {} } = request.body;
-      const sku = sourceSku(ctx.data, query.skuNumber);
-      const typeId = query.relatedSkuType;
-      if (!RELATION_TYPES[typeId]) throw badRequest('关联类型不正确');
-      const pageIndex = pager.pageIndex ?? 1;
-      const pageSize = pager.pageSize ?? 5;
-      const all = relatedIn(ctx.data, sku, typeId, productIdOf(query.productId, false));
-      const items = all
-        .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-        .map((s) => cardOf(request, s));
-      return ok<pagedList<relatedSku>>({
-        pager: { pageIndex, pageSize, total: all.length, totalPage: Math.ceil(all.length / pageSize) },
-        items,
-      });
-    },
-  );
+  app.post<{ Body: RelationPageBody }>('/QuerySkuRelationBySkuNumber', relationPage, async (request) => {
+    const { query, pager = {} } = request.body;
+    const sku = sourceSku(ctx.data, query.skuNumber);
+    const typeId = query.relatedSkuType;
+    if (!RELATION_TYPES[typeId]) throw badRequest('关联类型不正确');
+    const pageIndex = pager.pageIndex ?? 1;
+    const pageSize = pager.pageSize ?? 5;
+    const all = relatedIn(ctx.data, sku, typeId, productIdOf(query.productId, false));
+    const items = all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((s) => cardOf(request, s));
+    return ok<pagedList<relatedSku>>({
+      pager: { pageIndex, pageSize, total: all.length, totalPage: Math.ceil(all.length / pageSize) },
+      items,
+    });
+  });
 
   type AttributeFilterBody = Pick<relatedProductFilter, 'relationTypes'> &
     Loose<Pick<relatedProductFilter, 'attribute' | 'productIds'>> & { relationBySku: string | number };
   app.post<{ Body: AttributeFilterBody }>(
-    '/api/product/searchProductAttributeToSkuDetail',
+    '/searchProductAttributeToSkuDetail',
     attributeFilter,
     async (request) => {
       const body = request.body;
@@ -350,7 +344,7 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
       attributes?: string | null;
     };
   app.post<{ Body: RelatedSearchBody }>(
-    '/api/product/CustomerSearchProductsToSkuDetail',
+    '/CustomerSearchProductsToSkuDetail',
     relatedSearch,
     async (request) => {
       const body = request.body;
@@ -371,34 +365,30 @@ export function registerRelationRoutes(app: FastifyInstance, ctx: DemoContext): 
   type SubstitutesBody = Loose<Pick<nonStandardSubstitutesQuery, 'productId'>> & {
     attributes?: string | null;
   };
-  app.post<{ Body: SubstitutesBody }>(
-    '/api/product/getNonStandardSubstitutesSku',
-    substitutes,
-    async (request) => {
-      const body = request.body;
-      const productId = productIdOf(body.productId, true);
-      const product = ctx.data.products.find((p) => p.id === productId);
-      if (!product) throw badRequest('产品不存在');
-      const finalAttributes = (body.attributes ?? '').trim();
-      const choice = parseChoice(finalAttributes);
-      // The demo catalogue has no configurable SKUs: the product's first SKU stands for the
-      // configured one, and the cart receives it with the configuration.
-      const source = product.skuNumbers[0];
-      const candidates = productsIn(ctx.data, product.categoryId).flatMap((p) => productSkus(ctx.data, p));
-      return ok<relatedSku[]>(
-        candidates
-          .filter((s) => matches(s, choice))
-          .map((s) => {
-            const card = cardOf(request, s);
-            // The configuration is bought at the price of the standard SKU standing in for it.
-            const price = {
-              price: card.appliedPrice ?? 0,
-              priceSub: card.appliedPriceSub ?? '',
-              priceDecimal: card.appliedPriceDecimal ?? '',
-            };
-            return { ...card, nonStandardSkuPrice: { ...price, sourceSku: source, finalAttributes } };
-          }),
-      );
-    },
-  );
+  app.post<{ Body: SubstitutesBody }>('/getNonStandardSubstitutesSku', substitutes, async (request) => {
+    const body = request.body;
+    const productId = productIdOf(body.productId, true);
+    const product = ctx.data.products.find((p) => p.id === productId);
+    if (!product) throw badRequest('产品不存在');
+    const finalAttributes = (body.attributes ?? '').trim();
+    const choice = parseChoice(finalAttributes);
+    // The demo catalogue has no configurable SKUs: the product's first SKU stands for the
+    // configured one, and the cart receives it with the configuration.
+    const source = product.skuNumbers[0];
+    const candidates = productsIn(ctx.data, product.categoryId).flatMap((p) => productSkus(ctx.data, p));
+    return ok<relatedSku[]>(
+      candidates
+        .filter((s) => matches(s, choice))
+        .map((s) => {
+          const card = cardOf(request, s);
+          // The configuration is bought at the price of the standard SKU standing in for it.
+          const price = {
+            price: card.appliedPrice ?? 0,
+            priceSub: card.appliedPriceSub ?? '',
+            priceDecimal: card.appliedPriceDecimal ?? '',
+          };
+          return { ...card, nonStandardSkuPrice: { ...price, sourceSku: source, finalAttributes } };
+        }),
+    );
+  });
 }

@@ -184,7 +184,7 @@ function nodeOf(c: DemoCategory): categoryNode {
 }
 
 export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: SearchBody }>('/api/product/customerSearchProducts', searchProducts, async (request) => {
+  app.post<{ Body: SearchBody }>('/customerSearchProducts', searchProducts, async (request) => {
     const body = request.body ?? {};
     const viewer = viewerOf(ctx, request);
     const search = new CatalogueSearch(ctx.data, viewer);
@@ -230,7 +230,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
     });
   });
 
-  app.post<{ Body: FilterBody }>('/api/product/SearchProductAttribute', searchAttributes, async (request) => {
+  app.post<{ Body: FilterBody }>('/SearchProductAttribute', searchAttributes, async (request) => {
     const body = request.body ?? {};
     const search = new CatalogueSearch(ctx.data, viewerOf(ctx, request));
     const { hits } = search.scope(scopeOf(body, body.productIds));
@@ -241,26 +241,8 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
     return ok<searchProductAttributeReply>(offer);
   });
 
-  app.post<{ Body: { keyword: string } }>('/api/search/HasSku', keywordOnly, async (request) => {
-    const typed = request.body.keyword.trim();
-    const none = ok<hasSkuReply>({ success: false, categoryId: 0, requestId: '' });
-    if (typed === '') return none;
-    if (ctx.data.skuByNumber.has(typed.toUpperCase()))
-      return ok<hasSkuReply>({ success: true, categoryId: 0, requestId: randomUUID() });
-    const category = allCategories(ctx.data.categories).find((c) => c.name === typed);
-    if (category) return ok<hasSkuReply>({ success: true, categoryId: category.id, requestId: randomUUID() });
-    return none;
-  });
-
-  app.post<{ Body: { keyword: string } }>(
-    '/api/search/GetChineseNameForPinyin',
-    keywordOnly,
-    async (request) =>
-      ok<getChineseNameForPinyinReply>(ctx.data.pinyinNames.chineseNameFor(request.body.keyword.trim())),
-  );
-
   app.get<{ Params: { id: string; categoryId: string; type: string } }>(
-    '/api/product/GetBreadcrumbs/:id/:categoryId/:type',
+    '/GetBreadcrumbs/:id/:categoryId/:type',
     breadcrumbs,
     async (request) => {
       const id = Number(request.params.id);
@@ -298,12 +280,30 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
   );
 
   app.get<{ Params: { categoryId: string } }>(
-    '/api/product/SearchCategoryTreeById/:categoryId',
+    '/SearchCategoryTreeById/:categoryId',
     categoryById,
     async (request) => {
       const category = categoryPath(ctx.data.categories, Number(request.params.categoryId)).at(-1);
       if (!category) throw new RefusalError(codes.badRequest, '分类不存在');
       return ok<searchCategoryTreeByIdReply>(nodeOf(category));
     },
+  );
+}
+
+/** The search box's keyword checks, which the shop service files under its search area. */
+export function registerKeywordRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post<{ Body: { keyword: string } }>('/HasSku', keywordOnly, async (request) => {
+    const typed = request.body.keyword.trim();
+    const none = ok<hasSkuReply>({ success: false, categoryId: 0, requestId: '' });
+    if (typed === '') return none;
+    if (ctx.data.skuByNumber.has(typed.toUpperCase()))
+      return ok<hasSkuReply>({ success: true, categoryId: 0, requestId: randomUUID() });
+    const category = allCategories(ctx.data.categories).find((c) => c.name === typed);
+    if (category) return ok<hasSkuReply>({ success: true, categoryId: category.id, requestId: randomUUID() });
+    return none;
+  });
+
+  app.post<{ Body: { keyword: string } }>('/GetChineseNameForPinyin', keywordOnly, async (request) =>
+    ok<getChineseNameForPinyinReply>(ctx.data.pinyinNames.chineseNameFor(request.body.keyword.trim())),
   );
 }

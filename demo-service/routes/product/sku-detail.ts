@@ -227,30 +227,22 @@ function generatedSkuFor(ctx: DemoContext, source: DemoSku, pairs: Array<[string
 }
 
 export function registerSkuDetailRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Params: { skuNumber: string } }>(
-    '/api/product/SearchSku/:skuNumber',
-    searchSku,
-    async (request) => {
-      const typed = request.params.skuNumber.trim();
-      const sku = ctx.data.skuByNumber.get(typed) ?? ctx.data.skuByNumber.get(typed.toUpperCase());
-      // No such SKU is an empty answer, not a refusal: the page then says the link is wrong.
-      if (!sku) return ok<skuDetailReply>(null);
-      return ok<skuDetailReply>(skuDetailFor(ctx.data, sku, viewerOf(ctx, request)));
-    },
-  );
+  app.post<{ Params: { skuNumber: string } }>('/SearchSku/:skuNumber', searchSku, async (request) => {
+    const typed = request.params.skuNumber.trim();
+    const sku = ctx.data.skuByNumber.get(typed) ?? ctx.data.skuByNumber.get(typed.toUpperCase());
+    // No such SKU is an empty answer, not a refusal: the page then says the link is wrong.
+    if (!sku) return ok<skuDetailReply>(null);
+    return ok<skuDetailReply>(skuDetailFor(ctx.data, sku, viewerOf(ctx, request)));
+  });
 
-  app.post<{ Params: { productId: string } }>(
-    '/api/product/SearchSpu/:productId',
-    spuById,
-    async (request) => {
-      const product = ctx.data.products.find((p) => p.id === Number(request.params.productId));
-      if (!product) throw new RefusalError(codes.badRequest, '产品不存在或已下架');
-      return ok<searchSpuByIdReply>(spuRecordFor(ctx.data, product, viewerOf(ctx, request)));
-    },
-  );
+  app.post<{ Params: { productId: string } }>('/SearchSpu/:productId', spuById, async (request) => {
+    const product = ctx.data.products.find((p) => p.id === Number(request.params.productId));
+    if (!product) throw new RefusalError(codes.badRequest, '产品不存在或已下架');
+    return ok<searchSpuByIdReply>(spuRecordFor(ctx.data, product, viewerOf(ctx, request)));
+  });
 
   app.post<{ Body: generateNonStandardSkuRequest & { selectedAttributes: string } }>(
-    '/api/product/GenerateNonStandardSku',
+    '/GenerateNonStandardSku',
     generate,
     async (request) => {
       ctx.requireLogin(request);

@@ -60,7 +60,7 @@ function refuse(reply: FastifyReply, status: number, code: number, message: stri
 
 export function registerSkuTabRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get<{ Params: { skuNumber: string } }>(
-    '/api/product/GetSkuDetailPicturesBySkuNumber/:skuNumber',
+    '/GetSkuDetailPicturesBySkuNumber/:skuNumber',
     pictures,
     async (request) => {
       const sku = ctx.data.skuByNumber.get(request.params.skuNumber.trim());
@@ -69,7 +69,7 @@ export function registerSkuTabRoutes(app: FastifyInstance, ctx: DemoContext): vo
   );
 
   app.get<{ Params: { productId: string } }>(
-    '/api/product/GetSpuDownloadsById/:productId',
+    '/GetSpuDownloadsById/:productId',
     documents,
     async (request) => {
       const id = Number(request.params.productId);
@@ -77,23 +77,23 @@ export function registerSkuTabRoutes(app: FastifyInstance, ctx: DemoContext): vo
       return ok<getSpuDownloadsByIdReply>(known ? documentsOf(id) : []);
     },
   );
+}
 
-  app.get<{ Querystring: { filePath?: unknown } }>(
-    '/api/Download/DownloadFileByDownloadId',
-    async (request, reply) => {
-      if (!ctx.sessionOf(request)) return refuse(reply, 401, codes.notSignedIn, messages.notSignedIn);
-      const key = request.query.filePath;
-      // A repeated key, or one that is no plain text of ours, names nothing.
-      if (typeof key !== 'string' || key.length === 0 || key.length > MAX_FILE_KEY)
-        return refuse(reply, 400, codes.badRequest, '文件参数不正确');
-      const file = documentFileOf(key, (id) => ctx.data.products.some((p) => p.id === id));
-      if (!file) return refuse(reply, 404, codes.notFound, '文件不存在');
-      const { contentType, body } = sampleBody(file);
-      return reply
-        .type(contentType)
-        .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(file.fileName)}`)
-        .header('cache-control', 'private, no-store')
-        .send(body);
-    },
-  );
+/** A product document's file, under the shop service's own download area. */
+export function registerDocumentDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get<{ Querystring: { filePath?: unknown } }>('/DownloadFileByDownloadId', async (request, reply) => {
+    if (!ctx.sessionOf(request)) return refuse(reply, 401, codes.notSignedIn, messages.notSignedIn);
+    const key = request.query.filePath;
+    // A repeated key, or one that is no plain text of ours, names nothing.
+    if (typeof key !== 'string' || key.length === 0 || key.length > MAX_FILE_KEY)
+      return refuse(reply, 400, codes.badRequest, '文件参数不正确');
+    const file = documentFileOf(key, (id) => ctx.data.products.some((p) => p.id === id));
+    if (!file) return refuse(reply, 404, codes.notFound, '文件不存在');
+    const { contentType, body } = sampleBody(file);
+    return reply
+      .type(contentType)
+      .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(file.fileName)}`)
+      .header('cache-control', 'private, no-store')
+      .send(body);
+  });
 }

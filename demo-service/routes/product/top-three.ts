@@ -20,16 +20,16 @@ export function registerTopThreeRoutes(app: FastifyInstance, ctx: DemoContext): 
     return topSellers(ctx.data.skus, test, TOP).map((sku) => skuCardFor(sku, view));
   };
 
-  app.get('/api/product/GetTopThreeSalesBlackCardSku', async (request) =>
+  app.get('/GetTopThreeSalesBlackCardSku', async (request) =>
     ok<getTopThreeSalesBlackCardSkuReply>(cards(request, (sku) => sku.isBlackCardProduct)),
   );
 
-  app.get('/api/product/GetTopThreeSalesOwnBrandSku', async (request) => {
+  app.get('/GetTopThreeSalesOwnBrandSku', async (request) => {
     const own = new Set(ctx.data.brands.filter((b) => b.isOwnBrand).map((b) => b.id));
     return ok<getTopThreeSalesOwnBrandSkuReply>(cards(request, (sku) => own.has(sku.manufacturerId)));
   });
 
-  app.get('/api/product/GetTopThreeSalesHotProductSku', async (request) =>
+  app.get('/GetTopThreeSalesHotProductSku', async (request) =>
     ok<getTopThreeSalesHotProductSkuReply>(cards(request, (sku) => sku.facts.campaignCents !== null)),
   );
 }

@@ -99,7 +99,7 @@ export function registerHomeLayoutRoutes(app: FastifyInstance, ctx: DemoContext)
   /** The catalogue's makers: the brands the home and category tabs feature lead to results. */
   const makers = () => ctx.data.brands.filter((b) => b.categoryIds.length > 0);
 
-  app.get('/api/setting/GetMallMobileIndex', async (request) => {
+  app.get('/GetMallMobileIndex', async (request) => {
     const picture = (path: string) => [{ url: pictureAddress(request, path) }];
     const menuBarData = MENU_ENTRIES.map((m): homeMenuItem => ({
       name: m.name,
@@ -129,7 +129,7 @@ export function registerHomeLayoutRoutes(app: FastifyInstance, ctx: DemoContext)
     });
   });
 
-  app.post<{ Body: Page }>('/api/setting/GetMallMenuBrandPagedList', featuredBrands, async (request) => {
+  app.post<{ Body: Page }>('/GetMallMenuBrandPagedList', featuredBrands, async (request) => {
     // The makers, then one brand of the index that has no logo yet.
     const noLogo = ctx.data.brands.find((b) => !b.logoUrl);
     const featured = [...makers(), ...(noLogo ? [noLogo] : [])].slice(0, FEATURED_BRAND_COUNT);
@@ -141,7 +141,7 @@ export function registerHomeLayoutRoutes(app: FastifyInstance, ctx: DemoContext)
     );
   });
 
-  app.get('/api/setting/GetActivityNotifys', async (request) => {
+  app.get('/GetActivityNotifys', async (request) => {
     const count = ctx.state.setting.activityNoticeCount;
     if (count <= 0) return ok<getActivityNotifysReply>({});
     const activitys = ACTIVITY_NOTICES.slice(0, count).map((n, i): activityNotice => ({
@@ -153,7 +153,7 @@ export function registerHomeLayoutRoutes(app: FastifyInstance, ctx: DemoContext)
   });
 
   app.post<{ Body: { query: number; pager: Page } }>(
-    '/api/setting/GetFrontSiteBannersPagedList',
+    '/GetFrontSiteBannersPagedList',
     siteBanners,
     async (request) => {
       const position = request.body.query;

@@ -9,6 +9,7 @@ import type { versionCheckReply } from '../../contract.js';
 import { ok } from '../../envelope.js';
 import { registerHomeLayoutRoutes } from './home-layout.js';
 import { registerRecommendRoutes } from './recommend.js';
+import type { RouteGroup } from '../route-group.js';
 
 /** -1, 0 or 1 as dotted version a is below, equal to or above b; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -21,17 +22,16 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-export function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
+function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerRecommendRoutes(app, ctx);
   registerHomeLayoutRoutes(app, ctx);
-  app.get<{ Params: { version: string } }>(
-    '/api/setting/NeedUpdateAppByVersion/:version',
-    async (request) => {
-      const notice = ctx.state.setting.updateNotice;
-      // An update is for older versions only; an announcement is for everyone.
-      const applies =
-        notice !== null && (notice.type !== 0 || compareVersions(request.params.version, notice.version) < 0);
-      return ok<versionCheckReply>({ result: applies, appVersion: applies ? { ...notice } : null });
-    },
-  );
+  app.get<{ Params: { version: string } }>('/NeedUpdateAppByVersion/:version', async (request) => {
+    const notice = ctx.state.setting.updateNotice;
+    // An update is for older versions only; an announcement is for everyone.
+    const applies =
+      notice !== null && (notice.type !== 0 || compareVersions(request.params.version, notice.version) < 0);
+    return ok<versionCheckReply>({ result: applies, appVersion: applies ? { ...notice } : null });
+  });
 }
+
+export const settingRoutes: RouteGroup = { '/api/setting': registerSettingRoutes };

@@ -151,7 +151,7 @@ export function recommendedSkus(data: SampleData): DemoSku[] {
 
 export function registerRecommendRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Body: { pageSize: number; pageIndex: number; query?: unknown } }>(
-    '/api/setting/GetMallRecommendSkusPagedList',
+    '/GetMallRecommendSkusPagedList',
     recommendList,
     async (request) => {
       const { pageSize, pageIndex } = request.body;
@@ -168,7 +168,7 @@ export function registerRecommendRoutes(app: FastifyInstance, ctx: DemoContext):
   );
 
   app.post<{ Body: TabPage & { query: number | string } }>(
-    '/api/setting/GetMallRecommendPagedList',
+    '/GetMallRecommendPagedList',
     tabList,
     async (request) => {
       const channelId = intIn(request.body.query, 0, MAX_ID, '推荐频道不正确');
@@ -189,7 +189,7 @@ export function registerRecommendRoutes(app: FastifyInstance, ctx: DemoContext):
   );
 
   app.post<{ Body: TabPage & { query: { channelId: number | string; tabId: number | string } } }>(
-    '/api/setting/GetMallRecommendForTabId',
+    '/GetMallRecommendForTabId',
     tabCards,
     async (request) => {
       const { channelId, tabId } = request.body.query;

@@ -71,42 +71,38 @@ function lineById(lines: readonly CartLine[], id: number | string): CartLine {
 export function registerCartEditRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const cartOf = (ownerId: string): CartLine[] => ctx.state.shoppingCart.carts.get(ownerId) ?? [];
 
-  app.post<{ Body: updateCartItemsRecord }>(
-    '/api/shoppingCart/UpdateCartItems',
-    updateItems,
-    async (request) => {
-      const session = ctx.requireLogin(request);
-      const lines = cartOf(cartOwnerOf(ctx, session, request.body.kpId));
-      // Worked out on the side first, so a refusal leaves the cart as it was.
-      const next = new Map<CartLine, { selected: boolean; quantity: number }>();
-      for (const item of request.body.items) {
-        const line = lineById(lines, item.id);
+  app.post<{ Body: updateCartItemsRecord }>('/UpdateCartItems', updateItems, async (request) => {
+    const session = ctx.requireLogin(request);
+    const lines = cartOf(cartOwnerOf(ctx, session, request.body.kpId));
+    // Worked out on the side first, so a refusal leaves the cart as it was.
+    const next = new Map<CartLine, { selected: boolean; quantity: number }>();
+    for (const item of request.body.items) {
+      const line = lineById(lines, item.id);
+      const sku = ctx.data.skuByNumber.get(line.skuNumber);
+      // The shop sells on the SKU's grid; a quantity left as it is needs no new check.
+      const quantity = item.quantity === line.quantity || !sku ? line.quantity : onGrid(sku, item.quantity);
+      next.set(line, { selected: item.selected && !!sku?.isActive, quantity });
+    }
+    for (const [line, change] of next) {
+      if (change.quantity === line.quantity) continue;
+      const sku = ctx.data.skuByNumber.get(line.skuNumber);
+      // A purchase limit counts the SKU over all its lines, as adding it does.
+      const total = lines
+        .filter((l) => l.skuNumber === line.skuNumber)
+        .reduce((n, l) => n + (next.get(l)?.quantity ?? l.quantity), 0);
+      const refused = refusalFor(sku, total);
+      if (refused) throw badRequest(refused);
+    }
+    for (const [line, change] of next) {
+      if (change.quantity !== line.quantity) {
+        line.quantity = change.quantity;
         const sku = ctx.data.skuByNumber.get(line.skuNumber);
-        // The shop sells on the SKU's grid; a quantity left as it is needs no new check.
-        const quantity = item.quantity === line.quantity || !sku ? line.quantity : onGrid(sku, item.quantity);
-        next.set(line, { selected: item.selected && !!sku?.isActive, quantity });
+        if (sku) line.seenUnitCents = priceAt(sku, line.quantity, true).cents;
       }
-      for (const [line, change] of next) {
-        if (change.quantity === line.quantity) continue;
-        const sku = ctx.data.skuByNumber.get(line.skuNumber);
-        // A purchase limit counts the SKU over all its lines, as adding it does.
-        const total = lines
-          .filter((l) => l.skuNumber === line.skuNumber)
-          .reduce((n, l) => n + (next.get(l)?.quantity ?? l.quantity), 0);
-        const refused = refusalFor(sku, total);
-        if (refused) throw badRequest(refused);
-      }
-      for (const [line, change] of next) {
-        if (change.quantity !== line.quantity) {
-          line.quantity = change.quantity;
-          const sku = ctx.data.skuByNumber.get(line.skuNumber);
-          if (sku) line.seenUnitCents = priceAt(sku, line.quantity, true).cents;
-        }
-        line.selected = change.selected;
-      }
-      return ok<writeResult>(true);
-    },
-  );
+      line.selected = change.selected;
+    }
+    return ok<writeResult>(true);
+  });
 
   const selectAll =
     (selected: boolean) => async (request: FastifyRequest<{ Querystring: { kpId?: string } }>) => {
@@ -117,22 +113,18 @@ export function registerCartEditRoutes(app: FastifyInstance, ctx: DemoContext): 
       }
       return ok<writeResult>(true);
     };
-  app.get<{ Querystring: { kpId?: string } }>('/api/shoppingCart/SelectedAll', kpIdQuery, selectAll(true));
-  app.get<{ Querystring: { kpId?: string } }>('/api/shoppingCart/UnSelectedAll', kpIdQuery, selectAll(false));
+  app.get<{ Querystring: { kpId?: string } }>('/SelectedAll', kpIdQuery, selectAll(true));
+  app.get<{ Querystring: { kpId?: string } }>('/UnSelectedAll', kpIdQuery, selectAll(false));
 
-  app.post<{ Body: deleteCartItemsRecord }>(
-    '/api/shoppingCart/DeleteCartItems',
-    deleteItems,
-    async (request) => {
-      const session = ctx.requireLogin(request);
-      const ownerId = cartOwnerOf(ctx, session, request.body.kpId);
-      const lines = cartOf(ownerId);
-      const gone = new Set(request.body.ids.map((id) => lineById(lines, id)));
-      ctx.state.shoppingCart.carts.set(
-        ownerId,
-        lines.filter((l) => !gone.has(l)),
-      );
-      return ok<writeResult>(true);
-    },
-  );
+  app.post<{ Body: deleteCartItemsRecord }>('/DeleteCartItems', deleteItems, async (request) => {
+    const session = ctx.requireLogin(request);
+    const ownerId = cartOwnerOf(ctx, session, request.body.kpId);
+    const lines = cartOf(ownerId);
+    const gone = new Set(request.body.ids.map((id) => lineById(lines, id)));
+    ctx.state.shoppingCart.carts.set(
+      ownerId,
+      lines.filter((l) => !gone.has(l)),
+    );
+    return ok<writeResult>(true);
+  });
 }

@@ -82,38 +82,34 @@ export function cartExportCsv(lines: readonly CartExportLine[]): Buffer {
 }
 
 export function registerCartExportRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: exportShoppingCartListRecord }>(
-    '/api/shoppingCart/ExportShoppingCartList',
-    exportList,
-    async (request) => {
-      const session = ctx.requireLogin(request);
-      const ownerId = cartOwnerOf(ctx, session, request.body.kpId);
-      const wanted = new Set(request.body.skus.map((s) => s.trim()));
-      const priced = priceLines(
-        ctx.data,
-        ctx.state.shoppingCart.carts.get(ownerId) ?? [],
-        ctx.regionOf(request),
-      ).filter((p) => wanted.has(p.sku.skuNumber));
-      if (priced.length === 0) throw badRequest('请先勾选商品');
-      const lines: CartExportLine[] = priced.map((p) => ({
-        skuNumber: p.sku.skuNumber,
-        manufacturerPartNumber: p.sku.manufacturerPartNumber,
-        manufacturerName: p.sku.manufacturerName,
-        productName: p.sku.productName,
-        quantity: p.line.quantity,
-        unit: p.sku.salesPackUom,
-        unitCents: p.orderable ? p.unitCents : null,
-        deliveryTimeName: p.deliveryTimeName,
-        itemNo: p.sku.itemNo,
-      }));
-      const key = randomKey();
-      putBounded(
-        ctx.state.shoppingCart.cartExports,
-        key,
-        { contactId: session.contactId, issuedAt: ctx.now(), lines },
-        { now: ctx.now(), ttlMs: CART_EXPORT_TTL_MS, max: CART_EXPORT_MAX },
-      );
-      return ok<string>(key);
-    },
-  );
+  app.post<{ Body: exportShoppingCartListRecord }>('/ExportShoppingCartList', exportList, async (request) => {
+    const session = ctx.requireLogin(request);
+    const ownerId = cartOwnerOf(ctx, session, request.body.kpId);
+    const wanted = new Set(request.body.skus.map((s) => s.trim()));
+    const priced = priceLines(
+      ctx.data,
+      ctx.state.shoppingCart.carts.get(ownerId) ?? [],
+      ctx.regionOf(request),
+    ).filter((p) => wanted.has(p.sku.skuNumber));
+    if (priced.length === 0) throw badRequest('请先勾选商品');
+    const lines: CartExportLine[] = priced.map((p) => ({
+      skuNumber: p.sku.skuNumber,
+      manufacturerPartNumber: p.sku.manufacturerPartNumber,
+      manufacturerName: p.sku.manufacturerName,
+      productName: p.sku.productName,
+      quantity: p.line.quantity,
+      unit: p.sku.salesPackUom,
+      unitCents: p.orderable ? p.unitCents : null,
+      deliveryTimeName: p.deliveryTimeName,
+      itemNo: p.sku.itemNo,
+    }));
+    const key = randomKey();
+    putBounded(
+      ctx.state.shoppingCart.cartExports,
+      key,
+      { contactId: session.contactId, issuedAt: ctx.now(), lines },
+      { now: ctx.now(), ttlMs: CART_EXPORT_TTL_MS, max: CART_EXPORT_MAX },
+    );
+    return ok<string>(key);
+  });
 }

@@ -56,52 +56,48 @@ function couponIdOf(text: string | undefined): number {
 }
 
 export function registerCartListRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Body: ListBody }>(
-    '/api/shoppingCart/GetShoppingCartWithDiscount',
-    listQuery,
-    async (request) => {
-      const body = request.body;
-      const region = ctx.regionOf(request);
-      const owner = readerCartOwnerOf(ctx, request, body.kpId);
-      const state = cartStateOf(ctx, owner, region);
-      const { campaigns, best } = state;
-      const afterCoupon = best ? afterCouponUnitCents(state.selection, best.discountCents) : new Map();
-      const filter = {
-        deliveryTimeId: typeof body.deliveryTimeId === 'number' ? body.deliveryTimeId : null,
-        isFixedPrice: body.isFixedPrice === true ? true : null,
-        isSkuPriceChanged: body.isSkuPriceChanged === true ? true : null,
-      };
-      // A filter narrows the rows shown; the figures stay those of the whole selection, which is what the checkout orders.
-      const items = state.priced
-        .filter((p) => matchesFilter(p, filter))
-        .map((p) => cartItemOf(p, region, p.counted ? afterCoupon.get(p.sku.skuNumber) : undefined));
-      // Rows show the company's own number for the SKU where it has set one.
-      const companyId = owner === null ? null : companyIdOf(ctx, owner);
-      for (const item of items) {
-        const own = usualItemNo(ctx, companyId, item.sku);
-        if (own && item.skuDto) item.skuDto.itemNo = own;
-      }
-      return ok<shoppingCartReply>({
-        items,
-        subTotal: yuan(state.selection.cents - campaigns.discountCents),
-        discountTotal: yuan(campaigns.discountCents),
-        coupons: state.coupons.filter((c) => c.met).map(customerCouponOf),
-        unmetCoupons: state.coupons.filter((c) => !c.met).map(customerCouponOf),
-        defaultCoupon: best ? customerCouponOf(best) : null,
-        campaign: campaigns.campaign,
-        campaignPriceLimit: campaigns.campaignPriceLimit,
-        giftCampaign: campaigns.giftCampaign,
-        differencePriceForCampaign: yuan(campaigns.differencePriceCents),
-        differencePieceForCampaign: campaigns.differencePieces,
-        differencePriceForGiftCampaign: yuan(campaigns.giftDifferencePriceCents),
-        differencePieceForGiftCampaign: campaigns.giftDifferencePieces,
-        ...filterCounts(state.priced),
-      });
-    },
-  );
+  app.post<{ Body: ListBody }>('/GetShoppingCartWithDiscount', listQuery, async (request) => {
+    const body = request.body;
+    const region = ctx.regionOf(request);
+    const owner = readerCartOwnerOf(ctx, request, body.kpId);
+    const state = cartStateOf(ctx, owner, region);
+    const { campaigns, best } = state;
+    const afterCoupon = best ? afterCouponUnitCents(state.selection, best.discountCents) : new Map();
+    const filter = {
+      deliveryTimeId: typeof body.deliveryTimeId === 'number' ? body.deliveryTimeId : null,
+      isFixedPrice: body.isFixedPrice === true ? true : null,
+      isSkuPriceChanged: body.isSkuPriceChanged === true ? true : null,
+    };
+    // A filter narrows the rows shown; the figures stay those of the whole selection, which is what the checkout orders.
+    const items = state.priced
+      .filter((p) => matchesFilter(p, filter))
+      .map((p) => cartItemOf(p, region, p.counted ? afterCoupon.get(p.sku.skuNumber) : undefined));
+    // Rows show the company's own number for the SKU where it has set one.
+    const companyId = owner === null ? null : companyIdOf(ctx, owner);
+    for (const item of items) {
+      const own = usualItemNo(ctx, companyId, item.sku);
+      if (own && item.skuDto) item.skuDto.itemNo = own;
+    }
+    return ok<shoppingCartReply>({
+      items,
+      subTotal: yuan(state.selection.cents - campaigns.discountCents),
+      discountTotal: yuan(campaigns.discountCents),
+      coupons: state.coupons.filter((c) => c.met).map(customerCouponOf),
+      unmetCoupons: state.coupons.filter((c) => !c.met).map(customerCouponOf),
+      defaultCoupon: best ? customerCouponOf(best) : null,
+      campaign: campaigns.campaign,
+      campaignPriceLimit: campaigns.campaignPriceLimit,
+      giftCampaign: campaigns.giftCampaign,
+      differencePriceForCampaign: yuan(campaigns.differencePriceCents),
+      differencePieceForCampaign: campaigns.differencePieces,
+      differencePriceForGiftCampaign: yuan(campaigns.giftDifferencePriceCents),
+      differencePieceForGiftCampaign: campaigns.giftDifferencePieces,
+      ...filterCounts(state.priced),
+    });
+  });
 
   app.get<{ Querystring: { kpId?: string; couponId?: string } }>(
-    '/api/shoppingCart/GetShoppingCartDiscountInfo',
+    '/GetShoppingCartDiscountInfo',
     discountInfoQuery,
     async (request) => {
       const owner = readerCartOwnerOf(ctx, request, request.query.kpId);
@@ -120,7 +116,7 @@ export function registerCartListRoutes(app: FastifyInstance, ctx: DemoContext): 
   );
 
   app.get<{ Querystring: { kpId?: string } }>(
-    '/api/shoppingCart/GetShoppingCartPbDiscountInfo',
+    '/GetShoppingCartPbDiscountInfo',
     kpIdQuery,
     async (request) => {
       readerCartOwnerOf(ctx, request, request.query.kpId);

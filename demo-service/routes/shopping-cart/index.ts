@@ -12,6 +12,7 @@ import type { BuyNowItem, CartLine } from './state.js';
 import { ok } from '../../envelope.js';
 import { badRequest } from '../../validate.js';
 import { bool, int, nullable, object, str } from '../../schema.js';
+import type { RouteGroup } from '../route-group.js';
 import { registerCartEditRoutes } from './cart-edit.js';
 import { registerCartExportRoutes } from './cart-export.js';
 import { registerCartListRoutes } from './cart-list.js';
@@ -74,15 +75,15 @@ export function cartSummary(data: SampleData, lines: readonly CartLine[]): shopp
   };
 }
 
-export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.get('/api/shoppingCart/GetShoppingCartSummary', async (request) => {
+function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/GetShoppingCartSummary', async (request) => {
     const session = ctx.sessionOf(request);
     return ok<shoppingCartSummary>(
       cartSummary(ctx.data, session ? (ctx.state.shoppingCart.carts.get(session.contactId) ?? []) : []),
     );
   });
 
-  app.post<{ Body: addSkuToCartRecord }>('/api/shoppingCart/AddSkuToCart', addToCart, async (request) => {
+  app.post<{ Body: addSkuToCartRecord }>('/AddSkuToCart', addToCart, async (request) => {
     const session = ctx.requireLogin(request);
     const body = request.body;
     const skuNumber = body.sku.trim();
@@ -136,3 +137,5 @@ export function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContex
   registerCartEditRoutes(app, ctx);
   registerCartExportRoutes(app, ctx);
 }
+
+export const shoppingCartRoutes: RouteGroup = { '/api/shoppingCart': registerShoppingCartRoutes };
