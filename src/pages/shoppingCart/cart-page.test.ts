@@ -20,7 +20,9 @@ import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { emptyBody, stubApi } from '@/test-support/api-stub';
 import { useStore } from '@/store';
 import { $navigateByPath } from '@/shell/page-helpers';
-import { createCartPage, QUANTITY_PAUSE, safeFileAddress } from './cart-page';
+import { safeFileAddress } from './cart-handover';
+import { createCartPage } from './cart-page';
+import { QUANTITY_PAUSE } from './cart-selection';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -105,7 +107,7 @@ async function loadedPage(rows: shoppingCartItem[], more: Partial<shoppingCartRe
     },
   });
   const page = createCartPage(view);
-  await page.initCartData();
+  await page.actions.initCartData();
   await flush();
   return { page, getCart, update, discountInfo };
 }
@@ -165,7 +167,7 @@ describe('loading the cart', () => {
   it('keeps "0" for figures of 0 or none, also after a load with larger figures', async () => {
     const { page, getCart } = await loadedPage([rowA()], { subTotal: 80, discountTotal: 5 });
     getCart.mockResolvedValue(buildCartReply({ subTotal: 0, discountTotal: null }));
-    await page.refreshCart();
+    await page.actions.refreshCart();
     expect(page.state).toMatchObject({
       subTotal: '0',
       originalSubTotal: '0',
@@ -187,7 +189,7 @@ describe('loading the cart', () => {
       }),
     );
     vi.mocked(showLoading).mockClear();
-    await page.refreshCart();
+    await page.actions.refreshCart();
     expect(getCart).toHaveBeenLastCalledWith({
       kpId: 10002,
       deliveryTimeId: null,
@@ -208,7 +210,7 @@ describe('loading the cart', () => {
     const mine = buildCartCoupon({ id: 1, discountAmount: 10 });
     const proposed = buildCartCoupon({ id: 2, discountAmount: 20 });
     const { page, getCart, discountInfo } = await loadedPage([rowA()], { coupons: [mine, proposed] });
-    page.selectCoupon(mine, true);
+    page.actions.selectCoupon(mine, true);
     expect(page.state.selectedCoupon?.id).toBe(1);
     getCart.mockResolvedValue(
       buildCartReply({ items: [rowA()], coupons: [mine, proposed], defaultCoupon: proposed }),
@@ -216,7 +218,7 @@ describe('loading the cart', () => {
     discountInfo.mockResolvedValue({
       skuDiscountPrices: [{ skuNumber: 'QV1000001', afterCouponPrice: 0.2 }],
     });
-    await page.refreshCart();
+    await page.actions.refreshCart();
     await flush();
     expect(page.state.selectedCoupon?.id).toBe(2);
     expect(page.state.shoppingCartItems[0].afterCouponPrice).toBe(0.2);
@@ -227,8 +229,8 @@ describe('loading the cart', () => {
     const older = deferred<shoppingCartReply>();
     const newer = deferred<shoppingCartReply>();
     getCart.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    const first = page.refreshCart();
-    const second = page.refreshCart();
+    const first = page.actions.refreshCart();
+    const second = page.actions.refreshCart();
     newer.resolve(buildCartReply({ items: [rowB()], subTotal: 200 }));
     await second;
     older.resolve(buildCartReply({ items: [rowA()], subTotal: 2.9 }));
@@ -239,9 +241,9 @@ describe('loading the cart', () => {
 
   it('an empty refresh leaves edit mode', async () => {
     const { page, getCart } = await loadedPage([rowA()]);
-    page.toggleEditMode();
+    page.actions.toggleEditMode();
     getCart.mockResolvedValue(buildCartReply({ items: [] }));
-    await page.refreshCart();
+    await page.actions.refreshCart();
     expect(page.state).toMatchObject({ editMode: false, hasData: false });
   });
 
@@ -259,7 +261,7 @@ describe('loading the cart', () => {
       },
     });
     const page = createCartPage(view);
-    await page.show();
+    await page.actions.show();
     await flush();
     expect(page.state).toMatchObject({
       kpId: 10001,
@@ -274,7 +276,7 @@ describe('loading the cart', () => {
     page.state.kpId = 10002;
     vi.mocked(showLoading).mockClear();
     getCart.mockResolvedValue(buildCartReply({ items: [rowB()] }));
-    page.reloadForSignIn();
+    page.actions.reloadForSignIn();
     await flush();
     expect(getCart).toHaveBeenLastCalledWith({
       kpId: null,
@@ -291,7 +293,7 @@ describe('selection', () => {
   it('a toggle sends the row, refreshes, reports, and clears the red outline of the row it unselects', async () => {
     const { page, update, getCart } = await loadedPage([rowA(), rowB()]);
     page.state.canNotSubmitIndex = 0;
-    await page.toggle(0);
+    await page.actions.toggle(0);
     await flush();
     expect(page.state.canNotSubmitIndex).toBeNull();
     expect(update).toHaveBeenCalledWith({ items: [{ id: 1, selected: false, quantity: 10 }], kpId: 0 });
@@ -311,7 +313,7 @@ describe('selection', () => {
   it('a failed toggle keeps the local selection and subtotal and does not refresh', async () => {
     const { page, update, getCart } = await loadedPage([rowA(), rowB()]);
     update.mockRejectedValue(new Error('offline'));
-    await page.toggle(1);
+    await page.actions.toggle(1);
     expect(page.state.shoppingCartItems[1].selected).toBe(true);
     expect(page.state.subTotal).toBe('202.9');
     expect(getCart).toHaveBeenCalledTimes(1);
@@ -325,7 +327,7 @@ describe('selection', () => {
     ]);
     const selectedAll = vi.fn<CartApi['selectedAll']>(async () => true);
     stubApi({ shoppingCart: { selectedAll } });
-    await page.toggleAll();
+    await page.actions.toggleAll();
     expect(selectedAll).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith({ title: '没有可选的商品', icon: 'none' });
     expect(page.state.overlay).toBe(false);
@@ -351,7 +353,7 @@ describe('selection', () => {
     const { page, getCart } = await loadedPage([...rows]);
     const fn = vi.fn(async () => answer);
     stubApi({ shoppingCart: { [call]: fn } as Partial<CartApi> });
-    const done = page.toggleAll();
+    const done = page.actions.toggleAll();
     expect(page.state.overlay).toBe(true);
     await done;
     expect(fn).toHaveBeenCalledWith(0);
@@ -366,12 +368,12 @@ describe('quantities', () => {
   it('waits for a pause per row: three quick +5 send one update +15 and one report of 15, another row its own', async () => {
     const { page, update } = await loadedPage([rowA(), rowB()]);
     vi.useFakeTimers();
-    page.updateQuantity(0, 15);
-    page.updateQuantity(1, 3);
+    page.actions.updateQuantity(0, 15);
+    page.actions.updateQuantity(1, 3);
     vi.advanceTimersByTime(QUANTITY_PAUSE - 100);
-    page.updateQuantity(0, 20);
+    page.actions.updateQuantity(0, 20);
     vi.advanceTimersByTime(QUANTITY_PAUSE - 100);
-    page.updateQuantity(0, 25);
+    page.actions.updateQuantity(0, 25);
     vi.advanceTimersByTime(QUANTITY_PAUSE - 1);
     expect(update.mock.calls.map((c) => c[0].items[0])).toEqual([{ id: 2, selected: false, quantity: 3 }]);
     vi.advanceTimersByTime(1);
@@ -392,9 +394,9 @@ describe('quantities', () => {
   it('a quantity set back within the pause sends the update but no report; a shrink reports type 1', async () => {
     const { page, update } = await loadedPage([rowA(), rowB()]);
     vi.useFakeTimers();
-    page.updateQuantity(0, 15);
-    page.updateQuantity(0, 10);
-    page.updateQuantity(1, 1);
+    page.actions.updateQuantity(0, 15);
+    page.actions.updateQuantity(0, 10);
+    page.actions.updateQuantity(1, 1);
     vi.advanceTimersByTime(QUANTITY_PAUSE);
     vi.useRealTimers();
     await flush();
@@ -406,7 +408,7 @@ describe('quantities', () => {
 
   it('reports a price of 0 as 1 cent', async () => {
     const { page } = await loadedPage([{ ...rowA(), skuDto: buildSkuDto({ appliedPrice: 0 }) }]);
-    await page.toggle(0);
+    await page.actions.toggle(0);
     await flush();
     expect(purchases()).toEqual([expect.objectContaining({ price_original: 1, price_current: 1 })]);
   });
@@ -420,7 +422,7 @@ describe('deletion and export', () => {
     const { page, getCart } = await loadedPage([rowA(), rowB()]);
     const del = vi.fn<CartApi['deleteCartItems']>(async () => answer);
     stubApi({ shoppingCart: { deleteCartItems: del } });
-    await page.deleteRow(1);
+    await page.actions.deleteRow(1);
     expect(del).toHaveBeenCalledWith({ ids: [2], kpId: 0 });
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(getCart).toHaveBeenCalledTimes(2);
@@ -430,10 +432,10 @@ describe('deletion and export', () => {
     const { page } = await loadedPage([rowA(), { ...rowB(), id: 5, selected: true }, { ...rowB(), id: 4 }]);
     const del = vi.fn<CartApi['deleteCartItems']>(async () => 1);
     stubApi({ shoppingCart: { deleteCartItems: del } });
-    await page.deleteSelected();
+    await page.actions.deleteSelected();
     expect(del).toHaveBeenCalledWith({ ids: [1, 5], kpId: 0 });
     page.state.shoppingCartItems.forEach((r) => (r.selected = false));
-    await page.deleteSelected();
+    await page.actions.deleteSelected();
     expect(del).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenLastCalledWith({ title: '请选择商品', icon: 'error' });
   });
@@ -443,7 +445,7 @@ describe('deletion and export', () => {
     const exportList = vi.fn<CartApi['ExportShoppingCartList']>(async () => 'k-1');
     const file = vi.fn<Api['download']['DownloadOssFile']>(async () => 'https://files.example.test/k-1.xlsx');
     stubApi({ shoppingCart: { ExportShoppingCartList: exportList }, download: { DownloadOssFile: file } });
-    await page.exportList();
+    await page.actions.exportList();
     expect(exportList).toHaveBeenCalledWith({ skus: ['QV1000001'], kpId: 0 });
     expect(file).toHaveBeenCalledWith('k-1');
     expect(openURL).toHaveBeenCalledWith('https://files.example.test/k-1.xlsx');
@@ -478,7 +480,7 @@ describe('deletion and export', () => {
       shoppingCart: { ExportShoppingCartList: async () => key },
       download: { DownloadOssFile: file },
     });
-    await page.exportList();
+    await page.actions.exportList();
     expect(openURL).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith(toast);
     if (!selected || !key) expect(file).not.toHaveBeenCalled();
@@ -524,7 +526,7 @@ describe('the checkout hand-over', () => {
     signIn();
     const { page } = await loadedPage([...rows]);
     page.state.kpId = 10001;
-    await page.checkout();
+    await page.actions.checkout();
     expect(page.state.canNotSubmitIndex).toBe(blocked);
     if (scrolled === null) expect(view.scrollToRow).not.toHaveBeenCalled();
     else expect(view.scrollToRow).toHaveBeenCalledWith(scrolled);
@@ -537,8 +539,8 @@ describe('the checkout hand-over', () => {
 
   it('"去凑单" opens the landing page or switches to the home tab', async () => {
     const { page } = await loadedPage([rowA()]);
-    page.goToCampaign(buildCampaign({ hasSettingPage: true, toolBoxId: 12 }));
-    page.goToCampaign(buildCampaign({ hasSettingPage: false }));
+    page.actions.goToCampaign(buildCampaign({ hasSettingPage: true, toolBoxId: 12 }));
+    page.actions.goToCampaign(buildCampaign({ hasSettingPage: false }));
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/cms/index?id=12' });
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' });
   });

@@ -12,7 +12,7 @@ import {
 import { $emit } from '@/kit/events';
 import { showToast } from '@/kit/ui';
 import { byText, openPage, tap, type ApiStub } from '@/test-support/page-harness';
-import { QUANTITY_PAUSE } from './cart-page';
+import { QUANTITY_PAUSE } from './cart-selection';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),

@@ -9,10 +9,11 @@ vi.mock('@/kit/ui', async (original) => ({
   hideLoading: ui.hideLoading,
 }));
 
-import type { Api, marketingCampaign, shoppingCartItem, skuDto, writeResult } from '@/libs/api';
+import type { Api, shoppingCartItem, skuDto, writeResult } from '@/libs/api';
 import { buildSkuDto, buildThresholdDiscount } from '@/libs/api/testing';
 import { emptyBody } from '@/test-support/api-stub';
 import { byText, openPage, StandInPage, tap } from '@/test-support/page-harness';
+import type { cartListActions, cartListState } from '../cart-page';
 import CartList from './CartList.vue';
 
 /** A cart row of an orderable SKU; the card's number is the row's `sku`. */
@@ -41,29 +42,26 @@ function cartItem(
   };
 }
 
-const state = reactive<{
-  items: shoppingCartItem[];
-  canNotSubmitIndex: number | null;
-  unitPriceCampaigns: Record<string, marketingCampaign | null>;
-}>({ items: [], canNotSubmitIndex: null, unitPriceCampaigns: {} });
+const state = reactive<cartListState>({
+  shoppingCartItems: [],
+  canNotSubmitIndex: null,
+  defaultDiscountOnSkuUnitPriceCampaign: {},
+});
 const heard: [string, ...unknown[]][] = [];
+const actions: cartListActions = {
+  toggle: async (i) => void heard.push(['toggle', i]),
+  updateQuantity: (i, q) => void heard.push(['update-quantity', i, q]),
+  deleteRow: async (i) => void heard.push(['delete', i]),
+};
 
 const CartHost = defineComponent({
-  setup: () => () =>
-    render(CartList, {
-      items: state.items,
-      canNotSubmitIndex: state.canNotSubmitIndex,
-      unitPriceCampaigns: state.unitPriceCampaigns,
-      onToggle: (i: number) => heard.push(['toggle', i]),
-      'onUpdate-quantity': (i: number, q: number) => heard.push(['update-quantity', i, q]),
-      onDelete: (i: number) => heard.push(['delete', i]),
-    }),
+  setup: () => () => render(CartList, { cart: state, actions }),
 });
 
 const draft = vi.fn<Api['inquiry']['addInquiryItemIntoDraft']>();
 
 async function openCart(items: shoppingCartItem[], session: 'guest' | 'signedIn' = 'signedIn') {
-  state.items = items;
+  state.shoppingCartItems = items;
   return openPage('/pages/shoppingCart/index', {
     session,
     api: {
@@ -89,7 +87,7 @@ const within = (row: HTMLElement, selector: string, text: string) =>
 beforeEach(() => {
   heard.length = 0;
   state.canNotSubmitIndex = null;
-  state.unitPriceCampaigns = {};
+  state.defaultDiscountOnSkuUnitPriceCampaign = {};
   draft.mockReset();
   for (const fn of Object.values(ui)) fn.mockReset();
 });
@@ -134,7 +132,7 @@ describe('the rows of the cart', () => {
     await tap(rowEls()[2].querySelectorAll<HTMLElement>('.quantity-stepper__button')[1]);
     expect(stepperFields()).toEqual(['1', '2', '4']);
 
-    state.items = [cartItem(1, { quantity: 1 }), cartItem(3, { quantity: 3 })];
+    state.shoppingCartItems = [cartItem(1, { quantity: 1 }), cartItem(3, { quantity: 3 })];
     await page.settle();
     expect(stepperFields()).toEqual(['1', '4']);
     expect(rowEls().map((r) => r.querySelector('.cart-row__sku')!.textContent)).toEqual(['QV1', 'QV3']);
@@ -171,7 +169,7 @@ describe('the rows of the cart', () => {
 
 describe('the price area', () => {
   it('shows the price tag, "限时" for a counting-down unit-price campaign, the old price, the coupon price and the limit', async () => {
-    state.unitPriceCampaigns = {
+    state.defaultDiscountOnSkuUnitPriceCampaign = {
       QV8: { campaignTypeId: 10, showCountdown: true },
       QV9: { campaignTypeId: 10 },
     };
