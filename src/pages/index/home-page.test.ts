@@ -7,13 +7,9 @@ import { useStore } from '@/store';
 import { stubApi } from '@/test-support/api-stub';
 import { homeApi } from './home-fixtures';
 import { nextTick, ref } from 'vue';
-import {
-  createHomePage,
-  MEMBERSHIP_SECOND_LOOK,
-  REST_WAIT,
-  stripWhenPlaced,
-  type MembershipStrip,
-} from './home-page';
+import { createHomePage } from './home-page';
+import { MEMBERSHIP_SECOND_LOOK, REST_WAIT } from './home-rules';
+import { stripWhenPlaced, type MembershipStrip } from './home-show';
 
 vi.mock('@/kit/system', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/system')>()),
@@ -42,12 +38,12 @@ describe('the steps of every show', () => {
     useStore().setIsLogin(true);
     const card = strip();
     const home = createHomePage({ membership: () => card });
-    home.show();
+    home.actions.show();
     await flush();
     expect(card.calls).toEqual(['load']);
     expect(layout).toHaveBeenCalledTimes(1);
     expect(home.state.isInit).toBe(true);
-    home.dispose();
+    home.actions.dispose();
   });
 
   it.each([
@@ -58,14 +54,14 @@ describe('the steps of every show', () => {
     stubApi(homeApi());
     const card = strip();
     const home = createHomePage({ membership: () => card });
-    home.show();
+    home.actions.show();
     expect(card.calls).toEqual(['hide']);
     useStore().setIsLogin(signedIn);
     vi.advanceTimersByTime(MEMBERSHIP_SECOND_LOOK - 1);
     expect(card.calls).toEqual(['hide']);
     vi.advanceTimersByTime(1);
     expect(card.calls).toEqual(calls);
-    home.dispose();
+    home.actions.dispose();
   });
 
   it('a page closed before the second look loads nothing', () => {
@@ -73,9 +69,9 @@ describe('the steps of every show', () => {
     stubApi(homeApi());
     const card = strip();
     const home = createHomePage({ membership: () => card });
-    home.show();
+    home.actions.show();
     useStore().setIsLogin(true);
-    home.dispose();
+    home.actions.dispose();
     vi.advanceTimersByTime(MEMBERSHIP_SECOND_LOOK);
     expect(card.calls).toEqual(['hide']);
   });
@@ -86,11 +82,11 @@ describe('the first load', () => {
     const layout = vi.fn<Api['setting']['getMallMobileIndex']>(homeApi().setting.getMallMobileIndex);
     stubApi({ ...homeApi(), setting: { ...homeApi().setting, getMallMobileIndex: layout } });
     const home = createHomePage();
-    await Promise.all([home.firstLoad(), home.firstLoad()]);
+    await Promise.all([home.actions.firstLoad(), home.actions.firstLoad()]);
     expect(layout).toHaveBeenCalledTimes(1);
-    await home.firstLoad();
+    await home.actions.firstLoad();
     expect(layout).toHaveBeenCalledTimes(2);
-    home.dispose();
+    home.actions.dispose();
   });
 });
 
@@ -120,14 +116,14 @@ describe('the blocks under the category navigation', () => {
       },
     });
     const home = createHomePage({ membership: () => ({ load: async () => {}, hide: () => {} }) });
-    void home.firstLoad();
-    home.show();
+    void home.actions.firstLoad();
+    home.actions.show();
     await flush();
     expect(home.state.restShown).toBe(false);
     layout.answer();
     await flush();
     expect(home.state.restShown).toBe(true);
-    home.dispose();
+    home.actions.dispose();
   });
 
   it('wait for a signed-in buyer until the membership strip knows whether it shows', async () => {
@@ -135,15 +131,15 @@ describe('the blocks under the category navigation', () => {
     useStore().setIsLogin(true);
     const strip = later<void>();
     const home = createHomePage({ membership: () => ({ load: () => strip.promise, hide: () => {} }) });
-    void home.firstLoad();
-    home.show();
+    void home.actions.firstLoad();
+    home.actions.show();
     await flush();
     expect(home.state.isInit).toBe(true);
     expect(home.state.restShown).toBe(false);
     strip.answer();
     await flush();
     expect(home.state.restShown).toBe(true);
-    home.dispose();
+    home.actions.dispose();
   });
 
   it('wait for a strip that does not answer no longer than REST_WAIT after the first load', async () => {
@@ -153,15 +149,15 @@ describe('the blocks under the category navigation', () => {
     const home = createHomePage({
       membership: () => ({ load: () => new Promise(() => {}), hide: () => {} }),
     });
-    void home.firstLoad();
-    home.show();
+    void home.actions.firstLoad();
+    home.actions.show();
     await vi.advanceTimersByTimeAsync(0);
     expect(home.state.isInit).toBe(true);
     await vi.advanceTimersByTimeAsync(REST_WAIT - 1);
     expect(home.state.restShown).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(home.state.restShown).toBe(true);
-    home.dispose();
+    home.actions.dispose();
   });
 });
 
