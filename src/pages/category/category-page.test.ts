@@ -6,8 +6,8 @@ import { setNavigationBarTitle } from '@/kit/runtime';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading } from '@/kit/ui';
 import { stubApi } from '@/test-support/api-stub';
+import { createCategoryPage } from './category-page';
 import {
-  createCategoryPage,
   PANEL_REMOVAL,
   PANEL_SLIDE_IN,
   placeHandedOver,
@@ -16,7 +16,7 @@ import {
   shareCards,
   shownCategories,
   SCROLL_SPY_WAIT,
-} from './category-page';
+} from './category-rules';
 
 vi.mock('@/kit/runtime', async (actual) => ({
   ...(await actual<typeof import('@/kit/runtime')>()),
@@ -163,15 +163,15 @@ describe('loading the tab', () => {
   it('asks for the tree, then the featured brands, then the first brand page, and ends the indicator', async () => {
     const { calls, spy } = serve(async () => brands(1, 3, [1, 2]));
     const tab = createCategoryPage(view());
-    tab.open({});
-    await tab.start();
+    tab.actions.open({});
+    await tab.actions.start();
     expect(calls).toEqual(['tree', 'featured', 'brands']);
     expect(spy).toHaveBeenCalledWith({
       query: '',
       acronyms: '',
       pager: { pageIndex: 1, pageSize: 20, total: 0, totalPage: 0 },
     });
-    expect(tab.featured()).toHaveLength(8);
+    expect(tab.actions.featured()).toHaveLength(8);
     expect(tab.state.footer).toBe('查看更多');
     expect(vi.mocked(setNavigationBarTitle)).toHaveBeenCalledWith({
       title: '分类列表 - Quelvo（QUELVO.COM）',
@@ -185,8 +185,8 @@ describe('loading the tab', () => {
       tree: async () => Promise.reject(new Error('500')),
     });
     const tab = createCategoryPage(view());
-    tab.open({});
-    await tab.start();
+    tab.actions.open({});
+    await tab.actions.start();
     expect(calls).toEqual([]);
     expect(vi.mocked(hideLoading)).toHaveBeenCalled();
   });
@@ -195,8 +195,8 @@ describe('loading the tab', () => {
     serve(async () => brands(1, 0, []), { tree: async () => [first(2, [], false)] });
     const v = view();
     const tab = createCategoryPage(v);
-    tab.open({});
-    await tab.start();
+    tab.actions.open({});
+    await tab.actions.start();
     expect(tab.state).toMatchObject({
       categoryData: [],
       subCategoryData: [],
@@ -211,28 +211,32 @@ describe('loading the tab', () => {
     setStorageSync('categorySwitchTab', '32');
     const v = view();
     const tab = createCategoryPage(v);
-    tab.open({ type: 'brand' });
+    tab.actions.open({ type: 'brand' });
     expect(getStorageSync('categorySwitchTab')).toBe('');
-    await tab.start();
+    await tab.actions.start();
     expect(tab.state).toMatchObject({ typeTab: 1, selectFirstCategoryId: 3, scrollIndex: 1 });
     expect(v.scrollSections).not.toHaveBeenCalled();
-    tab.switchView(0);
+    tab.actions.switchView(0);
     expect(v.revealFirst).toHaveBeenCalledWith(3);
     expect(v.scrollSections).toHaveBeenCalledWith(1, false);
-    expect([tab.marked(32), tab.marked(3), tab.marked(321)]).toEqual([true, false, false]);
+    expect([tab.actions.marked(32), tab.actions.marked(3), tab.actions.marked(321)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('runs its own load step again with its own query: the key gone clears the marks, nothing reloads', async () => {
     const { calls } = serve(async () => brands(1, 1, [1]));
     setStorageSync('categorySwitchTab', 331);
     const tab = createCategoryPage(view());
-    tab.open({ type: 'brand' });
-    await tab.start();
-    tab.switchView(0);
-    expect(tab.marked(331)).toBe(true);
-    tab.reopen();
+    tab.actions.open({ type: 'brand' });
+    await tab.actions.start();
+    tab.actions.switchView(0);
+    expect(tab.actions.marked(331)).toBe(true);
+    tab.actions.reopen();
     expect(tab.state.typeTab).toBe(1);
-    expect(tab.marked(331)).toBe(false);
+    expect(tab.actions.marked(331)).toBe(false);
     expect(tab.state.selectFirstCategoryId).toBe(3);
     expect(calls).toEqual(['tree', 'featured', 'brands']);
   });
@@ -242,15 +246,15 @@ describe('the brand pager', () => {
   async function loaded(searchManufacture: manufacture) {
     const served = serve(searchManufacture);
     const tab = createCategoryPage(view());
-    tab.open({ type: 'brand' });
-    await tab.start();
+    tab.actions.open({ type: 'brand' });
+    await tab.actions.start();
     return { tab, ...served };
   }
 
   it('ends at once when the list fits one page, and a tap at the end sends nothing', async () => {
     const { tab, spy } = await loaded(async () => brands(1, 1, [1, 2]));
     expect(tab.state.footer).toBe('没有更多');
-    tab.more();
+    tab.actions.more();
     await flush();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(tab.state.footer).toBe('没有更多');
@@ -261,16 +265,16 @@ describe('the brand pager', () => {
     const answers = [async () => brands(1, 3, [1]), () => second.promise, async () => brands(2, 3, [2])];
     const { tab, spy } = await loaded(async () => answers.shift()!());
 
-    tab.more();
+    tab.actions.more();
     expect(tab.state.footer).toBe('加载中');
-    tab.more();
+    tab.actions.more();
     expect(spy).toHaveBeenCalledTimes(2);
     second.refuse(new Error('500'));
     await flush();
     expect(tab.state.footer).toBe('加载中');
     expect(tab.state.pager.pageIndex).toBe(1);
 
-    tab.more();
+    tab.actions.more();
     await flush();
     expect(spy.mock.calls.map(([r]) => r.pager.pageIndex)).toEqual([1, 2, 2]);
     expect(tab.state.brandData.map((b) => b.id)).toEqual([1, 2]);
@@ -279,10 +283,10 @@ describe('the brand pager', () => {
 
   it('sends "#" as an empty initial and a letter as itself, from page 1 on an emptied list', async () => {
     const { tab, spy } = await loaded(async (r) => brands(1, 2, r.acronyms ? [20] : [10]));
-    tab.chooseIndex('B');
+    tab.actions.chooseIndex('B');
     expect(tab.state.brandData).toEqual([]);
     await flush();
-    tab.chooseIndex('#');
+    tab.actions.chooseIndex('#');
     await flush();
     expect(spy.mock.calls.map(([r]) => [r.acronyms, r.pager.pageIndex])).toEqual([
       ['', 1],
@@ -296,8 +300,8 @@ describe('the brand pager', () => {
     const late = held<brandPage>();
     const answers = [async () => brands(1, 2, [1]), () => late.promise, async () => brands(1, 1, [30])];
     const { tab } = await loaded(async () => answers.shift()!());
-    tab.chooseIndex('A');
-    tab.chooseIndex('C');
+    tab.actions.chooseIndex('A');
+    tab.actions.chooseIndex('C');
     await flush();
     late.release(brands(1, 2, [10, 11]));
     await flush();
@@ -311,14 +315,14 @@ describe('timed steps', () => {
     vi.useFakeTimers();
     const a = createCategoryPage(view());
     const b = createCategoryPage(view());
-    a.sectionsScrolled([100, 100, 100], 150);
-    a.sectionsScrolled([100, 100, 100], 250);
+    a.actions.sectionsScrolled([100, 100, 100], 150);
+    a.actions.sectionsScrolled([100, 100, 100], 250);
     vi.advanceTimersByTime(SCROLL_SPY_WAIT - 1);
     expect(a.state.scrollIndex).toBe(-1);
-    b.sectionsScrolled([100, 100], 120);
+    b.actions.sectionsScrolled([100, 100], 120);
     vi.advanceTimersByTime(SCROLL_SPY_WAIT);
     expect([a.state.scrollIndex, b.state.scrollIndex]).toEqual([-1, 1]);
-    a.sectionsScrolled([100, 100, 100], 250);
+    a.actions.sectionsScrolled([100, 100, 100], 250);
     vi.advanceTimersByTime(SCROLL_SPY_WAIT);
     expect(a.state.scrollIndex).toBe(2);
   });
@@ -327,13 +331,13 @@ describe('timed steps', () => {
     vi.useFakeTimers();
     const v = view();
     const tab = createCategoryPage(v);
-    tab.openPanel();
+    tab.actions.openPanel();
     expect(tab.state.panel).toEqual({ shown: true, open: false });
     expect(v.lockScroll).toHaveBeenLastCalledWith(true);
     vi.advanceTimersByTime(PANEL_SLIDE_IN);
     expect(tab.state.panel.open).toBe(true);
 
-    tab.switchView(1);
+    tab.actions.switchView(1);
     expect(tab.state.panel).toEqual({ shown: true, open: false });
     expect(v.lockScroll).toHaveBeenLastCalledWith(false);
     vi.advanceTimersByTime(PANEL_REMOVAL - 1);
@@ -346,9 +350,9 @@ describe('timed steps', () => {
     vi.useFakeTimers();
     const v = view();
     const tab = createCategoryPage(v);
-    tab.openPanel();
+    tab.actions.openPanel();
     vi.advanceTimersByTime(PANEL_SLIDE_IN);
-    tab.selectFirst(tree[2]);
+    tab.actions.selectFirst(tree[2]);
     expect(tab.state).toMatchObject({ selectFirstCategoryId: 3, scrollIndex: 0, panel: { open: false } });
     expect(tab.state.subCategoryData.map((c) => c.id)).toEqual([31, 32, 33]);
     expect(v.scrollSections).toHaveBeenCalledWith(0, false);
