@@ -1,0 +1,78 @@
+/**
+ * The payment page's entry: the query, the sign-in check and the order's load, which starts the
+ * clock and the poll.
+ */
+import { storageKeys } from '@/globals';
+import { api, type orderInfo } from '@/libs/api';
+import { redirectTo, type PageQuery } from '@/kit/runtime';
+import { getStorageSync } from '@/kit/storage';
+import { SIGN_IN_PAGE } from '@/shell/places';
+import { dropSignIn } from '@/shell/session';
+import { useStore } from '@/store';
+import { isOrderId } from '@/utils/order-keys';
+import { decodeOnce } from '@/utils/util';
+import type { payClock } from './pay-clock';
+import { PAY_PAGE_ROUTE } from './pay-navigation';
+import { AWAITING_PAYMENT, routeAmount, serviceTime, splitTotal } from './pay-rules';
+import type { payPageState } from './pay-state';
+
+export function createPayEntry(state: payPageState, clock: payClock) {
+  /** Loads the order and starts the clock and the poll; false when there is no order to show. */
+  async function initData(): Promise<boolean> {
+    let order: orderInfo;
+    try {
+      order = await api.order.getOrderByOrderId(state.orderId);
+    } catch {
+      return false;
+    }
+    // An empty answer has no order to pay, like a refused one.
+    if (clock.isStopped() || !order) return false;
+    if (state.amount !== null) order.orderTotal = state.amount;
+    state.order = order;
+    state.loaded = true;
+    if (order.orderStatusId === AWAITING_PAYMENT || state.amount !== null) {
+      clock.startCountDown(serviceTime(order.nowTimeDesc));
+    } else {
+      clock.finish('paid');
+    }
+    const split = splitTotal(order.orderTotal);
+    state.orderTotalInt = split.int;
+    state.orderTotalDecimal = split.decimal;
+    void clock.checkOrderStatus();
+    clock.report(false);
+    // The credit account and the contract settings of the deductions load here with them.
+    return true;
+  }
+
+  /** The sign-in check and the load: 'order' once it shows, 'signIn' when the sign-in page takes its place. */
+  async function enter(): Promise<'order' | 'signIn' | 'none'> {
+    if (!isOrderId(state.orderId)) return 'none';
+    const token = getStorageSync(storageKeys.token);
+    if (!token) return 'none';
+    let valid: boolean;
+    try {
+      valid = await api.customer.validateUser({ token: String(token) });
+    } catch {
+      return 'none';
+    }
+    if (clock.isStopped()) return 'none';
+    if (!valid) {
+      // Signed out first: the sign-in page would otherwise take the stale sign-in and leave at once.
+      dropSignIn(useStore());
+      const back = `${PAY_PAGE_ROUTE}?orderId=${state.orderId}`;
+      void redirectTo({ url: `${SIGN_IN_PAGE}?redirectUrl=${encodeURIComponent(back)}` }).catch(() => {});
+      return 'signIn';
+    }
+    return (await initData()) ? 'order' : 'none';
+  }
+
+  async function load(query: PageQuery): Promise<void> {
+    state.orderId = decodeOnce(query.orderId ?? '');
+    state.amount = routeAmount(query.amount);
+    state.disabledChangePayType = query.disabledChangePayType === 'true';
+    // Without an order (no usable id, a refused or empty answer) nothing is due and nothing can be paid.
+    if ((await enter()) === 'none' && !clock.isStopped()) state.missing = true;
+  }
+
+  return { load };
+}
