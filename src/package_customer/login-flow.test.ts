@@ -7,15 +7,15 @@ import type { PageUrl } from '@/page-table';
 import { useStore } from '@/store';
 import { stubApi } from '@/test-support/api-stub';
 import { openPage, StandInPage, type PageHarness } from '@/test-support/page-harness';
+import { createCaptchaCountdown } from './captcha-countdown';
+import { createLoginPage } from './login-flow';
 import {
   checkCaptchaRequest,
   checkSignInForm,
-  createCaptchaCountdown,
-  createLoginPage,
   PLAIN_REFUSAL,
   readSignInReply,
   type SignInForm,
-} from './login-flow';
+} from './sign-in-rules';
 
 const log = vi.hoisted(() => [] as string[]);
 
@@ -187,27 +187,27 @@ describe('the code button count-down', () => {
   it('opens the captcha page once per 61 s, with the trimmed number, whatever is tapped meanwhile', () => {
     vi.useFakeTimers();
     const page = createLoginPage();
-    page.changeTab(0);
+    page.actions.changeTab(0);
     page.state.account = ' 13800000001 ';
-    page.sendCaptchaMessage();
+    page.actions.sendCaptchaMessage();
     expect(opened()).toEqual([
       '/package_customer/captcha/modal?cellPhone=13800000001&smsType=2&isOnlyCellPhone=true',
     ]);
     vi.advanceTimersByTime(60999);
-    page.sendCaptchaMessage();
+    page.actions.sendCaptchaMessage();
     expect(opened()).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    page.sendCaptchaMessage();
+    page.actions.sendCaptchaMessage();
     expect(opened()).toHaveLength(2);
   });
 
   it('checks the number before the lock and opens nothing for a bad one', () => {
     const page = createLoginPage();
     page.state.account = '1380000';
-    page.sendCaptchaMessage();
+    page.actions.sendCaptchaMessage();
     expect(toasts()).toEqual([['手机号格式不正确', 3000]]);
     expect(opened()).toEqual([]);
-    expect(page.countdown.captchaSent).toBe(false);
+    expect(page.state.countdown.captchaSent).toBe(false);
   });
 });
 
@@ -216,8 +216,8 @@ describe('the sign-in page', () => {
 
   function signedInPage(tab: 0 | 1 = 1) {
     const page = createLoginPage();
-    page.load({ redirectUrl: encodeURIComponent('pages/discount/index?type=coupon&id=812') });
-    page.changeTab(tab);
+    page.actions.load({ redirectUrl: encodeURIComponent('pages/discount/index?type=coupon&id=812') });
+    page.actions.changeTab(tab);
     page.state.account = ' 13800000001 ';
     page.state.passWord = tab === 1 ? 'demo1234' : '';
     page.state.captcha = tab === 0 ? '123456' : '';
@@ -236,7 +236,7 @@ describe('the sign-in page', () => {
     });
     const login = vi.fn(async () => ({ code: 0, success: true, body: info, message: '' }));
     stubApi({ customer: { login, updatePushDevice } });
-    signedInPage(1).showAgreementModalToLogin();
+    signedInPage(1).actions.showAgreementModalToLogin();
     await vi.waitFor(() => expect(app.top().fullPath).toBe(`/${RETURN_ADDRESS}`));
     expect(app.routes()).toEqual(['pages/index/index', 'pages/discount/index']);
     expect(login).toHaveBeenCalledWith({ userName: '13800000001', passWord: 'demo1234' });
@@ -265,7 +265,7 @@ describe('the sign-in page', () => {
       },
     });
     const page = signedInPage(0);
-    page.showAgreementModalToLogin();
+    page.actions.showAgreementModalToLogin();
     await vi.waitFor(() =>
       expect(opened()).toEqual(['/package_customer/registerBind/registerBind?kpid=10001']),
     );
@@ -281,7 +281,7 @@ describe('the sign-in page', () => {
       },
     });
     const page = signedInPage(1);
-    page.showAgreementModalToLogin();
+    page.actions.showAgreementModalToLogin();
     await vi.waitFor(() => expect(page.state.showModifyPasswordTip).toBe(true));
     expect(toasts()).toEqual([['密码错误', 3000]]);
   });
@@ -292,7 +292,7 @@ describe('the sign-in page', () => {
         loginByCode: async () => ({ code: 50003, success: false, body: null as never, message: 'reg-77' }),
       },
     });
-    signedInPage(0).showAgreementModalToLogin();
+    signedInPage(0).actions.showAgreementModalToLogin();
     await vi.waitFor(() => expect(opened()).toHaveLength(1));
     expect(opened()[0]).toBe(
       `/package_customer/register?redirectUrl=${encodeURIComponent('pages/discount/index?type=coupon&id=812')}`,
@@ -308,7 +308,7 @@ describe('the sign-in page', () => {
     });
     const page = signedInPage(0);
     page.state.redirectUrl = '';
-    page.showAgreementModalToLogin();
+    page.actions.showAgreementModalToLogin();
     await vi.waitFor(() => expect(opened()).toEqual(['/package_customer/register']));
   });
 
@@ -322,7 +322,7 @@ describe('the sign-in page', () => {
     ['code 0 without a body', { code: 0, success: false, body: null as never, message: '' }, PLAIN_REFUSAL],
   ])('toasts %s and stays', async (_label, reply, title) => {
     stubApi({ customer: { loginByCode: async () => reply as never } });
-    signedInPage(0).showAgreementModalToLogin();
+    signedInPage(0).actions.showAgreementModalToLogin();
     await vi.waitFor(() => expect(toasts()).toEqual([[title, 3000]]));
     expect(opened()).toEqual([]);
     expect(useStore().isLogin).toBe(false);
@@ -333,11 +333,11 @@ describe('the sign-in page', () => {
     const call = vi.fn<Api['customer']['login']>().mockRejectedValueOnce(new Error('offline'));
     stubApi({ customer: { login: call } });
     const page = signedInPage(1);
-    page.showAgreementModalToLogin();
+    page.actions.showAgreementModalToLogin();
     await vi.waitFor(() => expect(page.state.submitting).toBe(false));
     expect(useStore().isLogin).toBe(false);
     call.mockResolvedValueOnce({ code: 50002, success: false, body: null as never, message: '' });
-    page.showAgreementModalToLogin();
+    page.actions.showAgreementModalToLogin();
     await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2));
   });
 
@@ -346,8 +346,8 @@ describe('the sign-in page', () => {
     const call = vi.fn(() => new Promise((r) => (answer = r)) as never);
     stubApi({ customer: { login: call } });
     const page = signedInPage(1);
-    page.showAgreementModalToLogin();
-    page.showAgreementModalToLogin();
+    page.actions.showAgreementModalToLogin();
+    page.actions.showAgreementModalToLogin();
     expect(call).toHaveBeenCalledTimes(1);
     answer({ code: 50001, message: '稍后再试' });
     await vi.waitFor(() => expect(page.state.submitting).toBe(false));
@@ -359,7 +359,7 @@ describe('the sign-in page', () => {
     const page = signedInPage(1);
     page.state.account = '13800654321';
     page.state.passWord = '654321';
-    page.showAgreementModalToLogin();
+    page.actions.showAgreementModalToLogin();
     expect(page.state.showModifyPasswordTip).toBe(true);
     expect(call).not.toHaveBeenCalled();
   });
@@ -369,10 +369,10 @@ describe('the sign-in page', () => {
     stubApi({ customer: { login: call } });
     const page = signedInPage(1);
     page.state.readAgreement = false;
-    page.showAgreementModalToLogin();
+    page.actions.showAgreementModalToLogin();
     expect(page.state.showConfirmModal).toBe(true);
     expect(call).not.toHaveBeenCalled();
-    page.agreeAndSignIn();
+    page.actions.agreeAndSignIn();
     expect(page.state).toMatchObject({ readAgreement: true, showConfirmModal: false });
     await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
   });
@@ -380,7 +380,7 @@ describe('the sign-in page', () => {
   it('changing tabs empties the password and keeps number, code and tick', () => {
     const page = signedInPage(1);
     page.state.captcha = '9999';
-    page.changeTab(0);
+    page.actions.changeTab(0);
     expect(page.state).toMatchObject({
       loginType: 0,
       passWord: '',
@@ -393,24 +393,24 @@ describe('the sign-in page', () => {
   it('the tip leads to the SMS tab or to the password change with the encoded account', () => {
     const page = signedInPage(1);
     page.state.showModifyPasswordTip = true;
-    page.useSmsFromTip();
+    page.actions.useSmsFromTip();
     expect(page.state).toMatchObject({ loginType: 0, passWord: '', showModifyPasswordTip: false });
     page.state.account = '138 0000';
-    page.goModifyPassword();
+    page.actions.goModifyPassword();
     expect(opened()).toEqual(['/package_customer/forgetpassword/index?cellphone=138%200000']);
   });
 
   it('goes to the home tab at once when already signed in, and lands there by default', () => {
     useStore().setIsLogin(true);
     const page = createLoginPage();
-    page.load({});
+    page.actions.load({});
     expect(app.runtime.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' });
     expect(page.state.redirectUrl).toBe('pages/index/index');
   });
 
   it('keeps a malformed return address as it came instead of failing to load', () => {
     const page = createLoginPage();
-    page.load({ redirectUrl: '%E0%A4%A' });
+    page.actions.load({ redirectUrl: '%E0%A4%A' });
     expect(page.state.redirectUrl).toBe('%E0%A4%A');
   });
 
@@ -419,7 +419,7 @@ describe('the sign-in page', () => {
     ['above another page goes back to it', [`/${RETURN_ADDRESS}`], ['pages/discount/index']],
   ] as const)('the back arrow %s', async (_label, below, after) => {
     await openSignInPage([...below]);
-    createLoginPage().back();
+    createLoginPage().actions.back();
     await vi.waitFor(() => expect(app.routes()).toEqual(after));
   });
 });

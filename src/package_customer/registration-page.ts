@@ -11,7 +11,7 @@ import { api, type addressObj, type companyAddress, type loginInfo, type registe
 import { navigateTo, redirectTo } from '@/kit/runtime';
 import { setStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
-import { createCaptchaCountdown } from './login-flow';
+import { createCaptchaCountdown } from './captcha-countdown';
 import {
   correctionProposal,
   correctionText,

@@ -9,7 +9,8 @@ import { navigateBack, navigateTo, switchTab, type PageQuery } from '@/kit/runti
 import { showToast } from '@/kit/ui';
 import { HOME } from '@/shell/session';
 import { decodeOnce, maskCellPhone } from '@/utils/util';
-import { checkCaptchaRequest, createCaptchaCountdown, isMobileNumber, type FormRefusal } from '../login-flow';
+import { createCaptchaCountdown } from '../captcha-countdown';
+import { checkCaptchaRequest, isMobileNumber, type FormRefusal } from '../sign-in-rules';
 
 export type ForgetStep = 0 | 1 | 2 | 3;
 
