@@ -25,3 +25,5 @@ export function createCaptchaCountdown() {
   }
   return { state, start };
 }
+
+export type CaptchaCountdownState = ReturnType<typeof createCaptchaCountdown>['state'];

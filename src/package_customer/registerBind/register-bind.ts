@@ -12,13 +12,8 @@ import { HOME, storeSignIn } from '@/shell/session';
 import { useStore } from '@/store';
 import { decodeOnce } from '@/utils/util';
 import { badDetail, DETAIL_MESSAGE, PLAIN_REGISTER_REFUSAL, type RegionChoice } from '../registration';
-import {
-  companyFormState,
-  createCompanyForm,
-  referrerAppId,
-  toast,
-  type CompanyFields,
-} from '../registration-page';
+import { companyFormState, createCompanyForm, toast, type CompanyFields } from '../company-form';
+import { referrerAppId } from '../registration-page';
 
 /** Chinese characters, Latin letters, digits and "_", ".", "·", "-". */
 const COMPANY_NAME = /^[\u4e00-\u9fa5A-Za-z0-9_.·-]+$/;
