@@ -145,6 +145,14 @@ describe('the register-bind page', () => {
     expect(getStorageSync(storageKeys.token)).not.toBe('bound-token');
   });
 
+  it('leaving the name field closes the company list under it', async () => {
+    await open(vi.fn(async () => signedIn));
+    await type('input[name="companyName"]', '随便写的公司');
+    await until(() => expect($('.qcc-list')?.textContent).toContain(`${company}分公司`));
+    $('input[name="companyName"]')!.dispatchEvent(new Event('blur'));
+    await until(() => expect($('.qcc-list')).toBeNull());
+  });
+
   it('refuses a name the lookup did not confirm before anything is sent; the arrow goes back', async () => {
     const registerBind = vi.fn(async () => signedIn);
     const app = await open(registerBind);
