@@ -3,7 +3,7 @@
  * and what each answer of the service leads to. The forms' checks and the reading of an answer
  * sit in sign-in-rules.ts, the code button's count-down in captcha-countdown.ts.
  */
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { storageKeys } from '@/globals';
 import { api } from '@/libs/api';
 import { getCurrentPages, navigateBack, navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
@@ -13,13 +13,14 @@ import { gotoRedirectUrl } from '@/shell/page-helpers';
 import { HOME, HOME_ROUTE as DEFAULT_REDIRECT, storeSignIn } from '@/shell/session';
 import { useStore } from '@/store';
 import { decodeOnce } from '@/utils/util';
-import { createCaptchaCountdown } from './captcha-countdown';
+import { createCaptchaCountdown, type CaptchaCountdownState } from './captcha-countdown';
 import {
   checkCaptchaRequest,
   checkSignInForm,
   readSignInReply,
   type FormRefusal,
   type LoginType,
+  type SignInForm,
   type SignInOutcome,
 } from './sign-in-rules';
 
@@ -37,11 +38,25 @@ function goHome(): void {
   void switchTab({ url: HOME }).catch(() => {});
 }
 
+export interface LoginPageState extends SignInForm {
+  readAgreement: boolean;
+  redirectUrl: string;
+  showPassWord: boolean;
+  showConfirmModal: boolean;
+  showModifyPasswordTip: boolean;
+  submitting: boolean;
+  countdown: CaptchaCountdownState;
+  /** The account box's clear icon: shown while the box is not empty. */
+  readonly showAccountIcon: boolean;
+  /** The password box's eye icon: shown while the box is not empty. */
+  readonly showPassWordIcon: boolean;
+}
+
 /** One sign-in page: its state and everything its controls do. */
 export function createLoginPage() {
   const store = useStore();
   const countdown = createCaptchaCountdown();
-  const state = reactive({
+  const state: LoginPageState = reactive({
     loginType: 1 as LoginType,
     account: '',
     passWord: '',
@@ -53,6 +68,8 @@ export function createLoginPage() {
     showModifyPasswordTip: false,
     submitting: false,
     countdown: countdown.state,
+    showAccountIcon: computed(() => state.account !== ''),
+    showPassWordIcon: computed(() => state.passWord !== ''),
   });
 
   function load(query: PageQuery): void {

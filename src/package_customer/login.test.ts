@@ -66,6 +66,20 @@ describe('the sign-in page', () => {
     expect(document.body.querySelector('input[name="mobile"]')).not.toBeNull();
   });
 
+  it('shows the account clear control and the password eye only while their boxes hold text', async () => {
+    await openPage('/package_customer/login', { below: ['/pages/index/index'] });
+    const $ = (selector: string) => document.body.querySelector(selector);
+    expect($('button[aria-label="清空"]')).toBeNull();
+    expect($('button[aria-label="显示密码"] .van-icon')).toBeNull();
+    await type('input[name="account"]', 'zhangwei');
+    await type('input[name="password"]', 'demo1234');
+    expect($('button[aria-label="清空"]')).not.toBeNull();
+    expect($('button[aria-label="显示密码"] .van-icon')).not.toBeNull();
+    await tap($('button[aria-label="清空"]') as HTMLElement);
+    expect($('button[aria-label="清空"]')).toBeNull();
+    expect(document.body.querySelector<HTMLInputElement>('input[name="account"]')!.value).toBe('');
+  });
+
   it('leads a signed-in buyer straight to the home tab', async () => {
     const app = await openPage('/package_customer/login', {
       below: ['/pages/index/index'],
