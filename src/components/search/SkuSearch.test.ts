@@ -5,7 +5,7 @@ import type { Api, attributeGroup, searchProductAttributeReply } from '@/libs/ap
 import { stubService } from '@/libs/api/testing';
 import { stubApi } from '@/test-support/api-stub';
 import { useStore } from '@/store';
-import type { chosenFilters } from './form-search';
+import type { chosenFilters } from '@/features/search/form-search';
 import SkuSearch from './SkuSearch.vue';
 
 enableAutoUnmount(afterEach);

@@ -7,7 +7,7 @@ import type { spuDto } from '@/libs/api';
 import { buildSpuDto } from '@/libs/api/testing';
 import { openPage, StandInPage, tap } from '@/test-support/page-harness';
 import { encodeURI } from '@/utils/util';
-import { newFormSearch, type formSearch } from './form-search';
+import { newFormSearch, type formSearch } from '@/features/search/form-search';
 import SpuList from './SpuList.vue';
 import SpuListHome from './SpuListHome.vue';
 import { DEFAULT_SPU_PICTURE } from './spu-card';

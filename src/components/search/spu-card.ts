@@ -2,7 +2,7 @@
 import type { spuDto } from '@/libs/api';
 import { encodeURI } from '@/utils/util';
 import { DEFAULT_THUMB } from '@/components/common/hosted-picture';
-import type { formSearch } from './form-search';
+import type { formSearch } from '@/features/search/form-search';
 
 /** On the image host, like every card picture. */
 export const DEFAULT_SPU_PICTURE = `/${DEFAULT_THUMB}`;

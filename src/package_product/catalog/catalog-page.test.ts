@@ -4,7 +4,6 @@ import type { Api } from '@/libs/api';
 import { buildOffer, buildSearchPage, flush, stubService } from '@/libs/api/testing';
 import { stubApi } from '@/test-support/api-stub';
 import * as helpers from '@/shell/page-helpers';
-import { createSearchResults } from '@/components/search/search-results';
 import { createCatalogPage, readCatalogQuery } from './catalog-page';
 
 const crumb = (over: Partial<{ name: string; searchProductTypeEnum: number; lectotype: number }> = {}) => ({
@@ -18,17 +17,18 @@ const groups = ['大类', '末级分类', '品牌', '系列'].map((key) => ({ ke
 
 function setup() {
   const bar = { value: '', placeholder: '', type: 'sku' as 'sku' | 'product' };
-  const view = { searchBar: () => bar, setBarShowType: vi.fn(), setBuyHistoryDisplay: vi.fn() };
-  // The page and its results refer to each other, as in the page component.
-  const results = createSearchResults({
-    pageName: () => catalog.page.name,
-    bar: () => null,
-    onTop: () => true,
+  const view = {
+    setBarText: (text: string) => (bar.value = text),
+    setBarPlaceholder: (text: string) => (bar.placeholder = text),
+    setBarListType: (type: 'sku' | 'product') => (bar.type = type),
+    setBarShowType: vi.fn(),
+    setBuyHistoryDisplay: vi.fn(),
+    resetFilterBar: vi.fn(),
     scrollToTop: () => {},
-    onRows: (a) => catalog.onRows(a),
-  });
-  const catalog = createCatalogPage(results, view);
-  return { results, catalog, bar, view };
+    onTop: () => true,
+  };
+  const { state, actions } = createCatalogPage(view);
+  return { state, actions, bar, view };
 }
 
 beforeEach(() => {
@@ -77,9 +77,9 @@ describe('opening a list', () => {
         searchProductAttribute: async () => buildOffer(groups),
       },
     });
-    const { catalog, results, bar, view } = setup();
-    catalog.open({ type: 'c', id: '100101', mid: '304' });
-    await catalog.start();
+    const { state, actions, bar, view } = setup();
+    actions.open({ type: 'c', id: '100101', mid: '304' });
+    await actions.start();
     expect(searchProducts).toHaveBeenCalledTimes(1);
     expect(searchProducts.mock.calls[0][0]).toMatchObject({
       categoryId: 100101,
@@ -87,10 +87,10 @@ describe('opening a list', () => {
       searchProductTypeEnum: 1,
     });
     expect(bar.placeholder).toBe('光电传感器');
-    expect(results.state.layout).toBe('double');
+    expect(state.search.layout).toBe('double');
     expect(view.setBarShowType).toHaveBeenCalledWith('double');
     // Level 2 counts as last: every group but the two category groups.
-    expect(results.state.offerGroups.map((g) => g.key)).toEqual(['品牌', '系列']);
+    expect(state.search.offerGroups.map((g) => g.key)).toEqual(['品牌', '系列']);
     expect(view.setBuyHistoryDisplay).toHaveBeenLastCalledWith(false);
     expect(bar.type).toBe('product');
   });
@@ -103,12 +103,12 @@ describe('opening a list', () => {
         searchProductAttribute: async () => buildOffer(groups),
       },
     });
-    const { catalog, results } = setup();
-    catalog.open({ type: 'b', id: '302', exattr: encodeURIComponent('品牌:x;系列:a,z;') });
-    await catalog.start();
-    expect(results.state.offerGroups.map((g) => g.key)).toEqual(['大类', '末级分类', '系列']);
-    expect(results.state.chosen).toEqual({ 系列: ['a'] });
-    expect(results.state.form.attributes).toBe('品牌:x;系列:a,z;');
+    const { state, actions } = setup();
+    actions.open({ type: 'b', id: '302', exattr: encodeURIComponent('品牌:x;系列:a,z;') });
+    await actions.start();
+    expect(state.search.offerGroups.map((g) => g.key)).toEqual(['大类', '末级分类', '系列']);
+    expect(state.search.chosen).toEqual({ 系列: ['a'] });
+    expect(state.search.form.attributes).toBe('品牌:x;系列:a,z;');
   });
 
   it.each([
@@ -125,9 +125,9 @@ describe('opening a list', () => {
         searchProductAttribute: async () => buildOffer([]),
       },
     });
-    const { catalog } = setup();
-    catalog.open({ type: 'b', id: '302', keyword: 'chuan' });
-    await catalog.start();
+    const { actions } = setup();
+    actions.open({ type: 'b', id: '302', keyword: 'chuan' });
+    await actions.start();
     expect(searchProducts).toHaveBeenCalledTimes(searches);
   });
 
@@ -141,11 +141,11 @@ describe('opening a list', () => {
         searchProductAttribute: async () => buildOffer([]),
       },
     });
-    const { catalog, results } = setup();
-    catalog.open({ type: 'g', id: '5001', keyword: encodeURIComponent('50%'), r: 'req', d: '3' });
-    expect(results.state.layout).toBe('double');
-    results.state.form.keyword = '50%';
-    await catalog.start();
+    const { state, actions } = setup();
+    actions.open({ type: 'g', id: '5001', keyword: encodeURIComponent('50%'), r: 'req', d: '3' });
+    expect(state.search.layout).toBe('double');
+    state.search.form.keyword = '50%';
+    await actions.start();
     await flush();
     expect(open).toHaveBeenNthCalledWith(1, 'spuDetail', {
       pid: 5001,
@@ -166,22 +166,22 @@ describe('opening a list', () => {
   it('neither a type nor a keyword asks nothing', async () => {
     const searchProducts = vi.fn<Api['product']['searchProducts']>();
     stubApi({ product: { searchProducts } });
-    const { catalog } = setup();
-    catalog.open({});
-    await catalog.start();
+    const { actions } = setup();
+    actions.open({});
+    await actions.start();
     expect(searchProducts).not.toHaveBeenCalled();
   });
 });
 
 describe('share card', () => {
   it('encodes the name in the path and names the list in the title', () => {
-    const { catalog } = setup();
-    catalog.open({ type: 'c', id: '12', name: encodeURIComponent('螺丝&螺母 #2') });
-    const card = catalog.shareCards().chat();
+    const { actions } = setup();
+    actions.open({ type: 'c', id: '12', name: encodeURIComponent('螺丝&螺母 #2') });
+    const card = actions.shareCards().chat();
     expect(card.title).toBe('螺丝&螺母 #2 - 商品列表 - Quelvo(QUELVO.COM)');
     expect(card.path).toBe(
       `/package_product/search/index?type=c&id=12&name=${encodeURIComponent('螺丝&螺母 #2')}`,
     );
-    expect(catalog.shareCards().timeline().title).toBe('螺丝&螺母 #2');
+    expect(actions.shareCards().timeline().title).toBe('螺丝&螺母 #2');
   });
 });

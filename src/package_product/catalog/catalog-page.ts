@@ -14,8 +14,9 @@ import {
   readFilterText,
   type listLayout,
   type resultPageKind,
-} from '@/components/search/form-search';
-import { searchShareCards, type rowsAnswer, type SearchResults } from '@/components/search/search-results';
+} from '@/features/search/form-search';
+import { createSearchResults, searchShareCards, type rowsAnswer } from '@/features/search/search-results';
+import type { searchPageView } from '@/features/search/use-search-page';
 
 export type catalogType = 'c' | 'b' | 'g';
 
@@ -72,20 +73,6 @@ export function readCatalogQuery(raw: PageQuery): catalogQuery {
   };
 }
 
-/** The placed search bar, as far as this page drives it. */
-export interface searchBarHandle {
-  value: string;
-  placeholder: string;
-  type: 'sku' | 'product';
-}
-
-export interface catalogView {
-  searchBar(): searchBarHandle | null;
-  /** The filter bar's list-mode button. */
-  setBarShowType(layout: listLayout): void;
-  setBuyHistoryDisplay(show: boolean): void;
-}
-
 /** What the page keeps beside the search itself. */
 export interface catalogState {
   query: catalogQuery;
@@ -96,7 +83,8 @@ export interface catalogState {
   focus: boolean;
 }
 
-export function createCatalogPage(results: SearchResults, view: catalogView) {
+export function createCatalogPage(view: searchPageView) {
+  const results = createSearchResults(view, { pageName: () => page.name, afterRows });
   const { state } = results;
   const page = reactive<catalogState>({
     query: readCatalogQuery({}),
@@ -143,8 +131,7 @@ export function createCatalogPage(results: SearchResults, view: catalogView) {
     if (!last) return;
     state.form.searchProductTypeEnum = last.searchProductTypeEnum;
     page.name = last.name;
-    const bar = view.searchBar();
-    if (bar) bar.placeholder = last.name;
+    view.setBarPlaceholder(last.name);
     if (page.query.type === 'c' && last.lectotype === 2) state.form.isNonStandard = false;
     const layout: listLayout = last.searchProductTypeEnum === 1 || last.lectotype === 1 ? 'double' : 'single';
     state.layout = layout;
@@ -199,10 +186,7 @@ export function createCatalogPage(results: SearchResults, view: catalogView) {
    */
   async function start(): Promise<void> {
     const { type, keyword } = page.query;
-    if (keyword) {
-      const bar = view.searchBar();
-      if (bar) bar.value = keyword;
-    }
+    if (keyword) view.setBarText(keyword);
     if (!type && !keyword) return;
     const [headerOk, nameOk] = await Promise.all([
       type ? loadHeader() : Promise.resolve(false),
@@ -212,7 +196,7 @@ export function createCatalogPage(results: SearchResults, view: catalogView) {
   }
 
   /** What this page takes from an answer with rows, beyond the rows themselves. */
-  function onRows({ reply, offer }: rowsAnswer): void {
+  function afterRows({ reply, offer }: rowsAnswer): void {
     const kind = reply.searchProductType;
     const first = reply.items[0];
     if (page.spuData?.isNonStandard && first && typeof first.skuNumber === 'string') {
@@ -223,8 +207,7 @@ export function createCatalogPage(results: SearchResults, view: catalogView) {
         d: page.query.d,
       });
     }
-    const bar = view.searchBar();
-    if (bar) bar.type = isProductStyle(kind) ? 'product' : 'sku';
+    view.setBarListType(isProductStyle(kind) ? 'product' : 'sku');
     view.setBuyHistoryDisplay(kind !== 1);
     if (offer) state.offerGroups = offeredGroups(pageKind(), offer.result);
     state.chosen = pruneChosen(state.chosen, state.offerGroups);
@@ -252,5 +235,19 @@ export function createCatalogPage(results: SearchResults, view: catalogView) {
     });
   }
 
-  return { page, open, start, onRows, typed, confirm, shareCards, pageKind };
+  return {
+    state: reactive({ search: state, page }),
+    actions: {
+      open,
+      start,
+      typed,
+      confirm,
+      nextPage: results.nextPage,
+      reload: results.reload,
+      changeFilters: results.changeFilters,
+      changeOrder: results.changeOrder,
+      setLayout: results.setLayout,
+      shareCards,
+    },
+  };
 }

@@ -4,21 +4,21 @@ import { buildOffer, buildSearchPage, buildSkuDto, flush, stubService } from '@/
 import type { Api } from '@/libs/api';
 import { stubApi } from '@/test-support/api-stub';
 import * as helpers from '@/shell/page-helpers';
-import { createSearchResults } from '@/components/search/search-results';
 import { createSearchPage } from './search-page';
 
 function setup() {
-  const view = { setBarText: vi.fn(), setBarShowType: vi.fn(), setBuyHistoryDisplay: vi.fn() };
-  const results = createSearchResults({
-    pageName: () => '',
-    bar: () => null,
-    onTop: () => true,
+  const view = {
+    setBarText: vi.fn(),
+    setBarPlaceholder: vi.fn(),
+    setBarListType: vi.fn(),
+    setBarShowType: vi.fn(),
+    setBuyHistoryDisplay: vi.fn(),
+    resetFilterBar: vi.fn(),
     scrollToTop: () => {},
-    onRows: (a) => search.onRows(a),
-    onNoRows: () => search.onNoRows(),
-  });
-  const search = createSearchPage(results, view);
-  return { results, search, view };
+    onTop: () => true,
+  };
+  const { state, actions } = createSearchPage(view);
+  return { state, actions, view };
 }
 
 const recommendPage = (pageIndex: number, total = 70) => ({
@@ -45,25 +45,25 @@ describe('opening', () => {
         searchProductAttribute: async () => buildOffer([{ key: '大类', value: ['传感器'] }]),
       },
     });
-    const { search, results, view } = setup();
-    search.open({
+    const { state, actions, view } = setup();
+    actions.open({
       keyword: encodeURIComponent('PS12'),
       exattr: encodeURIComponent(encodeURIComponent('品牌:澜岳;')),
     });
-    await search.start();
+    await actions.start();
     expect(hasSku).not.toHaveBeenCalled();
     expect(view.setBarText).toHaveBeenCalledWith('PS12');
-    expect(results.state.form.attributes).toBe('品牌:澜岳;');
-    expect(search.page.isSearch).toBe(true);
+    expect(state.search.form.attributes).toBe('品牌:澜岳;');
+    expect(state.page.isSearch).toBe(true);
     // The whole offer, no group held back; the bar's button follows the kind, the lists do not.
-    expect(results.state.offerGroups.map((g) => g.key)).toEqual(['大类']);
+    expect(state.search.offerGroups.map((g) => g.key)).toEqual(['大类']);
     expect(view.setBarShowType).toHaveBeenCalledWith('double');
-    expect(results.state.layout).toBe('single');
+    expect(state.search.layout).toBe('single');
   });
 
   it('a type without keyword opens the result page on top', () => {
     const open = vi.spyOn(helpers, '$navigateByName').mockImplementation(() => {});
-    setup().search.open({ type: 'c', id: '100101' });
+    setup().actions.open({ type: 'c', id: '100101' });
     expect(open).toHaveBeenCalledWith('catalog', {
       type: 'c',
       id: '100101',
@@ -78,21 +78,21 @@ describe('opening', () => {
 
 describe('typing and confirming', () => {
   it('typing hides the results; clearing the text shows the history again', () => {
-    const { search, results } = setup();
-    results.state.history = ['气缸'];
-    search.page.isSearch = true;
-    search.page.showSearchHistory = false;
-    search.typed('气');
-    expect(search.page.isSearch).toBe(false);
-    expect(search.historyShown()).toBe(false);
-    search.typed('');
-    expect(search.historyShown()).toBe(true);
+    const { state, actions } = setup();
+    state.search.history = ['气缸'];
+    state.page.isSearch = true;
+    state.page.showSearchHistory = false;
+    actions.typed('气');
+    expect(state.page.isSearch).toBe(false);
+    expect(state.historyShown).toBe(false);
+    actions.typed('');
+    expect(state.historyShown).toBe(true);
   });
 
   it('an empty confirmed keyword asks nothing', async () => {
     const hasSku = vi.fn<Api['product']['hasSku']>();
     stubApi({ product: { hasSku } });
-    await setup().search.confirm('');
+    await setup().actions.confirm('');
     expect(hasSku).not.toHaveBeenCalled();
   });
 
@@ -105,12 +105,12 @@ describe('typing and confirming', () => {
         searchProductAttribute: async () => buildOffer([]),
       },
     });
-    const { search, results, view } = setup();
-    results.state.history = ['气缸', '传感器'];
-    await search.pickHistory('传感器');
+    const { state, actions, view } = setup();
+    state.search.history = ['气缸', '传感器'];
+    await actions.pickHistory('传感器');
     expect(view.setBarText).toHaveBeenCalledWith('传感器');
-    expect(results.state.history).toEqual(['气缸', '传感器']);
-    expect(results.state.rows).toHaveLength(3);
+    expect(state.search.history).toEqual(['气缸', '传感器']);
+    expect(state.search.rows).toHaveLength(3);
   });
 });
 
@@ -128,23 +128,23 @@ describe('nothing found', () => {
       },
       setting: { searchRecommendSkusBySearch: recommend },
     });
-    const { search } = setup();
-    await search.confirm('无此物');
+    const { state, actions } = setup();
+    await actions.confirm('无此物');
     await flush();
-    expect(search.page.isNonData).toBe(true);
-    expect(search.page.recommend).toHaveLength(32);
-    search.reachBottom();
-    search.reachBottom();
+    expect(state.page.isNonData).toBe(true);
+    expect(state.page.recommend).toHaveLength(32);
+    actions.reachBottom();
+    actions.reachBottom();
     await flush();
-    expect(search.page.recommend).toHaveLength(64);
-    await search.confirm('也没有');
+    expect(state.page.recommend).toHaveLength(64);
+    await actions.confirm('也没有');
     await flush();
     expect(recommend.mock.calls.map(([p, size]) => [p, size])).toEqual([
       [1, 32],
       [2, 32],
       [1, 32],
     ]);
-    expect(new Set(search.page.recommend.map((s) => s.skuNumber)).size).toBe(32);
+    expect(new Set(state.page.recommend.map((s) => s.skuNumber)).size).toBe(32);
   });
 
   it('a filter that empties a search keeps the filter bar and asks no further result page', async () => {
@@ -155,14 +155,14 @@ describe('nothing found', () => {
       product: { searchProducts, searchProductAttribute: async () => buildOffer([]) },
       setting: { searchRecommendSkusBySearch: async (p) => recommendPage(p) },
     });
-    const { search, results } = setup();
-    await results.search(1);
+    const { state, actions } = setup();
+    await actions.reload();
     searchProducts.mockImplementation(async () => buildSearchPage({ total: 0 }));
-    results.changeFilters({ 品牌: ['无'] });
+    actions.changeFilters({ 品牌: ['无'] });
     await flush();
-    search.reachBottom();
+    actions.reachBottom();
     await flush();
-    expect(search.page).toMatchObject({ isSearch: true, isNonData: true });
+    expect(state.page).toMatchObject({ isSearch: true, isNonData: true });
     expect(searchProducts).toHaveBeenCalledTimes(2);
   });
 });

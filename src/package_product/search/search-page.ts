@@ -2,27 +2,22 @@
  * The keyword search page: the history while the text is empty, a keyword check before a
  * confirmed keyword is searched, and recommended SKUs when a search finds nothing.
  */
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { api, type skuCard } from '@/libs/api';
 import type { PageQuery } from '@/kit/runtime';
 import { hideLoading, showLoading } from '@/kit/ui';
 import { $navigateByName } from '@/shell/page-helpers';
 import { latestRequest } from '@/utils/latest-request';
 import { decodeOnce, decodeURI } from '@/utils/util';
-import { isProductStyle, type listLayout } from '@/components/search/form-search';
-import { clearHistory } from '@/components/search/search-history';
-import { searchShareCards, type rowsAnswer, type SearchResults } from '@/components/search/search-results';
+import { isProductStyle } from '@/features/search/form-search';
+import { clearHistory } from '@/features/search/search-history';
+import { createSearchResults, searchShareCards, type rowsAnswer } from '@/features/search/search-results';
+import type { searchPageView } from '@/features/search/use-search-page';
 
 export const RECOMMEND_PAGE_SIZE = 32;
 
-export interface searchView {
-  /** Puts a text into the search bar, which reports it as typing. */
-  setBarText(text: string): void;
-  setBarShowType(layout: listLayout): void;
-  setBuyHistoryDisplay(show: boolean): void;
-}
-
-export function createSearchPage(results: SearchResults, view: searchView) {
+export function createSearchPage(view: searchPageView) {
+  const results = createSearchResults(view, { pageName: () => '', afterRows, afterNoRows });
   const { state } = results;
   const page = reactive({
     isSearch: false,
@@ -96,7 +91,7 @@ export function createSearchPage(results: SearchResults, view: searchView) {
     if (await clearHistory()) state.history = [];
   }
 
-  function onRows({ reply, offer: _offer }: rowsAnswer): void {
+  function afterRows({ reply }: rowsAnswer): void {
     const kind = reply.searchProductType;
     page.isSearch = true;
     page.isNonData = false;
@@ -105,7 +100,7 @@ export function createSearchPage(results: SearchResults, view: searchView) {
     view.setBuyHistoryDisplay(kind !== 1);
   }
 
-  function onNoRows(): void {
+  function afterNoRows(): void {
     page.isNonData = true;
     void loadRecommend(1);
   }
@@ -140,25 +135,28 @@ export function createSearchPage(results: SearchResults, view: searchView) {
     }
   }
 
-  /** The history shows while the text is empty, until an answer with rows comes. */
-  function historyShown(): boolean {
-    return !state.form.keyword && page.showSearchHistory && state.history.length > 0;
-  }
-
   const shareCards = () => searchShareCards({ title: '', type: '0', id: 0, name: '' });
 
   return {
-    page,
-    open,
-    start,
-    typed,
-    confirm,
-    pickHistory,
-    clear,
-    onRows,
-    onNoRows,
-    reachBottom,
-    historyShown,
-    shareCards,
+    state: reactive({
+      search: state,
+      page,
+      /** The history shows while the text is empty, until an answer with rows comes. */
+      historyShown: computed(() => !state.form.keyword && page.showSearchHistory && state.history.length > 0),
+    }),
+    actions: {
+      open,
+      start,
+      typed,
+      confirm,
+      pickHistory,
+      clear,
+      reachBottom,
+      reload: results.reload,
+      changeFilters: results.changeFilters,
+      changeOrder: results.changeOrder,
+      setLayout: results.setLayout,
+      shareCards,
+    },
   };
 }

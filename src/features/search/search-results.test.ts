@@ -4,7 +4,7 @@ import { buildOffer, buildSearchPage, flush, stubService } from '@/libs/api/test
 import type { Api, searchProductsReply } from '@/libs/api';
 import { stubApi } from '@/test-support/api-stub';
 import * as helpers from '@/shell/page-helpers';
-import { createSearchResults, type searchResultsHooks } from './search-results';
+import { createSearchResults, type searchResultsView } from './search-results';
 
 type searchFn = Api['product']['searchProducts'];
 
@@ -22,16 +22,12 @@ function deferredSearches() {
   return { fn, pending };
 }
 
-function setup(hooks: Partial<searchResultsHooks> = {}) {
+function setup(view: Partial<searchResultsView> = {}) {
   const onRows = vi.fn();
-  const results = createSearchResults({
-    pageName: () => '',
-    bar: () => null,
-    onTop: () => true,
-    scrollToTop: () => {},
-    onRows,
-    ...hooks,
-  });
+  const results = createSearchResults(
+    { resetFilterBar: () => {}, onTop: () => true, scrollToTop: () => {}, ...view },
+    { pageName: () => '', afterRows: onRows },
+  );
   return { results, onRows };
 }
 
@@ -219,7 +215,7 @@ describe('filters, order and refine', () => {
         getChineseNameForPinyin: async () => '传感器',
       },
     });
-    const { results } = setup({ bar: () => ({ allReset, setBuyHistoryDisplay: () => {} }) });
+    const { results } = setup({ resetFilterBar: allReset });
     results.state.form.attributes = '品牌:澜岳;';
     results.state.chosen = { 品牌: ['澜岳'] };
     await results.refine('chuanganqi');

@@ -47,12 +47,6 @@ export interface orderChange {
   isBuyHistory: boolean;
 }
 
-/** The placed filter bar, as far as the pages drive it. */
-export interface filterBarHandle {
-  allReset(): void;
-  setBuyHistoryDisplay(show: boolean): void;
-}
-
 /** An applied answer with rows, for the page's own steps. */
 export interface rowsAnswer {
   reply: searchProductsReply & { pager: searchPager };
@@ -61,23 +55,28 @@ export interface rowsAnswer {
   pageIndex: number;
 }
 
-export interface searchResultsHooks {
-  /** The page's own name: a keyword equal to it is not recorded, and typing it changes nothing. */
-  pageName(): string;
-  /** The placed filter bar, once drawn. */
-  bar(): filterBarHandle | null;
+/** What the shared search steps drive on the page's view. */
+export interface searchResultsView {
+  /** The filter bar forgets its choice, order and toggles (its `allReset`). */
+  resetFilterBar(): void;
   scrollToTop(): void;
-  /** After an answer with rows has been put in place. */
-  onRows(answer: rowsAnswer): void;
-  /** After an answer without rows. */
-  onNoRows?(): void;
   /** Whether the page is the one on top; a keyword check answered after it was left does nothing. */
   onTop(): boolean;
 }
 
+/** What the page that composes the search adds to it. */
+export interface searchResultsRules {
+  /** The page's own name: a keyword equal to it is not recorded. */
+  pageName(): string;
+  /** After an answer with rows has been put in place: what the page takes from it besides. */
+  afterRows?(answer: rowsAnswer): void;
+  /** After an answer without rows. */
+  afterNoRows?(): void;
+}
+
 export const PAGE_SIZE = 12;
 
-export function createSearchResults(hooks: searchResultsHooks) {
+export function createSearchResults(view: searchResultsView, rules: searchResultsRules) {
   const state = reactive({
     form: newFormSearch(getApp().globalData.clientType) as formSearch,
     pager: { pageIndex: 1, pageSize: PAGE_SIZE, total: 0 } as searchPager,
@@ -105,14 +104,14 @@ export function createSearchResults(hooks: searchResultsHooks) {
   const latest = latestRequest();
 
   function record(keyword: string): void {
-    state.history = recordKeyword(state.history, keyword, hooks.pageName());
+    state.history = recordKeyword(state.history, keyword, rules.pageName());
   }
 
   /** Asks for one page with the record as it stands; a failed page leaves the page number as it was. */
   async function search(pageIndex = 1): Promise<void> {
     const { form } = state;
     showLoading({ title: '加载中' });
-    if (form.keyword !== hooks.pageName()) record(form.keyword);
+    if (form.keyword !== rules.pageName()) record(form.keyword);
     form.pageSize = state.pager.pageSize;
     form.pageIndex = pageIndex;
     state.searchedKeyword = form.keyword;
@@ -141,7 +140,7 @@ export function createSearchResults(hooks: searchResultsHooks) {
       if (pageIndex === 1) {
         state.rows = [];
         state.generation++;
-        hooks.scrollToTop();
+        view.scrollToTop();
       }
       state.rows.push(...(reply.items ?? []));
       state.pager = { ...reply.pager };
@@ -153,10 +152,10 @@ export function createSearchResults(hooks: searchResultsHooks) {
         state.offerGroups = body.result;
         state.pictures = body.pictures ?? [];
       }
-      hooks.onRows({ reply: { ...reply, pager: reply.pager }, offer: body, pageIndex });
+      rules.afterRows?.({ reply: { ...reply, pager: reply.pager }, offer: body, pageIndex });
     } else {
       state.exhausted = true;
-      hooks.onNoRows?.();
+      rules.afterNoRows?.();
     }
   }
 
@@ -164,7 +163,7 @@ export function createSearchResults(hooks: searchResultsHooks) {
   function restart(): void {
     state.pager = { ...state.pager, pageIndex: 1 };
     state.rows = [];
-    hooks.scrollToTop();
+    view.scrollToTop();
   }
 
   function pageCount(): number {
@@ -218,30 +217,48 @@ export function createSearchResults(hooks: searchResultsHooks) {
       return;
     }
     // The buyer has gone on (a card tapped as the input lost the focus): nothing opens over that.
-    if (!hooks.onTop()) return;
+    if (!view.onTop()) return;
     if (exact && exact.success) {
       if (exact.categoryId > 0) $navigateByName('catalog', { type: 'c', id: exact.categoryId });
       else $navigateByName('skuDetail', { skuNumber: keyword.toUpperCase(), r: exact.requestId ?? '', d: 1 });
-      if (keyword !== hooks.pageName()) record(keyword);
+      if (keyword !== rules.pageName()) record(keyword);
       return;
     }
     restart();
     state.form.attributes = '';
-    hooks.bar()?.allReset();
+    view.resetFilterBar();
     state.chosen = emptyChoice();
     if (await loadChineseName()) await search(1);
   }
 
   /** After a sign-in the first page comes again with the record as it is; it replaces the rows. */
-  function reload(): void {
+  function reload(): Promise<void> {
     state.pager = { ...state.pager, pageIndex: 1 };
-    void search(1);
+    return search(1);
   }
 
-  return { state, search, nextPage, changeFilters, changeOrder, refine, reload, loadChineseName, record };
+  /** The filter bar's list-mode button: both lists follow. */
+  function setLayout(layout: listLayout): void {
+    state.layout = layout;
+  }
+
+  return {
+    state,
+    search,
+    nextPage,
+    changeFilters,
+    changeOrder,
+    refine,
+    reload,
+    loadChineseName,
+    record,
+    setLayout,
+  };
 }
 
 export type SearchResults = ReturnType<typeof createSearchResults>;
+/** What the pages draw of a search. */
+export type searchState = SearchResults['state'];
 
 /**
  * The share cards of a result list. A chat card is reported to analytics first; its path opens

@@ -1,0 +1,90 @@
+/**
+ * The view both search pages hand their page logic: the search bar and the filter bar they place
+ * the same way, the header's height, and the page's scroll steps. The page logic drives the bars
+ * only through `searchPageView`; the bars report back as the page's events, never to the logic.
+ */
+import { ref } from 'vue';
+import { pageScrollTo, setPageScrollLocked, useIsOnTop } from '@/kit/runtime';
+import { getSystemInfoSync } from '@/kit/system';
+import type { searchListType } from '@/components/search/use-search-bar';
+import type { listLayout } from './form-search';
+import type { searchResultsView } from './search-results';
+
+/** The placed search bar, as far as the pages set it. */
+export interface searchBarHandle {
+  value: string;
+  placeholder: string;
+  type: searchListType;
+}
+
+/** The placed filter bar, as far as the pages drive it. */
+export interface filterBarHandle {
+  showType: listLayout;
+  allReset(): void;
+  setBuyHistoryDisplay(show: boolean): void;
+}
+
+/** The header the pages place, which gives its search bar. */
+export interface searchHeaderHandle {
+  bar(): searchBarHandle | null;
+}
+
+/** The results body the pages place, which gives its filter bar. */
+export interface searchBodyHandle {
+  filterBar(): filterBarHandle | null;
+}
+
+/** What the search pages' logic drives on their view. */
+export interface searchPageView extends searchResultsView {
+  /** Puts a text into the search bar, which reports it back as typing. */
+  setBarText(text: string): void;
+  setBarPlaceholder(text: string): void;
+  /** The search bar's list-mode icon. */
+  setBarListType(type: searchListType): void;
+  /** The filter bar's list-mode button. */
+  setBarShowType(layout: listLayout): void;
+  /** The filter bar's bought-before toggle. */
+  setBuyHistoryDisplay(show: boolean): void;
+}
+
+export function useSearchPage() {
+  const header = ref<searchHeaderHandle | null>(null);
+  const body = ref<searchBodyHandle | null>(null);
+  const searchBar = () => header.value?.bar() ?? null;
+  const filterBar = () => body.value?.filterBar() ?? null;
+  const onTop = useIsOnTop();
+  const view: searchPageView = {
+    setBarText(text) {
+      const bar = searchBar();
+      if (bar) bar.value = text;
+    },
+    setBarPlaceholder(text) {
+      const bar = searchBar();
+      if (bar) bar.placeholder = text;
+    },
+    setBarListType(type) {
+      const bar = searchBar();
+      if (bar) bar.type = type;
+    },
+    setBarShowType(layout) {
+      const bar = filterBar();
+      if (bar) bar.showType = layout;
+    },
+    setBuyHistoryDisplay(show) {
+      filterBar()?.setBuyHistoryDisplay(show);
+    },
+    resetFilterBar() {
+      filterBar()?.allReset();
+    },
+    scrollToTop: () => void pageScrollTo({ scrollTop: 0, duration: 300 }).catch(() => {}),
+    onTop,
+  };
+  return {
+    header,
+    body,
+    /** The status bar's height and the bar's 44 px. */
+    headerHeight: getSystemInfoSync().statusBarHeight + 44,
+    view,
+    lockScroll: (locked: boolean) => setPageScrollLocked(locked),
+  };
+}
