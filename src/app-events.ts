@@ -9,7 +9,6 @@ import type {
   marketingAggregateReply,
   nonStandardData,
   relationSku,
-  skuDetailDto,
   skuPriceAndDeliveryTime,
 } from '@/libs/api';
 
@@ -43,11 +42,6 @@ declare module '@/kit/events' {
     'skuMarketing-change': [answer: marketingAggregateReply];
     /** The configuration answer of a non-standard product's parametric selector. */
     'non-standard-sku-price-and-part-number-change': [answer: nonStandardData];
-    /**
-     * A product page's record is one complete choice of SKU (true), or attributes remain to be
-     * chosen (false). Page-local: sent on the page's own bus.
-     */
-    'change-is-selector': [isSelector: boolean];
     /** A SKU's delivery time changed; a page may show a short wait. */
     'loading-info': [skuNumber: string];
 
@@ -58,8 +52,6 @@ declare module '@/kit/events' {
     /** The share button of the custom title bar. */
     share: [];
 
-    /** A selector's choice matches this SKU: the product page shows its record. */
-    'sku-change': [record: skuDetailDto];
     /** The bottom bar's "选型": the page's attribute selector opens its selection sheet. */
     selector: [];
     /** A selection sheet asks the bottom bar to open its add-to-cart dialog, to buy at once when true. */

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Api, skuDetailDto } from '@/libs/api';
 import { buildSkuDetailDto, buildSpuRecord, flush } from '@/libs/api/testing';
 import { clearReportedEvents, getReportedEvents } from '@/kit/analytics';
-import { $emit, type EventBus } from '@/kit/events';
-import { FRAME_EVENTS } from '@/components/frames/frame-kit';
+import { $emit } from '@/kit/events';
 import { openPage, type OpenPageOptions } from '@/test-support/page-harness';
 
 type Url = Parameters<typeof openPage>[0];
@@ -86,8 +85,8 @@ describe('the SKU page', () => {
 
   it("shows a selector's SKU, and a sign-in brings back the query's own", async () => {
     const { page, skuDetail } = await open('/package_product/products/sku?skuNumber=QV-1');
-    // What a selector sends on the page's bus.
-    findPageBus(page.topElement()).$emit('sku-change', records['QV-2']);
+    // What a selector reports through the host it sits in.
+    selectorHost(page.topElement()).emit('sku-change', records['QV-2']);
     await flush();
     expect(page.topElement().textContent).toContain('深沟球轴承 6205');
     $emit('login-layer-success');
@@ -184,7 +183,7 @@ describe('the product page', () => {
       );
 
       const sku = await open('/package_product/products/sku?skuNumber=QV-1');
-      findPageBus(sku.page.topElement()).$emit('sku-change', records['QV-2']);
+      selectorHost(sku.page.topElement()).emit('sku-change', records['QV-2']);
       await flush();
       tapIn(sku.page.topElement(), 'button', '', '[aria-label="分享"]');
       await flush();
@@ -194,6 +193,31 @@ describe('the product page', () => {
     } finally {
       delete (navigator as { share?: unknown }).share;
     }
+  });
+});
+
+describe('a complete choice on the product page', () => {
+  it("is one value: the selector host's report reaches the bottom bar, the name area and the base information", async () => {
+    const { page } = await open('/package_product/products/spu?pid=42');
+    const root = page.topElement();
+    const drawn = () => ({
+      actions: [...root.querySelectorAll('.sku-cart__action')].map((b) => b.textContent?.trim()),
+      skuNumber: root.querySelector('.sku-info__sku-number')?.textContent ?? null,
+      partNumber: root.querySelector('.sku-base-info__row--part-number') !== null,
+    });
+    // A standard SKU chosen by parameters is complete once its selector is loaded.
+    await vi.waitFor(() => expect(drawn().skuNumber).toBe('QV-9'));
+    expect(drawn().partNumber).toBe(true);
+    expect(drawn().actions).not.toContain('选型');
+
+    selectorHost(root).emit('change-is-selector', false);
+    await flush();
+    expect(drawn()).toEqual({ actions: ['选型'], skuNumber: null, partNumber: false });
+
+    selectorHost(root).emit('change-is-selector', true);
+    await flush();
+    expect(drawn()).toMatchObject({ skuNumber: 'QV-9', partNumber: true });
+    expect(drawn().actions).not.toContain('选型');
   });
 });
 
@@ -220,11 +244,14 @@ function tapIn(root: Element, selector: string, text: string, exact?: string): v
   el.click();
 }
 
-/** The bus a product page gave its widgets, as a selector placed on it would find it. */
-function findPageBus(root: Element): EventBus {
-  const el = root.querySelector('.product-page') as
-    (Element & { __vueParentComponent?: { provides: Record<symbol, unknown> } }) | null;
-  const bus = el?.__vueParentComponent?.provides[FRAME_EVENTS as symbol] as EventBus | undefined;
-  if (!bus) throw new Error('no product page is drawn');
-  return bus;
+/** The attribute selectors' host of a product page, as a selector placed in it would reach it. */
+function selectorHost(root: Element): {
+  emit(event: 'sku-change', record: skuDetailDto): void;
+  emit(event: 'change-is-selector', complete: boolean): void;
+} {
+  const el = root.querySelector('.sku-base-info') as
+    (Element & { __vueParentComponent?: { emit(event: string, ...args: unknown[]): void } }) | null;
+  const host = el?.__vueParentComponent;
+  if (!host) throw new Error('no product page is drawn');
+  return host;
 }

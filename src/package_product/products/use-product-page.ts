@@ -1,29 +1,45 @@
 /**
  * The page half of the two product pages: the page runtime hands its hooks to the page component
- * alone, so each page file calls this in its own setup and passes the result to the frame.
+ * alone, so each page file calls this in its own setup and passes the page's state and actions
+ * to the frame.
+ *
+ * The page's own bus carries only what passes between its widgets and the shared sheets and
+ * bars, which speak no other way: the sheets' `page-scroll`, the title bar's `share` and its
+ * `nav-title-change`. It is wired here, so the page logic never sees it.
  */
 import { onMounted, onUnmounted, provide } from 'vue';
 import { $off, $on, createEventBus } from '@/kit/events';
 import { onLoad, onPageScroll, usePageScrollLock } from '@/kit/runtime';
 import { FRAME_EVENTS } from '@/components/frames/frame-kit';
-import { createProductPage, type productPage, type productPageKind } from './product-page';
+import { createProductPage, type productPage } from './product-page';
+import type { productPageKind } from './product-rules';
 
 export function useProductPage(kind: productPageKind): productPage {
   // A bus of this page's own: its widgets' events never reach another product page on the stack.
   const bus = createEventBus();
   provide(FRAME_EVENTS, bus);
-  const page = createProductPage(kind, bus, usePageScrollLock());
-  const reload = () => void page.load();
+  const page = createProductPage(kind, {
+    lockScroll: usePageScrollLock(),
+    showTitle: (visible) => bus.$emit('nav-title-change', visible),
+  });
+  const { actions } = page;
+  const reload = () => void actions.load();
   onLoad((query) => {
-    page.open(query);
+    actions.open(query);
+    bus.$on('page-scroll', actions.sheetShown);
     $on('login-layer-success', reload);
   });
   // After the frame's widgets have mounted and subscribed.
-  onMounted(() => page.mounted());
+  onMounted(() => {
+    actions.mounted();
+    bus.$on('share', actions.share);
+  });
   onUnmounted(() => {
     $off('login-layer-success', reload);
-    page.close();
+    bus.$off('page-scroll', actions.sheetShown);
+    bus.$off('share', actions.share);
+    actions.close();
   });
-  onPageScroll(({ scrollTop }) => page.scrolled(scrollTop));
+  onPageScroll(({ scrollTop }) => actions.scrolled(scrollTop));
   return page;
 }

@@ -8,7 +8,8 @@ import type { skuDetailDto } from '@/libs/api';
 import { createEventBus, type EventBus } from '@/kit/events';
 import { buildNonStandardData, buildSkuDetailDto } from '@/libs/api/testing';
 import { FRAME_EVENTS } from '@/components/frames/frame-kit';
-import SkuBaseInfo, { type loadAttributeArgs } from './SkuBaseInfo.vue';
+import type { loadAttributeArgs } from '../product-rules';
+import SkuBaseInfo from './SkuBaseInfo.vue';
 
 enableAutoUnmount(afterEach);
 
@@ -32,32 +33,46 @@ const load = (lectotype: number): loadAttributeArgs => ({
   lectotype,
 });
 
+/** The base information as its page places it: the page keeps what the host reports as complete. */
 function page(record: skuDetailDto = buildSkuDetailDto()) {
   const bus: EventBus = createEventBus();
+  const heard: boolean[] = [];
   const wrapper = mount(SkuBaseInfo, {
-    props: { skuData: record, productId: 5001, topNavHeight: 88 },
+    props: {
+      skuData: record,
+      productId: 5001,
+      topNavHeight: 88,
+      onChangeIsSelector: (complete: boolean) => {
+        heard.push(complete);
+        void wrapper.setProps({ isSelector: complete });
+      },
+    },
     global: { provide: { [FRAME_EVENTS]: bus } },
   });
+  /** The page's own value changes, as after the page was mounted with a SKU number. */
+  const select = (complete: boolean) => wrapper.setProps({ isSelector: complete });
+  /** The page gives the host a freshly loaded record's selector arguments. */
+  const loadAttribute = (args: loadAttributeArgs) => wrapper.setProps({ attributeLoad: args });
   const row = (name: string) => wrapper.find(`.sku-base-info__row--${name}`);
   const shown = (name: string) => row(name).exists();
-  return { bus, wrapper, row, shown };
+  return { bus, wrapper, row, shown, heard, select, loadAttribute };
 }
 
 const copied = () => h.toast.mock.calls.filter(([t]) => t.title === '复制成功');
 
 describe('skuBaseInfo', () => {
   it('before a complete choice shows only the shipping and service rows', async () => {
-    const { bus, wrapper, shown } = page();
+    const { wrapper, shown, select } = page();
     expect(['part-number', 'order-code', 'info'].map(shown)).toEqual([false, false, false]);
     expect(['shipping', 'service'].map(shown)).toEqual([true, true]);
-    bus.$emit('change-is-selector', true);
+    await select(true);
     await wrapper.vm.$nextTick();
     expect(['part-number', 'order-code', 'info'].map(shown)).toEqual([true, true, true]);
   });
 
   it('a product loaded for tag choice shows its rows at once and the tag selector host', async () => {
-    const { wrapper, shown } = page();
-    wrapper.vm.loadAttribute(load(2));
+    const { wrapper, shown, loadAttribute } = page();
+    await loadAttribute(load(2));
     await wrapper.vm.$nextTick();
     expect(['part-number', 'order-code', 'info'].map(shown)).toEqual([true, true, true]);
     const visible = (name: string) =>
@@ -70,28 +85,26 @@ describe('skuBaseInfo', () => {
     ['a configured SKU by parameters', 1, true, false],
     ['a configured SKU by tags', 2, true, true],
   ])('tells the page whether %s is a complete choice', async (_name, lectotype, configured, complete) => {
-    const { bus, wrapper, shown } = page(buildSkuDetailDto({ isNonStandard: configured }));
-    const heard: boolean[] = [];
-    bus.$on('change-is-selector', (v) => heard.push(v));
-    wrapper.vm.loadAttribute(load(lectotype));
+    const { wrapper, shown, heard, loadAttribute } = page(buildSkuDetailDto({ isNonStandard: configured }));
+    await loadAttribute(load(lectotype));
     await wrapper.vm.$nextTick();
     expect(heard).toEqual([complete]);
     expect(shown('part-number')).toBe(complete);
   });
 
   it('a later report of the selector wins over the load', async () => {
-    const { bus, wrapper, shown } = page();
-    wrapper.vm.loadAttribute(load(2));
-    bus.$emit('change-is-selector', false);
+    const { wrapper, shown, select, loadAttribute } = page();
+    await loadAttribute(load(2));
+    await select(false);
     await wrapper.vm.$nextTick();
     expect(shown('part-number')).toBe(false);
   });
 
   it('copies the part number and the order code, then says so', async () => {
-    const { bus, wrapper, row } = page(
+    const { wrapper, row, select } = page(
       buildSkuDetailDto({ manufacturerPartNumber: 'M6x20-12.9', orderCode: '4711020' }),
     );
-    bus.$emit('change-is-selector', true);
+    await select(true);
     await wrapper.vm.$nextTick();
     expect(row('part-number').find('.sku-base-info__label').text()).toBe('型\u00a0号');
     await row('part-number').find('.sku-base-info__copy').trigger('click');
@@ -108,8 +121,8 @@ describe('skuBaseInfo', () => {
   it('a failed copy shows no success', async () => {
     writeText.mockRejectedValue(new Error('NotAllowedError'));
     (document as { execCommand?: unknown }).execCommand = () => false;
-    const { bus, wrapper, row } = page();
-    bus.$emit('change-is-selector', true);
+    const { wrapper, row, select } = page();
+    await select(true);
     await wrapper.vm.$nextTick();
     await row('part-number').find('.sku-base-info__copy').trigger('click');
     await flushPromises();
@@ -117,10 +130,10 @@ describe('skuBaseInfo', () => {
   });
 
   it('a configured SKU shows its configured part number once priced, and nothing to copy before', async () => {
-    const { bus, wrapper, row } = page(
+    const { bus, wrapper, row, select } = page(
       buildSkuDetailDto({ isNonStandard: true, manufacturerPartNumber: 'SRC' }),
     );
-    bus.$emit('change-is-selector', true);
+    await select(true);
     await wrapper.vm.$nextTick();
     expect(row('part-number').find('.sku-base-info__text').text()).toBe('');
     await row('part-number').find('.sku-base-info__copy').trigger('click');
@@ -138,14 +151,14 @@ describe('skuBaseInfo', () => {
 
   it('its relation tags open the relations dialog of its own page', async () => {
     const record = buildSkuDetailDto({ productId: 5001, hasReplaces: true, hasRelations: true });
-    const { bus, wrapper, row } = page(record);
+    const { bus, wrapper, row, select } = page(record);
     const other = createEventBus();
     const heard = vi.fn();
     const heardElsewhere = vi.fn();
     bus.$on('sku-relations', heard);
     bus.$on('sku-relations-nonstandard', heard);
     other.$on('sku-relations', heardElsewhere);
-    bus.$emit('change-is-selector', true);
+    await select(true);
     bus.$emit(
       'non-standard-sku-price-and-part-number-change',
       buildNonStandardData({ hasReplaces: true, finalAttributes: '电压:24V;' }),
@@ -163,8 +176,8 @@ describe('skuBaseInfo', () => {
   });
 
   it('hides the order-code row for an empty code', async () => {
-    const { bus, wrapper, shown } = page(buildSkuDetailDto({ orderCode: '' }));
-    bus.$emit('change-is-selector', true);
+    const { wrapper, shown, select } = page(buildSkuDetailDto({ orderCode: '' }));
+    await select(true);
     await wrapper.vm.$nextTick();
     expect([shown('part-number'), shown('order-code')]).toEqual([true, false]);
   });
@@ -192,8 +205,8 @@ describe('skuBaseInfo', () => {
   ])(
     'information row of %j reads "%s", separators only between its values',
     async (fields, text, dividers) => {
-      const { bus, wrapper, row } = page(buildSkuDetailDto(fields));
-      bus.$emit('change-is-selector', true);
+      const { wrapper, row, select } = page(buildSkuDetailDto(fields));
+      await select(true);
       await wrapper.vm.$nextTick();
       const value = row('info').find('.sku-base-info__value');
       expect(value.text().replace(/\s/g, '')).toBe(text);

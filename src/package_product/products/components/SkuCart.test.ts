@@ -121,7 +121,7 @@ describe('skuCart', () => {
     expect(labels()).toEqual(['选型']);
     await tapAction('选型');
     expect(selector).toHaveBeenCalledTimes(1);
-    bus.$emit('change-is-selector', true);
+    await wrapper!.setProps({ isSelector: true });
     await flushPromises();
     expect(labels()).toEqual(['加入购物车']);
   });

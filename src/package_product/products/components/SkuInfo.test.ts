@@ -22,7 +22,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-/** One product page: its own bus and its name area. */
+/** One product page: its own bus and its name area, whose complete choice the page sets. */
 function page(record: skuDetailDto = buildSkuDetailDto()) {
   const bus: EventBus = createEventBus();
   const wrapper = mount(SkuInfo, {
@@ -50,14 +50,14 @@ describe('skuInfo', () => {
       spu: buildSkuDetailSpu({ lectotype: 2 }),
       ownerBrandRecommendSku: buildSkuDto({ skuNumber: 'PB0001' }),
     });
-    const { bus, wrapper, host } = page(record);
+    const { wrapper, host } = page(record);
     expect(host()).toBe('none');
     expect(wrapper.find('.sku-info__sku-number').exists()).toBe(false);
     expect(wrapper.find('.sku-info__name').text()).toBe(record.productName);
     expect(wrapper.find('.sku-info__variant').text()).toBe('黑色款');
     expect(wrapper.findComponent({ name: 'OwnerBrandRecommendSku' }).exists()).toBe(false);
 
-    bus.$emit('change-is-selector', true);
+    await wrapper.setProps({ isSelector: true });
     await wrapper.vm.$nextTick();
     expect(host()).toBe('skuPrice');
     expect(wrapper.find('.sku-info__sku-number').text()).toBe('QV1000001');
@@ -65,10 +65,8 @@ describe('skuInfo', () => {
   });
 
   it('shows the replacement line before the off-shelf notice, and its tap opens the replacement', async () => {
-    const { bus, wrapper } = page(
-      buildSkuDetailDto({ isDiscard: true, mergeSku: 'QV2000002', isActive: false }),
-    );
-    bus.$emit('change-is-selector', true);
+    const { wrapper } = page(buildSkuDetailDto({ isDiscard: true, mergeSku: 'QV2000002', isActive: false }));
+    await wrapper.setProps({ isSelector: true });
     await wrapper.vm.$nextTick();
     const notices = wrapper.findAll('.sku-info__notice').map((n) => n.text());
     expect(notices).toEqual(['已下架QV2000002为完全替代品,查看详情', '该商品已下架,您可以选购其他商品']);
@@ -77,8 +75,8 @@ describe('skuInfo', () => {
   });
 
   it('a signed-in answer with a running campaign gets the campaign price; a new SKU drops it', async () => {
-    const { bus, wrapper, host } = page(buildSkuDetailDto({ skuNumber: 'QV1', isLogin: true }));
-    bus.$emit('change-is-selector', true);
+    const { wrapper, host } = page(buildSkuDetailDto({ skuNumber: 'QV1', isLogin: true }));
+    await wrapper.setProps({ isSelector: true });
     $emit('skuMarketing-change', unitPriceCampaign('QV1', true));
     await wrapper.vm.$nextTick();
     expect(host()).toBe('campaignPrice');
@@ -103,8 +101,8 @@ describe('skuInfo', () => {
     ['a guest answer', { isLogin: false }, true, 'skuPrice', 'true'],
     ['a campaign without its count-down', { isLogin: true }, false, 'skuPrice', 'false'],
   ])('%s keeps the price block', async (_, fields, showCountdown, shown, countdown) => {
-    const { bus, wrapper, host } = page(buildSkuDetailDto({ skuNumber: 'QV1', ...fields }));
-    bus.$emit('change-is-selector', true);
+    const { wrapper, host } = page(buildSkuDetailDto({ skuNumber: 'QV1', ...fields }));
+    await wrapper.setProps({ isSelector: true });
     $emit('skuMarketing-change', unitPriceCampaign('QV1', showCountdown));
     await wrapper.vm.$nextTick();
     expect(host()).toBe(shown);
@@ -115,7 +113,7 @@ describe('skuInfo', () => {
   it('hears only its own page: a choice on another product page changes nothing here', async () => {
     const lower = page();
     const upper = page();
-    upper.bus.$emit('change-is-selector', true);
+    await upper.wrapper.setProps({ isSelector: true });
     await upper.wrapper.vm.$nextTick();
     expect(upper.host()).toBe('skuPrice');
     expect(lower.host()).toBe('none');
