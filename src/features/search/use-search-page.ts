@@ -53,19 +53,14 @@ export function useSearchPage() {
   const searchBar = () => header.value?.bar() ?? null;
   const filterBar = () => body.value?.filterBar() ?? null;
   const onTop = useIsOnTop();
+  const onSearchBar = (set: (bar: searchBarHandle) => void) => {
+    const bar = searchBar();
+    if (bar) set(bar);
+  };
   const view: searchPageView = {
-    setBarText(text) {
-      const bar = searchBar();
-      if (bar) bar.value = text;
-    },
-    setBarPlaceholder(text) {
-      const bar = searchBar();
-      if (bar) bar.placeholder = text;
-    },
-    setBarListType(type) {
-      const bar = searchBar();
-      if (bar) bar.type = type;
-    },
+    setBarText: (text) => onSearchBar((bar) => (bar.value = text)),
+    setBarPlaceholder: (text) => onSearchBar((bar) => (bar.placeholder = text)),
+    setBarListType: (type) => onSearchBar((bar) => (bar.type = type)),
     setBarShowType(layout) {
       const bar = filterBar();
       if (bar) bar.showType = layout;
