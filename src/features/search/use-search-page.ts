@@ -3,8 +3,20 @@
  * the same way, the header's height, and the page's scroll steps. The page logic drives the bars
  * only through `searchPageView`; the bars report back as the page's events, never to the logic.
  */
-import { ref } from 'vue';
-import { pageScrollTo, setPageScrollLocked, useIsOnTop } from '@/kit/runtime';
+import { onMounted, onUnmounted, ref } from 'vue';
+import { $off, $on } from '@/kit/events';
+import {
+  onLoad,
+  onReachBottom,
+  onShareAppMessage,
+  onShareTimeline,
+  pageScrollTo,
+  setPageScrollLocked,
+  useIsOnTop,
+  type ChatShareCard,
+  type PageQuery,
+  type TimelineShareCard,
+} from '@/kit/runtime';
 import { getSystemInfoSync } from '@/kit/system';
 import type { searchListType } from '@/components/search/use-search-bar';
 import type { listLayout } from './form-search';
@@ -82,4 +94,29 @@ export function useSearchPage() {
     view,
     lockScroll: (locked: boolean) => setPageScrollLocked(locked),
   };
+}
+
+/** The actions both search pages hang on their page hooks. */
+export interface searchPageHooks {
+  open(query: PageQuery): void;
+  /** Once the page is drawn: its first search. */
+  start(): Promise<void>;
+  /** After a sign-in: the first page again, with the record as it is. */
+  reload(): Promise<void>;
+  reachBottom(): void;
+  shareCards(): { chat(): ChatShareCard; timeline(): TimelineShareCard };
+}
+
+/** The page hooks both search pages share; a page's setup adds its own beside them. */
+export function useSearchPageHooks(actions: searchPageHooks): void {
+  const reload = () => void actions.reload();
+  onLoad((query) => {
+    actions.open(query);
+    $on('login-layer-success', reload);
+  });
+  onUnmounted(() => $off('login-layer-success', reload));
+  onMounted(() => void actions.start());
+  onReachBottom(() => actions.reachBottom());
+  onShareAppMessage(() => actions.shareCards().chat());
+  onShareTimeline(() => actions.shareCards().timeline());
 }

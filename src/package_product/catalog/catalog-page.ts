@@ -242,7 +242,7 @@ export function createCatalogPage(view: searchPageView) {
       start,
       typed,
       confirm,
-      nextPage: results.nextPage,
+      reachBottom: results.nextPage,
       reload: results.reload,
       changeFilters: results.changeFilters,
       changeOrder: results.changeOrder,
