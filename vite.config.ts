@@ -66,9 +66,9 @@ function minifiedStaticScripts(files: string[]): Plugin {
 }
 
 const laterModules =
-  /src[\\/](kit[\\/](ui-vant|messaging)\.ts|components[\\/](sign-in|frames)[\\/])|package_customer[\\/](login-flow|captcha[\\/]captcha-page)\.ts|libs[\\/]api[\\/]customer[\\/]index\.ts/;
+  /src[\\/](kit[\\/](ui-vant|messaging)\.ts|components[\\/](sign-in|frames)[\\/]|features[\\/]sign-in[\\/]|shell[\\/]settle\.ts)|package_customer[\\/](login-flow|captcha[\\/]captcha-page)\.ts|libs[\\/]api[\\/]customer[\\/]index\.ts/;
 const skuModules =
-  /src[\\/](components[\\/](sku|sku-relations|sku-list|pb-discount)[\\/]|utils[\\/]money\.ts)|decimal\.js/;
+  /src[\\/](components[\\/](sku|sku-relations|sku-list|pb-discount)[\\/]|features[\\/](sku[\\/]relations-state|inquiry[\\/]inquiry-add)\.ts|utils[\\/]money\.ts)|decimal\.js/;
 /** A style block or sheet stays with the page or component that imports it. */
 const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id);
 

@@ -6,6 +6,7 @@ import { inject, onBeforeUnmount, ref, watch, type InjectionKey, type Ref } from
 import { eventBus, type EventBus } from '@/kit/events';
 import { getCurrentPages, navigateBack, onHide, onShow, switchTab } from '@/kit/runtime';
 import { HOME } from '@/shell/places';
+import { settle } from '@/shell/settle';
 
 /**
  * A page whose sheets and bars must talk to it alone (two product pages on the stack must not
@@ -47,15 +48,8 @@ export function usePageVisible(): Ref<boolean> {
 export { HOME as HOME_TAB };
 export const CART_TAB = '/pages/shoppingCart/index';
 
-/**
- * The runtime reports a failed navigation itself (log and error hook); a tap that started it
- * has nothing to add, so its promise is only kept from counting as unhandled.
- */
-export function settle(result: unknown): void {
-  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-    (result as Promise<unknown>).then(undefined, () => undefined);
-  }
-}
+// The frames and bars take `settle` from here with the rest of their helpers.
+export { settle };
 
 /** A bar's back control: one page back, or the home tab for a page opened alone (from a link). */
 export function backOrHome(): void {

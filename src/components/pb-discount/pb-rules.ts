@@ -35,4 +35,4 @@ export const nothingToReplace = (info: pbdiscontInfo | null | undefined): boolea
   rowsOf(info).every((row) => row.isPbReplaced === true);
 
 /** A thumbnail on the image host; a row without one shows the host's default thumbnail. */
-export { hostedPicture as thumbUrl } from '@/components/common/hosted-picture';
+export { hostedPicture as thumbUrl } from '@/utils/hosted-picture';

@@ -1,7 +1,7 @@
 /** What a product-group card shows and where its tap leads. */
 import type { spuDto } from '@/libs/api';
 import { encodeURI } from '@/utils/util';
-import { DEFAULT_THUMB } from '@/components/common/hosted-picture';
+import { DEFAULT_THUMB } from '@/utils/hosted-picture';
 import type { formSearch } from '@/features/search/form-search';
 
 /** On the image host, like every card picture. */

@@ -11,7 +11,7 @@ import { useStore } from '@/store';
 import { openPage, StandInPage, type ApiStub, type PageHarness } from '@/test-support/page-harness';
 import { stubApi } from '@/test-support/api-stub';
 import LoginLayer from './LoginLayer.vue';
-import { createLoginLayer, resetLoginLayerForTests } from './login-layer';
+import { createLoginLayer, resetLoginLayerForTests } from '@/features/sign-in/login-layer';
 
 const messaging = vi.hoisted(() => ({ code: null as string | null }));
 vi.mock('@/kit/messaging', async (original) => ({

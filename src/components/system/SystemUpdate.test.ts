@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
 import { openPage, tap } from '@/test-support/page-harness';
 import SystemUpdate from './SystemUpdate.vue';
-import { CLOSED_NOTICE_KEY } from './update-notice';
+import { CLOSED_NOTICE_KEY } from '@/features/app-update/update-notice';
 
 vi.mock('@/kit/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/device')>()),

@@ -11,7 +11,7 @@ import { getPhoneNumberCode } from '@/kit/messaging';
 import { navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
 import { setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
-import type { RegisterSettings } from '@/components/sign-in/login-layer';
+import type { RegisterSettings } from '@/features/sign-in/login-layer';
 import { HOME, HOME_ROUTE, signInAddress, storeSignIn } from '@/shell/session';
 import { useStore } from '@/store';
 import { decodeOnce } from '@/utils/util';

@@ -7,7 +7,7 @@ import { getApp } from '@/globals';
 import type { brandEntry, brandPage, categoryTreeEntry, linkedBrand } from '@/libs/api';
 import { reportEvent } from '@/kit/analytics';
 import type { ChatShareCard, TimelineShareCard } from '@/kit/runtime';
-import { hostedPicture } from '@/components/common/hosted-picture';
+import { hostedPicture } from '@/utils/hosted-picture';
 
 /** "#" lists every brand; a letter the brands of that initial. */
 export const BRAND_INDEX: readonly string[] = ['#', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];

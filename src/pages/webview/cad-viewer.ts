@@ -30,6 +30,3 @@ export function viewerSandbox(viewerUrl: string, appOrigin: string): string {
   }
   return sameOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
 }
-
-export const NO_PART_PICTURE = 'file/mobile/mall/nocheck3d.png';
-export const NO_PART_TEXT = '型号未确定，无法进行3D预览';

@@ -5,7 +5,7 @@
 import { api } from '@/libs/api';
 import { setClipboardData } from '@/kit/device';
 import { showToast } from '@/kit/ui';
-import { downloadAndSave } from '@/package_product/products/components/save-download';
+import { downloadAndSave } from '@/features/documents/save-download';
 import type { payClock } from './pay-clock';
 import { PAY_BALANCE, PAY_CASH_ON_DELIVERY } from './pay-rules';
 import { bankTransferLines, type payPageState } from './pay-state';

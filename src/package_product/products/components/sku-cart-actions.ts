@@ -20,7 +20,7 @@ import { api, type skuDetailDto } from '@/libs/api';
 import { $navigateByPath } from '@/shell/page-helpers';
 import { useStore } from '@/store';
 import { settleAddToCart } from '@/components/sku/add-to-cart-answer';
-import { hostedPicture } from '@/components/common/hosted-picture';
+import { hostedPicture } from '@/utils/hosted-picture';
 import type { FlyBox } from './flyin';
 
 export const CONFIRM_PAGE = '/package_order/checkout/confirm/index';

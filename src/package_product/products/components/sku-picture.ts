@@ -2,7 +2,7 @@
  * The rules of the product pages' picture and video viewer, apart from its drawing: which
  * pictures it shows, and when a touch switches between video and pictures.
  */
-import { hostedPicture } from '@/components/common/hosted-picture';
+import { hostedPicture } from '@/utils/hosted-picture';
 import type { skuDetailDto } from '@/libs/api';
 
 /** 1 the video shows, 2 the pictures show. */

@@ -9,7 +9,7 @@ import { openURL } from '@/kit/device';
 import { getStorageSync } from '@/kit/storage';
 import { getSystemInfoSync } from '@/kit/system';
 import { showToast } from '@/kit/ui';
-import { hostedPicture } from '@/components/common/hosted-picture';
+import { hostedPicture } from '@/utils/hosted-picture';
 import { storedKpId } from '@/shell/session';
 
 /** The id of the last notice the buyer closed. */

@@ -1,7 +1,7 @@
 /** The coupon centre, which the home tab's pop-up, coupon strip and modal open. */
 import { navigateTo } from '@/kit/runtime';
 import type { PageUrl } from '@/page-table';
-import { settle } from '../frames/frame-kit';
+import { settle } from '@/shell/settle';
 
 export const COUPON_CENTRE = '/package_product/couponCenter/index' satisfies PageUrl;
 
