@@ -10,8 +10,7 @@ import { createConfirmBlock } from './confirm-block';
 
 export const SEARCH_PLACEHOLDER = '输入品牌/分类/型号/订货号搜索';
 
-/** The list-mode icon's state: SKU rows, or product groups. */
-export type searchListType = 'sku' | 'product';
+export type { searchListType } from '@/features/search/form-search';
 
 export interface SearchBarProps {
   /** Only the input, the whole width: no back control, no "搜索" button, no list-mode icon. */

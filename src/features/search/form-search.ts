@@ -191,3 +191,6 @@ export function isProductStyle(kind: number): boolean {
 }
 
 export type listLayout = 'single' | 'double';
+
+/** The list-mode icon's state: SKU rows, or product groups. */
+export type searchListType = 'sku' | 'product';

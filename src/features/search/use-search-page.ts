@@ -18,8 +18,7 @@ import {
   type TimelineShareCard,
 } from '@/kit/runtime';
 import { getSystemInfoSync } from '@/kit/system';
-import type { searchListType } from '@/components/search/use-search-bar';
-import type { listLayout } from './form-search';
+import type { listLayout, searchListType } from './form-search';
 import type { searchResultsView } from './search-results';
 
 /** The placed search bar, as far as the pages set it. */
