@@ -17,6 +17,7 @@ interface Registration {
 export class EventChannel<M extends EventMap<M> = AppEvents> {
   private readonly listeners = new Map<string, Registration[]>();
   private readonly pending = new Map<string, unknown[][]>();
+  private readonly closers: (() => void)[] = [];
   private closed = false;
 
   emit<N extends EventName<M>>(name: N, ...args: M[N]): void {
@@ -64,9 +65,23 @@ export class EventChannel<M extends EventMap<M> = AppEvents> {
 
   /** Called when the opened page unloads: the channel lives as long as that page. */
   close(): void {
+    if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
     this.pending.clear();
+    for (const fn of this.closers.splice(0)) {
+      try {
+        fn();
+      } catch (e) {
+        console.error('[page runtime] a close listener of a page channel failed', e);
+      }
+    }
+  }
+
+  /** Runs `fn` once when the channel closes (at once when it is closed already). */
+  onClose(fn: () => void): void {
+    if (this.closed) fn();
+    else this.closers.push(fn);
   }
 
   private add(name: string, fn: Listener, once: boolean): void {

@@ -1,7 +1,8 @@
-import { getCurrentInstance, inject, onUnmounted } from 'vue';
+import { onUnmounted } from 'vue';
 import type { AppEvents, EventMap } from '../events';
 import { EventChannel } from './event-channel';
-import { PAGE_INSTANCE, firingPage, type Hook, type HookName, type PageInstance } from './page-instance';
+import { pageOfCaller, pageOfSetup, topPage } from './caller';
+import type { Hook, HookName } from './page-instance';
 import type { ChatShareCard, PageQuery, PageRecord, TimelineShareCard } from './types';
 
 /**
@@ -9,25 +10,7 @@ import type { ChatShareCard, PageQuery, PageRecord, TimelineShareCard } from './
  * page: they attach to the page that contains the caller, and a component that goes away before
  * its page takes its hooks with it. Outside a page they do nothing.
  */
-function pageOfSetup(): PageInstance | null {
-  if (!getCurrentInstance()) return null;
-  return inject(PAGE_INSTANCE, null);
-}
-
-let topPage: () => PageInstance | null = () => null;
-
-/** The runtime tells the hooks which page is on top, for calls made outside setup and hooks. */
-export function setTopPageResolver(resolve: (() => PageInstance | null) | null): void {
-  topPage = resolve ?? (() => null);
-}
-
-/**
- * The page of a caller that may run outside setup: inside a hook it is the hook's page; in an
- * event handler or a timer it can only be the page on top, the one the user is looking at.
- */
-function pageOfCaller(): PageInstance | null {
-  return pageOfSetup() ?? firingPage() ?? topPage();
-}
+export { setTopPageResolver } from './caller';
 
 function register(name: HookName, fn: Hook): void {
   const page = pageOfSetup();

@@ -29,6 +29,13 @@ import type {
 export * from './types';
 export * from './hooks';
 export { EventChannel } from './event-channel';
+export {
+  openForResult,
+  returnResult,
+  useReturnResult,
+  type PageResults,
+  type PageResultName,
+} from './page-result';
 export { parseQuery } from './query';
 export { createReachBottom, type ScrollMetrics } from './scroll';
 export { PageRuntime } from './runtime';
