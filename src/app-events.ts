@@ -5,6 +5,7 @@
  */
 import type {
   customerAddress,
+  customerInvoice,
   Id,
   marketingAggregateReply,
   nonStandardData,
@@ -16,6 +17,34 @@ import type {
 export interface DeliveryTimeAndPriceChange {
   skuNumber: string;
   d: skuPriceAndDeliveryTime;
+}
+
+/** The drop-ship choice that goes with a sender. */
+export interface agentChoice {
+  isAgentOrder: boolean;
+  isAgentOrderNextTime: boolean;
+}
+
+/**
+ * The address picker's answer: the chosen record of the kind it was opened for. A drop-ship
+ * sender comes with the drop-ship choice; "不代发" answers no sender, the choice off.
+ */
+export interface addressPick {
+  address: customerAddress | null;
+  agent?: agentChoice;
+}
+
+/**
+ * What a page hands back to its opener over `openForResult` / `returnResult` (`@/kit/runtime`),
+ * by result name. Names here share the page channels with the events below: keep them apart.
+ */
+declare module '@/kit/runtime/page-result' {
+  interface PageResults {
+    /** The address picker (package_customer/addresses/select), every kind. */
+    addressPicker: addressPick;
+    /** The invoice-title pages opened to choose the order's title. */
+    invoiceTitlePicker: customerInvoice;
+  }
 }
 
 /** Which sheet of the relations dialog opens: 1 accessories, 2 substitutes. */
@@ -59,8 +88,6 @@ declare module '@/kit/events' {
     /** A selection sheet asks the bottom bar to add to the inquiry basket with this quantity. */
     'add-inquiry': [quantity: number];
 
-    /** Page channel: the address picker's choice, for an opener that is not a checkout page. */
-    selectionChange: [record: customerAddress];
     /** Page channel: an opener's data for the page it opened (the address picker takes it and keeps nothing). */
     setData: [record: Record<string, unknown>];
   }

@@ -1,30 +1,14 @@
 /**
- * The address picker's rules: how its query reads, which record it preselects, and where a choice
- * goes back to (a checkout page beneath by its callbacks, any other opener by its page channel,
- * the home tab when nothing is beneath).
+ * The address picker's rules: how its query reads, which record it preselects, and what its
+ * choice hands back to the opener (the home tab opens instead when nothing is beneath).
  */
 import type { customerAddress, customerAddressBook } from '@/libs/api';
-import type { PagePath } from '@/page-table';
-import { getCurrentPages, navigateBack, switchTab, type PageQuery, type PageRecord } from '@/kit/runtime';
+import type { addressPick, agentChoice } from '@/app-events';
+import { getCurrentPages, switchTab, type PageQuery } from '@/kit/runtime';
 import { HOME } from '@/shell/places';
 import { decodeOnce } from '@/utils/util';
-import type { confirmPage } from '@/package_order/checkout/confirm/confirm-page';
 
 export type pickerMode = '收货地址' | '收票信息' | '代发地址';
-
-// Named by route rather than imported from the pages, so the picker's chunk carries neither page.
-export const CONFIRM_PAGE = 'package_order/checkout/confirm/index' satisfies PagePath;
-export const ORDER_DETAIL_PAGE = 'package_customer/orders/detail' satisfies PagePath;
-
-/** What the checkout pages beneath the picker offer; the order detail page has the first three. */
-export type addressCallbacks = Pick<
-  confirmPage,
-  | 'selectShippingAddress'
-  | 'selectBillingAddress'
-  | 'selectSenderAddress'
-  | 'switchIsAgentOrder'
-  | 'switchIsAgentOrderNextTime'
->;
 
 export interface pickerQuery {
   mode: pickerMode;
@@ -129,51 +113,22 @@ const goHome = (): Promise<void> =>
     () => undefined,
   );
 
-function pageBeneath(): PageRecord | null {
-  const pages = getCurrentPages();
-  return pages.length > 1 ? pages[pages.length - 2] : null;
-}
+/** The picker's answer, bound to the picker page (`useReturnResult('addressPicker')`). */
+export type pickAnswer = (pick: addressPick) => Promise<void>;
 
-/** The drop-ship choice that goes with a sender; only the confirmation page takes it. */
-export interface agentChoice {
-  isAgentOrder: boolean;
-  isAgentOrderNextTime: boolean;
-}
-
-/** Hands the chosen record to whoever opened the picker, then leaves it. */
+/** Hands the chosen record to whoever opened the picker, and leaves it. */
 export async function returnChoice(
+  answer: pickAnswer,
   mode: pickerMode,
   record: customerAddress,
   agent: agentChoice,
 ): Promise<void> {
-  const below = pageBeneath();
-  if (!below) return goHome();
-  if (below.route !== CONFIRM_PAGE && below.route !== ORDER_DETAIL_PAGE) {
-    getCurrentPages()[getCurrentPages().length - 1]?.getOpenerEventChannel().emit('selectionChange', record);
-    await navigateBack({ delta: 1 });
-    return;
-  }
-  await navigateBack({ delta: 1 });
-  const page = below.$vm as unknown as Partial<addressCallbacks> | null;
-  if (!page) return;
-  if (mode === '收货地址') page.selectShippingAddress?.(record);
-  else if (mode === '收票信息') page.selectBillingAddress?.(record);
-  else {
-    page.selectSenderAddress?.(record);
-    if (below.route === CONFIRM_PAGE) {
-      page.switchIsAgentOrder?.(agent.isAgentOrder);
-      page.switchIsAgentOrderNextTime?.(agent.isAgentOrderNextTime);
-    }
-  }
+  if (getCurrentPages().length < 2) return goHome();
+  await answer(mode === '代发地址' ? { address: record, agent: { ...agent } } : { address: record });
 }
 
 /** "确定" of "不代发": no sender, and the drop-ship choice off, now and next time. */
-export async function returnNoSender(): Promise<void> {
-  const below = pageBeneath();
-  if (!below) return goHome();
-  await navigateBack({ delta: 1 });
-  const page = below.$vm as unknown as Partial<addressCallbacks> | null;
-  page?.selectSenderAddress?.(null);
-  page?.switchIsAgentOrder?.(false);
-  page?.switchIsAgentOrderNextTime?.(false);
+export async function returnNoSender(answer: pickAnswer): Promise<void> {
+  if (getCurrentPages().length < 2) return goHome();
+  await answer({ address: null, agent: { isAgentOrder: false, isAgentOrderNextTime: false } });
 }

@@ -4,9 +4,10 @@ import type { customerAddress, customerAddressBook } from '@/libs/api';
 import { buildAddressBook, buildCustomerAddress } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
 import { emptyBody } from '@/test-support/api-stub';
-import { byText, openPage, StandInPage, tap, type PageHarness } from '@/test-support/page-harness';
+import { byText, openPage, StandInPage, tap, until, type PageHarness } from '@/test-support/page-harness';
 import type { PageUrl } from '@/page-table';
-import type { AppEvents } from '@/kit/events';
+import type { addressPick } from '@/app-events';
+import { getCurrentPages, openForResult } from '@/kit/runtime';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -18,25 +19,12 @@ beforeEach(() => vi.mocked(showToast).mockClear());
 const CONFIRM = '/package_order/checkout/confirm/index?kpId=10001';
 const ORDER = '/package_customer/orders/detail?orderId=1';
 
-/** A page beneath the picker that records the callbacks it is given. */
-function recordingPage() {
-  const calls: [string, unknown][] = [];
-  const names = [
-    'selectShippingAddress',
-    'selectBillingAddress',
-    'selectSenderAddress',
-    'switchIsAgentOrder',
-    'switchIsAgentOrderNextTime',
-  ];
-  const component = defineComponent({
-    setup(_, { expose }) {
-      expose(Object.fromEntries(names.map((n) => [n, (arg: unknown) => calls.push([n, arg])])));
-      return () => h('div', 'beneath');
-    },
-  });
-  return { calls, component };
-}
+/** A page beneath the picker; it never opens anything itself. */
+const beneathPage = defineComponent({ setup: () => () => h('div', 'beneath') });
 
+/** The picker's answers as an opener gets them: the address by id, the drop-ship choice as given. */
+const picked = (answers: (addressPick | undefined)[]) =>
+  answers.map((p) => p && { ...p, address: p.address?.id ?? null });
 const shipping = [
   buildCustomerAddress({ id: 5101, isDefault: true }),
   buildCustomerAddress({
@@ -82,19 +70,27 @@ const book = (more: Partial<customerAddressBook> = {}) =>
     ...more,
   });
 
+/** Opens the picker from the last page of `below`, as an opener asking for its result does. */
 async function openPicker(query: string, below: PageUrl[] = [CONFIRM], reply = book) {
-  const beneath = recordingPage();
-  const page = await openPage(`/package_customer/addresses/select?${query}` as PageUrl, {
-    below,
-    session: 'signedIn',
+  const url = `/package_customer/addresses/select?${query}` as PageUrl;
+  const [opener, ...under] = [...below].reverse();
+  const options = {
+    below: under.reverse(),
+    session: 'signedIn' as const,
     api: { customer: { getCustomerAddresses: async () => reply() } },
     pages: {
-      'package_order/checkout/confirm/index': beneath.component,
-      'package_customer/orders/detail': beneath.component,
+      'package_order/checkout/confirm/index': beneathPage,
+      'package_customer/orders/detail': beneathPage,
       'pages/index/index': StandInPage,
     },
-  });
-  return { page, calls: beneath.calls };
+  };
+  const answers: (addressPick | undefined)[] = [];
+  if (!opener) return { page: await openPage(url, options), answers };
+  const page = await openPage(opener, options);
+  void openForResult('addressPicker', url).then((answer) => answers.push(answer));
+  await until(() => expect(page.top().route).toBe('package_customer/addresses/select'));
+  await page.settle();
+  return { page, answers };
 }
 
 const row = (id: number) => {
@@ -128,35 +124,28 @@ async function settleBack(page: PageHarness) {
 }
 
 describe('the address picker hands its choice back', () => {
-  it.each<[string, string, PageUrl[], [string, unknown][]]>([
-    ['shipping to the confirmation', 'typeId=0', [CONFIRM], [['selectShippingAddress', 5102]]],
-    ['a receiver to the confirmation', 'typeId=1', [CONFIRM], [['selectBillingAddress', 8]]],
-    [
-      'shipping to the order detail',
-      'typeId=0&defaultDisabled=1&deleteLast=false',
-      [ORDER],
-      [['selectShippingAddress', 5102]],
-    ],
-  ])('%s', async (_name, query, below, expected) => {
-    const { page, calls } = await openPicker(query, below);
-    await tap(row(expected[0][1] as number));
+  it.each<[string, string, PageUrl[], number]>([
+    ['shipping to the confirmation', 'typeId=0', [CONFIRM], 5102],
+    ['a receiver to the confirmation', 'typeId=1', [CONFIRM], 8],
+    ['shipping to the order detail', 'typeId=0&defaultDisabled=1&deleteLast=false', [ORDER], 5102],
+  ])('%s', async (_name, query, below, id) => {
+    const { page, answers } = await openPicker(query, below);
+    await tap(row(id));
     await settleBack(page);
     expect(page.routes()).toEqual([below[0].slice(1).split('?')[0]]);
-    expect(calls.map(([n, r]) => [n, (r as customerAddress).id])).toEqual(expected);
+    expect(picked(answers)).toEqual([{ address: id }]);
   });
 
-  it('a sender with the drop-ship flags to the confirmation, but only the sender to the order detail', async () => {
-    let { page, calls } = await openPicker('typeId=2&isAgentOrder=true&isAgentOrderNextTime=false&id=5301');
+  it('a sender with the drop-ship choice, to the confirmation and to the order detail', async () => {
+    let { page, answers } = await openPicker('typeId=2&isAgentOrder=true&isAgentOrderNextTime=false&id=5301');
     await tap(row(5302));
     await tap(byText('button', '确定'));
     await settleBack(page);
-    expect(calls.map(([n, a]) => [n, typeof a === 'object' ? (a as customerAddress).id : a])).toEqual([
-      ['selectSenderAddress', 5302],
-      ['switchIsAgentOrder', true],
-      ['switchIsAgentOrderNextTime', false],
+    expect(picked(answers)).toEqual([
+      { address: 5302, agent: { isAgentOrder: true, isAgentOrderNextTime: false } },
     ]);
 
-    ({ page, calls } = await openPicker(
+    ({ page, answers } = await openPicker(
       'typeId=2&defaultDisabled=1&deleteLast=false&isAgentOrder=true&isAgentOrderNextTime=false&onlyDisplayAddress=true',
       [ORDER],
     ));
@@ -165,41 +154,40 @@ describe('the address picker hands its choice back', () => {
     await tap(row(5301));
     await tap(byText('button', '确定'));
     await settleBack(page);
-    expect(calls.map(([n]) => n)).toEqual(['selectSenderAddress']);
-  });
-
-  it('"不代发" hands back no sender and the drop-ship choice off, whatever the tick', async () => {
-    const { page, calls } = await openPicker('typeId=2&isAgentOrder=true&isAgentOrderNextTime=true');
-    await tap(byText('button', '不代发'));
-    await tap(byText('.swipe-list__bar button', '确定'));
-    await settleBack(page);
-    expect(calls).toEqual([
-      ['selectSenderAddress', null],
-      ['switchIsAgentOrder', false],
-      ['switchIsAgentOrderNextTime', false],
+    // The order detail takes the sender alone; the drop-ship choice is the confirmation's.
+    expect(picked(answers)).toEqual([
+      { address: 5301, agent: { isAgentOrder: true, isAgentOrderNextTime: false } },
     ]);
   });
 
-  it('tells any other opener on its channel, and the page beneath that opener hears nothing', async () => {
-    const beneath = recordingPage();
-    const page = await openPage('/package_customer/aftersales/apply', {
-      below: [ORDER],
-      session: 'signedIn',
-      api: { customer: { getCustomerAddresses: async () => book() } },
-      pages: { 'package_customer/orders/detail': beneath.component },
-    });
-    const heard: customerAddress[] = [];
-    const opened = await page.runtime.navigateTo<AppEvents>({
-      url: '/package_customer/addresses/select?typeId=0&id=5103',
-      events: { selectionChange: (r: customerAddress) => heard.push(r) },
-    });
-    opened.eventChannel.emit('setData', {});
-    await page.settle();
+  it('"不代发" hands back no sender and the drop-ship choice off, whatever the tick', async () => {
+    const { page, answers } = await openPicker('typeId=2&isAgentOrder=true&isAgentOrderNextTime=true');
+    await tap(byText('button', '不代发'));
+    await tap(byText('.swipe-list__bar button', '确定'));
+    await settleBack(page);
+    expect(picked(answers)).toEqual([
+      { address: null, agent: { isAgentOrder: false, isAgentOrderNextTime: false } },
+    ]);
+  });
+
+  it('answers only its own opener: the page beneath that opener hears nothing', async () => {
+    const { page, answers } = await openPicker('typeId=0&id=5103', [
+      ORDER,
+      '/package_customer/aftersales/apply',
+    ]);
+    const opened = getCurrentPages().at(-1);
+    opened?.getOpenerEventChannel().emit('setData', {});
     await tap(row(5101));
     await settleBack(page);
-    expect(heard.map((r) => r.id)).toEqual([5101]);
-    expect(beneath.calls).toEqual([]);
+    expect(picked(answers)).toEqual([{ address: 5101 }]);
     expect(page.routes()).toEqual(['package_customer/orders/detail', 'package_customer/aftersales/apply']);
+  });
+
+  it('answers nothing when it is left without a choice', async () => {
+    const { page, answers } = await openPicker('typeId=0');
+    await page.runtime.navigateBack();
+    await settleBack(page);
+    expect(answers).toEqual([undefined]);
   });
 
   it('switches to the home tab when nothing is beneath it', async () => {
@@ -313,7 +301,7 @@ describe('the address picker after a change in its list', () => {
           },
         },
       },
-      pages: { 'package_order/checkout/confirm/index': recordingPage().component },
+      pages: { 'package_order/checkout/confirm/index': beneathPage },
     });
     expect(chosenIds()).toEqual([5102]);
     reply = book({

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { customerAddress, customerInvoice, writeResult } from '@/libs/api';
 import { buildAddressBook, buildCustomerAddress, buildCustomerInvoice } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
-import { byText, openPage, StandInPage, tap } from '@/test-support/page-harness';
+import { byText, openPage, StandInPage, tap, until } from '@/test-support/page-harness';
+import { openForResult } from '@/kit/runtime';
 import type { PageUrl } from '@/page-table';
 
 vi.mock('@/kit/ui', async (actual) => ({
@@ -20,16 +21,8 @@ const titles = [
   buildCustomerInvoice({ id: 6103, companyName: '南京分公司', invoiceType: 2, isDefault: false }),
 ];
 
-function confirmationStandIn() {
-  const chosen: customerInvoice[] = [];
-  const component = defineComponent({
-    setup(_, { expose }) {
-      expose({ selectInvoice: (t: customerInvoice) => chosen.push(t) });
-      return () => h('div', 'confirmation');
-    },
-  });
-  return { chosen, component };
-}
+/** The confirmation beneath; it asks the title page for its result. */
+const confirmationStandIn = defineComponent({ setup: () => () => h('div', 'confirmation') });
 
 async function openTitles(
   url: PageUrl,
@@ -41,10 +34,10 @@ async function openTitles(
     deleted: [] as customerInvoice[],
     defaults: [] as customerInvoice[],
   };
-  const confirmation = confirmationStandIn();
-  const page = await openPage(url, {
-    below,
-    session: 'signedIn',
+  const [opener, ...under] = [...below].reverse();
+  const pageOptions = {
+    below: under.reverse(),
+    session: 'signedIn' as const,
     api: {
       customer: {
         getCustomerInvoices: async () => state.titles,
@@ -60,11 +53,17 @@ async function openTitles(
       },
     },
     pages: {
-      'package_order/checkout/confirm/index': confirmation.component,
+      'package_order/checkout/confirm/index': confirmationStandIn,
       'pages/index/index': StandInPage,
     },
-  });
-  return { page, state, chosen: confirmation.chosen };
+  };
+  const chosen: customerInvoice[] = [];
+  if (!opener) return { page: await openPage(url, pageOptions), state, chosen };
+  const page = await openPage(opener, pageOptions);
+  void openForResult('invoiceTitlePicker', url).then((title) => title && chosen.push(title));
+  await until(() => expect(page.top().route).toBe(url.slice(1).split('?')[0]));
+  await page.settle();
+  return { page, state, chosen };
 }
 
 const titleRow = (id: number) =>

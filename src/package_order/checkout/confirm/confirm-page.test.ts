@@ -13,14 +13,10 @@ import {
   buildFreightConfig,
   buildSkuDto,
 } from '@/libs/api/testing';
-import {
-  createConfirmPage,
-  initialChoices,
-  readConfirmRoute,
-  submissionRecord,
-  type confirmChoices,
-  type initialChoiceInput,
-} from './confirm-page';
+import { initialChoices, type confirmChoices, type initialChoiceInput } from './confirm-choices';
+import { createConfirmPage } from './confirm-page';
+import { readConfirmRoute } from './confirm-state';
+import { submissionRecord } from './confirm-submit';
 
 function input(over: Partial<initialChoiceInput> = {}): initialChoiceInput {
   const addressData = buildAddressBook();
@@ -277,7 +273,7 @@ describe('the delivery reminders after a reload', () => {
     vi.spyOn(api.checkout, 'confirm').mockResolvedValueOnce(
       buildConfirmationRecord({ shoppingCartItems: [line('A', 1), line('B', 13, 5)] }),
     );
-    await page.refreshConfirm();
+    await page.actions.loading.refreshConfirm();
     expect(page.state.deliveryTimeChangeData).toEqual([
       { manufacturerPartNumber: 'MPN-B', quantity: 5, oldDeliveryTime: 2, changeDeliveryTime: 13 },
     ]);
@@ -289,7 +285,7 @@ describe('the delivery reminders after a reload', () => {
     vi.spyOn(api.checkout, 'confirm').mockResolvedValueOnce(
       buildConfirmationRecord({ shoppingCartItems: [line('A', 1), line('B', 13, 5)] }),
     );
-    await page.refreshConfirm();
+    await page.actions.loading.refreshConfirm();
     expect(page.state.deliveryTimeChangeData).toHaveLength(1);
     expect(page.state.showDeliveryTimeChangeAlert).toBe(true);
   });

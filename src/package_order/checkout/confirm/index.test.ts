@@ -19,7 +19,9 @@ import {
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
 import { byText, openPage, tap, type ApiStub, type PageHarness } from '@/test-support/page-harness';
-import type { confirmPage } from './confirm-page';
+import type { addressPick } from '@/app-events';
+import { returnResult } from '@/kit/runtime';
+import type { confirmLoading } from './confirm-load';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -31,10 +33,18 @@ const REGION = 'quelvo.mall.region';
 const SPECIAL = 'quelvo.mall.special-region';
 const FLAG = 'quelvo.mall.location-type';
 
-type Callbacks = Pick<
-  confirmPage,
-  'selectShippingAddress' | 'switchIsAgentOrder' | 'selectSenderAddress' | 'refreshConfirm'
->;
+/** What the page exposes to an editor above it. */
+type Callbacks = Pick<confirmLoading, 'refreshConfirm'>;
+
+/** Opens the address picker from a control of the page and hands `pick` back from it. */
+async function pickThrough(page: PageHarness, control: string, pick: addressPick) {
+  await tap(document.querySelector<HTMLElement>(control) as HTMLElement);
+  await vi.waitFor(() => expect(page.top().route).toBe('package_customer/addresses/select'));
+  await returnResult('addressPicker', pick);
+  await vi.waitFor(() => expect(page.top().route).toBe('package_order/checkout/confirm/index'));
+  await flush();
+}
+const agent = (isAgentOrder: boolean) => ({ isAgentOrder, isAgentOrderNextTime: false });
 
 const ok = (body: unknown) => ({ code: 0, success: true, body, message: '' });
 
@@ -196,12 +206,13 @@ describe('the confirmation page', () => {
 
   it('a picked address reloads only when not drop-shipped; switching drop-ship off reloads', async () => {
     const page = await open(`${PAGE}?kpId=10001`);
-    const vm = page.exposed<Callbacks>();
     const remote = buildRemoteAddress();
 
-    vm.switchIsAgentOrder(true);
-    vm.selectShippingAddress(remote);
-    await flush();
+    await pickThrough(page, '[data-row="drop-ship"]', {
+      address: buildCustomerAddress({ id: 5301 }),
+      agent: agent(true),
+    });
+    await pickThrough(page, '[data-block="address"]', { address: remote });
     expect(urls(page, '/api/checkout/Confirm')).toHaveLength(1);
     expect(getStorageSync(SPECIAL)).toBeFalsy();
     expect(showToast).toHaveBeenCalledWith(
@@ -211,13 +222,11 @@ describe('the confirmation page', () => {
       }),
     );
 
-    vm.switchIsAgentOrder(false);
-    await flush();
+    await pickThrough(page, '[data-row="drop-ship"]', { address: null, agent: agent(false) });
     expect(urls(page, '/api/checkout/Confirm')).toHaveLength(2);
     expect(JSON.parse(decodeURIComponent(getStorageSync<string>(SPECIAL))).stateProvince).toBe('西藏自治区');
 
-    vm.selectShippingAddress(buildCustomerAddress());
-    await flush();
+    await pickThrough(page, '[data-block="address"]', { address: buildCustomerAddress() });
     expect(urls(page, '/api/checkout/Confirm')).toHaveLength(3);
     // Remote freight shows at once: 25 of goods pays 15.
     expect(document.body.textContent).toContain('¥35.00');
