@@ -29,7 +29,6 @@ import {
 } from './confirm-codings';
 import { has7DaysDeliveryTime } from './confirm-delivery';
 import { confirmFreight } from './confirm-freight';
-import { firstDefault } from './confirm-state';
 import { CASH_ON_DELIVERY_LIMIT, creditCoversOrder } from './confirm-totals';
 
 /** Every order choice and availability flag that the load works out. */
@@ -63,10 +62,12 @@ export interface initialChoiceInput {
   customerBalances: customerBalance[];
 }
 
-/** The initial choices of a freshly loaded record, before the default coupon is applied. */
-export function initialChoices(input: initialChoiceInput): confirmChoices {
-  const { record, defaultValues, addressData } = input;
-  const c: confirmChoices = {
+export const firstDefault = <T extends { isDefault?: boolean }>(list: T[] | null | undefined): T | null =>
+  list?.find((entry) => entry.isDefault) ?? null;
+
+/** The choices before anything is known: the page starts with them, and each load from them. */
+export function blankChoices(): confirmChoices {
+  return {
     shippingMethod: EXPRESS_NORMAL,
     shippingMethodType: SHIP_TOGETHER,
     invoiceOpen: INVOICE_PER_ORDER,
@@ -75,12 +76,23 @@ export function initialChoices(input: initialChoiceInput): confirmChoices {
     isAgentOrder: false,
     isAgentOrderNextTime: false,
     selectedSenderAddress: null,
-    selectedBillingAddress: input.selectedBillingAddress,
-    selectedInvoice: firstDefault(input.invoices),
-    hasShowBalancePayment: input.customerBalances.length > 0,
+    selectedBillingAddress: null,
+    selectedInvoice: null,
+    hasShowBalancePayment: false,
     isDisabledJD: false,
     isDisabledJDForAmount: false,
     isDisabledYue: false,
+  };
+}
+
+/** The initial choices of a freshly loaded record, before the default coupon is applied. */
+export function initialChoices(input: initialChoiceInput): confirmChoices {
+  const { record, defaultValues, addressData } = input;
+  const c: confirmChoices = {
+    ...blankChoices(),
+    selectedBillingAddress: input.selectedBillingAddress,
+    selectedInvoice: firstDefault(input.invoices),
+    hasShowBalancePayment: input.customerBalances.length > 0,
   };
   if (defaultValues) {
     if (defaultValues.isAgentOrder === '1') {

@@ -14,7 +14,7 @@ import {
 import type { PageQuery } from '@/kit/runtime';
 import { hideLoading, showLoading } from '@/kit/ui';
 import { latestRequest } from '@/utils/latest-request';
-import { initialChoices } from './confirm-choices';
+import { firstDefault, initialChoices } from './confirm-choices';
 import {
   deliveryTimeChangeData,
   inquiryDeliveryTimeChangeData,
@@ -23,7 +23,6 @@ import {
 import {
   differsFromGlobalRegion,
   emptyAddressBook,
-  firstDefault,
   readConfirmRoute,
   REGION_FLAG_GLOBAL,
   REGION_FLAG_PAGE,

@@ -20,8 +20,7 @@ import type {
 } from '@/libs/api';
 import type { PageQuery } from '@/kit/runtime';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
-import { EXPRESS_NORMAL, INVOICE_ELECTRONIC, INVOICE_PER_ORDER, SHIP_TOGETHER } from './confirm-codings';
-import type { confirmChoices } from './confirm-choices';
+import { blankChoices, type confirmChoices } from './confirm-choices';
 import type { deliveryTimeChange } from './confirm-delivery';
 
 export const CONFIRM_ROUTE = 'package_order/checkout/confirm/index';
@@ -64,9 +63,6 @@ export function emptyConfirmation(): confirmationRecord {
 export function emptyAddressBook(): customerAddressBook {
   return { shippingAddresses: [], billingAddresses: [], eInvoiceAddresses: [], senderAddresses: [] };
 }
-
-export const firstDefault = <T extends { isDefault?: boolean }>(list: T[] | null | undefined): T | null =>
-  list?.find((entry) => entry.isDefault) ?? null;
 
 /** The region fields of an address that the page's region record carries. */
 export function addressRegion(address: customerAddress) {
@@ -179,17 +175,8 @@ export function createConfirmState(): confirmPageState {
     route: { inquirynum: '', kpId: null, customSkuNumber: '', customQuantity: 0 },
     isFromInquiry: false,
     confirmData: emptyConfirmation(),
-    shippingMethod: EXPRESS_NORMAL,
-    shippingMethodType: SHIP_TOGETHER,
-    invoiceOpen: INVOICE_PER_ORDER,
-    invoiceType: INVOICE_ELECTRONIC,
-    paymentMethod: '',
-    isAgentOrder: false,
-    isAgentOrderNextTime: false,
+    ...blankChoices(),
     selectedShippingAddress: null,
-    selectedBillingAddress: null,
-    selectedSenderAddress: null,
-    selectedInvoice: null,
     selectedCoupon: null,
     showCampaign: false,
     selectedYue: null,
@@ -197,10 +184,6 @@ export function createConfirmState(): confirmPageState {
     projectNumber: '',
     remark: '',
     showCreditinvoiceOpen: false,
-    hasShowBalancePayment: false,
-    isDisabledJD: false,
-    isDisabledJDForAmount: false,
-    isDisabledYue: false,
     isSubmitOrder: false,
     showCheckPriceModal: false,
     checkPriceModel: null,
