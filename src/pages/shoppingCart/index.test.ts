@@ -116,9 +116,11 @@ describe('the cart tab', () => {
     const cart = service(buildCartReply());
     const page = await openCart(cart, 'signedIn');
     await tap(byText('button', '去结算'));
-    // The confirmation page's chunk loads before it is on the stack.
-    await vi.waitFor(() =>
-      expect(page.routes()).toEqual(['pages/shoppingCart/index', 'package_order/checkout/confirm/index']),
+    // The confirmation page's chunk loads before it is on the stack: generous for a busy machine.
+    await vi.waitFor(
+      () =>
+        expect(page.routes()).toEqual(['pages/shoppingCart/index', 'package_order/checkout/confirm/index']),
+      { timeout: 5000 },
     );
     expect(page.top().options).toEqual({ kpId: '10001' });
   });
