@@ -88,7 +88,7 @@ export function createConfirmLoading(state: confirmPageState, applyCoupon: (coup
     if (!record) return;
     invoices = invoices ?? [];
     balances = balances ?? [];
-    // A reload asked meanwhile (a picker's callback) is newer than this record.
+    // A reload asked meanwhile (by a picker's answer) is newer than this record.
     const current = confirmations.isCurrent(ticket);
     const choices = initialChoices({
       record,
