@@ -35,6 +35,24 @@ const shellBelowStore = {
   regex: '^(@/|(\\.\\./)+)(store|components|pages|package_[^/]+|app-hooks)(/|$)',
   message: 'The shell is below the store, the components and the pages: hand it what it needs.',
 };
+// The page packages sit side by side and none imports another (type imports too), so a change in
+// one cannot break the pages of another; logic two of them share lives in src/features/<area>/.
+const pagePackages = [
+  'pages',
+  'package_product',
+  'package_order',
+  'package_customer',
+  'package_customerCreditFaceid',
+  'package_sundry',
+];
+const importsNoOtherPackage = (own) => ({
+  regex: `^(@/|(\\.\\./)+)(${pagePackages.filter((p) => p !== own).join('|')})(/|$)`,
+  message: 'A page package imports no other page package: move what both need to src/features/<area>/.',
+});
+const featuresBelowPages = {
+  regex: '^(@/|(\\.\\./)+)(pages|package_[^/]+|components)(/|$)',
+  message: 'src/features/ is below the pages and the widgets: it imports no page and no component.',
+};
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default defineConfigWithVueTs(
@@ -67,6 +85,15 @@ export default defineConfigWithVueTs(
   { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: ['src/libs/api/**'], rules: restrict(apiThroughIndex) },
   { files: ['src/kit/**/*.{ts,vue}'], ignores: ['**/*.test.ts'], rules: restrict(...kitImportsNoApp) },
   { files: ['src/libs/api/**/*.ts'], ignores: ['**/*.test.ts'], rules: restrict(apiImportsNoApp) },
+  ...pagePackages.map((own) => ({
+    files: [`src/${own}/**/*.{ts,vue}`],
+    rules: restrict(apiThroughIndex, importsNoOtherPackage(own)),
+  })),
+  {
+    files: ['src/features/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(apiThroughIndex, featuresBelowPages),
+  },
   {
     files: ['src/components/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
