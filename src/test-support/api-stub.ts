@@ -4,6 +4,7 @@
  */
 import { vi } from 'vitest';
 import { api, type Api } from '@/libs/api';
+import { apiGroups } from '@/libs/api/testing';
 
 export type ApiStub = { [G in keyof Api]?: Partial<Api[G]> };
 
@@ -39,15 +40,18 @@ export type CheckedStub<S> = {
 /**
  * Puts the stub's functions in place of the real ones for the running test (the test config
  * restores them after it). Functions the stub leaves out stay real and reach the transport.
- * The lazy groups are plain objects of stand-in functions, and every caller reads
- * `api.group.name` when it calls, so the spies take effect on them as on the start-up groups.
+ * A lazy group keeps each member it has handed out on itself, and every caller reads
+ * `api.group.name` when it calls, so the spies take effect on it as on the start-up groups.
+ * Which names a group has comes from the groups' own modules: a lazy group cannot tell before
+ * its chunk is there.
  */
 export function stubApi<const S extends ApiStub>(stub: S & CheckedStub<S>): void {
   for (const [group, fns] of Object.entries(stub) as [keyof Api, Record<string, unknown>][]) {
     const target = api[group] as unknown as Record<string, (...args: unknown[]) => unknown>;
-    if (!target) throw new Error(`stubApi: no API group "${String(group)}"`);
+    const members = apiGroups[group] as Record<string, unknown> | undefined;
+    if (!target || !members) throw new Error(`stubApi: no API group "${String(group)}"`);
     for (const [name, fn] of Object.entries(fns ?? {})) {
-      if (typeof target[name] !== 'function')
+      if (typeof members[name] !== 'function' || typeof target[name] !== 'function')
         throw new Error(`stubApi: no function ${String(group)}.${name}`);
       if (typeof fn !== 'function') throw new Error(`stubApi: ${String(group)}.${name} must be a function`);
       vi.spyOn(target, name).mockImplementation(fn as (...args: unknown[]) => unknown);

@@ -4,32 +4,49 @@
  */
 // Groups load on their first call (see lazy.ts), so the first route does not carry them: the
 // customer group with the sign-in code, the others together in one chunk. The setting group and
-// the two customer calls of the app's start come with the start-up code.
+// the calls of the app's start come with the start-up code; each lazy group names only the
+// members that must answer before its chunk is there.
 import { setting } from './setting';
-import { lazyMembers } from './lazy-members';
 import { lazyGroup } from './lazy';
+import { updatePushDevice, validateUser } from './customer/start-up';
+import { searchCouponPackage } from './coupon/start-up';
+import {
+  getTopThreeSalesBlackCardSku,
+  getTopThreeSalesHotProductSku,
+  getTopThreeSalesOwnBrandSku,
+} from './product/start-up';
+import { getShoppingCartSummary } from './shopping-cart/start-up';
+import { getWxPubGetCodeUrl } from './order/pay-address';
 
-const lazyGroups = () => import('./lazy-groups');
+type LazyGroups = typeof import('./lazy-groups');
+const inChunk =
+  <K extends keyof LazyGroups>(name: K) =>
+  (): Promise<LazyGroups[K]> =>
+    import('./lazy-groups').then((m) => m[name]);
 
 export const api = {
-  product: lazyGroup(() => lazyGroups().then((m) => m.product), lazyMembers.product),
+  product: lazyGroup(inChunk('product'), {
+    getTopThreeSalesBlackCardSku,
+    getTopThreeSalesOwnBrandSku,
+    getTopThreeSalesHotProductSku,
+  }),
   setting,
-  shoppingCart: lazyGroup(() => lazyGroups().then((m) => m.shoppingCart), lazyMembers.shoppingCart),
-  download: lazyGroup(() => lazyGroups().then((m) => m.download), lazyMembers.download),
-  customer: lazyGroup(() => import('./customer').then((m) => m.customer), lazyMembers.customer),
-  order: lazyGroup(() => lazyGroups().then((m) => m.order), lazyMembers.order),
-  checkout: lazyGroup(() => lazyGroups().then((m) => m.checkout), lazyMembers.checkout),
-  coupon: lazyGroup(() => lazyGroups().then((m) => m.coupon), lazyMembers.coupon),
-  inquiry: lazyGroup(() => lazyGroups().then((m) => m.inquiry), lazyMembers.inquiry),
-  afterSales: lazyGroup(() => lazyGroups().then((m) => m.afterSales), lazyMembers.afterSales),
-  discount: lazyGroup(() => lazyGroups().then((m) => m.discount), lazyMembers.discount),
-  ownbrand: lazyGroup(() => lazyGroups().then((m) => m.ownbrand), lazyMembers.ownbrand),
-  kefu: lazyGroup(() => lazyGroups().then((m) => m.kefu), lazyMembers.kefu),
-  share: lazyGroup(() => lazyGroups().then((m) => m.share), lazyMembers.share),
-  common: lazyGroup(() => lazyGroups().then((m) => m.common), lazyMembers.common),
-  priceCenter: lazyGroup(() => lazyGroups().then((m) => m.priceCenter), lazyMembers.priceCenter),
-  catalogue: lazyGroup(() => lazyGroups().then((m) => m.catalogue), lazyMembers.catalogue),
-  customerCredits: lazyGroup(() => lazyGroups().then((m) => m.customerCredits), lazyMembers.customerCredits),
+  shoppingCart: lazyGroup(inChunk('shoppingCart'), { getShoppingCartSummary }),
+  download: lazyGroup(inChunk('download')),
+  customer: lazyGroup(() => import('./customer').then((m) => m.customer), { validateUser, updatePushDevice }),
+  order: lazyGroup(inChunk('order'), { getWxPubGetCodeUrl }),
+  checkout: lazyGroup(inChunk('checkout')),
+  coupon: lazyGroup(inChunk('coupon'), { searchCouponPackage }),
+  inquiry: lazyGroup(inChunk('inquiry')),
+  afterSales: lazyGroup(inChunk('afterSales')),
+  discount: lazyGroup(inChunk('discount')),
+  ownbrand: lazyGroup(inChunk('ownbrand')),
+  kefu: lazyGroup(inChunk('kefu'), { goToCustomerService: 'later' }),
+  share: lazyGroup(inChunk('share'), { shareToWeiXinChat: 'later' }),
+  common: lazyGroup(inChunk('common')),
+  priceCenter: lazyGroup(inChunk('priceCenter')),
+  catalogue: lazyGroup(inChunk('catalogue')),
+  customerCredits: lazyGroup(inChunk('customerCredits')),
 };
 
 export type Api = typeof api;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import { showToast } from '@/kit/ui';
 import { lazyGroup } from './lazy';
 import { api } from './index';
@@ -20,7 +21,8 @@ function fakeGroup() {
     address: (id: number) => `/a/${id}`,
   };
   const load = vi.fn(async () => real);
-  const group = lazyGroup(load, { find: true, ping: 'later', address: real.address });
+  // `find` answers a promise: the proxy reaches it without being told its name.
+  const group = lazyGroup(load, { ping: 'later', address: real.address });
   return { real, load, group };
 }
 
@@ -55,7 +57,7 @@ describe('lazyGroup', () => {
       .fn<() => Promise<typeof real>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(real);
-    const group = lazyGroup(load, { find: true });
+    const group = lazyGroup(load);
 
     await expect(group.find(1)).rejects.toBeUndefined();
     expect(showToast).toHaveBeenCalledWith({ title: '网络请求错误', icon: 'none', duration: 3000 });
@@ -63,6 +65,83 @@ describe('lazyGroup', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('lazyGroup as an object that other code reads', () => {
+  it('answers the names code reads on any object without loading the group or inventing members', async () => {
+    const { load, group } = fakeGroup();
+    const probed = group as unknown as Record<string | symbol, unknown>;
+    // `await` asks for `then`: the group is no thenable, so it is the answer itself.
+    expect(await Promise.resolve(group)).toBe(group);
+    expect(JSON.stringify(group)).toBe('{}');
+    expect(String(group)).toBe('[object Object]');
+    for (const name of ['toJSON', 'inspect', 'asymmetricMatch', 'nodeType', '__v_skip', '$$typeof']) {
+      expect(probed[name]).toBeUndefined();
+      expect(name in group).toBe(false);
+    }
+    expect(probed[Symbol.iterator]).toBeUndefined();
+    // The test runner compares and prints it like any record.
+    expect(() => expect(group).toEqual({ other: 1 })).toThrow();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('works inside Vue state, where it is wrapped and probed', async () => {
+    const { real, load, group } = fakeGroup();
+    const state = reactive({ group });
+    expect(load).not.toHaveBeenCalled();
+    expect(await state.group.find(4, 'd')).toBe('4:d');
+    expect(real.find).toHaveBeenCalledWith(4, 'd');
+  });
+
+  it('keeps one function per member, which a spy takes the place of until it is restored', async () => {
+    const { real, load, group } = fakeGroup();
+    const member = group.find;
+    expect(group.find).toBe(member);
+    const spy = vi.spyOn(group, 'find').mockResolvedValue('stubbed');
+    expect(await group.find(1, 'a')).toBe('stubbed');
+    expect(load).not.toHaveBeenCalled();
+    spy.mockRestore();
+    expect(group.find).toBe(member);
+    expect(await group.find(2, 'b')).toBe('2:b');
+    expect(real.find).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the group is there, knows its members: another name is not one', async () => {
+    const { group } = fakeGroup();
+    await group.find(1, 'a');
+    const probed = group as unknown as Record<string, unknown>;
+    expect(probed.findAll).toBeUndefined();
+    expect('findAll' in group).toBe(false);
+    expect(typeof probed.find).toBe('function');
+  });
+});
+
+/**
+ * Type-level checks: never run. `npm run typecheck` fails on any marked line that is not an
+ * error, so the member table cannot drift from its group.
+ */
+function _misuses(): void {
+  const real = {
+    find: async (id: number) => id,
+    ping: (_text: string): void => undefined,
+    address: (id: number) => `/a/${id}`,
+  };
+  const load = async () => real;
+  lazyGroup(load, { ping: 'later', address: real.address });
+  lazyGroup(load, { find: real.find, ping: real.ping, address: real.address });
+  lazyGroup(async () => ({ find: real.find }));
+  // @ts-expect-error a name the group lacks
+  lazyGroup(load, { ping: 'later', address: real.address, nope: real.address });
+  // @ts-expect-error a member that answers a value at once must be given whole
+  lazyGroup(load, { ping: 'later', address: 'later' });
+  // @ts-expect-error a member that answers at once cannot be left out
+  lazyGroup(load, { ping: 'later' });
+  // @ts-expect-error nor can the whole table, when the group has such members
+  lazyGroup(load);
+  // @ts-expect-error a promise member is reached without a mark, and 'later' would drop its answer
+  lazyGroup(load, { find: 'later', ping: 'later', address: real.address });
+  // @ts-expect-error a stand-in of the wrong shape
+  lazyGroup(load, { ping: 'later', address: (id: string) => id });
+}
 
 describe('the lazy groups of the api object', () => {
   it('call the real group functions', async () => {

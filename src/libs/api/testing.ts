@@ -4,6 +4,10 @@
  */
 import { vi } from 'vitest';
 import { config } from '@/config';
+import type { Api } from './index';
+import * as chunkGroups from './lazy-groups';
+import { customer } from './customer';
+import { setting } from './setting';
 
 export interface SentCall {
   method: string;
@@ -47,6 +51,12 @@ export function stubService(reply: Replier = okEnvelope): SentCall[] {
   });
   return calls;
 }
+
+/**
+ * The groups themselves, loaded at once. A lazy group of `api` knows its members only once its
+ * chunk is there, so a test that asks which names a group has asks here.
+ */
+export const apiGroups: Api = { ...chunkGroups, customer, setting };
 
 /** Lets queued promise callbacks run, for calls that send after an asynchronous step. */
 export async function flush(): Promise<void> {
