@@ -2,7 +2,7 @@
  * Test support for the API groups: stubs `fetch` (the transport under kit/http) and records
  * what each call sends, relative to the service base address.
  */
-import { vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import type { Api } from './index';
 import * as chunkGroups from './lazy-groups';
@@ -57,6 +57,20 @@ export function stubService(reply: Replier = okEnvelope): SentCall[] {
  * chunk is there, so a test that asks which names a group has asks here.
  */
 export const apiGroups: Api = { ...chunkGroups, customer, setting };
+
+/** One row of a table of what calls send: its name, the call, and the method, path and body. */
+export type SendsRow = [string, () => unknown, 'GET' | 'POST', string, unknown];
+
+/** One test per row: the call sends exactly one request, with that method, path and body. */
+export function itSends(rows: SendsRow[]): void {
+  it.each(rows)('%s', async (_name, call, method, url, body) => {
+    const sent = stubService();
+    await call();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method, url });
+    expect(sent[0].body).toEqual(body);
+  });
+}
 
 /** Lets queued promise callbacks run, for calls that send after an asynchronous step. */
 export async function flush(): Promise<void> {

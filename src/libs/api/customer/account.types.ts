@@ -1,0 +1,124 @@
+/** Records that the customer group's contact, company and account-security calls send and receive. */
+import type { openRecord } from '../types';
+
+/** A name change, or a mobile change confirmed by SMS code. */
+export type kpInfoUpdate =
+  | { contactName: string; cellPhone: string; id: number }
+  | { newCellPhone: string; cellPhone: string; id: number; captcha: string };
+
+/** A password change with the old one, or a reset with the token of the password check. */
+export type kpPasswordUpdate =
+  | {
+      id: number;
+      oldPassword: string;
+      newPassword: string;
+      confirmPassword: string;
+      cellPhone: string;
+      isForgetPassword: false;
+      isResetPasswordHoldCaptcha: false;
+    }
+  | {
+      id: number;
+      newPassword: string;
+      confirmPassword: string;
+      isForgetPassword: true;
+      cellPhone: string;
+      updatePwdToken: string;
+    };
+
+export interface companyInfoUpdate {
+  provinceId: number;
+  cityId: number;
+  districtId: number;
+  townId?: number;
+  companyZH: string;
+  streetAddress: string;
+  industry: string;
+}
+
+export interface captchaRecord {
+  captcha: string;
+}
+
+export interface enableAuthorizedUpdate {
+  kpId: number;
+  enableAuthorized: boolean;
+}
+
+export interface paymentPasswordUpdate {
+  paymentPassword: string;
+}
+
+export interface balanceFreePaymentUpdate {
+  kpId: number;
+  balanceFreePayment: boolean;
+}
+
+export interface balanceFreeUpperLimitUpdate {
+  kpId: number;
+  balanceFreeUpperLimit: number;
+}
+
+/** 1 door-head picture, 2 workshop picture. */
+export type manufacturerPictureType = 1 | 2;
+
+export interface manufacturerPictureApply {
+  UploadFileEntities: { type: manufacturerPictureType; filePath: string }[];
+}
+
+/** The signed-in contact's security settings. */
+export interface customerContactSetting {
+  id: number;
+  setPassword: boolean;
+  enableAuthorized: boolean;
+  isManager: boolean;
+  [field: string]: unknown;
+}
+
+/** The signed-in contact's company record, as far as the home and cart tabs read it. */
+export interface customerInfo {
+  customer?: {
+    /** The company holds the membership card. */
+    isBlackCardCustomer?: boolean;
+    /** Date-time text with "-" between the date parts. */
+    blackCardExpiredDate?: string | null;
+    [key: string]: unknown;
+  } | null;
+  [key: string]: unknown;
+}
+
+/** The signed-in contact with its company record. */
+export type getCustomerInfoReply = customerInfo;
+
+/** A contact person of the buyer's company. */
+export interface kp {
+  id: number;
+  contactName: string;
+  /** The contact manages the company's account. */
+  isManager: boolean;
+  [key: string]: unknown;
+}
+
+/** All contacts of the company. */
+export type getAllKpByCustomerIdReply = kp[];
+
+/** Whether the contact may change its mobile number. */
+export type ValidateUpdateKpCellPhoneReply = openRecord;
+
+/** The signed-in contact's security settings. */
+export type customerContactSettingReply = customerContactSetting;
+
+/** The invitation address for a new contact. */
+export type CreateInvitationUrlReply = openRecord;
+
+/** Whether an invitation address still holds. */
+export type CheckInvitationUrlReply = openRecord;
+
+/** Whether the invited person may join. */
+export type CheckInviteeReply = openRecord;
+
+/** The invited person joins the company. */
+export type InviteeJoinReply = openRecord;
+
+/** The state of the manufacturer certification that gives the membership card. */
+export type getCustomerBlackCardRoleApprovalResultReply = openRecord;

@@ -1,0 +1,77 @@
+/** Records that the customer group's order, coupon, favourites and frequently-bought calls send and receive. */
+import type { openRecord, pagedList, pagedQuery } from '../types';
+
+export interface orderListFilter {
+  dateType: unknown;
+  kpNames: unknown;
+  invoiced: unknown;
+  paymentMethods: unknown;
+  orderStatusId: unknown;
+  keyword: string;
+  isImpersonated: unknown;
+}
+
+export type orderListQuery = pagedQuery<orderListFilter>;
+
+/** 4 usable, 5 used, 6 expired. */
+export type couponState = 4 | 5 | 6;
+
+export type customerCouponsQuery = pagedQuery<couponState>;
+
+export interface wishListQuery {
+  keyword: string;
+  categoryIds: unknown[];
+  /** 0 when none. */
+  orderId: number | string;
+  itemNo: string;
+  pageSize: number;
+  pageIndex: number;
+  dateType: number | null;
+  sort: 'desc' | 'asc';
+  dateRange: unknown[];
+  statusId: number | null;
+}
+
+export interface oftenBuyQuery {
+  keyword: string;
+  categoryIds: unknown[];
+  /** 0 when none. */
+  orderId: number | string;
+  customerItemNo: string;
+  pageSize: number;
+  pageIndex: number;
+  buyNumberSortAsc: boolean;
+  createdOnSortAsc: boolean;
+  /** null, or 0 to 3 for the purchase-count bands. */
+  buyCountRange: number | null;
+}
+
+export interface wishListAdd {
+  sku: string;
+  sourceId: 2;
+}
+
+export interface wishListRemove {
+  sku: string;
+}
+
+/** The order counts of the personal centre. */
+export type getCustomerOrderInfoReply = openRecord;
+
+/** The orders, paged. */
+export type getOrderPagedListReply = pagedList<openRecord>;
+
+/** The customer's coupons in one state, paged. */
+export type getCustomerCouponsReply = pagedList<openRecord>;
+
+/** The favourites, paged. */
+export type GetWishListReply = pagedList<openRecord>;
+
+/** The regular purchases. */
+export type GetRegularPurchaseListReply = openRecord;
+
+/** The frequently bought SKUs, paged. */
+export type GetCustomOftenBuyPagedReply = openRecord;
+
+/** The first-level categories for the frequently-bought filter. */
+export type GetFirstGradeCategoryReply = openRecord[];
