@@ -3,7 +3,7 @@
  * no function answers or takes `any`, and a reply of unknown shape is a listed decision, never
  * the leftover of a caller-chosen type parameter (`<T>() => Promise<T>` answers `unknown`).
  */
-import type { Api } from './index';
+import type { Api, FailedResponse, RequestRejection } from './index';
 import type { skuCard } from './product/sku-dto';
 import type { skuDetailDto } from './product/types';
 
@@ -53,3 +53,12 @@ export const unknownRepliesListed: [Exclude<UnknownReplies, UnknownOnPurpose>] e
 // The add-to-cart dialog draws the SKU page record with the SKU card widgets.
 declare const pageRecord: skuDetailDto;
 export const pageRecordIsACard: skuCard = pageRecord;
+
+// A caller narrows a rejection to each of its kinds, and nothing is left over.
+export function rejectionKind(reason: RequestRejection): string {
+  if (reason === undefined) return 'no response';
+  if (reason === '') return 'a reply without code';
+  if (typeof reason === 'number') return 'a code or a status';
+  const response: FailedResponse = reason;
+  return `a failure with status ${response.status}`;
+}

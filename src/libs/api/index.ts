@@ -51,7 +51,7 @@ export const api = {
 
 export type Api = typeof api;
 
-export type { ReplyEnvelope, RequestOptions } from './request';
+export type { FailedResponse, ReplyEnvelope, RequestOptions, RequestRejection } from './request';
 export type * from './types';
 export type * from './after-sales/types';
 export type * from './catalogue/types';

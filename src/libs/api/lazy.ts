@@ -7,6 +7,7 @@
  * `EagerMembers`); a new promise call needs no second mention.
  */
 import { showToast } from '@/kit/ui';
+import type { RequestRejection } from './request';
 
 type Fn = (...args: never[]) => unknown;
 
@@ -59,7 +60,8 @@ const MEMBER_NAME = /^[A-Za-z][A-Za-z0-9]*$/;
 function loadFailed(error: unknown): never {
   console.error('[api] a group of the service calls could not be loaded', error);
   showToast({ title: '网络请求错误', icon: 'none', duration: 3000 });
-  throw undefined;
+  const noResponse: RequestRejection = undefined;
+  throw noResponse;
 }
 
 type Member = (...args: unknown[]) => unknown;

@@ -27,6 +27,28 @@ export interface ReplyEnvelope<T = unknown> {
   message: string;
 }
 
+/** The response a transport failure carries when the HTTP client had one. */
+export type FailedResponse = NonNullable<HttpError['response']>;
+
+/**
+ * What `request` rejects with, always after the failure has been shown (a caller never shows it
+ * again; it catches only to end its own loading state or mark its view):
+ * - a number: the envelope's `code` of a refusal (a 200 reply whose code is not 0), or the status
+ *   of a reply that is not 200 (500, 600 or any other);
+ * - `''`: a 200 reply without a `code`, an empty body included;
+ * - a `FailedResponse`: a transport failure that carries an HTTP response;
+ * - `undefined`: a transport failure without one (no network, the time-out), and a call of a lazy
+ *   group whose chunk could not be fetched.
+ * The calls that read the whole envelope (`isSkipInterceptors`) resolve with it whatever its code,
+ * so they reject only on a transport failure.
+ */
+export type RequestRejection = number | '' | FailedResponse | undefined;
+
+/** Every failure leaves `request` through here, so the compiler holds it to `RequestRejection`. */
+function reject(reason: RequestRejection): never {
+  throw reason;
+}
+
 /** These paths answer with a bare address or file content instead of an envelope. */
 const RAW_BODY_PATHS = ['api/common/GetPdfUrl', 'api/download/DownloadFile', 'api/download/DownloadOssFile'];
 
@@ -87,18 +109,18 @@ function settle(options: RequestOptions, res: HttpResponse): unknown {
     }
     if (hasCode && body.code === 0) return body.success === true ? body.body : body.success;
     fail(text(isRecord(body) ? body.message : '') || '服务器内部错误');
-    throw hasCode ? body.code : '';
+    reject(hasCode ? (body.code as ReplyEnvelope['code']) : '');
   }
   if (res.statusCode === 500) {
     fail('服务器内部错误');
-    throw 500;
+    reject(500);
   }
   if (res.statusCode === 600) {
     fail(text(isRecord(body) ? body.message : ''));
-    throw 600;
+    reject(600);
   }
   fail('网络请求错误');
-  throw res.statusCode;
+  reject(res.statusCode);
 }
 
 function transportFailure(error: unknown, url: string, fail: (message: string) => void): never {
@@ -111,7 +133,7 @@ function transportFailure(error: unknown, url: string, fail: (message: string) =
   }
   // Shown first, so the toast replaces any loading indicator before the caller's handler runs.
   fail(message);
-  throw response;
+  reject(response);
 }
 
 /**
