@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stubService } from '@/libs/api/testing';
+import { itSends, stubService, type SendsRow } from '@/libs/api/testing';
 import { product } from './index';
 import type { marketingSearch, searchRequest } from './types';
 
@@ -25,9 +25,7 @@ const marketing: marketingSearch = {
   marketingAggsCondition: { campaignId: 77 },
 };
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, url: string, body: unknown];
-
-const rows: Row[] = [
+const rows: SendsRow[] = [
   // Searches
   [
     'searchProducts',
@@ -570,13 +568,7 @@ const rows: Row[] = [
 ];
 
 describe('product group', () => {
-  it.each(rows)('%s', async (_name, call, method, url, body) => {
-    const sent = stubService();
-    await call();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url });
-    expect(sent[0].body).toEqual(body);
-  });
+  itSends(rows);
 
   it('names the 55 endpoints of the catalogue side', () => {
     expect(Object.keys(product)).toHaveLength(55);

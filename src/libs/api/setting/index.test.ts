@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getApp } from '@/globals';
-import { stubService } from '@/libs/api/testing';
+import { itSends, stubService, type SendsRow } from '@/libs/api/testing';
 import { setting } from './index';
 
 const lastSegment = (u: URL) => decodeURIComponent(u.pathname.split('/').pop()!);
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, url: string, body: unknown];
-
-const rows: Row[] = [
+const rows: SendsRow[] = [
   // App version and notices
   [
     'needUpdateAppByVersion with the version alone',
@@ -173,13 +171,7 @@ const rows: Row[] = [
 ];
 
 describe('setting group', () => {
-  it.each(rows)('%s', async (_name, call, method, url, body) => {
-    const sent = stubService();
-    await call();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url });
-    expect(sent[0].body).toEqual(body);
-  });
+  itSends(rows);
 
   it('names the 23 endpoints of the shop content', () => {
     expect(Object.keys(setting)).toHaveLength(23);
