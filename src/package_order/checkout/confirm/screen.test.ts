@@ -18,6 +18,9 @@ import {
 import { showToast } from '@/kit/ui';
 import { byText, openPage, tap } from '@/test-support/page-harness';
 import ConfirmDialogs from './components/ConfirmDialogs.vue';
+// The sheets load apart from the page: loaded here first, so they draw as soon as they open.
+import './components/ChoiceSheets.vue';
+import './components/GoodsSheet.vue';
 import { createConfirmPage } from './confirm-page';
 
 vi.mock('@/kit/ui', async (actual) => ({
