@@ -4,7 +4,9 @@
  * on it is a function that loads the group's chunk (once, shared by all calls) and then calls
  * through. Service calls answer a promise already, so a caller notices nothing but the first wait.
  * Only the members that must answer at once are named before the chunk is there (see
- * `EagerMembers`); a new promise call needs no second mention.
+ * `EagerMembers`); a new promise call needs no second mention. So the group cannot list its
+ * members before its chunk is there: `Object.keys` shows those named or reached so far, and
+ * tests that need every name ask the groups' own modules (`apiGroups` in testing.ts).
  */
 import { showToast } from '@/kit/ui';
 import type { RequestRejection } from './request';
