@@ -141,6 +141,10 @@ function _misuses(): void {
   lazyGroup(load, { find: 'later', ping: 'later', address: real.address });
   // @ts-expect-error a stand-in of the wrong shape
   lazyGroup(load, { ping: 'later', address: (id: string) => id });
+  // @ts-expect-error a member the proxy would take for another code's probe
+  lazyGroup(async () => ({ toJSON: real.find }));
+  // @ts-expect-error nor is a name with other characters than letters and digits a member
+  lazyGroup(async () => ({ find_all: real.find }));
 }
 
 describe('the lazy groups of the api object', () => {

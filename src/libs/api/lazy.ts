@@ -44,7 +44,7 @@ type EagerArgs<G> =
  * other characters than letters and digits (Vue's `__v_…` probes, `$$typeof`) and symbols are
  * never members either.
  */
-const NOT_MEMBERS = new Set([
+const NOT_MEMBERS = [
   'then',
   'toJSON',
   'inspect',
@@ -52,7 +52,8 @@ const NOT_MEMBERS = new Set([
   'nodeType',
   'tagName',
   'hasAttribute',
-]);
+] as const;
+const notMembers: ReadonlySet<string> = new Set(NOT_MEMBERS);
 const MEMBER_NAME = /^[A-Za-z][A-Za-z0-9]*$/;
 
 /**
@@ -69,7 +70,10 @@ function loadFailed(error: unknown): never {
 type Member = (...args: unknown[]) => unknown;
 type Members = Record<string, Member>;
 
-export function lazyGroup<G extends { [K in keyof G]: Fn }>(
+/** A name the proxy never reaches before the chunk is there: a group with such a member is refused. */
+type UnreachableName = (typeof NOT_MEMBERS)[number] | `${string}${'_' | '$'}${string}` | number | symbol;
+
+export function lazyGroup<G extends { [K in keyof G]: K extends UnreachableName ? never : Fn }>(
   load: () => Promise<G>,
   ...[eager]: NoInfer<EagerArgs<G>>
 ): G {
@@ -103,7 +107,7 @@ export function lazyGroup<G extends { [K in keyof G]: Fn }>(
   /** Gives a member name read for the first time the function that loads the group and calls it. */
   function reach(name: string | symbol): void {
     if (typeof name !== 'string' || name in members) return;
-    if (!MEMBER_NAME.test(name) || NOT_MEMBERS.has(name)) return;
+    if (!MEMBER_NAME.test(name) || notMembers.has(name)) return;
     // Once the group is there, it says which names are members.
     if (real && typeof real[name] !== 'function') return;
     members[name] = (...args) => loaded().then((group) => group[name](...args));
