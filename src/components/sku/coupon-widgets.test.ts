@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { buildCouponPackage, buildCustomerCoupon, buildThresholdDiscount } from '@/libs/api/testing';
+import { money10, rate8, rate9 } from './threshold.fixtures';
 import AvailableCoupon from './AvailableCoupon.vue';
 import AvailableCoupons from './AvailableCoupons.vue';
 import Threshold from './Threshold.vue';
@@ -10,25 +11,6 @@ import ThresholdList from './ThresholdList.vue';
 enableAutoUnmount(afterEach);
 afterEach(() => {
   document.body.innerHTML = '';
-});
-
-const rate9 = buildThresholdDiscount({
-  marketingRuleType: 3,
-  appliedPrice: 9,
-  thresholdDescription: '10件',
-  discountDescription: '打9折',
-});
-const rate8 = buildThresholdDiscount({
-  marketingRuleType: 3,
-  appliedPrice: 8,
-  thresholdDescription: '20件',
-  discountDescription: '打8折',
-});
-const money10 = buildThresholdDiscount({
-  marketingRuleType: 4,
-  appliedPrice: 10,
-  thresholdDescription: '500元',
-  discountDescription: '减50',
 });
 
 describe('threshold', () => {

@@ -1,25 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildThresholdDiscount } from '@/libs/api/testing';
 import { amountDiscounts, currentTier, pieceDiscounts, thresholdUnit, tierText } from './threshold-tiers';
+import { money10, rate8, rate9 } from './threshold.fixtures';
 
-const rate9 = buildThresholdDiscount({
-  marketingRuleType: 3,
-  appliedPrice: 9,
-  thresholdDescription: '10件',
-  discountDescription: '打9折',
-});
-const rate8 = buildThresholdDiscount({
-  marketingRuleType: 3,
-  appliedPrice: 8,
-  thresholdDescription: '20件',
-  discountDescription: '打8折',
-});
-const money10 = buildThresholdDiscount({
-  marketingRuleType: 4,
-  appliedPrice: 10,
-  thresholdDescription: '500元',
-  discountDescription: '减50',
-});
 const money7 = buildThresholdDiscount({
   marketingRuleType: 4,
   appliedPrice: 7.1,
