@@ -2,12 +2,14 @@
 import { reactive } from 'vue';
 import type { thresholdDiscount } from '@/libs/api';
 
+export interface ThresholdSheetState {
+  shown: boolean;
+  pieces: thresholdDiscount[];
+  amounts: thresholdDiscount[];
+}
+
 export function useThresholdSheet() {
-  const thresholdSheet = reactive({
-    shown: false,
-    pieces: [] as thresholdDiscount[],
-    amounts: [] as thresholdDiscount[],
-  });
+  const thresholdSheet = reactive<ThresholdSheetState>({ shown: false, pieces: [], amounts: [] });
 
   function openThresholdList(pieces: thresholdDiscount[], amounts: thresholdDiscount[]): void {
     Object.assign(thresholdSheet, { shown: true, pieces, amounts });
