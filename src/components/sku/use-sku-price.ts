@@ -21,6 +21,7 @@ import {
   shownPrice,
   type LivePrice,
 } from './price-rules';
+import type { SkuListLayout } from './sku-layout';
 import { showsReferencePrice, type tagPrice } from './tag-types';
 
 type NonStandardAnswer = Pick<nonStandardData, 'price' | 'isAllSelectAttribute' | 'deliveryTimeName'>;
@@ -34,6 +35,25 @@ export type NonStandardPrice =
 
 /** What the cart icon hands the list: the SKU, its minimum as the quantity, any configured attributes. */
 export type CartRequest = [skuNumber: string, minOrderQty: number | undefined, finalAttributes: string];
+
+/** The props of both price blocks of a SKU card. */
+export interface SkuPriceProps {
+  skuData?: skuCard;
+  /** The list lets this card be added to the cart. */
+  showCart?: boolean;
+  /** "single" when the list shows one card a row. */
+  type?: SkuListLayout | '';
+  quantity?: number;
+  showOwnerBrandRecommend?: boolean;
+}
+
+export const skuPriceDefaults = {
+  skuData: () => ({}),
+  showCart: false,
+  type: '',
+  quantity: 0,
+  showOwnerBrandRecommend: false,
+} as const;
 
 export function useSkuPrice(props: { skuData: skuCard; type: string }) {
   const bus = useFrameEvents();
