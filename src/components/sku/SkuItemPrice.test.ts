@@ -4,14 +4,9 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { $emit, $off, $on } from '@/kit/events';
 import type { skuDto } from '@/libs/api';
-import {
-  buildCouponPackage,
-  buildNonStandardData,
-  buildPriceAnswer,
-  buildSkuDto,
-  buildThresholdDiscount,
-} from '@/libs/api/testing';
+import { buildCouponPackage, buildNonStandardData, buildPriceAnswer, buildSkuDto } from '@/libs/api/testing';
 import SkuItemPrice from './SkuItemPrice.vue';
+import { money10, rateOffAt10 } from './threshold.fixtures';
 
 enableAutoUnmount(afterEach);
 afterEach(() => {
@@ -110,20 +105,7 @@ describe('skuItemPrice', () => {
   });
 
   it('shows the threshold chips against the drawn price and opens and closes their sheet', async () => {
-    const tiers = [
-      buildThresholdDiscount({
-        marketingRuleType: 3,
-        appliedPrice: 9,
-        thresholdValue: 10,
-        discountDescription: '打9折',
-      }),
-      buildThresholdDiscount({
-        marketingRuleType: 4,
-        appliedPrice: 10,
-        thresholdDescription: '500元',
-        discountDescription: '减50',
-      }),
-    ];
+    const tiers = [rateOffAt10, money10];
     const { w } = block({ ...ten, discountThresholdDescList: tiers });
     expect(w.find('.threshold__current').text()).toBe('满500元减50');
     await w.find('.threshold__chips').trigger('click');

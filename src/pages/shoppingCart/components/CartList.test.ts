@@ -11,6 +11,7 @@ vi.mock('@/kit/ui', async (original) => ({
 
 import type { Api, shoppingCartItem, skuDto, writeResult } from '@/libs/api';
 import { buildSkuDto, buildThresholdDiscount } from '@/libs/api/testing';
+import { rateOffAt10 } from '@/components/sku/threshold.fixtures';
 import { emptyBody } from '@/test-support/api-stub';
 import { byText, openPage, StandInPage, tap } from '@/test-support/page-harness';
 import type { cartListActions, cartListState } from '../cart-page';
@@ -229,12 +230,7 @@ describe('the row controls', () => {
 
   it("the tier chips open the one tier list with the row's tiers; its close empties it", async () => {
     const tiers = [
-      buildThresholdDiscount({
-        marketingRuleType: 3,
-        appliedPrice: 9,
-        thresholdValue: 10,
-        discountDescription: '打9折',
-      }),
+      rateOffAt10,
       buildThresholdDiscount({
         marketingRuleType: 4,
         appliedPrice: 11,
