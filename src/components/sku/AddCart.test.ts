@@ -1,49 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import type { skuDto } from '@/libs/api';
 import { buildPurchaseLimit, buildSkuDto } from '@/libs/api/testing';
-import { useStore } from '@/store';
 
 const h = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 
 import AddCart from './AddCart.vue';
+import { SKU, stepperTaps, useStepperStore } from './stepper.fixtures';
 
 enableAutoUnmount(afterEach);
 
-let refresh: ReturnType<typeof vi.fn<(change: { skuNumber: string; quantity: number }) => void>>;
-let pinia: ReturnType<typeof createPinia>;
+const store = useStepperStore();
 beforeEach(() => {
   h.toast.mockReset();
-  pinia = createPinia();
-  setActivePinia(pinia);
-  refresh = vi.fn<(change: { skuNumber: string; quantity: number }) => void>();
-  vi.spyOn(useStore(), 'changeDeliveryTimeAndPriceData').mockImplementation(refresh);
 });
-
-const SKU = 'QV1000001';
 
 function stepper(card: Partial<skuDto> = {}, props: Record<string, unknown> = {}) {
   const w = mount(AddCart, {
     props: { skuData: buildSkuDto({ skuNumber: SKU, ...card }), ...props },
-    global: { plugins: [pinia] },
+    global: { plugins: [store.pinia] },
   });
   return {
     w,
     field: () => w.find('input'),
-    type: async (text: string) => {
-      await w.find('input').setValue(text);
-      await w.find('input').trigger('blur');
-    },
-    plus: () => w.findAll('button')[1].trigger('click'),
-    minus: () => w.findAll('button')[0].trigger('click'),
+    ...stepperTaps(w),
     greyed: () => w.findAll('button').map((b) => b.classes().includes('is-grey')),
   };
 }
 
 const reported = (w: VueWrapper) => (w.emitted('on-change') ?? []).map(([q]) => q);
-const priced = () => refresh.mock.calls.map(([{ quantity }]) => quantity);
+const priced = () => store.refresh.mock.calls.map(([{ quantity }]) => quantity);
 
 describe('addCart', () => {
   it('starts at the minimum with the minus button greyed', () => {
@@ -69,7 +56,7 @@ describe('addCart', () => {
       expect((s.field().element as HTMLInputElement).value).toBe(String(quantity));
       expect(reported(s.w)).toEqual([quantity]);
       expect(priced()).toEqual([quantity]);
-      expect(refresh).toHaveBeenCalledWith({ skuNumber: SKU, quantity });
+      expect(store.refresh).toHaveBeenCalledWith({ skuNumber: SKU, quantity });
       if (toast) expect(h.toast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
       else expect(h.toast).not.toHaveBeenCalled();
     },
@@ -120,7 +107,7 @@ describe('addCart', () => {
     await s.minus();
     expect((s.field().element as HTMLInputElement).value).toBe('1');
     expect(reported(s.w)).toEqual([]);
-    expect(refresh).not.toHaveBeenCalled();
+    expect(store.refresh).not.toHaveBeenCalled();
     expect(h.toast).toHaveBeenCalledWith({ title: '超出限购数量', icon: 'none' });
   });
 
@@ -129,7 +116,7 @@ describe('addCart', () => {
     await s.w.setProps({ skuData: buildSkuDto({ skuNumber: 'QV2', minOrderQty: 10, stepValue: 10 }) });
     expect((s.field().element as HTMLInputElement).value).toBe('10');
     expect(reported(s.w)).toEqual([10]);
-    expect(refresh).not.toHaveBeenCalled();
+    expect(store.refresh).not.toHaveBeenCalled();
   });
 
   it('keeps the minimum and step in use when a new SKU names none', async () => {

@@ -1,28 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import type { skuDto } from '@/libs/api';
 import { buildPurchaseLimit, buildSkuDto } from '@/libs/api/testing';
-import { useStore } from '@/store';
 
 const h = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 
 import AddCartRow from './AddCartRow.vue';
+import { SKU, stepperTaps, useStepperStore } from './stepper.fixtures';
 
 enableAutoUnmount(afterEach);
 
-let refresh: ReturnType<typeof vi.fn<(change: { skuNumber: string; quantity: number }) => void>>;
-let pinia: ReturnType<typeof createPinia>;
+const store = useStepperStore();
 beforeEach(() => {
   h.toast.mockReset();
-  pinia = createPinia();
-  setActivePinia(pinia);
-  refresh = vi.fn<(change: { skuNumber: string; quantity: number }) => void>();
-  vi.spyOn(useStore(), 'changeDeliveryTimeAndPriceData').mockImplementation(refresh);
 });
-
-const SKU = 'QV1000001';
 const rowOf = (quantity: number, card: Partial<skuDto> = {}, extra: Record<string, unknown> = {}) => ({
   id: 77,
   quantity,
@@ -32,17 +24,12 @@ const rowOf = (quantity: number, card: Partial<skuDto> = {}, extra: Record<strin
 
 function stepper(quantity: number, card: Partial<skuDto> = {}, disabled = false) {
   const itemObj = rowOf(quantity, card);
-  const w = mount(AddCartRow, { props: { itemObj, disabled }, global: { plugins: [pinia] } });
+  const w = mount(AddCartRow, { props: { itemObj, disabled }, global: { plugins: [store.pinia] } });
   return {
     w,
     itemObj,
     value: () => (w.find('input').element as HTMLInputElement).value,
-    type: async (text: string) => {
-      await w.find('input').setValue(text);
-      await w.find('input').trigger('blur');
-    },
-    plus: () => w.findAll('button')[1].trigger('click'),
-    minus: () => w.findAll('button')[0].trigger('click'),
+    ...stepperTaps(w),
   };
 }
 
@@ -75,7 +62,7 @@ describe('addCartRow', () => {
     expect(s.value()).toBe(String(quantity));
     expect(reported(s.w)).toEqual([quantity]);
     expect(s.w.emitted('updateQuantity')![0][0]).toBe(s.itemObj);
-    expect(refresh).toHaveBeenCalledWith({ skuNumber: SKU, quantity });
+    expect(store.refresh).toHaveBeenCalledWith({ skuNumber: SKU, quantity });
     if (toast) expect(h.toast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
     else expect(h.toast).not.toHaveBeenCalled();
   });
@@ -90,7 +77,7 @@ describe('addCartRow', () => {
     expect(s.value()).toBe('8');
     expect(h.toast).toHaveBeenCalledWith({ title: '超出限购数量', icon: 'none' });
     expect(reported(s.w)).toEqual([]);
-    expect(refresh).not.toHaveBeenCalled();
+    expect(store.refresh).not.toHaveBeenCalled();
   });
 
   it('plus at the limit shows the cut quantity again with the toast and saves nothing new', async () => {
@@ -100,7 +87,7 @@ describe('addCartRow', () => {
     expect(s.value()).toBe('8');
     expect(h.toast).toHaveBeenCalledWith({ title: '超出限购数量', icon: 'none' });
     expect(reported(s.w)).toEqual([]);
-    expect(refresh).not.toHaveBeenCalled();
+    expect(store.refresh).not.toHaveBeenCalled();
   });
 
   it('plus and minus move by the step and report each quantity', async () => {
