@@ -1,37 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 
 const h = vi.hoisted(() => ({ toast: vi.fn(), push: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 vi.mock('@/router', () => ({ push: h.push }));
 
-import type { Api } from '@/libs/api';
-import { $off, $on } from '@/kit/events';
-import { emptyBody, stubApi } from '@/test-support/api-stub';
-import { buildSkuDto, stubService } from '@/libs/api/testing';
+import { emptyBody } from '@/test-support/api-stub';
+import { useCartCardWorld } from '@/test-support/cart-card-world';
+import { buildSkuDto } from '@/libs/api/testing';
 import { useStore } from '@/store';
 import OwnerBrandRecommendSku from './OwnerBrandRecommendSku.vue';
 
 enableAutoUnmount(afterEach);
 
-const addSkuToCart = vi.fn<Api['shoppingCart']['addSkuToCart']>();
-let pinia: ReturnType<typeof createPinia>;
-const signIns = vi.fn();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   for (const fn of Object.values(h)) fn.mockReset();
-  addSkuToCart.mockReset();
-  stubService();
-  stubApi({ shoppingCart: { addSkuToCart } });
   h.push.mockResolvedValue(undefined);
-  pinia = createPinia();
-  setActivePinia(pinia);
-  signIns.mockReset();
-  $on('login-layer', signIns);
 });
+const world = useCartCardWorld();
+const { addSkuToCart, signIns } = world;
 afterEach(() => {
-  $off('login-layer', signIns);
   vi.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -40,7 +29,7 @@ function card(props: Record<string, unknown> = {}) {
   return mount(OwnerBrandRecommendSku, {
     props: { skuData: buildSkuDto({ skuNumber: 'QV-PB', productName: 'Pelqa 螺钉' }), ...props },
     attachTo: document.body,
-    global: { plugins: [pinia] },
+    global: { plugins: [world.pinia] },
   });
 }
 const body = (w: ReturnType<typeof card>) => w.find('.obr__body');

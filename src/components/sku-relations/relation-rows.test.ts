@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 
 const h = vi.hoisted(() => ({ toast: vi.fn(), push: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 vi.mock('@/router', () => ({ push: h.push }));
 
-import { $off, $on } from '@/kit/events';
-import type { Api } from '@/libs/api';
-import { buildSkuDto, stubService } from '@/libs/api/testing';
-import { emptyBody, stubApi } from '@/test-support/api-stub';
+import { buildSkuDto } from '@/libs/api/testing';
+import { emptyBody } from '@/test-support/api-stub';
+import { useCartCardWorld } from '@/test-support/cart-card-world';
 import { useStore } from '@/store';
 import SkuRelation from './SkuRelation.vue';
 import SkuRelationDialogItem from './SkuRelationDialogItem.vue';
@@ -20,22 +18,13 @@ const rows = [
   ['skuRelationDialogItem', SkuRelationDialogItem],
 ] as const;
 
-let pinia: ReturnType<typeof createPinia>;
-const signIns = vi.fn();
-const addSkuToCart = vi.fn<Api['shoppingCart']['addSkuToCart']>();
 beforeEach(() => {
   for (const fn of Object.values(h)) fn.mockReset();
-  addSkuToCart.mockReset();
-  stubService();
-  stubApi({ shoppingCart: { addSkuToCart } });
   h.push.mockResolvedValue(undefined);
-  pinia = createPinia();
-  setActivePinia(pinia);
-  signIns.mockReset();
-  $on('login-layer', signIns);
 });
+const world = useCartCardWorld();
+const { addSkuToCart, signIns } = world;
 afterEach(() => {
-  $off('login-layer', signIns);
   vi.useRealTimers();
 });
 
@@ -46,7 +35,7 @@ function row(component: (typeof rows)[number][1], props: Record<string, unknown>
       skuData: buildSkuDto({ skuNumber: 'QV-R1', pvac2Quantity: 4, withPrice: false, isLogin: false }),
       ...props,
     },
-    global: { plugins: [pinia] },
+    global: { plugins: [world.pinia] },
   });
 }
 const cart = (w: ReturnType<typeof row>) => w.find('.relation-row__cart').trigger('click');
