@@ -160,3 +160,17 @@ export function request<T>(options: RequestOptions): Promise<T> {
     (error) => transportFailure(error, url, options.showFailure ?? toast),
   );
 }
+
+/**
+ * A call that posts its one argument as the body and answers the reply body: the shape most calls
+ * have. `B` is the record it sends, `R` the reply it declares. Calls with a query, flags or
+ * checks of their own keep writing `request` out.
+ */
+export function post<B, R>(url: string): (record: B) => Promise<R> {
+  return (record) => request({ url, method: 'post', data: record });
+}
+
+/** A call without arguments that gets a fixed path and answers the reply body. */
+export function get<R>(url: string): () => Promise<R> {
+  return () => request({ url, method: 'get' });
+}

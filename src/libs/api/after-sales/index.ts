@@ -1,4 +1,4 @@
-import { request } from '../request';
+import { post, request } from '../request';
 import type { Id, openRecord } from '../types';
 import { path } from '../url';
 import type {
@@ -27,9 +27,9 @@ function hasType(type: number | string | null | undefined): boolean {
 
 /** After-sales workflows and requests; the service keeps them in its order area. */
 export const afterSales = {
-  getAfterSalesWorkflowList(record: openRecord): Promise<getAfterSalesWorkflowListReply> {
-    return request({ url: '/api/order/GetAfterSalesWorkflowList', method: 'post', data: record });
-  },
+  getAfterSalesWorkflowList: post<openRecord, getAfterSalesWorkflowListReply>(
+    '/api/order/GetAfterSalesWorkflowList',
+  ),
 
   getAfterSalesWorkflowById(id: Id): Promise<getAfterSalesWorkflowByIdReply> {
     return request({ url: path`/api/order/AfterSalesWorkflow/${id}`, method: 'get' });
@@ -46,29 +46,27 @@ export const afterSales = {
     return request({ url: path`/api/order/CancelAfterSales/${id}`, method: 'get' });
   },
 
-  createAfterSales(record: openRecord): Promise<createAfterSalesReply> {
-    return request({ url: '/api/order/CreateAfterSales', method: 'post', data: record });
-  },
+  createAfterSales: post<openRecord, createAfterSalesReply>('/api/order/CreateAfterSales'),
 
-  calculationAfterSalesAmount(record: openRecord): Promise<calculationAfterSalesAmountReply> {
-    return request({ url: '/api/order/CalculationAfterSalesAmount', method: 'post', data: record });
-  },
+  calculationAfterSalesAmount: post<openRecord, calculationAfterSalesAmountReply>(
+    '/api/order/CalculationAfterSalesAmount',
+  ),
 
-  createAfterSalesRequest(record: afterSalesApplication): Promise<afterSalesRequestResult[]> {
-    return request({ url: '/api/order/CreateAfterSalesRequest', method: 'post', data: record });
-  },
+  createAfterSalesRequest: post<afterSalesApplication, afterSalesRequestResult[]>(
+    '/api/order/CreateAfterSalesRequest',
+  ),
 
-  getAfterSalesWorkflowRequestList(record: afterSalesRequestQuery): Promise<afterSalesRequestPage> {
-    return request({ url: '/api/order/GetAfterSalesWorkflowRequestList', method: 'post', data: record });
-  },
+  getAfterSalesWorkflowRequestList: post<afterSalesRequestQuery, afterSalesRequestPage>(
+    '/api/order/GetAfterSalesWorkflowRequestList',
+  ),
 
-  getAfterSalesWorkflowRequestById(record: afterSalesRequestQuery): Promise<afterSalesWorkflowRequest> {
-    return request({ url: '/api/order/GetAfterSalesRequestInfo', method: 'post', data: record });
-  },
+  getAfterSalesWorkflowRequestById: post<afterSalesRequestQuery, afterSalesWorkflowRequest>(
+    '/api/order/GetAfterSalesRequestInfo',
+  ),
 
-  cancelAfterSalesRequest(record: afterSalesCancellation): Promise<cancelAfterSalesRequestReply> {
-    return request({ url: '/api/order/CancelAfterSalesRequest', method: 'post', data: record });
-  },
+  cancelAfterSalesRequest: post<afterSalesCancellation, cancelAfterSalesRequestReply>(
+    '/api/order/CancelAfterSalesRequest',
+  ),
 
   /** Saves the buyer's return waybill numbers (true when saved). */
   updateCustomerReturnexpressNo(itemId: Id, expressNo: string): Promise<updateCustomerReturnexpressNoReply> {
@@ -80,7 +78,7 @@ export const afterSales = {
     });
   },
 
-  getAfterSaleReceiveAddress(record: afterSaleReceiveAddressQuery): Promise<afterSaleReceiveAddress | null> {
-    return request({ url: '/api/order/GetAfterSaleReceiveAddress', method: 'post', data: record });
-  },
+  getAfterSaleReceiveAddress: post<afterSaleReceiveAddressQuery, afterSaleReceiveAddress | null>(
+    '/api/order/GetAfterSaleReceiveAddress',
+  ),
 };

@@ -1,13 +1,11 @@
-import { request } from '../request';
+import { get, request } from '../request';
 import type { Id } from '../types';
 import { path } from '../url';
 import type { catalogueDetail, catalogueEntry } from './types';
 
 /** The printed catalogues. */
 export const catalogue = {
-  getCatalogueList(): Promise<catalogueEntry[]> {
-    return request({ url: '/api/catalogue/getCatalogueList', method: 'get' });
-  },
+  getCatalogueList: get<catalogueEntry[]>('/api/catalogue/getCatalogueList'),
 
   getCatalogueDetail(id: Id): Promise<catalogueDetail> {
     return request({ url: path`/api/catalogue/getCatalogueDetail?id=${id}`, method: 'get' });

@@ -1,4 +1,4 @@
-import { request } from '../request';
+import { post, request } from '../request';
 import type { Id } from '../types';
 import { path } from '../url';
 import type {
@@ -18,25 +18,19 @@ export const checkout = {
    * Whether discounted prices of a cart checkout changed since the page loaded. The service may
    * answer without a result, which the page treats as a change it cannot show.
    */
-  checkPrice(record: cartPriceCheck): Promise<priceCheckReply | null> {
-    return request({ url: '/api/checkout/checkPrice', method: 'post', data: record });
-  },
+  checkPrice: post<cartPriceCheck, priceCheckReply | null>('/api/checkout/checkPrice'),
 
-  checkPriceFromInquiry(record: inquiryPriceCheck): Promise<priceCheckReply | null> {
-    return request({ url: '/api/checkout/CheckPriceFromInquiry', method: 'post', data: record });
-  },
+  checkPriceFromInquiry: post<inquiryPriceCheck, priceCheckReply | null>(
+    '/api/checkout/CheckPriceFromInquiry',
+  ),
 
   reloadInquiry(inquiryId: Id): Promise<reloadInquiryReply> {
     return request({ url: path`/api/checkout/ReloadInquiry/${inquiryId}`, method: 'post', data: {} });
   },
 
-  confirmOrder(record: orderSubmission): Promise<submittedOrderId> {
-    return request({ url: '/api/checkout/ConfirmOrder', method: 'post', data: record });
-  },
+  confirmOrder: post<orderSubmission, submittedOrderId>('/api/checkout/ConfirmOrder'),
 
-  confirmOrderFromInquiry(record: orderSubmission): Promise<submittedOrderId> {
-    return request({ url: '/api/checkout/ConfirmOrderFromInquiry', method: 'post', data: record });
-  },
+  confirmOrderFromInquiry: post<orderSubmission, submittedOrderId>('/api/checkout/ConfirmOrderFromInquiry'),
 
   /**
    * The checkout of the selected cart lines, or of one SKU bought at once. Without a contact the

@@ -1,4 +1,4 @@
-import { request } from '../request';
+import { get, post, request } from '../request';
 import type { openRecord } from '../types';
 import { path } from '../url';
 import type {
@@ -14,17 +14,15 @@ import type {
 
 /** Sale regions, short links and small shared services. */
 export const common = {
-  getAllowSaleStateProvinces(): Promise<allowSaleProvince[]> {
-    return request({ url: '/api/common/GetAllowSaleStateProvinces', method: 'get' });
-  },
+  getAllowSaleStateProvinces: get<allowSaleProvince[]>('/api/common/GetAllowSaleStateProvinces'),
 
-  getAllowSaleCitiesByStateProvince(record: regionIdQuery): Promise<allowSaleArea[]> {
-    return request({ url: '/api/common/GetAllowSaleCitiesByStateProvince', method: 'post', data: record });
-  },
+  getAllowSaleCitiesByStateProvince: post<regionIdQuery, allowSaleArea[]>(
+    '/api/common/GetAllowSaleCitiesByStateProvince',
+  ),
 
-  getAllowSaleDistrictsByCity(record: regionIdQuery): Promise<allowSaleArea[]> {
-    return request({ url: '/api/common/GetAllowSaleDistrictsByCity', method: 'post', data: record });
-  },
+  getAllowSaleDistrictsByCity: post<regionIdQuery, allowSaleArea[]>(
+    '/api/common/GetAllowSaleDistrictsByCity',
+  ),
 
   getAllowSaleRegionByLocation(location: string): Promise<allowSaleRegion> {
     return request({
@@ -34,9 +32,7 @@ export const common = {
   },
 
   /** The service guesses the region from the caller's address. */
-  GetAllowSaleRegionByIp(): Promise<allowSaleRegion> {
-    return request({ url: '/api/common/GetAllowSaleRegionByIp', method: 'get' });
-  },
+  GetAllowSaleRegionByIp: get<allowSaleRegion>('/api/common/GetAllowSaleRegionByIp'),
 
   /** The phone number behind a phone-number code of the messaging platform. */
   getPhoneNumber(code: string): Promise<phoneNumberReply | null> {
@@ -65,11 +61,9 @@ export const common = {
   },
 
   /** Records that a buyer asked for a product video; the picture viewer sends {}. */
-  saveRequestToSkuVideo(record: openRecord): Promise<saveRequestToSkuVideoReply> {
-    return request({ url: '/api/common/SaveRequestToSkuVideo', method: 'post', data: record });
-  },
+  saveRequestToSkuVideo: post<openRecord, saveRequestToSkuVideoReply>('/api/common/SaveRequestToSkuVideo'),
 
-  addActivityNotifySubscribe(record: openRecord): Promise<addActivityNotifySubscribeReply> {
-    return request({ url: '/api/common/addActivityNotifySubscribe', method: 'post', data: record });
-  },
+  addActivityNotifySubscribe: post<openRecord, addActivityNotifySubscribeReply>(
+    '/api/common/addActivityNotifySubscribe',
+  ),
 };

@@ -1,4 +1,4 @@
-import { request } from '../request';
+import { get, post, request } from '../request';
 import { searchCouponPackage } from './start-up';
 import type { openRecord, writeResult } from '../types';
 import { path } from '../url';
@@ -15,27 +15,19 @@ export const coupon = {
   searchCouponPackage,
 
   /** All coupon packages with the customer's receive state. */
-  getAllCustomerCoupons(): Promise<customerAllCoupon> {
-    return request({ url: '/api/discount/GetAllCustomerCoupons', method: 'get' });
-  },
+  getAllCustomerCoupons: get<customerAllCoupon>('/api/discount/GetAllCustomerCoupons'),
 
   /** The same, one list per coupon-centre module. */
-  getAllCustomerCouponsNew(): Promise<customerAllCoupon[]> {
-    return request({ url: '/api/discount/GetAllCustomerCouponsNew', method: 'get' });
-  },
+  getAllCustomerCouponsNew: get<customerAllCoupon[]>('/api/discount/GetAllCustomerCouponsNew'),
 
   /** Answers 1 when the package was received. */
-  receiveCoupon(record: receiveCouponRequest): Promise<writeResult> {
-    return request({ url: '/api/discount/ReceiveCoupon', method: 'post', data: record });
-  },
+  receiveCoupon: post<receiveCouponRequest, writeResult>('/api/discount/ReceiveCoupon'),
 
-  ReceiveBlackCardCoupon(record: openRecord): Promise<writeResult> {
-    return request({ url: '/api/discount/ReceiveBlackCardCoupon', method: 'post', data: record });
-  },
+  ReceiveBlackCardCoupon: post<openRecord, writeResult>('/api/discount/ReceiveBlackCardCoupon'),
 
-  addSubscribeMessageRecord(record: openRecord): Promise<addSubscribeMessageRecordReply> {
-    return request({ url: '/api/discount/AddSubscribeMessageRecord', method: 'post', data: record });
-  },
+  addSubscribeMessageRecord: post<openRecord, addSubscribeMessageRecordReply>(
+    '/api/discount/AddSubscribeMessageRecord',
+  ),
 
   /** The signed-in customer's coupons. */
   getCustomerCouponsList(): Promise<customerCouponEntry[]> {
@@ -47,7 +39,5 @@ export const coupon = {
     return request({ url: path`/api/discount/GetCustomerCouponsListByKP?token=${token}`, method: 'post' });
   },
 
-  batchReceiveCoupon(record: batchReceiveCouponRequest): Promise<writeResult> {
-    return request({ url: '/api/discount/BatchReceiveCoupon', method: 'post', data: record });
-  },
+  batchReceiveCoupon: post<batchReceiveCouponRequest, writeResult>('/api/discount/BatchReceiveCoupon'),
 };

@@ -1,12 +1,10 @@
-import { request } from '../request';
+import { get, request } from '../request';
 import { path } from '../url';
 import type { currentKpCanCertified, customerCreditAccount, GetFaceIdResultReply } from './types';
 
 /** The credit account and the face certification that opens it. */
 export const customerCredits = {
-  CheckCurrentKpCanCertified(): Promise<currentKpCanCertified> {
-    return request({ url: '/api/customerCredit/CheckCurrentKpCanCertified', method: 'get' });
-  },
+  CheckCurrentKpCanCertified: get<currentKpCanCertified>('/api/customerCredit/CheckCurrentKpCanCertified'),
 
   /** Answers the address of the outside face-recognition page for the signed-in contact. */
   CurrentKpLaunchFaceId(): Promise<string> {
@@ -21,7 +19,7 @@ export const customerCredits = {
     });
   },
 
-  GetCurrentCustomerCreditAccount(): Promise<customerCreditAccount> {
-    return request({ url: '/api/customerCredit/GetCurrentCustomerCreditAccount', method: 'get' });
-  },
+  GetCurrentCustomerCreditAccount: get<customerCreditAccount>(
+    '/api/customerCredit/GetCurrentCustomerCreditAccount',
+  ),
 };

@@ -2,7 +2,7 @@
  * The signed-in contact, its company and colleagues, and the security and payment settings of the
  * account.
  */
-import { request } from '../request';
+import { get, post, request } from '../request';
 import type { openRecord, writeResult } from '../types';
 import type {
   balanceFreePaymentUpdate,
@@ -40,87 +40,61 @@ export const account = {
     });
   },
 
-  getAllKpByCustomerId(): Promise<getAllKpByCustomerIdReply> {
-    return request({ url: '/api/customer/GetAllKpByCustomerId', method: 'get' });
-  },
+  getAllKpByCustomerId: get<getAllKpByCustomerIdReply>('/api/customer/GetAllKpByCustomerId'),
 
   /** A name change, or a mobile change with its SMS code. */
-  updateKpInfo(record: kpInfoUpdate): Promise<writeResult> {
-    return request({ url: '/api/customer/UpdateKpInfo', method: 'post', data: record });
-  },
+  updateKpInfo: post<kpInfoUpdate, writeResult>('/api/customer/UpdateKpInfo'),
 
   /** Changes a password, or resets it with the token of the password check. */
-  updateKpPassWord(record: kpPasswordUpdate): Promise<writeResult> {
-    return request({ url: '/api/customer/UpdateKpPassword', method: 'post', data: record });
-  },
+  updateKpPassWord: post<kpPasswordUpdate, writeResult>('/api/customer/UpdateKpPassword'),
 
-  setKpManager(record: openRecord): Promise<writeResult> {
-    return request({ url: '/api/customer/SetKpManager', method: 'post', data: record });
-  },
+  setKpManager: post<openRecord, writeResult>('/api/customer/SetKpManager'),
 
-  deleteKp(record: openRecord): Promise<writeResult> {
-    return request({ url: '/api/customer/DeleteKp', method: 'post', data: record });
-  },
+  deleteKp: post<openRecord, writeResult>('/api/customer/DeleteKp'),
 
-  ValidateUpdateKpCellPhone(record: openRecord): Promise<ValidateUpdateKpCellPhoneReply> {
-    return request({ url: '/api/customer/ValidateUpdateKpCellPhone', method: 'post', data: record });
-  },
+  ValidateUpdateKpCellPhone: post<openRecord, ValidateUpdateKpCellPhoneReply>(
+    '/api/customer/ValidateUpdateKpCellPhone',
+  ),
 
-  updateCompanyInfo(record: companyInfoUpdate): Promise<writeResult> {
-    return request({ url: '/api/customer/UpdateCompanyInfo', method: 'post', data: record });
-  },
+  updateCompanyInfo: post<companyInfoUpdate, writeResult>('/api/customer/UpdateCompanyInfo'),
 
   /** Closes the signed-in contact's account. */
   destroyKpAccount(): Promise<writeResult> {
     return request({ url: '/api/customer/DestroyKpAccount', method: 'post' });
   },
 
-  validateDestroyCaptcha(record: captchaRecord): Promise<writeResult> {
-    return request({ url: '/api/customer/ValidateDestroyCaptcha', method: 'post', data: record });
-  },
+  validateDestroyCaptcha: post<captchaRecord, writeResult>('/api/customer/ValidateDestroyCaptcha'),
 
-  customerContactSetting(): Promise<customerContactSettingReply> {
-    return request({ url: '/api/customer/CustomerContactSetting', method: 'get' });
-  },
+  customerContactSetting: get<customerContactSettingReply>('/api/customer/CustomerContactSetting'),
 
-  updateEnableAuthorized(record: enableAuthorizedUpdate): Promise<writeResult> {
-    return request({ url: '/api/customer/UpdateEnableAuthorized', method: 'post', data: record });
-  },
+  updateEnableAuthorized: post<enableAuthorizedUpdate, writeResult>('/api/customer/UpdateEnableAuthorized'),
 
-  updatePaymentPassword(record: paymentPasswordUpdate): Promise<writeResult> {
-    return request({ url: '/api/customer/UpdatePaymentPassword', method: 'post', data: record });
-  },
+  updatePaymentPassword: post<paymentPasswordUpdate, writeResult>('/api/customer/UpdatePaymentPassword'),
 
-  updateBalanceFreePayment(record: balanceFreePaymentUpdate): Promise<writeResult> {
-    return request({ url: '/api/customer/UpdateBalanceFreePayment', method: 'post', data: record });
-  },
+  updateBalanceFreePayment: post<balanceFreePaymentUpdate, writeResult>(
+    '/api/customer/UpdateBalanceFreePayment',
+  ),
 
-  updateBalanceFreeUpperLimit(record: balanceFreeUpperLimitUpdate): Promise<writeResult> {
-    return request({ url: '/api/customer/UpdateBalanceFreeUpperLimit', method: 'post', data: record });
-  },
+  updateBalanceFreeUpperLimit: post<balanceFreeUpperLimitUpdate, writeResult>(
+    '/api/customer/UpdateBalanceFreeUpperLimit',
+  ),
 
   CreateInvitationUrl(): Promise<CreateInvitationUrlReply> {
     return request({ url: '/api/customer/CreateInvitationUrl', method: 'post', data: {} });
   },
 
-  CheckInvitationUrl(record: openRecord): Promise<CheckInvitationUrlReply> {
-    return request({ url: '/api/customer/CheckInvitationUrl', method: 'post', data: record });
-  },
+  CheckInvitationUrl: post<openRecord, CheckInvitationUrlReply>('/api/customer/CheckInvitationUrl'),
 
-  CheckInvitee(record: openRecord): Promise<CheckInviteeReply> {
-    return request({ url: '/api/customer/CheckInvitee', method: 'post', data: record });
-  },
+  CheckInvitee: post<openRecord, CheckInviteeReply>('/api/customer/CheckInvitee'),
 
-  InviteeJoin(record: openRecord): Promise<InviteeJoinReply> {
-    return request({ url: '/api/customer/InviteeJoin', method: 'post', data: record });
-  },
+  InviteeJoin: post<openRecord, InviteeJoinReply>('/api/customer/InviteeJoin'),
 
   /** The state of the manufacturer certification that gives the membership card. */
   getCustomerBlackCardRoleApprovalResult(): Promise<getCustomerBlackCardRoleApprovalResultReply> {
     return request({ url: '/api/customer/GetCustomerBlackCardRoleApprovalResult', method: 'post', data: {} });
   },
 
-  addManufacturerPictureApply(record: manufacturerPictureApply): Promise<writeResult> {
-    return request({ url: '/api/customer/AddManufacturerPictureApply', method: 'post', data: record });
-  },
+  addManufacturerPictureApply: post<manufacturerPictureApply, writeResult>(
+    '/api/customer/AddManufacturerPictureApply',
+  ),
 };

@@ -2,7 +2,7 @@
  * The company's address book, the region dictionary, and the company and address lookups of the
  * registration and address pages.
  */
-import { request } from '../request';
+import { get, post, request } from '../request';
 import type { openRecord, writeResult } from '../types';
 import { path } from '../url';
 import type {
@@ -40,31 +40,23 @@ export const addresses = {
     });
   },
 
-  getFreightConfig(): Promise<getFreightConfigReply> {
-    return request({ url: '/api/customer/GetFreightConfig', method: 'get' });
-  },
+  getFreightConfig: get<getFreightConfigReply>('/api/customer/GetFreightConfig'),
 
   /** Answers the new entry's id. */
-  addCustomerAddress(record: customerAddress): Promise<number> {
-    return request({ url: '/api/customer/AddCustomerAddress', method: 'post', data: record });
-  },
+  addCustomerAddress: post<customerAddress, number>('/api/customer/AddCustomerAddress'),
 
-  updateCustomerAddress(record: customerAddress): Promise<writeResult> {
-    return request({ url: '/api/customer/UpdateCustomerAddress', method: 'post', data: record });
-  },
+  updateCustomerAddress: post<customerAddress, writeResult>('/api/customer/UpdateCustomerAddress'),
 
   /** Answers 1 when deleted, otherwise a text for the caller to show. */
-  deleteCustomerAddress(record: customerAddress): Promise<writeResult> {
-    return request({ url: '/api/customer/DeleteCustomerAddress', method: 'post', data: record });
-  },
+  deleteCustomerAddress: post<customerAddress, writeResult>('/api/customer/DeleteCustomerAddress'),
 
-  cancelCustomerDefaultAddress(record: defaultAddressChange): Promise<writeResult> {
-    return request({ url: '/api/customer/CancelCustomerDefaultAddress', method: 'post', data: record });
-  },
+  cancelCustomerDefaultAddress: post<defaultAddressChange, writeResult>(
+    '/api/customer/CancelCustomerDefaultAddress',
+  ),
 
-  setCustomerDefaultAddress(record: defaultAddressChange): Promise<writeResult> {
-    return request({ url: '/api/customer/SetCustomerDefaultAddress', method: 'post', data: record });
-  },
+  setCustomerDefaultAddress: post<defaultAddressChange, writeResult>(
+    '/api/customer/SetCustomerDefaultAddress',
+  ),
 
   /** The provinces; the caller gives no record, so the post has no body. */
   getStateProvinces(record?: openRecord): Promise<getStateProvincesReply> {
@@ -75,13 +67,11 @@ export const addresses = {
     });
   },
 
-  getCitiesByStateProvince(record: regionIdQuery): Promise<getCitiesByStateProvinceReply> {
-    return request({ url: '/api/common/GetCitiesByStateProvince', method: 'post', data: record });
-  },
+  getCitiesByStateProvince: post<regionIdQuery, getCitiesByStateProvinceReply>(
+    '/api/common/GetCitiesByStateProvince',
+  ),
 
-  getDistrictsByCity(record: regionIdQuery): Promise<getDistrictsByCityReply> {
-    return request({ url: '/api/common/GetDistrictsByCity', method: 'post', data: record });
-  },
+  getDistrictsByCity: post<regionIdQuery, getDistrictsByCityReply>('/api/common/GetDistrictsByCity'),
 
   getAllProvinces(): Promise<getAllProvincesReply> {
     return request({ url: '/api/common/GetAllProvinces', method: 'post', data: {} });
@@ -93,34 +83,28 @@ export const addresses = {
   },
 
   /** The regions of one level under a parent, for the region cascader. */
-  GetGroupAddressDictionary(record: groupAddressQuery): Promise<GetGroupAddressDictionaryReply> {
-    return request({ url: '/api/common/GetGroupAddressDictionary', method: 'post', data: record });
-  },
+  GetGroupAddressDictionary: post<groupAddressQuery, GetGroupAddressDictionaryReply>(
+    '/api/common/GetGroupAddressDictionary',
+  ),
 
-  ConvertAddress(record: convertAddressQuery): Promise<ConvertAddressReply> {
-    return request({ url: '/api/common/ConvertAddress', method: 'post', data: record });
-  },
+  ConvertAddress: post<convertAddressQuery, ConvertAddressReply>('/api/common/ConvertAddress'),
 
-  GetAddressByCode(record: addressByCodeQuery): Promise<GetAddressByCodeReply> {
-    return request({ url: '/api/common/GetAddressByCode', method: 'post', data: record });
-  },
+  GetAddressByCode: post<addressByCodeQuery, GetAddressByCodeReply>('/api/common/GetAddressByCode'),
 
   /** The registered address of a company by its name. */
-  GetQccCustomerAddress(record: companyNameQuery): Promise<GetQccCustomerAddressReply> {
-    return request({ url: '/api/common/GetQccCustomerAddress', method: 'post', data: record });
-  },
+  GetQccCustomerAddress: post<companyNameQuery, GetQccCustomerAddressReply>(
+    '/api/common/GetQccCustomerAddress',
+  ),
 
   /** Registered company names that match a typed name. */
-  GetQccCustomerName(record: companyNameQuery): Promise<GetQccCustomerNameReply> {
-    return request({ url: '/api/common/GetQccCustomerName', method: 'post', data: record });
-  },
+  GetQccCustomerName: post<companyNameQuery, GetQccCustomerNameReply>('/api/common/GetQccCustomerName'),
 
   /** Checks a written address and proposes a correction. */
   GetAddressCorrectResult(address: string): Promise<GetAddressCorrectResultReply> {
     return request({ url: path`/api/common/GetAddressCorrectResult?address=${address}`, method: 'get' });
   },
 
-  GetCorrectAddressByIdNames(record: correctAddressQuery): Promise<GetCorrectAddressByIdNamesReply> {
-    return request({ url: '/api/common/GetCorrectAddressByIdNames', method: 'post', data: record });
-  },
+  GetCorrectAddressByIdNames: post<correctAddressQuery, GetCorrectAddressByIdNamesReply>(
+    '/api/common/GetCorrectAddressByIdNames',
+  ),
 };

@@ -1,7 +1,7 @@
 /**
  * Prepaid balances, the credit check and the purchase agreement of the payment pages.
  */
-import { request } from '../request';
+import { get, post, request } from '../request';
 import type { openRecord, writeResult } from '../types';
 import type {
   balanceCheck,
@@ -17,13 +17,13 @@ import type {
 } from './types';
 
 export const balances = {
-  GetCustomerBalanceHistory(record: openRecord): Promise<GetCustomerBalanceHistoryReply> {
-    return request({ url: '/api/customer/GetCustomerBalanceHistory', method: 'post', data: record });
-  },
+  GetCustomerBalanceHistory: post<openRecord, GetCustomerBalanceHistoryReply>(
+    '/api/customer/GetCustomerBalanceHistory',
+  ),
 
-  GetCustomerBalanceHistoryApp(record: balanceHistoryQuery): Promise<GetCustomerBalanceHistoryAppReply> {
-    return request({ url: '/api/customer/GetCustomerBalanceHistoryToApp', method: 'post', data: record });
-  },
+  GetCustomerBalanceHistoryApp: post<balanceHistoryQuery, GetCustomerBalanceHistoryAppReply>(
+    '/api/customer/GetCustomerBalanceHistoryToApp',
+  ),
 
   /** The prepaid balances per invoice title; false also lists the balances that cannot be used now. */
   GetCustomerBalance(flag: boolean): Promise<customerBalance[]> {
@@ -36,27 +36,19 @@ export const balances = {
     });
   },
 
-  getCustomerBalance(): Promise<customerBalance[]> {
-    return request({ url: '/api/checkout/GetCustomerBalances', method: 'get' });
-  },
+  getCustomerBalance: get<customerBalance[]>('/api/checkout/GetCustomerBalances'),
 
   /** Whether the prepaid balance of the order's invoice title covers the order. */
-  checkBalance(record: balanceCheck): Promise<checkBalanceReply> {
-    return request({ url: '/api/customer/check/balance', method: 'post', data: record });
-  },
+  checkBalance: post<balanceCheck, checkBalanceReply>('/api/customer/check/balance'),
 
-  findBalance(record: openRecord): Promise<findBalanceReply> {
-    return request({ url: '/api/customer/find/balance', method: 'post', data: record });
-  },
+  findBalance: post<openRecord, findBalanceReply>('/api/customer/find/balance'),
 
   /** Whether the credit account covers the order. */
-  CheckCustomerCreditBalance(record: creditBalanceCheck): Promise<CheckCustomerCreditBalanceReply> {
-    return request({ url: '/api/customer/check/CheckCustomerCreditBalance', method: 'post', data: record });
-  },
+  CheckCustomerCreditBalance: post<creditBalanceCheck, CheckCustomerCreditBalanceReply>(
+    '/api/customer/check/CheckCustomerCreditBalance',
+  ),
 
-  getCustomerContractSms(): Promise<getCustomerContractSmsReply> {
-    return request({ url: '/api/customer/GetCustomerContractSms', method: 'get' });
-  },
+  getCustomerContractSms: get<getCustomerContractSmsReply>('/api/customer/GetCustomerContractSms'),
 
   /** Records that the customer accepted the purchase agreement. */
   updateConfirmAgreement(): Promise<writeResult> {

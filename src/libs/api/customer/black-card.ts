@@ -1,7 +1,7 @@
 /**
  * The membership card's coupons.
  */
-import { request } from '../request';
+import { get, request } from '../request';
 import type { openRecord, writeResult } from '../types';
 import type {
   AutoReceiveAllBlackCardCouponReply,
@@ -13,18 +13,16 @@ import type {
 } from './types';
 
 export const blackCard = {
-  GetHomePageBlackCardCouponInfo(): Promise<GetHomePageBlackCardCouponInfoReply> {
-    return request({ url: '/api/discount/GetHomePageBlackCardCouponInfo', method: 'get' });
-  },
+  GetHomePageBlackCardCouponInfo: get<GetHomePageBlackCardCouponInfoReply>(
+    '/api/discount/GetHomePageBlackCardCouponInfo',
+  ),
 
   /** The receive state of each membership-card coupon package, keyed by package name. */
-  GetBlackCardCouponStatus(): Promise<GetBlackCardCouponStatusReply> {
-    return request({ url: '/api/discount/GetBlackCardCouponStatus', method: 'get' });
-  },
+  GetBlackCardCouponStatus: get<GetBlackCardCouponStatusReply>('/api/discount/GetBlackCardCouponStatus'),
 
-  GetBlackCardCouponUseStatus(): Promise<GetBlackCardCouponUseStatusReply> {
-    return request({ url: '/api/discount/GetBlackCardCouponUseStatus', method: 'get' });
-  },
+  GetBlackCardCouponUseStatus: get<GetBlackCardCouponUseStatusReply>(
+    '/api/discount/GetBlackCardCouponUseStatus',
+  ),
 
   /** Receives one membership-card coupon package by its name; a truthy answer means received. */
   ReceiveBlackCardCoupon(record: blackCardCouponReceive): Promise<writeResult> {

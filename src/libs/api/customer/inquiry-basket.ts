@@ -1,7 +1,7 @@
 /**
  * The inquiry basket endpoints that the account pages reach through this group.
  */
-import { request } from '../request';
+import { post, request } from '../request';
 import type { Id } from '../types';
 import { path } from '../url';
 import type {
@@ -20,9 +20,7 @@ export const inquiryBasket = {
     return request({ url: '/api/inquiry/GetUnSubmittedInquirySheet', method: 'post', data: {} });
   },
 
-  addInquiryForSkus(skuNumbers: string[]): Promise<addInquiryForSkusReply> {
-    return request({ url: '/api/inquiry/addInquiryForSkus', method: 'post', data: skuNumbers });
-  },
+  addInquiryForSkus: post<string[], addInquiryForSkusReply>('/api/inquiry/addInquiryForSkus'),
 
   /** Matches rows of a parts list into the basket; `hasCommit` is false unless asked. */
   bomMatchInquirySheet(

@@ -1,7 +1,7 @@
 /**
  * Invoice titles, the issued invoices and their files.
  */
-import { request } from '../request';
+import { get, post, request } from '../request';
 import type { writeResult } from '../types';
 import { path } from '../url';
 import type {
@@ -27,26 +27,18 @@ export const invoices = {
   },
 
   /** Answers the new title's id; a falsy answer means not added. */
-  addCustomerInvoice(record: customerInvoice): Promise<number> {
-    return request({ url: '/api/customer/AddCustomerInvoice', method: 'post', data: record });
-  },
+  addCustomerInvoice: post<customerInvoice, number>('/api/customer/AddCustomerInvoice'),
 
-  updateCustomerInvoice(record: customerInvoice): Promise<writeResult> {
-    return request({ url: '/api/customer/UpdateCustomerInvoice', method: 'post', data: record });
-  },
+  updateCustomerInvoice: post<customerInvoice, writeResult>('/api/customer/UpdateCustomerInvoice'),
 
   /** Answers 1 when deleted, otherwise a text for the caller to show. */
-  deleteCustomerInvoice(record: customerInvoice): Promise<writeResult> {
-    return request({ url: '/api/customer/DeleteCustomerInvoice', method: 'post', data: record });
-  },
+  deleteCustomerInvoice: post<customerInvoice, writeResult>('/api/customer/DeleteCustomerInvoice'),
 
-  cancelCustomerDefaultInvoice(record: customerInvoice): Promise<writeResult> {
-    return request({ url: '/api/customer/CancelCustomerDefaultInvoice', method: 'post', data: record });
-  },
+  cancelCustomerDefaultInvoice: post<customerInvoice, writeResult>(
+    '/api/customer/CancelCustomerDefaultInvoice',
+  ),
 
-  setCustomerDefaultInvoice(record: customerInvoice): Promise<writeResult> {
-    return request({ url: '/api/customer/SetCustomerDefaultInvoice', method: 'post', data: record });
-  },
+  setCustomerDefaultInvoice: post<customerInvoice, writeResult>('/api/customer/SetCustomerDefaultInvoice'),
 
   /** The keyword rules that split recognised invoice text into title fields. */
   GetInvoiceParsingRules(): Promise<GetInvoiceParsingRulesReply> {
@@ -62,18 +54,14 @@ export const invoices = {
     });
   },
 
-  getPaperInvoiceDisplay(): Promise<getPaperInvoiceDisplayReply> {
-    return request({ url: '/api/customer/GetPaperInvoiceDisplay', method: 'get' });
-  },
+  getPaperInvoiceDisplay: get<getPaperInvoiceDisplayReply>('/api/customer/GetPaperInvoiceDisplay'),
 
-  searchCustomerInvoicedList(record: invoicedHistoryQuery): Promise<searchCustomerInvoicedListReply> {
-    return request({ url: '/api/customer/GetCustomerInvoicedHistoryList', method: 'post', data: record });
-  },
+  searchCustomerInvoicedList: post<invoicedHistoryQuery, searchCustomerInvoicedListReply>(
+    '/api/customer/GetCustomerInvoicedHistoryList',
+  ),
 
   /** The address of one archive of several invoice files of an order. */
-  InvoiceZip(record: invoiceZipRequest): Promise<InvoiceZipReply> {
-    return request({ url: '/api/download/InvoiceZip', method: 'post', data: record });
-  },
+  InvoiceZip: post<invoiceZipRequest, InvoiceZipReply>('/api/download/InvoiceZip'),
 
   /** The address of one invoice file; the callers give the stored access token. */
   GetInvoiceDownloadUrl(shortName: string, token: string): Promise<GetInvoiceDownloadUrlReply> {

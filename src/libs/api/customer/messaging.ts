@@ -3,7 +3,7 @@
  * the app records.
  */
 import { getApp } from '@/globals';
-import { request, type ReplyEnvelope } from '../request';
+import { get, post, request, type ReplyEnvelope } from '../request';
 import type { openRecord } from '../types';
 import { path } from '../url';
 // The push registration comes with the start-up code; the rest of the group loads later.
@@ -49,9 +49,7 @@ export const messaging = {
   },
 
   /** Binds a contact to the messaging-platform account of a scanned token. */
-  bindWxLiteFlag(record: scanBindRecord): Promise<bindWxLiteFlagReply> {
-    return request({ url: '/api/customer/BindWxLiteFlag', method: 'post', data: record });
-  },
+  bindWxLiteFlag: post<scanBindRecord, bindWxLiteFlagReply>('/api/customer/BindWxLiteFlag'),
 
   updateWXOpenIdRegisterCompleted(token: string): Promise<updateWXOpenIdRegisterCompletedReply> {
     const { unionId, openId } = getApp().globalData;
@@ -62,13 +60,9 @@ export const messaging = {
     });
   },
 
-  getOpenIdByCode(record: openRecord): Promise<getOpenIdByCodeReply> {
-    return request({ url: '/api/customer/GetOpenIdByCode', method: 'post', data: record });
-  },
+  getOpenIdByCode: post<openRecord, getOpenIdByCodeReply>('/api/customer/GetOpenIdByCode'),
 
-  getWxLiteOauthCode(record: openRecord): Promise<getWxLiteOauthCodeReply> {
-    return request({ url: '/api/customer/GetWxLiteOauthCode', method: 'post', data: record });
-  },
+  getWxLiteOauthCode: post<openRecord, getWxLiteOauthCodeReply>('/api/customer/GetWxLiteOauthCode'),
 
   UpdateKpOpenId(isBindWxLite: boolean): Promise<UpdateKpOpenIdReply> {
     const { unionId, openId } = getApp().globalData;
@@ -79,14 +73,14 @@ export const messaging = {
     });
   },
 
-  GetWxPushMessageTemplateId(): Promise<GetWxPushMessageTemplateIdReply> {
-    return request({ url: '/api/PushMessage/GetWxPushMessageTemplateId', method: 'get' });
-  },
+  GetWxPushMessageTemplateId: get<GetWxPushMessageTemplateIdReply>(
+    '/api/PushMessage/GetWxPushMessageTemplateId',
+  ),
 
   /** The contact's order messages, one page per `Skip` step. */
-  GetKpSceneMessageHistory(record: sceneMessageQuery): Promise<GetKpSceneMessageHistoryReply> {
-    return request({ url: '/api/PushMessage/GetKpSceneMessageHistory', method: 'post', data: record });
-  },
+  GetKpSceneMessageHistory: post<sceneMessageQuery, GetKpSceneMessageHistoryReply>(
+    '/api/PushMessage/GetKpSceneMessageHistory',
+  ),
 
   /** The picture address of the account owner's chat QR code. */
   GetCustomerOwnerQyQrCode(token: string): Promise<string> {
@@ -94,23 +88,21 @@ export const messaging = {
   },
 
   /** The official account's follow QR code: `qrcodeImage`, a JPEG in Base64. */
-  GetWxPubQrcode(): Promise<GetWxPubQrcodeReply> {
-    return request({ url: '/api/customer/wxPubQrcode', method: 'get' });
-  },
+  GetWxPubQrcode: get<GetWxPubQrcodeReply>('/api/customer/wxPubQrcode'),
 
   /** The `configId` of the salesperson's chat behind the floating customer-service button. */
-  getWxQiyeTemporaryChatByBd(): Promise<getWxQiyeTemporaryChatByBdReply> {
-    return request({ url: '/api/customer/GetWxQiyeTemporaryChatByBd', method: 'get' });
-  },
+  getWxQiyeTemporaryChatByBd: get<getWxQiyeTemporaryChatByBdReply>(
+    '/api/customer/GetWxQiyeTemporaryChatByBd',
+  ),
 
-  GetCustomerSourceByExhibition(): Promise<GetCustomerSourceByExhibitionReply> {
-    return request({ url: '/api/customer/GetCustomerSourceByExhibition', method: 'get' });
-  },
+  GetCustomerSourceByExhibition: get<GetCustomerSourceByExhibitionReply>(
+    '/api/customer/GetCustomerSourceByExhibition',
+  ),
 
   updatePushDevice,
 
   /** Records a user action, e.g. the update notice's "去更新". */
-  saveCustomerBehavior(record: customerBehaviorRecord): Promise<saveCustomerBehaviorReply> {
-    return request({ url: '/api/customer/SaveCustomerBehavior', method: 'post', data: record });
-  },
+  saveCustomerBehavior: post<customerBehaviorRecord, saveCustomerBehaviorReply>(
+    '/api/customer/SaveCustomerBehavior',
+  ),
 };

@@ -1,7 +1,7 @@
 /**
  * The account's orders and coupons, its favourites and the frequently bought SKUs.
  */
-import { request } from '../request';
+import { get, post, request } from '../request';
 import type { openRecord, writeResult } from '../types';
 import type {
   customerCouponsQuery,
@@ -25,41 +25,27 @@ export const purchases = {
     return request({ url: '/api/customer/GetOrdersByCustomerId', method: 'post', data: {} });
   },
 
-  getOrderPagedList(record: orderListQuery): Promise<getOrderPagedListReply> {
-    return request({ url: '/api/order/GetOrderPagedList', method: 'post', data: record });
-  },
+  getOrderPagedList: post<orderListQuery, getOrderPagedListReply>('/api/order/GetOrderPagedList'),
 
   /** The customer's coupons in one state (4 usable, 5 used, 6 expired). */
-  getCustomerCoupons(record: customerCouponsQuery): Promise<getCustomerCouponsReply> {
-    return request({ url: '/api/discount/GetUserCouponsPagedList', method: 'post', data: record });
-  },
+  getCustomerCoupons: post<customerCouponsQuery, getCustomerCouponsReply>(
+    '/api/discount/GetUserCouponsPagedList',
+  ),
 
-  GetWishList(record: wishListQuery): Promise<GetWishListReply> {
-    return request({ url: '/api/shoppingCart/GetWishListNew', method: 'post', data: record });
-  },
+  GetWishList: post<wishListQuery, GetWishListReply>('/api/shoppingCart/GetWishListNew'),
 
-  AddToWishList(record: wishListAdd): Promise<writeResult> {
-    return request({ url: '/api/shoppingCart/AddToWishList', method: 'post', data: record });
-  },
+  AddToWishList: post<wishListAdd, writeResult>('/api/shoppingCart/AddToWishList'),
 
-  CancelToWishList(record: wishListRemove): Promise<writeResult> {
-    return request({ url: '/api/shoppingCart/CancelToWishList', method: 'post', data: record });
-  },
+  CancelToWishList: post<wishListRemove, writeResult>('/api/shoppingCart/CancelToWishList'),
 
-  GetRegularPurchaseList(record: openRecord): Promise<GetRegularPurchaseListReply> {
-    return request({
-      url: '/api/shoppingCart/GetPrepareCustomerRegularPurchaseList',
-      method: 'post',
-      data: record,
-    });
-  },
+  GetRegularPurchaseList: post<openRecord, GetRegularPurchaseListReply>(
+    '/api/shoppingCart/GetPrepareCustomerRegularPurchaseList',
+  ),
 
-  GetCustomOftenBuyPaged(record: oftenBuyQuery): Promise<GetCustomOftenBuyPagedReply> {
-    return request({ url: '/api/shoppingCart/GetCustomOftenBuyPaged', method: 'post', data: record });
-  },
+  GetCustomOftenBuyPaged: post<oftenBuyQuery, GetCustomOftenBuyPagedReply>(
+    '/api/shoppingCart/GetCustomOftenBuyPaged',
+  ),
 
   /** The first-level categories for the frequently-bought filter. */
-  GetFirstGradeCategory(): Promise<GetFirstGradeCategoryReply> {
-    return request({ url: '/api/Product/GetFirstGradeCategory', method: 'get' });
-  },
+  GetFirstGradeCategory: get<GetFirstGradeCategoryReply>('/api/Product/GetFirstGradeCategory'),
 };

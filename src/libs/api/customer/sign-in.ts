@@ -2,7 +2,7 @@
  * Sign-in and registration: the password, SMS-code and phone-number sign-ins, the token check,
  * SMS codes, the password reset, the company registrations and a staff member acting as a customer.
  */
-import { request, type ReplyEnvelope } from '../request';
+import { post, request, type ReplyEnvelope } from '../request';
 import type { Id, openRecord, pairReply } from '../types';
 import { path } from '../url';
 // The token check comes with the start-up code; the rest of the group loads later.
@@ -47,9 +47,7 @@ export const signIn = {
   },
 
   /** Sign-in with the phone number the messaging platform gave. */
-  loginByCellphone(record: cellphoneLoginRequest): Promise<loginInfo> {
-    return request({ url: '/api/customer/LoginForCellphone', method: 'post', data: record });
-  },
+  loginByCellphone: post<cellphoneLoginRequest, loginInfo>('/api/customer/LoginForCellphone'),
 
   validateUser,
 
@@ -58,22 +56,14 @@ export const signIn = {
   },
 
   /** Sends an SMS verification code once the captcha service gave its ticket. */
-  getCaptcha(record: captchaRequest): Promise<getCaptchaReply> {
-    return request({ url: '/api/common/GetMobileCode', method: 'post', data: record });
-  },
+  getCaptcha: post<captchaRequest, getCaptchaReply>('/api/common/GetMobileCode'),
 
-  checkMobileExists(record: cellPhoneRecord): Promise<checkMobileExistsReply> {
-    return request({ url: '/api/customer/CheckMobileExists', method: 'post', data: record });
-  },
+  checkMobileExists: post<cellPhoneRecord, checkMobileExistsReply>('/api/customer/CheckMobileExists'),
 
-  GetKpByMobileExists(record: openRecord): Promise<GetKpByMobileExistsReply> {
-    return request({ url: '/api/customer/GetKpByMobileExists', method: 'post', data: record });
-  },
+  GetKpByMobileExists: post<openRecord, GetKpByMobileExistsReply>('/api/customer/GetKpByMobileExists'),
 
   /** Checks the SMS code of a password reset; answers the reset token. */
-  findPasswordCheck(record: passwordCheckRequest): Promise<findPasswordCheckReply> {
-    return request({ url: '/api/customer/FindPasswordCheck', method: 'post', data: record });
-  },
+  findPasswordCheck: post<passwordCheckRequest, findPasswordCheckReply>('/api/customer/FindPasswordCheck'),
 
   /** Registers a company and its first contact; the caller reads the whole envelope. */
   register(record: registerRecord): Promise<ReplyEnvelope<loginInfo>> {
@@ -81,9 +71,7 @@ export const signIn = {
   },
 
   /** Registers a company for a contact that belongs to none; false when handled but not done. */
-  registerBind(record: registerBindRecord): Promise<loginInfo | false> {
-    return request({ url: '/api/customer/RegisterBind', method: 'post', data: record });
-  },
+  registerBind: post<registerBindRecord, loginInfo | false>('/api/customer/RegisterBind'),
 
   /** A staff member signs in as a contact of a customer; the answer also carries `operatorId`. */
   loginByCustomerToken(customerGuid: string, kpId: Id, accountId: Id): Promise<loginInfo> {

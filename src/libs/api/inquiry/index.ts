@@ -1,4 +1,4 @@
-import { request } from '../request';
+import { post, request } from '../request';
 import { path } from '../url';
 import type { openRecord, writeResult } from '../types';
 import type { pbdiscontInfo } from '../shopping-cart/types';
@@ -43,13 +43,9 @@ function isInquiryNumber(id: Id): boolean {
 }
 
 export const inquiry = {
-  getInquiryPagedList(record: inquiryPagedListQuery): Promise<inquiryPagedList> {
-    return request({ url: base + 'GetInquiryPagedList', method: 'post', data: record });
-  },
+  getInquiryPagedList: post<inquiryPagedListQuery, inquiryPagedList>(base + 'GetInquiryPagedList'),
 
-  getInquiryPagedListCount(record: inquiryCountQuery): Promise<inquiryCounts> {
-    return request({ url: base + 'GetInquiryPagedListCount', method: 'post', data: record });
-  },
+  getInquiryPagedListCount: post<inquiryCountQuery, inquiryCounts>(base + 'GetInquiryPagedListCount'),
 
   /** Answers the file key of the quotation spreadsheet, for the download group. */
   exportInquirySheet(inquiryId: Id): Promise<string> {
@@ -64,9 +60,7 @@ export const inquiry = {
     return request({ url, method: 'get' });
   },
 
-  updateInquirySheet(record: openRecord): Promise<writeResult> {
-    return request({ url: base + 'UpdateInquirySheet/', method: 'post', data: record });
-  },
+  updateInquirySheet: post<openRecord, writeResult>(base + 'UpdateInquirySheet/'),
 
   /** Answers the region as stored, whose `label` the caller shows. */
   updateStateProvince(record: inquiryRegionRecord): Promise<updateStateProvinceReply> {
@@ -77,44 +71,37 @@ export const inquiry = {
     return request({ url: base + path`UpdateProjectNumber/${record.id}`, method: 'post', data: record });
   },
 
-  updateQuotationComment(record: updateQuotationCommentRecord): Promise<writeResult> {
-    return request({ url: base + 'UpdateQuotationComment', method: 'post', data: record });
-  },
+  updateQuotationComment: post<updateQuotationCommentRecord, writeResult>(base + 'UpdateQuotationComment'),
 
-  updateQuotationItemSelectedStatus(record: updateQuotationItemSelectedStatusRecord): Promise<writeResult> {
-    return request({ url: base + 'UpdateQuotationItemSelectedStatus', method: 'post', data: record });
-  },
+  updateQuotationItemSelectedStatus: post<updateQuotationItemSelectedStatusRecord, writeResult>(
+    base + 'UpdateQuotationItemSelectedStatus',
+  ),
 
-  UpdateQuotationPartialItemsSelectedStatus(
-    record: updateQuotationPartialItemsSelectedStatusRecord,
-  ): Promise<writeResult> {
-    return request({ url: base + 'UpdateQuotationPartialItemsSelectedStatus', method: 'post', data: record });
-  },
+  UpdateQuotationPartialItemsSelectedStatus: post<
+    updateQuotationPartialItemsSelectedStatusRecord,
+    writeResult
+  >(base + 'UpdateQuotationPartialItemsSelectedStatus'),
 
   /** Answers the updated row. */
-  updateInquiryItemQuantity(
-    record: updateInquiryItemQuantityRecord,
-  ): Promise<updateInquiryItemQuantityReply> {
-    return request({ url: base + 'UpdateInquiryItemQuantity', method: 'post', data: record });
-  },
+  updateInquiryItemQuantity: post<updateInquiryItemQuantityRecord, updateInquiryItemQuantityReply>(
+    base + 'UpdateInquiryItemQuantity',
+  ),
 
   mergeInquiryItemsBySku(inquiryId: Id): Promise<writeResult> {
     return request({ url: base + path`MergeInquiryItemsBySku/${inquiryId}`, method: 'post', data: {} });
   },
 
   /** Answers the rows whose special price no longer holds; empty when every price holds. */
-  checkOrderSpecialPrice(record: specialPriceCheckRecord): Promise<checkOrderSpecialPriceReply> {
-    return request({ url: base + 'CheckOrderSpecialPrice', method: 'post', data: record });
-  },
+  checkOrderSpecialPrice: post<specialPriceCheckRecord, checkOrderSpecialPriceReply>(
+    base + 'CheckOrderSpecialPrice',
+  ),
 
-  reStoreInquiryItemPrice(record: restorePriceRecord): Promise<writeResult> {
-    return request({ url: base + 'ReStoreInquiryItemPrice', method: 'post', data: record });
-  },
+  reStoreInquiryItemPrice: post<restorePriceRecord, writeResult>(base + 'ReStoreInquiryItemPrice'),
 
   /** Answers the new row, or a falsy value. */
-  insertNewQuotationItem(record: insertNewQuotationItemRecord): Promise<insertNewQuotationItemReply> {
-    return request({ url: base + 'insertNewQuotationItem', method: 'post', data: record });
-  },
+  insertNewQuotationItem: post<insertNewQuotationItemRecord, insertNewQuotationItemReply>(
+    base + 'insertNewQuotationItem',
+  ),
 
   createQuotationWithCustomerFile(
     uploadFilePath: string,
@@ -128,9 +115,7 @@ export const inquiry = {
     });
   },
 
-  deleteQuotationDraftItemBatch(rowIds: Id[]): Promise<writeResult> {
-    return request({ url: base + 'deleteQuotationDraftItemBatch', method: 'post', data: rowIds });
-  },
+  deleteQuotationDraftItemBatch: post<Id[], writeResult>(base + 'deleteQuotationDraftItemBatch'),
 
   /** With no rows and no inquiry id the service starts an empty basket inquiry. */
   matchInquirySheet(
@@ -155,25 +140,20 @@ export const inquiry = {
     return request({ url: base + 'getDraftInquiryItemCount', method: 'post' });
   },
 
-  addInquiryItemIntoDraft(record: addInquiryItemIntoDraftRecord): Promise<writeResult> {
-    return request({ url: base + 'addInquiryItemIntoDraft', method: 'post', data: record });
-  },
+  addInquiryItemIntoDraft: post<addInquiryItemIntoDraftRecord, writeResult>(base + 'addInquiryItemIntoDraft'),
 
   /** The service reads the row id from the query and, as the callers give it, from the bare body too. */
   deleteInquiryItem(itemId: Id): Promise<writeResult> {
     return request({ url: base + path`deleteInquiryItem?itemId=${itemId}`, method: 'post', data: itemId });
   },
 
-  UpdateInquiryItemRemark(record: updateInquiryItemRemarkRecord): Promise<writeResult> {
-    return request({ url: base + 'updateInquiryItemRemark', method: 'post', data: record });
-  },
+  UpdateInquiryItemRemark: post<updateInquiryItemRemarkRecord, writeResult>(base + 'updateInquiryItemRemark'),
 
   /** Answers the row matched to that SKU, or a falsy value. */
-  updateInquiryItemBySkuWithItem(
-    record: updateInquiryItemBySkuWithItemRecord,
-  ): Promise<updateInquiryItemBySkuWithItemReply> {
-    return request({ url: base + 'updateInquiryItemBySkuWithItem', method: 'post', data: record });
-  },
+  updateInquiryItemBySkuWithItem: post<
+    updateInquiryItemBySkuWithItemRecord,
+    updateInquiryItemBySkuWithItemReply
+  >(base + 'updateInquiryItemBySkuWithItem'),
 
   /** Answers the replaced row, or a falsy value. */
   updateInquiryPelQaRepalace(

@@ -1,4 +1,4 @@
-import { request, type ReplyEnvelope } from '../request';
+import { get, post, request, type ReplyEnvelope } from '../request';
 import { path } from '../url';
 import { isOrderId, isOrderNumber } from '@/utils/order-keys';
 import { getWxPubGetCodeUrl } from './pay-address';
@@ -86,26 +86,18 @@ export const order = {
     return request({ url, method: 'post' });
   },
 
-  GetOrderByOrderNumberForPayPageInfoAsync(record: payPageInfoRecord): Promise<orderRecord> {
-    return request({
-      url: '/api/order/GetOrderByOrderNumberForPayPageInfoAsync',
-      method: 'post',
-      data: record,
-    });
-  },
+  GetOrderByOrderNumberForPayPageInfoAsync: post<payPageInfoRecord, orderRecord>(
+    '/api/order/GetOrderByOrderNumberForPayPageInfoAsync',
+  ),
 
   /** The personal centre asks the first page of 20. */
-  getNonPaymentOrder(record: nonPaymentOrderQuery): Promise<nonPaymentOrderList> {
-    return request({ url: '/api/order/GetNonPaymentOrder', method: 'post', data: record });
-  },
+  getNonPaymentOrder: post<nonPaymentOrderQuery, nonPaymentOrderList>('/api/order/GetNonPaymentOrder'),
 
-  GetKpListByOrders(): Promise<string[]> {
-    return request({ url: '/api/order/GetKpListByOrders', method: 'get' });
-  },
+  GetKpListByOrders: get<string[]>('/api/order/GetKpListByOrders'),
 
-  getApplyAfterSaleOwssOrder(record: applyAfterSaleOrderRecord): Promise<orderRecord> {
-    return request({ url: '/api/order/GetApplyAfterSaleOwssOrderDto', method: 'post', data: record });
-  },
+  getApplyAfterSaleOwssOrder: post<applyAfterSaleOrderRecord, orderRecord>(
+    '/api/order/GetApplyAfterSaleOwssOrderDto',
+  ),
 
   getNeedInvoiceOrderTips(orderId: Id = 0): Promise<string> {
     return request({
@@ -121,9 +113,7 @@ export const order = {
 
   // Payment.
 
-  goToPayPage(record: payChargeRecord): Promise<chargeResponse> {
-    return request({ url: '/api/UnionPay/create/v2/charge', method: 'post', data: record });
-  },
+  goToPayPage: post<payChargeRecord, chargeResponse>('/api/UnionPay/create/v2/charge'),
 
   getExtraPayPageUrl(orderNumber: string): Promise<string> {
     if (!isOrderNumber(orderNumber)) return badKey('订单号');
@@ -175,43 +165,35 @@ export const order = {
     });
   },
 
-  payByBalance(record: payByBalanceRecord): Promise<writeResult> {
-    return request({ url: '/api/order/PayByBalance', method: 'post', data: record });
-  },
+  payByBalance: post<payByBalanceRecord, writeResult>('/api/order/PayByBalance'),
 
-  payByBalanceByPassword(record: payByBalanceByPasswordRecord): Promise<writeResult> {
-    return request({ url: '/api/order/payByBalanceByPassword', method: 'post', data: record });
-  },
+  payByBalanceByPassword: post<payByBalanceByPasswordRecord, writeResult>(
+    '/api/order/payByBalanceByPassword',
+  ),
 
-  payByBalanceByFreePayment(record: payByBalanceByFreePaymentRecord): Promise<writeResult> {
-    return request({ url: '/api/order/payByBalanceByFreePayment', method: 'post', data: record });
-  },
+  payByBalanceByFreePayment: post<payByBalanceByFreePaymentRecord, writeResult>(
+    '/api/order/payByBalanceByFreePayment',
+  ),
 
-  payByUseCreditBalance(record: payByUseCreditBalanceRecord): Promise<writeResult> {
-    return request({ url: '/api/order/PayByUseCreditBalance', method: 'post', data: record });
-  },
+  payByUseCreditBalance: post<payByUseCreditBalanceRecord, writeResult>('/api/order/PayByUseCreditBalance'),
 
-  payByUseCreditBalancePassword(record: payByUseCreditBalancePasswordRecord): Promise<writeResult> {
-    return request({ url: '/api/order/payByUseCreditBalancePassword', method: 'post', data: record });
-  },
+  payByUseCreditBalancePassword: post<payByUseCreditBalancePasswordRecord, writeResult>(
+    '/api/order/payByUseCreditBalancePassword',
+  ),
 
-  CheckCustomerCreditSupplyBalance(record: creditSupplyBalanceRecord): Promise<writeResult> {
-    return request({ url: '/api/order/CheckCustomerCreditSupplyBalance', method: 'post', data: record });
-  },
+  CheckCustomerCreditSupplyBalance: post<creditSupplyBalanceRecord, writeResult>(
+    '/api/order/CheckCustomerCreditSupplyBalance',
+  ),
 
-  PayByUseCreditSupplyBalance(record: payByUseCreditSupplyBalanceRecord): Promise<writeResult> {
-    return request({ url: '/api/order/PayByUseCreditSupplyBalance', method: 'post', data: record });
-  },
+  PayByUseCreditSupplyBalance: post<payByUseCreditSupplyBalanceRecord, writeResult>(
+    '/api/order/PayByUseCreditSupplyBalance',
+  ),
 
-  PayByUseCreditSupplyBalancePassword(
-    record: payByUseCreditSupplyBalancePasswordRecord,
-  ): Promise<writeResult> {
-    return request({ url: '/api/order/PayByUseCreditSupplyBalancePassword', method: 'post', data: record });
-  },
+  PayByUseCreditSupplyBalancePassword: post<payByUseCreditSupplyBalancePasswordRecord, writeResult>(
+    '/api/order/PayByUseCreditSupplyBalancePassword',
+  ),
 
-  RenewBlackCard(record: renewBlackCardRecord): Promise<chargeResponse> {
-    return request({ url: '/api/unionPay/blackCard/charge', method: 'post', data: record });
-  },
+  RenewBlackCard: post<renewBlackCardRecord, chargeResponse>('/api/unionPay/blackCard/charge'),
 
   checkBlackCardRenewStatus(record: blackCardRenewStatusRecord): Promise<boolean> {
     return request({
@@ -224,31 +206,23 @@ export const order = {
 
   // Changing orders.
 
-  cancelOrder(record: cancelOrderRecord): Promise<writeResult> {
-    return request({ url: '/api/order/CancelOrder', method: 'post', data: record });
-  },
+  cancelOrder: post<cancelOrderRecord, writeResult>('/api/order/CancelOrder'),
 
-  updateOrderProjectNumber(record: updateOrderProjectNumberRecord): Promise<writeResult> {
-    return request({ url: '/api/order/UpdateOrderProjectNumber', method: 'post', data: record });
-  },
+  updateOrderProjectNumber: post<updateOrderProjectNumberRecord, writeResult>(
+    '/api/order/UpdateOrderProjectNumber',
+  ),
 
-  updateOrderAddress(record: updateOrderAddressRecord): Promise<writeResult> {
-    return request({ url: '/api/order/UpdateOrderAddress', method: 'post', data: record });
-  },
+  updateOrderAddress: post<updateOrderAddressRecord, writeResult>('/api/order/UpdateOrderAddress'),
 
-  updateOrderInvoice(record: updateOrderInvoiceRecord): Promise<writeResult> {
-    return request({ url: '/api/order/UpdateOrderInvoice', method: 'post', data: record });
-  },
+  updateOrderInvoice: post<updateOrderInvoiceRecord, writeResult>('/api/order/UpdateOrderInvoice'),
 
-  updateOrderDeliveryAndShippingMethod(
-    record: updateOrderDeliveryAndShippingMethodRecord,
-  ): Promise<writeResult> {
-    return request({ url: '/api/order/UpdateOrderDeliveryAndShippingMethod', method: 'post', data: record });
-  },
+  updateOrderDeliveryAndShippingMethod: post<updateOrderDeliveryAndShippingMethodRecord, writeResult>(
+    '/api/order/UpdateOrderDeliveryAndShippingMethod',
+  ),
 
-  getDeliveryTimeForItems(record: deliveryTimeForItemsRecord): Promise<getDeliveryTimeForItemsReply> {
-    return request({ url: '/api/order/GetDynamicDeliveryTimeOnOrderItems', method: 'post', data: record });
-  },
+  getDeliveryTimeForItems: post<deliveryTimeForItemsRecord, getDeliveryTimeForItemsReply>(
+    '/api/order/GetDynamicDeliveryTimeOnOrderItems',
+  ),
 
   // Shipments and documents.
 
@@ -259,11 +233,10 @@ export const order = {
     });
   },
 
-  getDeliveryPackageLogisticsTraceList(
-    record: deliveryPackageTraceListRecord,
-  ): Promise<getDeliveryPackageLogisticsTraceListReply> {
-    return request({ url: '/api/order/GetDeliveryPackageLogisticsTraceList', method: 'post', data: record });
-  },
+  getDeliveryPackageLogisticsTraceList: post<
+    deliveryPackageTraceListRecord,
+    getDeliveryPackageLogisticsTraceListReply
+  >('/api/order/GetDeliveryPackageLogisticsTraceList'),
 
   GetLogisticTraces(id: Id): Promise<GetLogisticTracesReply> {
     return request({ url: path`/api/order/GetLogisticTraces/${id}`, method: 'get' });
@@ -286,9 +259,7 @@ export const order = {
     return request({ url: path`/api/order/GetExportOrderContractUrl/${orderId}`, method: 'get' });
   },
 
-  ExportOrderList(record: exportOrderListRecord): Promise<string> {
-    return request({ url: '/api/order/exportOrderList', method: 'post', data: record });
-  },
+  ExportOrderList: post<exportOrderListRecord, string>('/api/order/exportOrderList'),
 
   getPrintOrderDeliveryNoteUrl(orderId: Id, deliveryPackageId: Id): Promise<string> {
     return request({
@@ -315,15 +286,13 @@ export const order = {
     return request({ url: '/api/common/ToPdf', method: 'post', data: record, responseType: 'arraybuffer' });
   },
 
-  getPdfUrl(record: openRecord): Promise<getPdfUrlReply> {
-    return request({ url: '/api/common/GetPdfUrl', method: 'post', data: record });
-  },
+  getPdfUrl: post<openRecord, getPdfUrlReply>('/api/common/GetPdfUrl'),
 
   // Invoicing.
 
-  searchPendingInvoicingOrders(record: pendingInvoicingOrdersQuery): Promise<pendingInvoicingOrderList> {
-    return request({ url: '/api/order/SearchPendingInvoicingOrders', method: 'post', data: record });
-  },
+  searchPendingInvoicingOrders: post<pendingInvoicingOrdersQuery, pendingInvoicingOrderList>(
+    '/api/order/SearchPendingInvoicingOrders',
+  ),
 
   setOrderNotInvoiceTag(orderId: Id): Promise<writeResult> {
     return request({ url: path`/api/order/AddOrderNotInvoiceTag/${orderId}`, method: 'post' });
@@ -337,7 +306,7 @@ export const order = {
     return request({ url: path`/api/order/RequestEmergencyBilling/${orderId}`, method: 'post' });
   },
 
-  updateOrderToInvoicing(record: updateOrderToInvoicingRecord): Promise<updateOrderToInvoicingReply> {
-    return request({ url: '/api/order/UpdateOrderToInvoicing', method: 'post', data: record });
-  },
+  updateOrderToInvoicing: post<updateOrderToInvoicingRecord, updateOrderToInvoicingReply>(
+    '/api/order/UpdateOrderToInvoicing',
+  ),
 };

@@ -1,4 +1,4 @@
-import { request } from '../request';
+import { get, post, request } from '../request';
 import type { writeResult } from '../types';
 import { path } from '../url';
 import type {
@@ -29,13 +29,9 @@ export const priceCenter = {
     return request({ url, method: 'get' });
   },
 
-  handleBatchUpdateMeasureNum(record: measureNumUpdate): Promise<writeResult> {
-    return request({
-      url: base + 'BatchUpdateCustomerPriceCenterManufacturerCategoryMeasureNum',
-      method: 'post',
-      data: record,
-    });
-  },
+  handleBatchUpdateMeasureNum: post<measureNumUpdate, writeResult>(
+    base + 'BatchUpdateCustomerPriceCenterManufacturerCategoryMeasureNum',
+  ),
 
   /** True when the shared usage-estimate link of that customer has expired. */
   checkShareLinkExpired(record: customerIdQuery): Promise<boolean> {
@@ -45,13 +41,9 @@ export const priceCenter = {
     });
   },
 
-  loadPriceCenterCategory(): Promise<priceCenterCategory[]> {
-    return request({ url: base + 'GetPriceCenterCategory', method: 'get' });
-  },
+  loadPriceCenterCategory: get<priceCenterCategory[]>(base + 'GetPriceCenterCategory'),
 
-  loadCustomerProfitRateList(record: profitRateQuery): Promise<profitRatePage> {
-    return request({ url: base + 'GetCustomerProfitRatePaged', method: 'post', data: record });
-  },
+  loadCustomerProfitRateList: post<profitRateQuery, profitRatePage>(base + 'GetCustomerProfitRatePaged'),
 
   AddCustomerPriceCenterManufacturerCategoryShoppingCartItem(
     record: brandCategoryPair,
@@ -89,11 +81,9 @@ export const priceCenter = {
   },
 
   /** Whether the customer has chosen any default profit-rate brand. */
-  AnyCustomerProfitRate(): Promise<boolean> {
-    return request({ url: base + 'AnyCustomerProfitRate', method: 'get' });
-  },
+  AnyCustomerProfitRate: get<boolean>(base + 'AnyCustomerProfitRate'),
 
-  SetCustomerDefaultProfitRate(list: defaultProfitRate[]): Promise<defaultProfitRateReply> {
-    return request({ url: base + 'SetCustomerDefaultProfitRate', method: 'post', data: list });
-  },
+  SetCustomerDefaultProfitRate: post<defaultProfitRate[], defaultProfitRateReply>(
+    base + 'SetCustomerDefaultProfitRate',
+  ),
 };

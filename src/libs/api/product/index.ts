@@ -2,7 +2,7 @@
  * The catalogue side of the shop service: searches, filters and attribute selectors, brands and
  * categories, SKU and product records, prices, delivery times and marketing.
  */
-import { request } from '../request';
+import { get, post, request } from '../request';
 import {
   getTopThreeSalesBlackCardSku,
   getTopThreeSalesHotProductSku,
@@ -100,29 +100,23 @@ function requestMarker(requestId: marker, resultDigits: marker): string {
 export const product = {
   // Searches
 
-  searchProducts(record: searchRequest): Promise<searchProductsReply> {
-    return request({ url: '/api/product/customerSearchProducts', method: 'post', data: record });
-  },
+  searchProducts: post<searchRequest, searchProductsReply>('/api/product/customerSearchProducts'),
 
-  searchProductsToSkuDetail(record: relatedProductSearch): Promise<relatedSkuSearchReply | false> {
-    return request({ url: '/api/product/CustomerSearchProductsToSkuDetail', method: 'post', data: record });
-  },
+  searchProductsToSkuDetail: post<relatedProductSearch, relatedSkuSearchReply | false>(
+    '/api/product/CustomerSearchProductsToSkuDetail',
+  ),
 
-  searchProductsByImage(record: openRecord): Promise<searchProductsByImageReply> {
-    return request({ url: '/api/product/SearchProductsByImage', method: 'post', data: record });
-  },
+  searchProductsByImage: post<openRecord, searchProductsByImageReply>('/api/product/SearchProductsByImage'),
 
   esInstantSearch(keyword: string): Promise<esInstantSearchReply> {
     return request({ url: path`/api/product/EsInstantSearch?keyword=${keyword}`, method: 'get' });
   },
 
-  searchSkuByElastic(record: openRecord): Promise<searchSkuByElasticReply> {
-    return request({ url: '/api/product/SearchSkuByElastic', method: 'post', data: record });
-  },
+  searchSkuByElastic: post<openRecord, searchSkuByElasticReply>('/api/product/SearchSkuByElastic'),
 
-  searchProductsOfInternal(record: internalSearch): Promise<searchProductsOfInternalReply> {
-    return request({ url: '/api/product/SearchProductsOfInternal', method: 'post', data: record });
-  },
+  searchProductsOfInternal: post<internalSearch, searchProductsOfInternalReply>(
+    '/api/product/SearchProductsOfInternal',
+  ),
 
   hasSku(keyword: string): Promise<hasSkuReply> {
     return request({ url: '/api/search/HasSku', method: 'post', data: { keyword } });
@@ -134,61 +128,53 @@ export const product = {
 
   // Filters, attributes and non-standard products
 
-  searchProductAttribute(record: filterRequest): Promise<searchProductAttributeReply> {
-    return request({ url: '/api/product/SearchProductAttribute', method: 'post', data: record });
-  },
+  searchProductAttribute: post<filterRequest, searchProductAttributeReply>(
+    '/api/product/SearchProductAttribute',
+  ),
 
-  searchProductAttributeToSkuDetail(
-    record: relatedProductFilter,
-  ): Promise<searchProductAttributeToSkuDetailReply> {
-    return request({ url: '/api/product/searchProductAttributeToSkuDetail', method: 'post', data: record });
-  },
+  searchProductAttributeToSkuDetail: post<relatedProductFilter, searchProductAttributeToSkuDetailReply>(
+    '/api/product/searchProductAttributeToSkuDetail',
+  ),
 
-  searchSkusByAvailableSpecs(record: availableSpecsSearch): Promise<searchSkusByAvailableSpecsReply> {
-    return request({ url: '/api/product/customerSearchSkusByAvailableSpecs', method: 'post', data: record });
-  },
+  searchSkusByAvailableSpecs: post<availableSpecsSearch, searchSkusByAvailableSpecsReply>(
+    '/api/product/customerSearchSkusByAvailableSpecs',
+  ),
 
-  searchNonStandardProductAttribute(record: openRecord): Promise<searchNonStandardProductAttributeReply> {
-    return request({ url: '/api/product/searchNonStandardProductAttribute', method: 'post', data: record });
-  },
+  searchNonStandardProductAttribute: post<openRecord, searchNonStandardProductAttributeReply>(
+    '/api/product/searchNonStandardProductAttribute',
+  ),
 
-  searchMechanicalProductAttribute(
-    record: mechanicalAttributeSearch,
-  ): Promise<searchMechanicalProductAttributeReply> {
-    return request({ url: '/api/product/SearchMechanicalProductAttribute', method: 'post', data: record });
-  },
+  searchMechanicalProductAttribute: post<mechanicalAttributeSearch, searchMechanicalProductAttributeReply>(
+    '/api/product/SearchMechanicalProductAttribute',
+  ),
 
-  searchProductAttributesForProduct(
-    record: productAttributeSearch,
-  ): Promise<searchProductAttributesForProductReply> {
-    return request({ url: '/api/product/EsSearchProductAttributesForProduct', method: 'post', data: record });
-  },
+  searchProductAttributesForProduct: post<productAttributeSearch, searchProductAttributesForProductReply>(
+    '/api/product/EsSearchProductAttributesForProduct',
+  ),
 
-  getNonStandardSkuAttribute(record: nonStandardSkuAttributeQuery): Promise<getNonStandardSkuAttributeReply> {
-    return request({ url: '/api/product/getNonStandardSkuAttribute', method: 'post', data: record });
-  },
+  getNonStandardSkuAttribute: post<nonStandardSkuAttributeQuery, getNonStandardSkuAttributeReply>(
+    '/api/product/getNonStandardSkuAttribute',
+  ),
 
-  getSkuAttributeByMapping(record: skuAttributeMappingQuery): Promise<getSkuAttributeByMappingReply> {
-    return request({ url: '/api/product/GetSkuAttributeByMapping', method: 'post', data: record });
-  },
+  getSkuAttributeByMapping: post<skuAttributeMappingQuery, getSkuAttributeByMappingReply>(
+    '/api/product/GetSkuAttributeByMapping',
+  ),
 
-  getNonStandardSkuPriceAndPartNumber(record: nonStandardPriceQuery): Promise<nonStandardData> {
-    return request({ url: '/api/product/GetNonStandardSkuPriceAndPartNumber', method: 'post', data: record });
-  },
+  getNonStandardSkuPriceAndPartNumber: post<nonStandardPriceQuery, nonStandardData>(
+    '/api/product/GetNonStandardSkuPriceAndPartNumber',
+  ),
 
-  getNonStandardSubstitutesSku(record: nonStandardSubstitutesQuery): Promise<relatedSku[] | false> {
-    return request({ url: '/api/product/getNonStandardSubstitutesSku', method: 'post', data: record });
-  },
+  getNonStandardSubstitutesSku: post<nonStandardSubstitutesQuery, relatedSku[] | false>(
+    '/api/product/getNonStandardSubstitutesSku',
+  ),
 
-  generateNonStandardSku(record: generateNonStandardSkuRequest): Promise<generateNonStandardSkuReply> {
-    return request({ url: '/api/product/GenerateNonStandardSku', method: 'post', data: record });
-  },
+  generateNonStandardSku: post<generateNonStandardSkuRequest, generateNonStandardSkuReply>(
+    '/api/product/GenerateNonStandardSku',
+  ),
 
   // Brands and categories
 
-  searchManufacture(record: manufactureSearch): Promise<searchManufactureReply> {
-    return request({ url: '/api/product/SearchManufacture', method: 'post', data: record });
-  },
+  searchManufacture: post<manufactureSearch, searchManufactureReply>('/api/product/SearchManufacture'),
 
   searchManufactureDetail(manufacturerId: Id): Promise<searchManufactureDetailReply> {
     return request({ url: path`/api/product/SearchManufactureDetail/${manufacturerId}`, method: 'get' });
@@ -202,9 +188,7 @@ export const product = {
     return request({ url: path`/api/search/series?cid=${categoryId}`, method: 'get' });
   },
 
-  searchCategoryTree(): Promise<searchCategoryTreeReply> {
-    return request({ url: '/api/product/SearchCategoryTree', method: 'get' });
-  },
+  searchCategoryTree: get<searchCategoryTreeReply>('/api/product/SearchCategoryTree'),
 
   getBreadcrumbs(id: Id, categoryId: Id, type: Id): Promise<getBreadcrumbsReply> {
     return request({ url: path`/api/product/GetBreadcrumbs/${id}/${categoryId}/${type}/`, method: 'get' });
@@ -256,13 +240,11 @@ export const product = {
     });
   },
 
-  querySkuRelationBySkuNumber(record: skuRelationQuery): Promise<pagedList<relatedSku> | false> {
-    return request({ url: '/api/product/QuerySkuRelationBySkuNumber', method: 'post', data: record });
-  },
+  querySkuRelationBySkuNumber: post<skuRelationQuery, pagedList<relatedSku> | false>(
+    '/api/product/QuerySkuRelationBySkuNumber',
+  ),
 
-  getLectotypeSku(record: openRecord): Promise<getLectotypeSkuReply> {
-    return request({ url: '/api/product/QueryLectotypeSku', method: 'post', data: record });
-  },
+  getLectotypeSku: post<openRecord, getLectotypeSkuReply>('/api/product/QueryLectotypeSku'),
 
   getSkuDetailPicturesBySkuNumber(skuNumber: string): Promise<getSkuDetailPicturesBySkuNumberReply> {
     return request({ url: path`/api/product/GetSkuDetailPicturesBySkuNumber/${skuNumber}`, method: 'get' });
@@ -281,9 +263,9 @@ export const product = {
     return request({ url: path`/api/download/DownloadFile?downloadId=${downloadId}`, method: 'get' });
   },
 
-  getPartNumberModelToken(record: openRecord): Promise<getPartNumberModelTokenReply> {
-    return request({ url: '/api/product/GetPartNumberModelToken', method: 'post', data: record });
-  },
+  getPartNumberModelToken: post<openRecord, getPartNumberModelTokenReply>(
+    '/api/product/GetPartNumberModelToken',
+  ),
 
   getExist3DModel(id: Id): Promise<getExist3DModelReply> {
     return request({ url: path`/api/product/GetExist3DModel?id=${id}`, method: 'get' });
@@ -301,15 +283,13 @@ export const product = {
     });
   },
 
-  editCustomerSkuItemNo(record: customerSkuItemNoEdit): Promise<editCustomerSkuItemNoReply> {
-    return request({ url: '/api/product/EditCustomerSkuItemNo', method: 'post', data: record });
-  },
+  editCustomerSkuItemNo: post<customerSkuItemNoEdit, editCustomerSkuItemNoReply>(
+    '/api/product/EditCustomerSkuItemNo',
+  ),
 
   // Prices and marketing
 
-  getSkuPrice(record: openRecord): Promise<getSkuPriceReply> {
-    return request({ url: '/api/product/GetSkuPrice', method: 'post', data: record });
-  },
+  getSkuPrice: post<openRecord, getSkuPriceReply>('/api/product/GetSkuPrice'),
 
   getSkuPriceAndDeliveryTimeBySkuNumberAndQuantity(
     skuNumber: string,
@@ -322,33 +302,22 @@ export const product = {
     });
   },
 
-  getMarketingAggregateForSku(record: marketingAggregateQuery): Promise<marketingAggregateReply> {
-    return request({ url: '/api/Marketing/GetMarketingAggregateForSku', method: 'post', data: record });
-  },
+  getMarketingAggregateForSku: post<marketingAggregateQuery, marketingAggregateReply>(
+    '/api/Marketing/GetMarketingAggregateForSku',
+  ),
 
-  searchProductAttributeByDiscountCondition(
-    record: marketingSearch,
-  ): Promise<searchProductAttributeByDiscountConditionReply> {
-    return request({
-      url: '/api/product/SearchProductAttributeByDiscountCondition',
-      method: 'post',
-      data: record,
-    });
-  },
+  searchProductAttributeByDiscountCondition: post<
+    marketingSearch,
+    searchProductAttributeByDiscountConditionReply
+  >('/api/product/SearchProductAttributeByDiscountCondition'),
 
-  searchSkusByDiscountCondition(record: marketingSearch): Promise<searchSkusByDiscountConditionReply> {
-    return request({ url: '/api/product/SearchSkusByDiscountCondition', method: 'post', data: record });
-  },
+  searchSkusByDiscountCondition: post<marketingSearch, searchSkusByDiscountConditionReply>(
+    '/api/product/SearchSkusByDiscountCondition',
+  ),
 
-  SearchSkusByDiscountPromotionCondition(
-    record: marketingSearch,
-  ): Promise<SearchSkusByDiscountPromotionConditionReply> {
-    return request({
-      url: '/api/product/SearchSkusByDiscountPromotionCondition',
-      method: 'post',
-      data: record,
-    });
-  },
+  SearchSkusByDiscountPromotionCondition: post<marketingSearch, SearchSkusByDiscountPromotionConditionReply>(
+    '/api/product/SearchSkusByDiscountPromotionCondition',
+  ),
 
   getTopThreeSalesBlackCardSku,
   getTopThreeSalesOwnBrandSku,

@@ -3,7 +3,7 @@
  * layouts, banners, promotions, own-brand and hot-product pages, company news and the help centre.
  */
 import type { AppGlobals } from '@/globals';
-import { request, type RequestOptions } from '../request';
+import { get, post, request, type RequestOptions } from '../request';
 import type { Id, openRecord } from '../types';
 import { path } from '../url';
 import type {
@@ -56,15 +56,11 @@ export const setting = {
     return request(options);
   },
 
-  getActivityNotifys(): Promise<getActivityNotifysReply> {
-    return request({ url: '/api/setting/GetActivityNotifys', method: 'get' });
-  },
+  getActivityNotifys: get<getActivityNotifysReply>('/api/setting/GetActivityNotifys'),
 
   // Home and category tab content
 
-  getMallMobileIndex(): Promise<getMallMobileIndexReply> {
-    return request({ url: '/api/setting/GetMallMobileIndex', method: 'get' });
-  },
+  getMallMobileIndex: get<getMallMobileIndexReply>('/api/setting/GetMallMobileIndex'),
 
   getMallMenuBarPagedList(): Promise<getMallMenuBarPagedListReply> {
     return request({
@@ -128,9 +124,9 @@ export const setting = {
 
   // Promotions, own brand and hot products
 
-  getMallPromotionPagedList(record: openRecord): Promise<getMallPromotionPagedListReply> {
-    return request({ url: '/api/setting/GetMallPromotionPagedList', method: 'post', data: record });
-  },
+  getMallPromotionPagedList: post<openRecord, getMallPromotionPagedListReply>(
+    '/api/setting/GetMallPromotionPagedList',
+  ),
 
   getPromotionsPagedList(id: Id): Promise<getPromotionsPagedListReply> {
     return request({ url: path`/api/setting/GetPromotionsPagedList/${id}`, method: 'post', data: {} });
@@ -170,17 +166,13 @@ export const setting = {
 
   // News and help centre
 
-  getMallNewsPagedList(record: mallNewsQuery): Promise<getMallNewsPagedListReply> {
-    return request({ url: '/api/setting/GetMallNewsPagedList', method: 'post', data: record });
-  },
+  getMallNewsPagedList: post<mallNewsQuery, getMallNewsPagedListReply>('/api/setting/GetMallNewsPagedList'),
 
   getMallNewsById(id: Id): Promise<getMallNewsByIdReply> {
     return request({ url: path`/api/setting/GetMallNews/${id}`, method: 'post' });
   },
 
-  getMallHelpCenterTree(): Promise<getMallHelpCenterTreeReply> {
-    return request({ url: '/api/HelpCenter/GetMallHelpCenterTree', method: 'get' });
-  },
+  getMallHelpCenterTree: get<getMallHelpCenterTreeReply>('/api/HelpCenter/GetMallHelpCenterTree'),
 
   getMallHelpCenterById(id: Id): Promise<getMallHelpCenterByIdReply> {
     return request({ url: path`/api/HelpCenter/GetMallHelpCenterById?id=${id}`, method: 'get' });

@@ -1,4 +1,4 @@
-import { request } from '../request';
+import { post, request } from '../request';
 import { getShoppingCartSummary } from './start-up';
 import { path } from '../url';
 import type { openRecord, writeResult } from '../types';
@@ -35,9 +35,7 @@ function hasValue(value: unknown): boolean {
 
 export const shoppingCart = {
   /** Answers 1 when added (or set aside for buying at once), else a text to show. */
-  addSkuToCart(record: addSkuToCartRecord): Promise<writeResult> {
-    return request({ url: base + 'AddSkuToCart', method: 'post', data: record });
-  },
+  addSkuToCart: post<addSkuToCartRecord, writeResult>(base + 'AddSkuToCart'),
 
   /** Re-order: the service learns the order and page from the query only when both are known. */
   addSkusToCart(record: addSkusToCartRecord): Promise<writeResult> {
@@ -48,25 +46,19 @@ export const shoppingCart = {
     return request({ url, method: 'post', data: record });
   },
 
-  updateCartItems(record: updateCartItemsRecord): Promise<writeResult> {
-    return request({ url: base + 'UpdateCartItems', method: 'post', data: record });
-  },
+  updateCartItems: post<updateCartItemsRecord, writeResult>(base + 'UpdateCartItems'),
 
-  updateSkuInCart(record: openRecord): Promise<writeResult> {
-    return request({ url: base + 'UpdateSkuInCart', method: 'post', data: record });
-  },
+  updateSkuInCart: post<openRecord, writeResult>(base + 'UpdateSkuInCart'),
 
-  deleteCartItems(record: deleteCartItemsRecord): Promise<writeResult> {
-    return request({ url: base + 'DeleteCartItems', method: 'post', data: record });
-  },
+  deleteCartItems: post<deleteCartItemsRecord, writeResult>(base + 'DeleteCartItems'),
 
-  getDiscountShoppingCartItemList(record: openRecord): Promise<getDiscountShoppingCartItemListReply> {
-    return request({ url: base + 'GetDiscountShoppingCartItemList', method: 'post', data: record });
-  },
+  getDiscountShoppingCartItemList: post<openRecord, getDiscountShoppingCartItemListReply>(
+    base + 'GetDiscountShoppingCartItemList',
+  ),
 
-  getShoppingCartWithDiscount(record: shoppingCartQuery): Promise<shoppingCartReply> {
-    return request({ url: base + 'GetShoppingCartWithDiscount', method: 'post', data: record });
-  },
+  getShoppingCartWithDiscount: post<shoppingCartQuery, shoppingCartReply>(
+    base + 'GetShoppingCartWithDiscount',
+  ),
 
   getShoppingCartSummary,
 
@@ -82,30 +74,18 @@ export const shoppingCart = {
     return request({ url: withKpId('GetSelectedShoppingCartSummary', kpId), method: 'get' });
   },
 
-  moveCartItemToWishList(record: openRecord): Promise<writeResult> {
-    return request({ url: base + 'MoveCartItemToWishList', method: 'post', data: record });
-  },
+  moveCartItemToWishList: post<openRecord, writeResult>(base + 'MoveCartItemToWishList'),
 
-  AddCustomerProducts(record: addCustomerProductsRecord): Promise<writeResult> {
-    return request({ url: base + 'AddCustomerProducts', method: 'post', data: record });
-  },
+  AddCustomerProducts: post<addCustomerProductsRecord, writeResult>(base + 'AddCustomerProducts'),
 
-  cancelToWishList(record: cancelToWishListRecord): Promise<writeResult> {
-    return request({ url: base + 'CancelToWishList', method: 'post', data: record });
-  },
+  cancelToWishList: post<cancelToWishListRecord, writeResult>(base + 'CancelToWishList'),
 
-  SubstituteSku(record: substituteSkuRecord): Promise<writeResult> {
-    return request({ url: base + 'SubstituteSku', method: 'post', data: record });
-  },
+  SubstituteSku: post<substituteSkuRecord, writeResult>(base + 'SubstituteSku'),
 
-  CancelSubstituteSku(record: cancelSubstituteSkuRecord): Promise<writeResult> {
-    return request({ url: base + 'CancelSubstituteSku', method: 'post', data: record });
-  },
+  CancelSubstituteSku: post<cancelSubstituteSkuRecord, writeResult>(base + 'CancelSubstituteSku'),
 
   /** Answers the key of the prepared file, for the download group. */
-  ExportShoppingCartList(record: exportShoppingCartListRecord): Promise<string> {
-    return request({ url: base + 'ExportShoppingCartList', method: 'post', data: record });
-  },
+  ExportShoppingCartList: post<exportShoppingCartListRecord, string>(base + 'ExportShoppingCartList'),
 
   getShoppingCartPbDiscountInfo(kpId?: kpId): Promise<pbdiscontInfo | false> {
     return request({ url: withKpId('GetShoppingCartPbDiscountInfo', kpId), method: 'get' });
