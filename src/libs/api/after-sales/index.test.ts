@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubService, type SentCall } from '@/libs/api/testing';
+import { itSends, stubService, type SentCall } from '@/libs/api/testing';
 import { afterSales } from './index';
 import type { afterSalesApplication, afterSalesRequestQuery } from './types';
 
@@ -46,10 +46,8 @@ const application: afterSalesApplication = {
   receiveAddressInfo: {},
 };
 
-type Row = [string, () => Promise<unknown>, 'GET' | 'POST', string, unknown];
-
 describe('afterSales group', () => {
-  it.each<Row>([
+  itSends([
     [
       'getAfterSalesWorkflowList',
       () => afterSales.getAfterSalesWorkflowList({ pageIndex: 1 }),
@@ -155,12 +153,7 @@ describe('afterSales group', () => {
       '/api/order/GetAfterSaleReceiveAddress',
       { orderIds: [9001] },
     ],
-  ])('%s', async (_name, call, method, url, body) => {
-    await call();
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ method, url });
-    expect(calls[0].body).toEqual(body);
-  });
+  ]);
 
   it('has exactly its twelve functions', () => {
     expect(Object.keys(afterSales)).toHaveLength(12);

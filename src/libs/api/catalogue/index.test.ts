@@ -1,25 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { stubService } from '@/libs/api/testing';
+import { itSends, stubService } from '@/libs/api/testing';
 import { catalogue } from './index';
 
-type Row = [name: string, call: () => Promise<unknown>, url: string];
-
 describe('catalogue group', () => {
-  it.each<Row>([
-    ['getCatalogueList', () => catalogue.getCatalogueList(), '/api/catalogue/getCatalogueList'],
-    ['getCatalogueDetail', () => catalogue.getCatalogueDetail(12), '/api/catalogue/getCatalogueDetail?id=12'],
+  itSends([
+    [
+      'getCatalogueList',
+      () => catalogue.getCatalogueList(),
+      'GET',
+      '/api/catalogue/getCatalogueList',
+      undefined,
+    ],
+    [
+      'getCatalogueDetail',
+      () => catalogue.getCatalogueDetail(12),
+      'GET',
+      '/api/catalogue/getCatalogueDetail?id=12',
+      undefined,
+    ],
     [
       'getCatalogueDownloadUrl',
       () => catalogue.getCatalogueDownloadUrl(12),
+      'GET',
       '/api/catalogue/getCatalogueDownloadUrl?id=12',
+      undefined,
     ],
-  ])('%s asks with a bare GET', async (_name, call, url) => {
-    const sent = stubService();
-    await call();
-    expect(sent.map((c) => ({ method: c.method, url: c.url, body: c.body }))).toEqual([
-      { method: 'GET', url, body: undefined },
-    ]);
-  });
+  ]);
 
   it('holds its three functions', () => {
     expect(Object.keys(catalogue)).toHaveLength(3);

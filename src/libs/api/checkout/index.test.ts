@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubService, type SentCall } from '@/libs/api/testing';
+import { itSends, stubService, type SentCall } from '@/libs/api/testing';
 import { checkout } from './index';
 import type { cartPriceCheck, inquiryPriceCheck, orderSubmission } from './types';
 
@@ -41,10 +41,8 @@ const order: orderSubmission = {
   client: 'APP端',
 };
 
-type Row = [string, () => Promise<unknown>, 'GET' | 'POST', string, unknown];
-
 describe('checkout group', () => {
-  it.each<Row>([
+  itSends([
     ['checkPrice', () => checkout.checkPrice(cartCheck), 'POST', '/api/checkout/checkPrice', cartCheck],
     [
       'checkPriceFromInquiry',
@@ -125,12 +123,7 @@ describe('checkout group', () => {
       '/api/checkout/GetCheckOutDefaultValues?checkOutConfirmDefaultValueCase=0',
       undefined,
     ],
-  ])('%s', async (_name, call, method, url, body) => {
-    await call();
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ method, url });
-    expect(calls[0].body).toEqual(body);
-  });
+  ]);
 
   it('has exactly its eight functions', () => {
     expect(Object.keys(checkout)).toHaveLength(8);

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { stubService } from '@/libs/api/testing';
+import { itSends, stubService } from '@/libs/api/testing';
 import { common } from './index';
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, url: string, body: unknown];
-
 describe('common group', () => {
-  it.each<Row>([
+  itSends([
     [
       'getAllowSaleStateProvinces',
       () => common.getAllowSaleStateProvinces(),
@@ -90,13 +88,7 @@ describe('common group', () => {
       '/api/common/addActivityNotifySubscribe',
       { activityId: 3 },
     ],
-  ])('%s', async (_name, call, method, url, body) => {
-    const sent = stubService();
-    await call();
-    expect(sent.map((c) => ({ method: c.method, url: c.url, body: c.body }))).toEqual([
-      { method, url, body },
-    ]);
-  });
+  ]);
 
   it('holds its twelve functions', () => {
     expect(Object.keys(common)).toHaveLength(12);

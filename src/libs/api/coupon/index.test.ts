@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubService, type SentCall } from '@/libs/api/testing';
+import { itSends, stubService, type SentCall } from '@/libs/api/testing';
 import { coupon } from './index';
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }));
@@ -14,10 +14,8 @@ const homeQuery = {
   pager: { pageIndex: 1, pageSize: 3 },
 };
 
-type Row = [string, () => Promise<unknown>, 'GET' | 'POST', string, unknown];
-
 describe('coupon group', () => {
-  it.each<Row>([
+  itSends([
     [
       'searchCouponPackage',
       () => coupon.searchCouponPackage(homeQuery),
@@ -81,12 +79,7 @@ describe('coupon group', () => {
       '/api/discount/BatchReceiveCoupon',
       { couponPackageIds: [812, 813], webEnabled: true },
     ],
-  ])('%s', async (_name, call, method, url, body) => {
-    await call();
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ method, url });
-    expect(calls[0].body).toEqual(body);
-  });
+  ]);
 
   it('has exactly its nine functions', () => {
     expect(Object.keys(coupon)).toHaveLength(9);

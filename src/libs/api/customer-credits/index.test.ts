@@ -1,42 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { stubService } from '@/libs/api/testing';
+import { itSends, stubService } from '@/libs/api/testing';
 import { customerCredits } from './index';
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, url: string];
-
 describe('customerCredits group', () => {
-  it.each<Row>([
+  itSends([
     [
       'CheckCurrentKpCanCertified',
       () => customerCredits.CheckCurrentKpCanCertified(),
       'GET',
       '/api/customerCredit/CheckCurrentKpCanCertified',
+      undefined,
     ],
     [
       'CurrentKpLaunchFaceId posts no body',
       () => customerCredits.CurrentKpLaunchFaceId(),
       'POST',
       '/api/customerCredit/CurrentKpLaunchFaceId',
+      undefined,
     ],
     [
       'GetFaceIdResult',
       () => customerCredits.GetFaceIdResult('FACE20240501'),
       'GET',
       '/api/customerCredit/GetCustomerCreditFaceIdResult/FACE20240501',
+      undefined,
     ],
     [
       'GetCurrentCustomerCreditAccount',
       () => customerCredits.GetCurrentCustomerCreditAccount(),
       'GET',
       '/api/customerCredit/GetCurrentCustomerCreditAccount',
+      undefined,
     ],
-  ])('%s', async (_name, call, method, url) => {
-    const sent = stubService();
-    await call();
-    expect(sent.map((c) => ({ method: c.method, url: c.url, body: c.body }))).toEqual([
-      { method, url, body: undefined },
-    ]);
-  });
+  ]);
 
   it('holds its four functions', () => {
     expect(Object.keys(customerCredits)).toHaveLength(4);

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getApp } from '@/globals';
-import { stubService } from '@/libs/api/testing';
+import { itSends, stubService } from '@/libs/api/testing';
 import { discount } from './index';
-
-type Row = [name: string, call: () => Promise<unknown>, url: string];
 
 const globals = getApp().globalData;
 const clientType = globals.clientType;
@@ -13,31 +11,43 @@ afterEach(() => {
 });
 
 describe('discount group', () => {
-  it.each<Row>([
-    ['getCampaignById', () => discount.getCampaignById(77), '/api/discount/SearchCampaignById/77'],
-    ['getNewCampaignById', () => discount.getNewCampaignById(78), '/api/discount/SearchNewCampaignById/78'],
+  itSends([
+    [
+      'getCampaignById',
+      () => discount.getCampaignById(77),
+      'GET',
+      '/api/discount/SearchCampaignById/77',
+      undefined,
+    ],
+    [
+      'getNewCampaignById',
+      () => discount.getNewCampaignById(78),
+      'GET',
+      '/api/discount/SearchNewCampaignById/78',
+      undefined,
+    ],
     [
       'getCouponPackageById keeps the trailing "/"',
       () => discount.getCouponPackageById(812),
+      'GET',
       '/api/discount/SearchCouponPackageById/812/',
+      undefined,
     ],
     [
       'getToolBox',
       () => discount.getToolBox(31, true),
+      'GET',
       '/api/discount/GetDiscountToolBoxById/31/?clientType=2&isInternal=true',
+      undefined,
     ],
     [
       'getToolBox for an outside visitor',
       () => discount.getToolBox(31, false),
+      'GET',
       '/api/discount/GetDiscountToolBoxById/31/?clientType=2&isInternal=false',
+      undefined,
     ],
-  ])('%s', async (_name, call, url) => {
-    const sent = stubService();
-    await call();
-    expect(sent.map((c) => ({ method: c.method, url: c.url, body: c.body }))).toEqual([
-      { method: 'GET', url, body: undefined },
-    ]);
-  });
+  ]);
 
   it('holds its four functions', () => {
     expect(Object.keys(discount)).toHaveLength(4);

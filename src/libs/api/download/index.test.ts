@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubService, type SentCall } from '@/libs/api/testing';
+import { itSends, stubService, type SentCall } from '@/libs/api/testing';
 import { download } from './index';
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }));
@@ -9,10 +9,8 @@ beforeEach(() => {
   calls = stubService();
 });
 
-type Row = [string, () => Promise<unknown>, 'GET' | 'POST', string, unknown];
-
 describe('download group', () => {
-  it.each<Row>([
+  itSends([
     [
       'downloadFile',
       () => download.downloadFile(77),
@@ -27,12 +25,7 @@ describe('download group', () => {
       '/api/download/DownloadOssFile?file=k-20240501',
       undefined,
     ],
-  ])('%s sends what the service expects', async (_name, call, method, url, body) => {
-    await call();
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ method, url });
-    expect(calls[0].body).toEqual(body);
-  });
+  ]);
 
   it('has exactly its two functions', () => {
     expect(Object.keys(download)).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stubService } from '@/libs/api/testing';
+import { itSends, stubService, type SendsRow } from '@/libs/api/testing';
 import { inquiry } from './index';
 import type {
   inquiryCountQuery,
@@ -31,11 +31,9 @@ const restore: restorePriceRecord = {
 };
 const rows = [{ partNumber: '6204-2RS', brand: 'QV', quantity: 10 }];
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, url: string, body: unknown];
-
 const base = '/api/inquiry/';
 
-const sends: Row[] = [
+const sends: SendsRow[] = [
   [
     'getInquiryPagedList',
     () => inquiry.getInquiryPagedList(listQuery),
@@ -312,13 +310,7 @@ const sends: Row[] = [
 ];
 
 describe('inquiry group', () => {
-  it.each(sends)('%s', async (_name, call, method, url, body) => {
-    const sent = stubService();
-    await call();
-    expect(sent.map((c) => ({ method: c.method, url: c.url, body: c.body }))).toEqual([
-      { method, url, body },
-    ]);
-  });
+  itSends(sends);
 
   it('holds the 33 endpoint functions', () => {
     expect(Object.keys(inquiry)).toHaveLength(33);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubService } from '@/libs/api/testing';
+import { itSends, stubService, type SendsRow } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
 import { order } from './index';
 
@@ -22,8 +22,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-type Row = [name: string, call: () => Promise<unknown>, method: 'GET' | 'POST', url: string, body: unknown];
-
 const invoice = {
   id: 5,
   customerId: 9,
@@ -38,7 +36,7 @@ const invoice = {
 };
 const receiver = { id: 0, firstName: '', lastName: '张三', phoneNumber: '13800000000', email: 'a@b.cn' };
 
-const rows: Row[] = [
+const rows: SendsRow[] = [
   // Reading orders.
   [
     'getOrderByOrderId',
@@ -421,13 +419,7 @@ const rows: Row[] = [
 ];
 
 describe('order group', () => {
-  it.each(rows)('%s', async (_name, call, method, url, body) => {
-    const calls = stubService();
-    await call();
-    expect(calls.map((c) => ({ method: c.method, url: c.url, body: c.body }))).toEqual([
-      { method, url, body },
-    ]);
-  });
+  itSends(rows);
 
   it('holds the 49 endpoint functions', () => {
     expect(Object.keys(order)).toHaveLength(49);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stubService } from '@/libs/api/testing';
+import { itSends, stubService } from '@/libs/api/testing';
 import { priceCenter } from './index';
 import type { defaultProfitRate, measureNumUpdate, profitRateQuery } from './types';
 
@@ -32,10 +32,8 @@ const profitQuery: profitRateQuery = {
 };
 const defaults: defaultProfitRate[] = [{ categoryId: 3, profitRateType: 'D档', brands: [5, -1] }];
 
-type Row = [name: string, call: () => Promise<unknown>, method: string, url: string, body: unknown];
-
 describe('priceCenter group', () => {
-  it.each<Row>([
+  itSends([
     [
       'loadCustomerPriceCenterShoppingCartList with isChecked true',
       () =>
@@ -167,13 +165,7 @@ describe('priceCenter group', () => {
       base + 'SetCustomerDefaultProfitRate',
       defaults,
     ],
-  ])('%s', async (_name, call, method, url, body) => {
-    const sent = stubService();
-    await call();
-    expect(sent.map((c) => ({ method: c.method, url: c.url, body: c.body }))).toEqual([
-      { method, url, body },
-    ]);
-  });
+  ]);
 
   it('holds its ten functions', () => {
     expect(Object.keys(priceCenter)).toHaveLength(10);

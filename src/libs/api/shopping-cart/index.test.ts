@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { stubService } from '@/libs/api/testing';
+import { itSends, stubService, type SendsRow } from '@/libs/api/testing';
 import { shoppingCart } from './index';
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }));
-
-type Row = [name: string, call: () => Promise<unknown>, method: 'GET' | 'POST', url: string, body: unknown];
 
 const reOrder = {
   items: [{ sku: 'SKU1001', quantity: 2 }],
@@ -13,7 +11,7 @@ const reOrder = {
   isReOrder: true,
 };
 
-const rows: Row[] = [
+const rows: SendsRow[] = [
   [
     'addSkuToCart',
     () =>
@@ -246,13 +244,7 @@ const rows: Row[] = [
 ];
 
 describe('shoppingCart group', () => {
-  it.each(rows)('%s', async (_name, call, method, url, body) => {
-    const calls = stubService();
-    await call();
-    expect(calls.map((c) => ({ method: c.method, url: c.url, body: c.body }))).toEqual([
-      { method, url, body },
-    ]);
-  });
+  itSends(rows);
 
   it('holds the 20 endpoint functions', () => {
     expect(Object.keys(shoppingCart)).toHaveLength(20);
