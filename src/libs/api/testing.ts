@@ -61,15 +61,23 @@ export const apiGroups: Api = { ...chunkGroups, customer, setting };
 /** One row of a table of what calls send: its name, the call, and the method, path and body. */
 export type SendsRow = [string, () => unknown, 'GET' | 'POST', string, unknown];
 
-/** One test per row: the call sends exactly one request, with that method, path and body. */
+/**
+ * The call sends exactly one request, with that method, path and body. The expected body is copied
+ * before the call: a row may name one record as the argument and the body, and a call that changed
+ * the record it was handed would otherwise change the expected body with it.
+ */
+export async function expectSends([, call, method, url, body]: SendsRow): Promise<void> {
+  const expected = structuredClone(body);
+  const sent = stubService();
+  await call();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ method, url });
+  expect(sent[0].body).toEqual(expected);
+}
+
+/** One test per row, named by the row's first cell. */
 export function itSends(rows: SendsRow[]): void {
-  it.each(rows)('%s', async (_name, call, method, url, body) => {
-    const sent = stubService();
-    await call();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url });
-    expect(sent[0].body).toEqual(body);
-  });
+  it.each(rows)('%s', (...row) => expectSends(row));
 }
 
 /** Lets queued promise callbacks run, for calls that send after an asynchronous step. */

@@ -46,14 +46,29 @@ const application: afterSalesApplication = {
   receiveAddressInfo: {},
 };
 
+const getAfterSalesWorkflowListBody: Parameters<typeof afterSales.getAfterSalesWorkflowList>[0] = {
+  pageIndex: 1,
+};
+const createAfterSalesBody: Parameters<typeof afterSales.createAfterSales>[0] = { a: 1 };
+const calculationAfterSalesAmountBody: Parameters<typeof afterSales.calculationAfterSalesAmount>[0] = {
+  a: 2,
+};
+const cancelAfterSalesRequestBody: Parameters<typeof afterSales.cancelAfterSalesRequest>[0] = {
+  itemId: 3301,
+  statusId: 804,
+};
+const getAfterSaleReceiveAddressBody: Parameters<typeof afterSales.getAfterSaleReceiveAddress>[0] = {
+  orderIds: [9001],
+};
+
 describe('afterSales group', () => {
   itSends([
     [
       'getAfterSalesWorkflowList',
-      () => afterSales.getAfterSalesWorkflowList({ pageIndex: 1 }),
+      () => afterSales.getAfterSalesWorkflowList(getAfterSalesWorkflowListBody),
       'POST',
       '/api/order/GetAfterSalesWorkflowList',
-      { pageIndex: 1 },
+      getAfterSalesWorkflowListBody,
     ],
     [
       'getAfterSalesWorkflowById',
@@ -99,17 +114,17 @@ describe('afterSales group', () => {
     ],
     [
       'createAfterSales',
-      () => afterSales.createAfterSales({ a: 1 }),
+      () => afterSales.createAfterSales(createAfterSalesBody),
       'POST',
       '/api/order/CreateAfterSales',
-      { a: 1 },
+      createAfterSalesBody,
     ],
     [
       'calculationAfterSalesAmount',
-      () => afterSales.calculationAfterSalesAmount({ a: 2 }),
+      () => afterSales.calculationAfterSalesAmount(calculationAfterSalesAmountBody),
       'POST',
       '/api/order/CalculationAfterSalesAmount',
-      { a: 2 },
+      calculationAfterSalesAmountBody,
     ],
     [
       'createAfterSalesRequest',
@@ -134,10 +149,10 @@ describe('afterSales group', () => {
     ],
     [
       'cancelAfterSalesRequest',
-      () => afterSales.cancelAfterSalesRequest({ itemId: 3301, statusId: 804 }),
+      () => afterSales.cancelAfterSalesRequest(cancelAfterSalesRequestBody),
       'POST',
       '/api/order/CancelAfterSalesRequest',
-      { itemId: 3301, statusId: 804 },
+      cancelAfterSalesRequestBody,
     ],
     [
       'updateCustomerReturnexpressNo posts no body',
@@ -148,10 +163,10 @@ describe('afterSales group', () => {
     ],
     [
       'getAfterSaleReceiveAddress',
-      () => afterSales.getAfterSaleReceiveAddress({ orderIds: [9001] }),
+      () => afterSales.getAfterSaleReceiveAddress(getAfterSaleReceiveAddressBody),
       'POST',
       '/api/order/GetAfterSaleReceiveAddress',
-      { orderIds: [9001] },
+      getAfterSaleReceiveAddressBody,
     ],
   ]);
 

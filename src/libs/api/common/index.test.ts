@@ -2,6 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { itSends, stubService } from '@/libs/api/testing';
 import { common } from './index';
 
+const getAllowSaleCitiesByStateProvinceBody: Parameters<typeof common.getAllowSaleCitiesByStateProvince>[0] =
+  { id: 19 };
+const getAllowSaleDistrictsByCityBody: Parameters<typeof common.getAllowSaleDistrictsByCity>[0] = { id: 200 };
+const saveRequestToSkuVideoBody: Parameters<typeof common.saveRequestToSkuVideo>[0] = {};
+const addActivityNotifySubscribeBody: Parameters<typeof common.addActivityNotifySubscribe>[0] = {
+  activityId: 3,
+};
+
 describe('common group', () => {
   itSends([
     [
@@ -13,17 +21,17 @@ describe('common group', () => {
     ],
     [
       'getAllowSaleCitiesByStateProvince',
-      () => common.getAllowSaleCitiesByStateProvince({ id: 19 }),
+      () => common.getAllowSaleCitiesByStateProvince(getAllowSaleCitiesByStateProvinceBody),
       'POST',
       '/api/common/GetAllowSaleCitiesByStateProvince',
-      { id: 19 },
+      getAllowSaleCitiesByStateProvinceBody,
     ],
     [
       'getAllowSaleDistrictsByCity',
-      () => common.getAllowSaleDistrictsByCity({ id: 200 }),
+      () => common.getAllowSaleDistrictsByCity(getAllowSaleDistrictsByCityBody),
       'POST',
       '/api/common/GetAllowSaleDistrictsByCity',
-      { id: 200 },
+      getAllowSaleDistrictsByCityBody,
     ],
     [
       'getAllowSaleRegionByLocation',
@@ -76,17 +84,17 @@ describe('common group', () => {
     ],
     [
       'saveRequestToSkuVideo posts the {} the picture viewer gives',
-      () => common.saveRequestToSkuVideo({}),
+      () => common.saveRequestToSkuVideo(saveRequestToSkuVideoBody),
       'POST',
       '/api/common/SaveRequestToSkuVideo',
-      {},
+      saveRequestToSkuVideoBody,
     ],
     [
       'addActivityNotifySubscribe',
-      () => common.addActivityNotifySubscribe({ activityId: 3 }),
+      () => common.addActivityNotifySubscribe(addActivityNotifySubscribeBody),
       'POST',
       '/api/common/addActivityNotifySubscribe',
-      { activityId: 3 },
+      addActivityNotifySubscribeBody,
     ],
   ]);
 

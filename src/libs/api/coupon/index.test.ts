@@ -14,6 +14,22 @@ const homeQuery = {
   pager: { pageIndex: 1, pageSize: 3 },
 };
 
+const receiveCouponBody: Parameters<typeof coupon.receiveCoupon>[0] = {
+  couponPackageId: 812,
+  webEnabled: true,
+};
+const receiveBlackCardCouponBody: Parameters<typeof coupon.ReceiveBlackCardCoupon>[0] = {
+  couponPackageName: '黑卡满减券',
+  AppEnabled: true,
+};
+const addSubscribeMessageRecordBody: Parameters<typeof coupon.addSubscribeMessageRecord>[0] = {
+  templateId: 't1',
+};
+const batchReceiveCouponBody: Parameters<typeof coupon.batchReceiveCoupon>[0] = {
+  couponPackageIds: [812, 813],
+  webEnabled: true,
+};
+
 describe('coupon group', () => {
   itSends([
     [
@@ -39,24 +55,24 @@ describe('coupon group', () => {
     ],
     [
       'receiveCoupon',
-      () => coupon.receiveCoupon({ couponPackageId: 812, webEnabled: true }),
+      () => coupon.receiveCoupon(receiveCouponBody),
       'POST',
       '/api/discount/ReceiveCoupon',
-      { couponPackageId: 812, webEnabled: true },
+      receiveCouponBody,
     ],
     [
       'ReceiveBlackCardCoupon',
-      () => coupon.ReceiveBlackCardCoupon({ couponPackageName: '黑卡满减券', AppEnabled: true }),
+      () => coupon.ReceiveBlackCardCoupon(receiveBlackCardCouponBody),
       'POST',
       '/api/discount/ReceiveBlackCardCoupon',
-      { couponPackageName: '黑卡满减券', AppEnabled: true },
+      receiveBlackCardCouponBody,
     ],
     [
       'addSubscribeMessageRecord',
-      () => coupon.addSubscribeMessageRecord({ templateId: 't1' }),
+      () => coupon.addSubscribeMessageRecord(addSubscribeMessageRecordBody),
       'POST',
       '/api/discount/AddSubscribeMessageRecord',
-      { templateId: 't1' },
+      addSubscribeMessageRecordBody,
     ],
     [
       'getCustomerCouponsList posts no body',
@@ -74,10 +90,10 @@ describe('coupon group', () => {
     ],
     [
       'batchReceiveCoupon',
-      () => coupon.batchReceiveCoupon({ couponPackageIds: [812, 813], webEnabled: true }),
+      () => coupon.batchReceiveCoupon(batchReceiveCouponBody),
       'POST',
       '/api/discount/BatchReceiveCoupon',
-      { couponPackageIds: [812, 813], webEnabled: true },
+      batchReceiveCouponBody,
     ],
   ]);
 

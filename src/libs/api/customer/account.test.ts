@@ -2,14 +2,67 @@ import { describe } from 'vitest';
 import { itSends } from '@/libs/api/testing';
 import { account } from './account';
 
+const getCustomerInfoBody: Parameters<typeof account.getCustomerInfo>[0] = {};
+const updateKpInfoBody: Parameters<typeof account.updateKpInfo>[0] = {
+  contactName: '李',
+  cellPhone: '1',
+  id: 5,
+};
+const updateKpPassWordBody: Parameters<typeof account.updateKpPassWord>[0] = {
+  id: 5,
+  newPassword: 'a1b2c3',
+  confirmPassword: 'a1b2c3',
+  isForgetPassword: true,
+  cellPhone: '1',
+  updatePwdToken: 'p',
+};
+const setKpManagerBody: Parameters<typeof account.setKpManager>[0] = { kpId: 5 };
+const deleteKpBody: Parameters<typeof account.deleteKp>[0] = { kpId: 5 };
+const validateUpdateKpCellPhoneBody: Parameters<typeof account.ValidateUpdateKpCellPhone>[0] = {
+  cellPhone: '1',
+};
+const updateCompanyInfoBody: Parameters<typeof account.updateCompanyInfo>[0] = {
+  provinceId: 1,
+  cityId: 2,
+  districtId: 3,
+  companyZH: 'A',
+  streetAddress: 's',
+  industry: 'i',
+};
+const validateDestroyCaptchaBody: Parameters<typeof account.validateDestroyCaptcha>[0] = { captcha: '1234' };
+const updateEnableAuthorizedBody: Parameters<typeof account.updateEnableAuthorized>[0] = {
+  kpId: 5,
+  enableAuthorized: true,
+};
+const updatePaymentPasswordBody: Parameters<typeof account.updatePaymentPassword>[0] = {
+  paymentPassword: '112233',
+};
+const updateBalanceFreePaymentBody: Parameters<typeof account.updateBalanceFreePayment>[0] = {
+  kpId: 5,
+  balanceFreePayment: false,
+};
+const updateBalanceFreeUpperLimitBody: Parameters<typeof account.updateBalanceFreeUpperLimit>[0] = {
+  kpId: 5,
+  balanceFreeUpperLimit: 500,
+};
+const checkInvitationUrlBody: Parameters<typeof account.CheckInvitationUrl>[0] = { u: 1 };
+const checkInviteeBody: Parameters<typeof account.CheckInvitee>[0] = { u: 1 };
+const inviteeJoinBody: Parameters<typeof account.InviteeJoin>[0] = { u: 1 };
+const addManufacturerPictureApplyBody: Parameters<typeof account.addManufacturerPictureApply>[0] = {
+  UploadFileEntities: [
+    { type: 1, filePath: 'f/1.jpg' },
+    { type: 2, filePath: 'f/2.jpg' },
+  ],
+};
+
 describe("the customer group's contact, company and account-security calls", () => {
   itSends([
     [
       'getCustomerInfo with an empty record asks bare',
-      () => account.getCustomerInfo({}),
+      () => account.getCustomerInfo(getCustomerInfoBody),
       'POST',
       '/api/customer/GetCustomerInfo',
-      {},
+      getCustomerInfoBody,
     ],
     [
       'getCustomerInfo with true asks bare',
@@ -62,62 +115,39 @@ describe("the customer group's contact, company and account-security calls", () 
     ],
     [
       'updateKpInfo',
-      () => account.updateKpInfo({ contactName: '李', cellPhone: '1', id: 5 }),
+      () => account.updateKpInfo(updateKpInfoBody),
       'POST',
       '/api/customer/UpdateKpInfo',
-      { contactName: '李', cellPhone: '1', id: 5 },
+      updateKpInfoBody,
     ],
     [
       'updateKpPassWord',
-      () =>
-        account.updateKpPassWord({
-          id: 5,
-          newPassword: 'a1b2c3',
-          confirmPassword: 'a1b2c3',
-          isForgetPassword: true,
-          cellPhone: '1',
-          updatePwdToken: 'p',
-        }),
+      () => account.updateKpPassWord(updateKpPassWordBody),
       'POST',
       '/api/customer/UpdateKpPassword',
-      {
-        id: 5,
-        newPassword: 'a1b2c3',
-        confirmPassword: 'a1b2c3',
-        isForgetPassword: true,
-        cellPhone: '1',
-        updatePwdToken: 'p',
-      },
+      updateKpPassWordBody,
     ],
     [
       'setKpManager',
-      () => account.setKpManager({ kpId: 5 }),
+      () => account.setKpManager(setKpManagerBody),
       'POST',
       '/api/customer/SetKpManager',
-      { kpId: 5 },
+      setKpManagerBody,
     ],
-    ['deleteKp', () => account.deleteKp({ kpId: 5 }), 'POST', '/api/customer/DeleteKp', { kpId: 5 }],
+    ['deleteKp', () => account.deleteKp(deleteKpBody), 'POST', '/api/customer/DeleteKp', deleteKpBody],
     [
       'ValidateUpdateKpCellPhone',
-      () => account.ValidateUpdateKpCellPhone({ cellPhone: '1' }),
+      () => account.ValidateUpdateKpCellPhone(validateUpdateKpCellPhoneBody),
       'POST',
       '/api/customer/ValidateUpdateKpCellPhone',
-      { cellPhone: '1' },
+      validateUpdateKpCellPhoneBody,
     ],
     [
       'updateCompanyInfo',
-      () =>
-        account.updateCompanyInfo({
-          provinceId: 1,
-          cityId: 2,
-          districtId: 3,
-          companyZH: 'A',
-          streetAddress: 's',
-          industry: 'i',
-        }),
+      () => account.updateCompanyInfo(updateCompanyInfoBody),
       'POST',
       '/api/customer/UpdateCompanyInfo',
-      { provinceId: 1, cityId: 2, districtId: 3, companyZH: 'A', streetAddress: 's', industry: 'i' },
+      updateCompanyInfoBody,
     ],
     [
       'destroyKpAccount posts without a body',
@@ -128,10 +158,10 @@ describe("the customer group's contact, company and account-security calls", () 
     ],
     [
       'validateDestroyCaptcha',
-      () => account.validateDestroyCaptcha({ captcha: '1234' }),
+      () => account.validateDestroyCaptcha(validateDestroyCaptchaBody),
       'POST',
       '/api/customer/ValidateDestroyCaptcha',
-      { captcha: '1234' },
+      validateDestroyCaptchaBody,
     ],
     [
       'customerContactSetting',
@@ -142,31 +172,31 @@ describe("the customer group's contact, company and account-security calls", () 
     ],
     [
       'updateEnableAuthorized',
-      () => account.updateEnableAuthorized({ kpId: 5, enableAuthorized: true }),
+      () => account.updateEnableAuthorized(updateEnableAuthorizedBody),
       'POST',
       '/api/customer/UpdateEnableAuthorized',
-      { kpId: 5, enableAuthorized: true },
+      updateEnableAuthorizedBody,
     ],
     [
       'updatePaymentPassword',
-      () => account.updatePaymentPassword({ paymentPassword: '112233' }),
+      () => account.updatePaymentPassword(updatePaymentPasswordBody),
       'POST',
       '/api/customer/UpdatePaymentPassword',
-      { paymentPassword: '112233' },
+      updatePaymentPasswordBody,
     ],
     [
       'updateBalanceFreePayment',
-      () => account.updateBalanceFreePayment({ kpId: 5, balanceFreePayment: false }),
+      () => account.updateBalanceFreePayment(updateBalanceFreePaymentBody),
       'POST',
       '/api/customer/UpdateBalanceFreePayment',
-      { kpId: 5, balanceFreePayment: false },
+      updateBalanceFreePaymentBody,
     ],
     [
       'updateBalanceFreeUpperLimit',
-      () => account.updateBalanceFreeUpperLimit({ kpId: 5, balanceFreeUpperLimit: 500 }),
+      () => account.updateBalanceFreeUpperLimit(updateBalanceFreeUpperLimitBody),
       'POST',
       '/api/customer/UpdateBalanceFreeUpperLimit',
-      { kpId: 5, balanceFreeUpperLimit: 500 },
+      updateBalanceFreeUpperLimitBody,
     ],
     [
       'CreateInvitationUrl',
@@ -177,13 +207,25 @@ describe("the customer group's contact, company and account-security calls", () 
     ],
     [
       'CheckInvitationUrl',
-      () => account.CheckInvitationUrl({ u: 1 }),
+      () => account.CheckInvitationUrl(checkInvitationUrlBody),
       'POST',
       '/api/customer/CheckInvitationUrl',
-      { u: 1 },
+      checkInvitationUrlBody,
     ],
-    ['CheckInvitee', () => account.CheckInvitee({ u: 1 }), 'POST', '/api/customer/CheckInvitee', { u: 1 }],
-    ['InviteeJoin', () => account.InviteeJoin({ u: 1 }), 'POST', '/api/customer/InviteeJoin', { u: 1 }],
+    [
+      'CheckInvitee',
+      () => account.CheckInvitee(checkInviteeBody),
+      'POST',
+      '/api/customer/CheckInvitee',
+      checkInviteeBody,
+    ],
+    [
+      'InviteeJoin',
+      () => account.InviteeJoin(inviteeJoinBody),
+      'POST',
+      '/api/customer/InviteeJoin',
+      inviteeJoinBody,
+    ],
     [
       'getCustomerBlackCardRoleApprovalResult',
       () => account.getCustomerBlackCardRoleApprovalResult(),
@@ -193,21 +235,10 @@ describe("the customer group's contact, company and account-security calls", () 
     ],
     [
       'addManufacturerPictureApply',
-      () =>
-        account.addManufacturerPictureApply({
-          UploadFileEntities: [
-            { type: 1, filePath: 'f/1.jpg' },
-            { type: 2, filePath: 'f/2.jpg' },
-          ],
-        }),
+      () => account.addManufacturerPictureApply(addManufacturerPictureApplyBody),
       'POST',
       '/api/customer/AddManufacturerPictureApply',
-      {
-        UploadFileEntities: [
-          { type: 1, filePath: 'f/1.jpg' },
-          { type: 2, filePath: 'f/2.jpg' },
-        ],
-      },
+      addManufacturerPictureApplyBody,
     ],
   ]);
 });

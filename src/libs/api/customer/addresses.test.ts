@@ -13,6 +13,42 @@ const address: customerAddress = {
   addressTypes: [0],
 };
 
+const cancelCustomerDefaultAddressBody: Parameters<typeof addresses.cancelCustomerDefaultAddress>[0] = {
+  ...address,
+  address_Type: 2,
+};
+const setCustomerDefaultAddressBody: Parameters<typeof addresses.setCustomerDefaultAddress>[0] = {
+  ...address,
+  address_Type: 0,
+};
+const getCitiesByStateProvinceBody: Parameters<typeof addresses.getCitiesByStateProvince>[0] = { id: 10001 };
+const getDistrictsByCityBody: Parameters<typeof addresses.getDistrictsByCity>[0] = { id: 10002 };
+const getGroupAddressDictionaryBody: Parameters<typeof addresses.GetGroupAddressDictionary>[0] = {
+  type: 2,
+  parentCode: '44',
+};
+const getGroupAddressDictionaryBody2: Parameters<typeof addresses.GetGroupAddressDictionary>[0] = { type: 1 };
+const convertAddressBody: Parameters<typeof addresses.ConvertAddress>[0] = {
+  provinceName: 'p',
+  cityName: 'c',
+  districtName: 'd',
+  townName: 't',
+};
+const getAddressByCodeBody: Parameters<typeof addresses.GetAddressByCode>[0] = {
+  provinceCode: '44',
+  cityCode: '4419',
+  districtCode: '441900',
+  townCode: '',
+};
+const getQccCustomerAddressBody: Parameters<typeof addresses.GetQccCustomerAddress>[0] = { name: '东莞精工' };
+const getQccCustomerNameBody: Parameters<typeof addresses.GetQccCustomerName>[0] = { name: '东莞' };
+const getCorrectAddressByIdNamesBody: Parameters<typeof addresses.GetCorrectAddressByIdNames>[0] = {
+  provinceId: 1,
+  cityId: 2,
+  district: 'd',
+  town: 't',
+};
+
 describe("the customer group's address and region calls", () => {
   itSends([
     [
@@ -59,17 +95,17 @@ describe("the customer group's address and region calls", () => {
     ],
     [
       'cancelCustomerDefaultAddress',
-      () => addresses.cancelCustomerDefaultAddress({ ...address, address_Type: 2 }),
+      () => addresses.cancelCustomerDefaultAddress(cancelCustomerDefaultAddressBody),
       'POST',
       '/api/customer/CancelCustomerDefaultAddress',
-      { ...address, address_Type: 2 },
+      cancelCustomerDefaultAddressBody,
     ],
     [
       'setCustomerDefaultAddress',
-      () => addresses.setCustomerDefaultAddress({ ...address, address_Type: 0 }),
+      () => addresses.setCustomerDefaultAddress(setCustomerDefaultAddressBody),
       'POST',
       '/api/customer/SetCustomerDefaultAddress',
-      { ...address, address_Type: 0 },
+      setCustomerDefaultAddressBody,
     ],
     [
       'getStateProvinces without a record has no body',
@@ -80,17 +116,17 @@ describe("the customer group's address and region calls", () => {
     ],
     [
       'getCitiesByStateProvince',
-      () => addresses.getCitiesByStateProvince({ id: 10001 }),
+      () => addresses.getCitiesByStateProvince(getCitiesByStateProvinceBody),
       'POST',
       '/api/common/GetCitiesByStateProvince',
-      { id: 10001 },
+      getCitiesByStateProvinceBody,
     ],
     [
       'getDistrictsByCity',
-      () => addresses.getDistrictsByCity({ id: 10002 }),
+      () => addresses.getDistrictsByCity(getDistrictsByCityBody),
       'POST',
       '/api/common/GetDistrictsByCity',
-      { id: 10002 },
+      getDistrictsByCityBody,
     ],
     ['getAllProvinces', () => addresses.getAllProvinces(), 'POST', '/api/common/GetAllProvinces', {}],
     [
@@ -102,51 +138,45 @@ describe("the customer group's address and region calls", () => {
     ],
     [
       'GetGroupAddressDictionary',
-      () => addresses.GetGroupAddressDictionary({ type: 2, parentCode: '44' }),
+      () => addresses.GetGroupAddressDictionary(getGroupAddressDictionaryBody),
       'POST',
       '/api/common/GetGroupAddressDictionary',
-      { type: 2, parentCode: '44' },
+      getGroupAddressDictionaryBody,
     ],
     [
       'GetGroupAddressDictionary of the first level sends no parent',
-      () => addresses.GetGroupAddressDictionary({ type: 1 }),
+      () => addresses.GetGroupAddressDictionary(getGroupAddressDictionaryBody2),
       'POST',
       '/api/common/GetGroupAddressDictionary',
-      { type: 1 },
+      getGroupAddressDictionaryBody2,
     ],
     [
       'ConvertAddress',
-      () => addresses.ConvertAddress({ provinceName: 'p', cityName: 'c', districtName: 'd', townName: 't' }),
+      () => addresses.ConvertAddress(convertAddressBody),
       'POST',
       '/api/common/ConvertAddress',
-      { provinceName: 'p', cityName: 'c', districtName: 'd', townName: 't' },
+      convertAddressBody,
     ],
     [
       'GetAddressByCode',
-      () =>
-        addresses.GetAddressByCode({
-          provinceCode: '44',
-          cityCode: '4419',
-          districtCode: '441900',
-          townCode: '',
-        }),
+      () => addresses.GetAddressByCode(getAddressByCodeBody),
       'POST',
       '/api/common/GetAddressByCode',
-      { provinceCode: '44', cityCode: '4419', districtCode: '441900', townCode: '' },
+      getAddressByCodeBody,
     ],
     [
       'GetQccCustomerAddress',
-      () => addresses.GetQccCustomerAddress({ name: '东莞精工' }),
+      () => addresses.GetQccCustomerAddress(getQccCustomerAddressBody),
       'POST',
       '/api/common/GetQccCustomerAddress',
-      { name: '东莞精工' },
+      getQccCustomerAddressBody,
     ],
     [
       'GetQccCustomerName',
-      () => addresses.GetQccCustomerName({ name: '东莞' }),
+      () => addresses.GetQccCustomerName(getQccCustomerNameBody),
       'POST',
       '/api/common/GetQccCustomerName',
-      { name: '东莞' },
+      getQccCustomerNameBody,
     ],
     [
       'GetAddressCorrectResult',
@@ -157,10 +187,10 @@ describe("the customer group's address and region calls", () => {
     ],
     [
       'GetCorrectAddressByIdNames',
-      () => addresses.GetCorrectAddressByIdNames({ provinceId: 1, cityId: 2, district: 'd', town: 't' }),
+      () => addresses.GetCorrectAddressByIdNames(getCorrectAddressByIdNamesBody),
       'POST',
       '/api/common/GetCorrectAddressByIdNames',
-      { provinceId: 1, cityId: 2, district: 'd', town: 't' },
+      getCorrectAddressByIdNamesBody,
     ],
   ]);
 });

@@ -2,29 +2,42 @@ import { describe } from 'vitest';
 import { itSends } from '@/libs/api/testing';
 import { balances } from './balances';
 
+const getCustomerBalanceHistoryBody: Parameters<typeof balances.GetCustomerBalanceHistory>[0] = {
+  pageIndex: 1,
+};
+const getCustomerBalanceHistoryAppBody: Parameters<typeof balances.GetCustomerBalanceHistoryApp>[0] = {
+  invoiceTitle: 'A',
+  type: 0,
+  OrderId: '',
+  pageIndex: 1,
+  pageSize: 10,
+  searchDateType: 1,
+};
+const checkBalanceBody: Parameters<typeof balances.checkBalance>[0] = {
+  hasCheckValue: true,
+  checkTitle: 'A',
+};
+const findBalanceBody: Parameters<typeof balances.findBalance>[0] = { x: 1 };
+const checkCustomerCreditBalanceBody: Parameters<typeof balances.CheckCustomerCreditBalance>[0] = {
+  orderId: 3,
+  checkTitle: 'A',
+};
+
 describe("the customer group's balance, credit and agreement calls", () => {
   itSends([
     [
       'GetCustomerBalanceHistory',
-      () => balances.GetCustomerBalanceHistory({ pageIndex: 1 }),
+      () => balances.GetCustomerBalanceHistory(getCustomerBalanceHistoryBody),
       'POST',
       '/api/customer/GetCustomerBalanceHistory',
-      { pageIndex: 1 },
+      getCustomerBalanceHistoryBody,
     ],
     [
       'GetCustomerBalanceHistoryApp',
-      () =>
-        balances.GetCustomerBalanceHistoryApp({
-          invoiceTitle: 'A',
-          type: 0,
-          OrderId: '',
-          pageIndex: 1,
-          pageSize: 10,
-          searchDateType: 1,
-        }),
+      () => balances.GetCustomerBalanceHistoryApp(getCustomerBalanceHistoryAppBody),
       'POST',
       '/api/customer/GetCustomerBalanceHistoryToApp',
-      { invoiceTitle: 'A', type: 0, OrderId: '', pageIndex: 1, pageSize: 10, searchDateType: 1 },
+      getCustomerBalanceHistoryAppBody,
     ],
     [
       'GetCustomerBalance with false',
@@ -49,18 +62,24 @@ describe("the customer group's balance, credit and agreement calls", () => {
     ],
     [
       'checkBalance',
-      () => balances.checkBalance({ hasCheckValue: true, checkTitle: 'A' }),
+      () => balances.checkBalance(checkBalanceBody),
       'POST',
       '/api/customer/check/balance',
-      { hasCheckValue: true, checkTitle: 'A' },
+      checkBalanceBody,
     ],
-    ['findBalance', () => balances.findBalance({ x: 1 }), 'POST', '/api/customer/find/balance', { x: 1 }],
+    [
+      'findBalance',
+      () => balances.findBalance(findBalanceBody),
+      'POST',
+      '/api/customer/find/balance',
+      findBalanceBody,
+    ],
     [
       'CheckCustomerCreditBalance',
-      () => balances.CheckCustomerCreditBalance({ orderId: 3, checkTitle: 'A' }),
+      () => balances.CheckCustomerCreditBalance(checkCustomerCreditBalanceBody),
       'POST',
       '/api/customer/check/CheckCustomerCreditBalance',
-      { orderId: 3, checkTitle: 'A' },
+      checkCustomerCreditBalanceBody,
     ],
     [
       'getCustomerContractSms',

@@ -2,6 +2,17 @@ import { describe } from 'vitest';
 import { itSends } from '@/libs/api/testing';
 import { blackCard } from './black-card';
 
+const receiveBlackCardCouponBody: Parameters<typeof blackCard.ReceiveBlackCardCoupon>[0] = {
+  couponPackageName: '黑卡礼包',
+  AppEnabled: true,
+};
+const autoReceiveAllBlackCardCouponBody: Parameters<typeof blackCard.AutoReceiveAllBlackCardCoupon>[0] = {
+  AppEnabled: true,
+};
+const receiveAllBlackCardCouponBody: Parameters<typeof blackCard.ReceiveAllBlackCardCoupon>[0] = {
+  AppEnabled: true,
+};
+
 describe("the customer group's membership-card coupon calls", () => {
   itSends([
     [
@@ -27,24 +38,24 @@ describe("the customer group's membership-card coupon calls", () => {
     ],
     [
       'ReceiveBlackCardCoupon',
-      () => blackCard.ReceiveBlackCardCoupon({ couponPackageName: '黑卡礼包', AppEnabled: true }),
+      () => blackCard.ReceiveBlackCardCoupon(receiveBlackCardCouponBody),
       'POST',
       '/api/discount/ReceiveBlackCardCoupon',
-      { couponPackageName: '黑卡礼包', AppEnabled: true },
+      receiveBlackCardCouponBody,
     ],
     [
       'AutoReceiveAllBlackCardCoupon',
-      () => blackCard.AutoReceiveAllBlackCardCoupon({ AppEnabled: true }),
+      () => blackCard.AutoReceiveAllBlackCardCoupon(autoReceiveAllBlackCardCouponBody),
       'POST',
       '/api/discount/AutoReceiveAllBlackCardCouponAsync',
-      { AppEnabled: true },
+      autoReceiveAllBlackCardCouponBody,
     ],
     [
       'ReceiveAllBlackCardCoupon',
-      () => blackCard.ReceiveAllBlackCardCoupon({ AppEnabled: true }),
+      () => blackCard.ReceiveAllBlackCardCoupon(receiveAllBlackCardCouponBody),
       'POST',
       '/api/discount/ReceiveAllBlackCardCoupon',
-      { AppEnabled: true },
+      receiveAllBlackCardCouponBody,
     ],
   ]);
 });

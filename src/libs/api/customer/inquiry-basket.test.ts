@@ -4,6 +4,12 @@ import { inquiryBasket } from './inquiry-basket';
 
 const rows = [{ sku: 'A1' }, { sku: 'B2' }];
 
+const addInquiryForSkusBody: Parameters<typeof inquiryBasket.addInquiryForSkus>[0] = ['A1', 'B2'];
+const getInquiryStatisticalBody: Parameters<typeof inquiryBasket.getInquiryStatistical>[0] = {
+  dateType: 2,
+  kpId: 5,
+};
+
 describe("the customer group's inquiry-basket calls", () => {
   itSends([
     [
@@ -15,10 +21,10 @@ describe("the customer group's inquiry-basket calls", () => {
     ],
     [
       'addInquiryForSkus',
-      () => inquiryBasket.addInquiryForSkus(['A1', 'B2']),
+      () => inquiryBasket.addInquiryForSkus(addInquiryForSkusBody),
       'POST',
       '/api/inquiry/addInquiryForSkus',
-      ['A1', 'B2'],
+      addInquiryForSkusBody,
     ],
     [
       'bomMatchInquirySheet without hasCommit sends false',
@@ -43,10 +49,10 @@ describe("the customer group's inquiry-basket calls", () => {
     ],
     [
       'getInquiryStatistical',
-      () => inquiryBasket.getInquiryStatistical({ dateType: 2, kpId: 5 }),
+      () => inquiryBasket.getInquiryStatistical(getInquiryStatisticalBody),
       'POST',
       '/api/inquiry/GetInquiryStatistical?dateType=2',
-      { dateType: 2, kpId: 5 },
+      getInquiryStatisticalBody,
     ],
     [
       'clearTempInquiryData',

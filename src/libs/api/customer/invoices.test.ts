@@ -10,6 +10,16 @@ const invoice: customerInvoice = {
   invoiceType: 2,
 };
 
+const searchCustomerInvoicedListBody: Parameters<typeof invoices.searchCustomerInvoicedList>[0] = {
+  invoicedDateStart: '',
+  invoicedDateEnd: '',
+  invoiceType: 0,
+  orderNumber: '',
+  pageIndex: 1,
+  pageSize: 10,
+};
+const invoiceZipBody: Parameters<typeof invoices.InvoiceZip>[0] = { orderId: 'SO1', shortNames: ['a', 'b'] };
+
 describe("the customer group's invoice-title and issued-invoice calls", () => {
   itSends([
     [
@@ -84,32 +94,17 @@ describe("the customer group's invoice-title and issued-invoice calls", () => {
     ],
     [
       'searchCustomerInvoicedList',
-      () =>
-        invoices.searchCustomerInvoicedList({
-          invoicedDateStart: '',
-          invoicedDateEnd: '',
-          invoiceType: 0,
-          orderNumber: '',
-          pageIndex: 1,
-          pageSize: 10,
-        }),
+      () => invoices.searchCustomerInvoicedList(searchCustomerInvoicedListBody),
       'POST',
       '/api/customer/GetCustomerInvoicedHistoryList',
-      {
-        invoicedDateStart: '',
-        invoicedDateEnd: '',
-        invoiceType: 0,
-        orderNumber: '',
-        pageIndex: 1,
-        pageSize: 10,
-      },
+      searchCustomerInvoicedListBody,
     ],
     [
       'InvoiceZip',
-      () => invoices.InvoiceZip({ orderId: 'SO1', shortNames: ['a', 'b'] }),
+      () => invoices.InvoiceZip(invoiceZipBody),
       'POST',
       '/api/download/InvoiceZip',
-      { orderId: 'SO1', shortNames: ['a', 'b'] },
+      invoiceZipBody,
     ],
     [
       'GetInvoiceDownloadUrl',

@@ -11,6 +11,29 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
+const bindWxLiteFlagBody: Parameters<typeof messaging.bindWxLiteFlag>[0] = {
+  unionId: '',
+  openId: '',
+  token: 's1',
+  kpId: 5,
+  isBindWxLite: true,
+};
+const getOpenIdByCodeBody: Parameters<typeof messaging.getOpenIdByCode>[0] = { code: 'c' };
+const getWxLiteOauthCodeBody: Parameters<typeof messaging.getWxLiteOauthCode>[0] = { code: 'c' };
+const getKpSceneMessageHistoryBody: Parameters<typeof messaging.GetKpSceneMessageHistory>[0] = {
+  KpId: 5,
+  Scene: 1,
+  Skip: 20,
+};
+const saveCustomerBehaviorBody: Parameters<typeof messaging.saveCustomerBehavior>[0] = {
+  kpId: 5,
+  Token: 't',
+  CurrentVersion: '4.1.8',
+  TypeId: 1,
+  Remark: '用户点击了去更新',
+  clientType: 2,
+};
+
 describe("the customer group's scan sign-in, messaging-platform and push calls", () => {
   itSends([
     [
@@ -36,10 +59,10 @@ describe("the customer group's scan sign-in, messaging-platform and push calls",
     ],
     [
       'bindWxLiteFlag',
-      () => messaging.bindWxLiteFlag({ unionId: '', openId: '', token: 's1', kpId: 5, isBindWxLite: true }),
+      () => messaging.bindWxLiteFlag(bindWxLiteFlagBody),
       'POST',
       '/api/customer/BindWxLiteFlag',
-      { unionId: '', openId: '', token: 's1', kpId: 5, isBindWxLite: true },
+      bindWxLiteFlagBody,
     ],
     [
       'updateWXOpenIdRegisterCompleted',
@@ -50,17 +73,17 @@ describe("the customer group's scan sign-in, messaging-platform and push calls",
     ],
     [
       'getOpenIdByCode',
-      () => messaging.getOpenIdByCode({ code: 'c' }),
+      () => messaging.getOpenIdByCode(getOpenIdByCodeBody),
       'POST',
       '/api/customer/GetOpenIdByCode',
-      { code: 'c' },
+      getOpenIdByCodeBody,
     ],
     [
       'getWxLiteOauthCode',
-      () => messaging.getWxLiteOauthCode({ code: 'c' }),
+      () => messaging.getWxLiteOauthCode(getWxLiteOauthCodeBody),
       'POST',
       '/api/customer/GetWxLiteOauthCode',
-      { code: 'c' },
+      getWxLiteOauthCodeBody,
     ],
     [
       'UpdateKpOpenId',
@@ -78,10 +101,10 @@ describe("the customer group's scan sign-in, messaging-platform and push calls",
     ],
     [
       'GetKpSceneMessageHistory',
-      () => messaging.GetKpSceneMessageHistory({ KpId: 5, Scene: 1, Skip: 20 }),
+      () => messaging.GetKpSceneMessageHistory(getKpSceneMessageHistoryBody),
       'POST',
       '/api/PushMessage/GetKpSceneMessageHistory',
-      { KpId: 5, Scene: 1, Skip: 20 },
+      getKpSceneMessageHistoryBody,
     ],
     [
       'GetCustomerOwnerQyQrCode',
@@ -107,18 +130,10 @@ describe("the customer group's scan sign-in, messaging-platform and push calls",
     ],
     [
       'saveCustomerBehavior',
-      () =>
-        messaging.saveCustomerBehavior({
-          kpId: 5,
-          Token: 't',
-          CurrentVersion: '4.1.8',
-          TypeId: 1,
-          Remark: '用户点击了去更新',
-          clientType: 2,
-        }),
+      () => messaging.saveCustomerBehavior(saveCustomerBehaviorBody),
       'POST',
       '/api/customer/SaveCustomerBehavior',
-      { kpId: 5, Token: 't', CurrentVersion: '4.1.8', TypeId: 1, Remark: '用户点击了去更新', clientType: 2 },
+      saveCustomerBehaviorBody,
     ],
   ]);
 

@@ -2,6 +2,49 @@ import { describe } from 'vitest';
 import { itSends } from '@/libs/api/testing';
 import { purchases } from './purchases';
 
+const getOrderPagedListBody: Parameters<typeof purchases.getOrderPagedList>[0] = {
+  query: {
+    dateType: 1,
+    kpNames: [],
+    invoiced: null,
+    paymentMethods: [],
+    orderStatusId: 0,
+    keyword: '',
+    isImpersonated: false,
+  },
+  pager: { pageIndex: 1, pageSize: 10 },
+};
+const getCustomerCouponsBody: Parameters<typeof purchases.getCustomerCoupons>[0] = {
+  query: 4,
+  pager: { pageIndex: 1, pageSize: 10 },
+};
+const getWishListBody: Parameters<typeof purchases.GetWishList>[0] = {
+  keyword: '',
+  categoryIds: [],
+  orderId: 0,
+  itemNo: '',
+  pageSize: 10,
+  pageIndex: 1,
+  dateType: null,
+  sort: 'desc',
+  dateRange: [],
+  statusId: null,
+};
+const addToWishListBody: Parameters<typeof purchases.AddToWishList>[0] = { sku: 'A1', sourceId: 2 };
+const cancelToWishListBody: Parameters<typeof purchases.CancelToWishList>[0] = { sku: 'A1' };
+const getRegularPurchaseListBody: Parameters<typeof purchases.GetRegularPurchaseList>[0] = { x: 1 };
+const getCustomOftenBuyPagedBody: Parameters<typeof purchases.GetCustomOftenBuyPaged>[0] = {
+  keyword: '',
+  categoryIds: [],
+  orderId: 0,
+  customerItemNo: '',
+  pageSize: 10,
+  pageIndex: 1,
+  buyNumberSortAsc: false,
+  createdOnSortAsc: true,
+  buyCountRange: null,
+};
+
 describe("the customer group's order, coupon, favourites and frequently-bought calls", () => {
   itSends([
     [
@@ -13,119 +56,52 @@ describe("the customer group's order, coupon, favourites and frequently-bought c
     ],
     [
       'getOrderPagedList',
-      () =>
-        purchases.getOrderPagedList({
-          query: {
-            dateType: 1,
-            kpNames: [],
-            invoiced: null,
-            paymentMethods: [],
-            orderStatusId: 0,
-            keyword: '',
-            isImpersonated: false,
-          },
-          pager: { pageIndex: 1, pageSize: 10 },
-        }),
+      () => purchases.getOrderPagedList(getOrderPagedListBody),
       'POST',
       '/api/order/GetOrderPagedList',
-      {
-        query: {
-          dateType: 1,
-          kpNames: [],
-          invoiced: null,
-          paymentMethods: [],
-          orderStatusId: 0,
-          keyword: '',
-          isImpersonated: false,
-        },
-        pager: { pageIndex: 1, pageSize: 10 },
-      },
+      getOrderPagedListBody,
     ],
     [
       'getCustomerCoupons',
-      () => purchases.getCustomerCoupons({ query: 4, pager: { pageIndex: 1, pageSize: 10 } }),
+      () => purchases.getCustomerCoupons(getCustomerCouponsBody),
       'POST',
       '/api/discount/GetUserCouponsPagedList',
-      { query: 4, pager: { pageIndex: 1, pageSize: 10 } },
+      getCustomerCouponsBody,
     ],
     [
       'GetWishList',
-      () =>
-        purchases.GetWishList({
-          keyword: '',
-          categoryIds: [],
-          orderId: 0,
-          itemNo: '',
-          pageSize: 10,
-          pageIndex: 1,
-          dateType: null,
-          sort: 'desc',
-          dateRange: [],
-          statusId: null,
-        }),
+      () => purchases.GetWishList(getWishListBody),
       'POST',
       '/api/shoppingCart/GetWishListNew',
-      {
-        keyword: '',
-        categoryIds: [],
-        orderId: 0,
-        itemNo: '',
-        pageSize: 10,
-        pageIndex: 1,
-        dateType: null,
-        sort: 'desc',
-        dateRange: [],
-        statusId: null,
-      },
+      getWishListBody,
     ],
     [
       'AddToWishList',
-      () => purchases.AddToWishList({ sku: 'A1', sourceId: 2 }),
+      () => purchases.AddToWishList(addToWishListBody),
       'POST',
       '/api/shoppingCart/AddToWishList',
-      { sku: 'A1', sourceId: 2 },
+      addToWishListBody,
     ],
     [
       'CancelToWishList',
-      () => purchases.CancelToWishList({ sku: 'A1' }),
+      () => purchases.CancelToWishList(cancelToWishListBody),
       'POST',
       '/api/shoppingCart/CancelToWishList',
-      { sku: 'A1' },
+      cancelToWishListBody,
     ],
     [
       'GetRegularPurchaseList',
-      () => purchases.GetRegularPurchaseList({ x: 1 }),
+      () => purchases.GetRegularPurchaseList(getRegularPurchaseListBody),
       'POST',
       '/api/shoppingCart/GetPrepareCustomerRegularPurchaseList',
-      { x: 1 },
+      getRegularPurchaseListBody,
     ],
     [
       'GetCustomOftenBuyPaged',
-      () =>
-        purchases.GetCustomOftenBuyPaged({
-          keyword: '',
-          categoryIds: [],
-          orderId: 0,
-          customerItemNo: '',
-          pageSize: 10,
-          pageIndex: 1,
-          buyNumberSortAsc: false,
-          createdOnSortAsc: true,
-          buyCountRange: null,
-        }),
+      () => purchases.GetCustomOftenBuyPaged(getCustomOftenBuyPagedBody),
       'POST',
       '/api/shoppingCart/GetCustomOftenBuyPaged',
-      {
-        keyword: '',
-        categoryIds: [],
-        orderId: 0,
-        customerItemNo: '',
-        pageSize: 10,
-        pageIndex: 1,
-        buyNumberSortAsc: false,
-        createdOnSortAsc: true,
-        buyCountRange: null,
-      },
+      getCustomOftenBuyPagedBody,
     ],
     [
       'GetFirstGradeCategory',

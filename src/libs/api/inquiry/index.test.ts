@@ -33,6 +33,57 @@ const rows = [{ partNumber: '6204-2RS', brand: 'QV', quantity: 10 }];
 
 const base = '/api/inquiry/';
 
+const updateInquirySheetBody: Parameters<typeof inquiry.updateInquirySheet>[0] = { id: 4410 };
+const updateProjectNumberBody: Parameters<typeof inquiry.updateProjectNumber>[0] = {
+  id: 4410,
+  projectNumber: 'P-7',
+};
+const updateQuotationCommentBody: Parameters<typeof inquiry.updateQuotationComment>[0] = {
+  inquiryId: 4410,
+  common: '加急',
+};
+const updateQuotationItemSelectedStatusBody: Parameters<typeof inquiry.updateQuotationItemSelectedStatus>[0] =
+  { inquiryId: 4410, itemId: 0, selected: true, all: false };
+const updateQuotationPartialItemsSelectedStatusBody: Parameters<
+  typeof inquiry.UpdateQuotationPartialItemsSelectedStatus
+>[0] = {
+  inquiryId: 4410,
+  data: [{ key: 31, value: false }],
+};
+const updateInquiryItemQuantityBody: Parameters<typeof inquiry.updateInquiryItemQuantity>[0] = {
+  inquiryId: 4410,
+  itemId: 31,
+  quantity: 5,
+};
+const insertNewQuotationItemBody: Parameters<typeof inquiry.insertNewQuotationItem>[0] = {
+  afterItemId: 31,
+  inquiryId: 4410,
+  index: 2,
+  withSku: '',
+  quantity: 1,
+};
+const deleteQuotationDraftItemBatchBody: Parameters<typeof inquiry.deleteQuotationDraftItemBatch>[0] = [
+  31, 32,
+];
+const addInquiryItemIntoDraftBody: Parameters<typeof inquiry.addInquiryItemIntoDraft>[0] = {
+  sku: '',
+  quantity: 3,
+  partnumber_customer: '6204',
+  brand_customer: 'QV',
+};
+const updateInquiryItemRemarkBody: Parameters<typeof inquiry.UpdateInquiryItemRemark>[0] = {
+  inquiryId: 4410,
+  itemId: 31,
+  remark: '需原厂',
+};
+const updateInquiryItemBySkuWithItemBody: Parameters<typeof inquiry.updateInquiryItemBySkuWithItem>[0] = {
+  inquiryId: 4410,
+  itemId: 31,
+  sku: 'QV1001',
+  partNumberInput: '6204',
+  brandInput: 'QV',
+};
+
 const sends: SendsRow[] = [
   [
     'getInquiryPagedList',
@@ -78,10 +129,10 @@ const sends: SendsRow[] = [
   ],
   [
     'updateInquirySheet',
-    () => inquiry.updateInquirySheet({ id: 4410 }),
+    () => inquiry.updateInquirySheet(updateInquirySheetBody),
     'POST',
     base + 'UpdateInquirySheet/',
-    { id: 4410 },
+    updateInquirySheetBody,
   ],
   [
     'updateStateProvince',
@@ -92,43 +143,38 @@ const sends: SendsRow[] = [
   ],
   [
     'updateProjectNumber',
-    () => inquiry.updateProjectNumber({ id: 4410, projectNumber: 'P-7' }),
+    () => inquiry.updateProjectNumber(updateProjectNumberBody),
     'POST',
     base + 'UpdateProjectNumber/4410',
-    { id: 4410, projectNumber: 'P-7' },
+    updateProjectNumberBody,
   ],
   [
     'updateQuotationComment',
-    () => inquiry.updateQuotationComment({ inquiryId: 4410, common: '加急' }),
+    () => inquiry.updateQuotationComment(updateQuotationCommentBody),
     'POST',
     base + 'UpdateQuotationComment',
-    { inquiryId: 4410, common: '加急' },
+    updateQuotationCommentBody,
   ],
   [
     'updateQuotationItemSelectedStatus',
-    () =>
-      inquiry.updateQuotationItemSelectedStatus({ inquiryId: 4410, itemId: 0, selected: true, all: false }),
+    () => inquiry.updateQuotationItemSelectedStatus(updateQuotationItemSelectedStatusBody),
     'POST',
     base + 'UpdateQuotationItemSelectedStatus',
-    { inquiryId: 4410, itemId: 0, selected: true, all: false },
+    updateQuotationItemSelectedStatusBody,
   ],
   [
     'UpdateQuotationPartialItemsSelectedStatus',
-    () =>
-      inquiry.UpdateQuotationPartialItemsSelectedStatus({
-        inquiryId: 4410,
-        data: [{ key: 31, value: false }],
-      }),
+    () => inquiry.UpdateQuotationPartialItemsSelectedStatus(updateQuotationPartialItemsSelectedStatusBody),
     'POST',
     base + 'UpdateQuotationPartialItemsSelectedStatus',
-    { inquiryId: 4410, data: [{ key: 31, value: false }] },
+    updateQuotationPartialItemsSelectedStatusBody,
   ],
   [
     'updateInquiryItemQuantity',
-    () => inquiry.updateInquiryItemQuantity({ inquiryId: 4410, itemId: 31, quantity: 5 }),
+    () => inquiry.updateInquiryItemQuantity(updateInquiryItemQuantityBody),
     'POST',
     base + 'UpdateInquiryItemQuantity',
-    { inquiryId: 4410, itemId: 31, quantity: 5 },
+    updateInquiryItemQuantityBody,
   ],
   [
     'mergeInquiryItemsBySku posts {}',
@@ -153,17 +199,10 @@ const sends: SendsRow[] = [
   ],
   [
     'insertNewQuotationItem',
-    () =>
-      inquiry.insertNewQuotationItem({
-        afterItemId: 31,
-        inquiryId: 4410,
-        index: 2,
-        withSku: '',
-        quantity: 1,
-      }),
+    () => inquiry.insertNewQuotationItem(insertNewQuotationItemBody),
     'POST',
     base + 'insertNewQuotationItem',
-    { afterItemId: 31, inquiryId: 4410, index: 2, withSku: '', quantity: 1 },
+    insertNewQuotationItemBody,
   ],
   [
     'createQuotationWithCustomerFile',
@@ -174,10 +213,10 @@ const sends: SendsRow[] = [
   ],
   [
     'deleteQuotationDraftItemBatch posts the bare list',
-    () => inquiry.deleteQuotationDraftItemBatch([31, 32]),
+    () => inquiry.deleteQuotationDraftItemBatch(deleteQuotationDraftItemBatchBody),
     'POST',
     base + 'deleteQuotationDraftItemBatch',
-    [31, 32],
+    deleteQuotationDraftItemBatchBody,
   ],
   [
     'matchInquirySheet',
@@ -203,16 +242,10 @@ const sends: SendsRow[] = [
   ],
   [
     'addInquiryItemIntoDraft',
-    () =>
-      inquiry.addInquiryItemIntoDraft({
-        sku: '',
-        quantity: 3,
-        partnumber_customer: '6204',
-        brand_customer: 'QV',
-      }),
+    () => inquiry.addInquiryItemIntoDraft(addInquiryItemIntoDraftBody),
     'POST',
     base + 'addInquiryItemIntoDraft',
-    { sku: '', quantity: 3, partnumber_customer: '6204', brand_customer: 'QV' },
+    addInquiryItemIntoDraftBody,
   ],
   [
     'deleteInquiryItem sends the id in the query and as the body',
@@ -223,24 +256,17 @@ const sends: SendsRow[] = [
   ],
   [
     'UpdateInquiryItemRemark',
-    () => inquiry.UpdateInquiryItemRemark({ inquiryId: 4410, itemId: 31, remark: '需原厂' }),
+    () => inquiry.UpdateInquiryItemRemark(updateInquiryItemRemarkBody),
     'POST',
     base + 'updateInquiryItemRemark',
-    { inquiryId: 4410, itemId: 31, remark: '需原厂' },
+    updateInquiryItemRemarkBody,
   ],
   [
     'updateInquiryItemBySkuWithItem',
-    () =>
-      inquiry.updateInquiryItemBySkuWithItem({
-        inquiryId: 4410,
-        itemId: 31,
-        sku: 'QV1001',
-        partNumberInput: '6204',
-        brandInput: 'QV',
-      }),
+    () => inquiry.updateInquiryItemBySkuWithItem(updateInquiryItemBySkuWithItemBody),
     'POST',
     base + 'updateInquiryItemBySkuWithItem',
-    { inquiryId: 4410, itemId: 31, sku: 'QV1001', partNumberInput: '6204', brandInput: 'QV' },
+    updateInquiryItemBySkuWithItemBody,
   ],
   [
     'updateInquiryPelQaRepalace',

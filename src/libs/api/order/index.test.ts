@@ -36,6 +36,90 @@ const invoice = {
 };
 const receiver = { id: 0, firstName: '', lastName: '张三', phoneNumber: '13800000000', email: 'a@b.cn' };
 
+const getOrderByOrderNumberForPayPageInfoAsyncBody: Parameters<
+  typeof order.GetOrderByOrderNumberForPayPageInfoAsync
+>[0] = { token: 'sup1' };
+const getNonPaymentOrderBody: Parameters<typeof order.getNonPaymentOrder>[0] = { pageSize: 10, pageIndex: 3 };
+const getApplyAfterSaleOwssOrderBody: Parameters<typeof order.getApplyAfterSaleOwssOrder>[0] = {
+  orderNumber: 'SO1',
+  afterSaleOrderRequestType: 2,
+};
+const payByBalanceBody: Parameters<typeof order.payByBalance>[0] = { orderId: 7, captcha: '123456', kpId: 3 };
+const payByBalanceByPasswordBody: Parameters<typeof order.payByBalanceByPassword>[0] = {
+  orderId: 7,
+  paymentPassword: '135790',
+};
+const payByBalanceByFreePaymentBody: Parameters<typeof order.payByBalanceByFreePayment>[0] = { orderId: 7 };
+const payByUseCreditBalanceBody: Parameters<typeof order.payByUseCreditBalance>[0] = {
+  orderId: 7,
+  captcha: '123456',
+  entityId: 2,
+};
+const payByUseCreditBalancePasswordBody: Parameters<typeof order.payByUseCreditBalancePassword>[0] = {
+  orderId: 7,
+  paymentPassword: '135790',
+  entityId: 2,
+};
+const checkCustomerCreditSupplyBalanceBody: Parameters<typeof order.CheckCustomerCreditSupplyBalance>[0] = {
+  token: 'sup1',
+  entityId: 2,
+};
+const payByUseCreditSupplyBalanceBody: Parameters<typeof order.PayByUseCreditSupplyBalance>[0] = {
+  token: 'sup1',
+  captcha: '123456',
+  entityId: 2,
+};
+const payByUseCreditSupplyBalancePasswordBody: Parameters<
+  typeof order.PayByUseCreditSupplyBalancePassword
+>[0] = { token: 'sup1', paymentPassword: '135790', entityId: 2 };
+const renewBlackCardBody: Parameters<typeof order.RenewBlackCard>[0] = {
+  channel: 1,
+  payMethod: 4,
+  amount: 199,
+  renewType: 1,
+};
+const checkBlackCardRenewStatusBody: Parameters<typeof order.checkBlackCardRenewStatus>[0] = {
+  customerId: 9,
+  pingppId: 'ch_1',
+};
+const updateOrderProjectNumberBody: Parameters<typeof order.updateOrderProjectNumber>[0] = {
+  orderId: 7,
+  projectNumber: 'P-01',
+};
+const updateOrderAddressBody: Parameters<typeof order.updateOrderAddress>[0] = {
+  addressType: 3,
+  address: { id: 0, lastName: '张三' },
+  orderId: 7,
+};
+const updateOrderInvoiceBody: Parameters<typeof order.updateOrderInvoice>[0] = {
+  orderId: 7,
+  orderInvoiceType: 1,
+  invoiceOpen: '随货开票',
+  invoice: { id: 5 },
+};
+const updateOrderDeliveryAndShippingMethodBody: Parameters<
+  typeof order.updateOrderDeliveryAndShippingMethod
+>[0] = { orderId: 7, shippingMethod: 2, deliveryType: 1 };
+const getDeliveryTimeForItemsBody: Parameters<typeof order.getDeliveryTimeForItems>[0] = {
+  orderId: 7,
+  stateProvince: '上海市',
+  city: '上海市',
+  district: '浦东新区',
+};
+const getDeliveryPackageLogisticsTraceListBody: Parameters<
+  typeof order.getDeliveryPackageLogisticsTraceList
+>[0] = { deliveryPackageIds: [31, 32] };
+const exportOrderListBody: Parameters<typeof order.ExportOrderList>[0] = { query: { orderId: 7 } };
+const printOrderBody: Parameters<typeof order.printOrder>[0] = { html: '<p>1</p>' };
+const getPdfUrlBody: Parameters<typeof order.getPdfUrl>[0] = { html: '<p>1</p>' };
+const updateOrderToInvoicingBody: Parameters<typeof order.updateOrderToInvoicing>[0] = {
+  orderInvoiceType: 1,
+  invoiceOpen: '订单完成后开票',
+  orderId: 7,
+  invoice,
+  address: receiver,
+};
+
 const rows: SendsRow[] = [
   // Reading orders.
   [
@@ -75,25 +159,25 @@ const rows: SendsRow[] = [
   ],
   [
     'GetOrderByOrderNumberForPayPageInfoAsync',
-    () => order.GetOrderByOrderNumberForPayPageInfoAsync({ token: 'sup1' }),
+    () => order.GetOrderByOrderNumberForPayPageInfoAsync(getOrderByOrderNumberForPayPageInfoAsyncBody),
     'POST',
     '/api/order/GetOrderByOrderNumberForPayPageInfoAsync',
-    { token: 'sup1' },
+    getOrderByOrderNumberForPayPageInfoAsyncBody,
   ],
   [
     'getNonPaymentOrder',
-    () => order.getNonPaymentOrder({ pageSize: 10, pageIndex: 3 }),
+    () => order.getNonPaymentOrder(getNonPaymentOrderBody),
     'POST',
     '/api/order/GetNonPaymentOrder',
-    { pageSize: 10, pageIndex: 3 },
+    getNonPaymentOrderBody,
   ],
   ['GetKpListByOrders', () => order.GetKpListByOrders(), 'GET', '/api/order/GetKpListByOrders', undefined],
   [
     'getApplyAfterSaleOwssOrder',
-    () => order.getApplyAfterSaleOwssOrder({ orderNumber: 'SO1', afterSaleOrderRequestType: 2 }),
+    () => order.getApplyAfterSaleOwssOrder(getApplyAfterSaleOwssOrderBody),
     'POST',
     '/api/order/GetApplyAfterSaleOwssOrderDto',
-    { orderNumber: 'SO1', afterSaleOrderRequestType: 2 },
+    getApplyAfterSaleOwssOrderBody,
   ],
   [
     'getNeedInvoiceOrderTips with an order',
@@ -170,74 +254,73 @@ const rows: SendsRow[] = [
   ],
   [
     'payByBalance',
-    () => order.payByBalance({ orderId: 7, captcha: '123456', kpId: 3 }),
+    () => order.payByBalance(payByBalanceBody),
     'POST',
     '/api/order/PayByBalance',
-    { orderId: 7, captcha: '123456', kpId: 3 },
+    payByBalanceBody,
   ],
   [
     'payByBalanceByPassword',
-    () => order.payByBalanceByPassword({ orderId: 7, paymentPassword: '135790' }),
+    () => order.payByBalanceByPassword(payByBalanceByPasswordBody),
     'POST',
     '/api/order/payByBalanceByPassword',
-    { orderId: 7, paymentPassword: '135790' },
+    payByBalanceByPasswordBody,
   ],
   [
     'payByBalanceByFreePayment',
-    () => order.payByBalanceByFreePayment({ orderId: 7 }),
+    () => order.payByBalanceByFreePayment(payByBalanceByFreePaymentBody),
     'POST',
     '/api/order/payByBalanceByFreePayment',
-    { orderId: 7 },
+    payByBalanceByFreePaymentBody,
   ],
   [
     'payByUseCreditBalance',
-    () => order.payByUseCreditBalance({ orderId: 7, captcha: '123456', entityId: 2 }),
+    () => order.payByUseCreditBalance(payByUseCreditBalanceBody),
     'POST',
     '/api/order/PayByUseCreditBalance',
-    { orderId: 7, captcha: '123456', entityId: 2 },
+    payByUseCreditBalanceBody,
   ],
   [
     'payByUseCreditBalancePassword',
-    () => order.payByUseCreditBalancePassword({ orderId: 7, paymentPassword: '135790', entityId: 2 }),
+    () => order.payByUseCreditBalancePassword(payByUseCreditBalancePasswordBody),
     'POST',
     '/api/order/payByUseCreditBalancePassword',
-    { orderId: 7, paymentPassword: '135790', entityId: 2 },
+    payByUseCreditBalancePasswordBody,
   ],
   [
     'CheckCustomerCreditSupplyBalance',
-    () => order.CheckCustomerCreditSupplyBalance({ token: 'sup1', entityId: 2 }),
+    () => order.CheckCustomerCreditSupplyBalance(checkCustomerCreditSupplyBalanceBody),
     'POST',
     '/api/order/CheckCustomerCreditSupplyBalance',
-    { token: 'sup1', entityId: 2 },
+    checkCustomerCreditSupplyBalanceBody,
   ],
   [
     'PayByUseCreditSupplyBalance',
-    () => order.PayByUseCreditSupplyBalance({ token: 'sup1', captcha: '123456', entityId: 2 }),
+    () => order.PayByUseCreditSupplyBalance(payByUseCreditSupplyBalanceBody),
     'POST',
     '/api/order/PayByUseCreditSupplyBalance',
-    { token: 'sup1', captcha: '123456', entityId: 2 },
+    payByUseCreditSupplyBalanceBody,
   ],
   [
     'PayByUseCreditSupplyBalancePassword',
-    () =>
-      order.PayByUseCreditSupplyBalancePassword({ token: 'sup1', paymentPassword: '135790', entityId: 2 }),
+    () => order.PayByUseCreditSupplyBalancePassword(payByUseCreditSupplyBalancePasswordBody),
     'POST',
     '/api/order/PayByUseCreditSupplyBalancePassword',
-    { token: 'sup1', paymentPassword: '135790', entityId: 2 },
+    payByUseCreditSupplyBalancePasswordBody,
   ],
   [
     'RenewBlackCard',
-    () => order.RenewBlackCard({ channel: 1, payMethod: 4, amount: 199, renewType: 1 }),
+    () => order.RenewBlackCard(renewBlackCardBody),
     'POST',
     '/api/unionPay/blackCard/charge',
-    { channel: 1, payMethod: 4, amount: 199, renewType: 1 },
+    renewBlackCardBody,
   ],
   [
     'checkBlackCardRenewStatus',
-    () => order.checkBlackCardRenewStatus({ customerId: 9, pingppId: 'ch_1' }),
+    () => order.checkBlackCardRenewStatus(checkBlackCardRenewStatusBody),
     'POST',
     '/api/order/CheckBlackCardRenewStatus',
-    { customerId: 9, pingppId: 'ch_1' },
+    checkBlackCardRenewStatusBody,
   ],
 
   // Changing orders.
@@ -250,50 +333,38 @@ const rows: SendsRow[] = [
   ],
   [
     'updateOrderProjectNumber',
-    () => order.updateOrderProjectNumber({ orderId: 7, projectNumber: 'P-01' }),
+    () => order.updateOrderProjectNumber(updateOrderProjectNumberBody),
     'POST',
     '/api/order/UpdateOrderProjectNumber',
-    { orderId: 7, projectNumber: 'P-01' },
+    updateOrderProjectNumberBody,
   ],
   [
     'updateOrderAddress',
-    () => order.updateOrderAddress({ addressType: 3, address: { id: 0, lastName: '张三' }, orderId: 7 }),
+    () => order.updateOrderAddress(updateOrderAddressBody),
     'POST',
     '/api/order/UpdateOrderAddress',
-    { addressType: 3, address: { id: 0, lastName: '张三' }, orderId: 7 },
+    updateOrderAddressBody,
   ],
   [
     'updateOrderInvoice',
-    () =>
-      order.updateOrderInvoice({
-        orderId: 7,
-        orderInvoiceType: 1,
-        invoiceOpen: '随货开票',
-        invoice: { id: 5 },
-      }),
+    () => order.updateOrderInvoice(updateOrderInvoiceBody),
     'POST',
     '/api/order/UpdateOrderInvoice',
-    { orderId: 7, orderInvoiceType: 1, invoiceOpen: '随货开票', invoice: { id: 5 } },
+    updateOrderInvoiceBody,
   ],
   [
     'updateOrderDeliveryAndShippingMethod',
-    () => order.updateOrderDeliveryAndShippingMethod({ orderId: 7, shippingMethod: 2, deliveryType: 1 }),
+    () => order.updateOrderDeliveryAndShippingMethod(updateOrderDeliveryAndShippingMethodBody),
     'POST',
     '/api/order/UpdateOrderDeliveryAndShippingMethod',
-    { orderId: 7, shippingMethod: 2, deliveryType: 1 },
+    updateOrderDeliveryAndShippingMethodBody,
   ],
   [
     'getDeliveryTimeForItems',
-    () =>
-      order.getDeliveryTimeForItems({
-        orderId: 7,
-        stateProvince: '上海市',
-        city: '上海市',
-        district: '浦东新区',
-      }),
+    () => order.getDeliveryTimeForItems(getDeliveryTimeForItemsBody),
     'POST',
     '/api/order/GetDynamicDeliveryTimeOnOrderItems',
-    { orderId: 7, stateProvince: '上海市', city: '上海市', district: '浦东新区' },
+    getDeliveryTimeForItemsBody,
   ],
 
   // Shipments and documents.
@@ -306,10 +377,10 @@ const rows: SendsRow[] = [
   ],
   [
     'getDeliveryPackageLogisticsTraceList',
-    () => order.getDeliveryPackageLogisticsTraceList({ deliveryPackageIds: [31, 32] }),
+    () => order.getDeliveryPackageLogisticsTraceList(getDeliveryPackageLogisticsTraceListBody),
     'POST',
     '/api/order/GetDeliveryPackageLogisticsTraceList',
-    { deliveryPackageIds: [31, 32] },
+    getDeliveryPackageLogisticsTraceListBody,
   ],
   ['GetLogisticTraces', () => order.GetLogisticTraces(4), 'GET', '/api/order/GetLogisticTraces/4', undefined],
   [
@@ -328,10 +399,10 @@ const rows: SendsRow[] = [
   ],
   [
     'ExportOrderList',
-    () => order.ExportOrderList({ query: { orderId: 7 } }),
+    () => order.ExportOrderList(exportOrderListBody),
     'POST',
     '/api/order/exportOrderList',
-    { query: { orderId: 7 } },
+    exportOrderListBody,
   ],
   [
     'getPrintOrderDeliveryNoteUrl',
@@ -354,20 +425,8 @@ const rows: SendsRow[] = [
     '/api/order/PrintAllOrderDeliveryNote/mobile/77?toPdf=true&pdfFileName=%E5%85%A8%E9%83%A8-%E8%AE%A2%E5%8D%9577%E5%8F%91%E8%B4%A7%E5%8D%95',
     undefined,
   ],
-  [
-    'printOrder',
-    () => order.printOrder({ html: '<p>1</p>' }),
-    'POST',
-    '/api/common/ToPdf',
-    { html: '<p>1</p>' },
-  ],
-  [
-    'getPdfUrl',
-    () => order.getPdfUrl({ html: '<p>1</p>' }),
-    'POST',
-    '/api/common/GetPdfUrl',
-    { html: '<p>1</p>' },
-  ],
+  ['printOrder', () => order.printOrder(printOrderBody), 'POST', '/api/common/ToPdf', printOrderBody],
+  ['getPdfUrl', () => order.getPdfUrl(getPdfUrlBody), 'POST', '/api/common/GetPdfUrl', getPdfUrlBody],
 
   // Invoicing.
   [
@@ -404,17 +463,10 @@ const rows: SendsRow[] = [
   ],
   [
     'updateOrderToInvoicing',
-    () =>
-      order.updateOrderToInvoicing({
-        orderInvoiceType: 1,
-        invoiceOpen: '订单完成后开票',
-        orderId: 7,
-        invoice,
-        address: receiver,
-      }),
+    () => order.updateOrderToInvoicing(updateOrderToInvoicingBody),
     'POST',
     '/api/order/UpdateOrderToInvoicing',
-    { orderInvoiceType: 1, invoiceOpen: '订单完成后开票', orderId: 7, invoice, address: receiver },
+    updateOrderToInvoicingBody,
   ],
 ];
 

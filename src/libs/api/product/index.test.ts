@@ -25,6 +25,111 @@ const marketing: marketingSearch = {
   marketingAggsCondition: { campaignId: 77 },
 };
 
+const searchProductsToSkuDetailBody: Parameters<typeof product.searchProductsToSkuDetail>[0] = {
+  relationBySku: 'SKU1',
+  relationTypes: ['必选配件'],
+  productId: 5,
+  attributes: '',
+  pageIndex: 1,
+  pageSize: 2,
+  searchProductTypeEnum: 2,
+  searchRelation: { clientType: 2 },
+};
+const searchProductsByImageBody: Parameters<typeof product.searchProductsByImage>[0] = { a: 1 };
+const searchSkuByElasticBody: Parameters<typeof product.searchSkuByElastic>[0] = { q: 'x' };
+const searchProductsOfInternalBody: Parameters<typeof product.searchProductsOfInternal>[0] = {
+  attributes: '',
+  categoryId: 0,
+  customerId: 9,
+  isDisableSort: false,
+  isEnableCurrentDayDeliveryTimeSort: false,
+  isEnableCustomerBuyHistorySort: true,
+  isNonStandard: false,
+  keyword: 'M8',
+  manufacturerId: 0,
+  pageIndex: 1,
+  pageSize: 10,
+  relationTypes: [],
+  requestId: '',
+  sortManufacturerId: 0,
+};
+const searchProductAttributeToSkuDetailBody: Parameters<typeof product.searchProductAttributeToSkuDetail>[0] =
+  {
+    relationBySku: 'S1',
+    relationTypes: ['可选替代'],
+    attribute: '',
+    productIds: '5',
+  };
+const searchSkusByAvailableSpecsBody: Parameters<typeof product.searchSkusByAvailableSpecs>[0] = {
+  Keyword: '',
+  attributes: '长度:10;',
+  pageSize: 2,
+  pageIndex: 1,
+  searchProductTypeEnum: 2,
+  productId: 5,
+  searchRelation: { clientType: 2 },
+  notNeedProductAttributes: false,
+};
+const searchNonStandardProductAttributeBody: Parameters<typeof product.searchNonStandardProductAttribute>[0] =
+  { productId: 5 };
+const searchMechanicalProductAttributeBody: Parameters<typeof product.searchMechanicalProductAttribute>[0] = {
+  productIds: 5,
+  attribute: '',
+  attributeKeys: [],
+  isNonStandard: true,
+  showAllAttributes: true,
+};
+const searchProductAttributesForProductBody: Parameters<typeof product.searchProductAttributesForProduct>[0] =
+  { productIds: 5, attribute: '', showAllAttributes: false };
+const getNonStandardSkuAttributeBody: Parameters<typeof product.getNonStandardSkuAttribute>[0] = {
+  sourceSkuNumber: 'A',
+  targetSkuNumber: 'B',
+  keyword: '',
+};
+const getSkuAttributeByMappingBody: Parameters<typeof product.getSkuAttributeByMapping>[0] = {
+  categoryId: 3,
+  productId: 5,
+  attributes: [{ n: 'd', v: '8' }],
+};
+const getNonStandardSkuPriceAndPartNumberBody: Parameters<
+  typeof product.getNonStandardSkuPriceAndPartNumber
+>[0] = { productId: 5, attributes: [], quantity: 3 };
+const getNonStandardSubstitutesSkuBody: Parameters<typeof product.getNonStandardSubstitutesSku>[0] = {
+  productId: 5,
+  attributes: [],
+};
+const generateNonStandardSkuBody: Parameters<typeof product.generateNonStandardSku>[0] = {
+  sourceSku: 'A',
+  selectedAttributes: [],
+};
+const querySkuRelationBySkuNumberBody: Parameters<typeof product.querySkuRelationBySkuNumber>[0] = {
+  query: { skuNumber: 'S1', relatedSkuType: 2, productId: 5 },
+  pager: { pageIndex: 1, pageSize: 10 },
+};
+const getLectotypeSkuBody: Parameters<typeof product.getLectotypeSku>[0] = { x: 1 };
+const getPartNumberModelTokenBody: Parameters<typeof product.getPartNumberModelToken>[0] = {
+  partNumber: 'P',
+};
+const saveCustomerSkuItemNoBody: Parameters<typeof product.saveCustomerSkuItemNo>[0] = {
+  skuNumber: 'S1',
+  itemNo: 'MY-01',
+};
+const editCustomerSkuItemNoBody: Parameters<typeof product.editCustomerSkuItemNo>[0] = {
+  orderItemId: 1,
+  inquiryItemId: null,
+  skuNumber: 'S1',
+  itemNo: 'MY-01',
+  isCommonlyItemNo: true,
+};
+const getMarketingAggregateForSkuBody: Parameters<typeof product.getMarketingAggregateForSku>[0] = {
+  skuNumber: ['S1', 'S2'],
+  clientType: 2,
+  excludingExistingDiscount: true,
+};
+const searchSkusByDiscountPromotionConditionBody: Parameters<
+  typeof product.SearchSkusByDiscountPromotionCondition
+>[0] = { ...marketing, searchType: 'promotionlist' };
+
 const rows: SendsRow[] = [
   // Searches
   [
@@ -36,36 +141,17 @@ const rows: SendsRow[] = [
   ],
   [
     'searchProductsToSkuDetail',
-    () =>
-      product.searchProductsToSkuDetail({
-        relationBySku: 'SKU1',
-        relationTypes: ['必选配件'],
-        productId: 5,
-        attributes: '',
-        pageIndex: 1,
-        pageSize: 2,
-        searchProductTypeEnum: 2,
-        searchRelation: { clientType: 2 },
-      }),
+    () => product.searchProductsToSkuDetail(searchProductsToSkuDetailBody),
     'POST',
     '/api/product/CustomerSearchProductsToSkuDetail',
-    {
-      relationBySku: 'SKU1',
-      relationTypes: ['必选配件'],
-      productId: 5,
-      attributes: '',
-      pageIndex: 1,
-      pageSize: 2,
-      searchProductTypeEnum: 2,
-      searchRelation: { clientType: 2 },
-    },
+    searchProductsToSkuDetailBody,
   ],
   [
     'searchProductsByImage',
-    () => product.searchProductsByImage({ a: 1 }),
+    () => product.searchProductsByImage(searchProductsByImageBody),
     'POST',
     '/api/product/SearchProductsByImage',
-    { a: 1 },
+    searchProductsByImageBody,
   ],
   [
     'esInstantSearch',
@@ -76,48 +162,17 @@ const rows: SendsRow[] = [
   ],
   [
     'searchSkuByElastic',
-    () => product.searchSkuByElastic({ q: 'x' }),
+    () => product.searchSkuByElastic(searchSkuByElasticBody),
     'POST',
     '/api/product/SearchSkuByElastic',
-    { q: 'x' },
+    searchSkuByElasticBody,
   ],
   [
     'searchProductsOfInternal',
-    () =>
-      product.searchProductsOfInternal({
-        attributes: '',
-        categoryId: 0,
-        customerId: 9,
-        isDisableSort: false,
-        isEnableCurrentDayDeliveryTimeSort: false,
-        isEnableCustomerBuyHistorySort: true,
-        isNonStandard: false,
-        keyword: 'M8',
-        manufacturerId: 0,
-        pageIndex: 1,
-        pageSize: 10,
-        relationTypes: [],
-        requestId: '',
-        sortManufacturerId: 0,
-      }),
+    () => product.searchProductsOfInternal(searchProductsOfInternalBody),
     'POST',
     '/api/product/SearchProductsOfInternal',
-    {
-      attributes: '',
-      categoryId: 0,
-      customerId: 9,
-      isDisableSort: false,
-      isEnableCurrentDayDeliveryTimeSort: false,
-      isEnableCustomerBuyHistorySort: true,
-      isNonStandard: false,
-      keyword: 'M8',
-      manufacturerId: 0,
-      pageIndex: 1,
-      pageSize: 10,
-      relationTypes: [],
-      requestId: '',
-      sortManufacturerId: 0,
-    },
+    searchProductsOfInternalBody,
   ],
   ['hasSku', () => product.hasSku('ABC123'), 'POST', '/api/search/HasSku', { keyword: 'ABC123' }],
   [
@@ -144,106 +199,73 @@ const rows: SendsRow[] = [
   ],
   [
     'searchProductAttributeToSkuDetail',
-    () =>
-      product.searchProductAttributeToSkuDetail({
-        relationBySku: 'S1',
-        relationTypes: ['可选替代'],
-        attribute: '',
-        productIds: '5',
-      }),
+    () => product.searchProductAttributeToSkuDetail(searchProductAttributeToSkuDetailBody),
     'POST',
     '/api/product/searchProductAttributeToSkuDetail',
-    { relationBySku: 'S1', relationTypes: ['可选替代'], attribute: '', productIds: '5' },
+    searchProductAttributeToSkuDetailBody,
   ],
   [
     'searchSkusByAvailableSpecs',
-    () =>
-      product.searchSkusByAvailableSpecs({
-        Keyword: '',
-        attributes: '长度:10;',
-        pageSize: 2,
-        pageIndex: 1,
-        searchProductTypeEnum: 2,
-        productId: 5,
-        searchRelation: { clientType: 2 },
-        notNeedProductAttributes: false,
-      }),
+    () => product.searchSkusByAvailableSpecs(searchSkusByAvailableSpecsBody),
     'POST',
     '/api/product/customerSearchSkusByAvailableSpecs',
-    {
-      Keyword: '',
-      attributes: '长度:10;',
-      pageSize: 2,
-      pageIndex: 1,
-      searchProductTypeEnum: 2,
-      productId: 5,
-      searchRelation: { clientType: 2 },
-      notNeedProductAttributes: false,
-    },
+    searchSkusByAvailableSpecsBody,
   ],
   [
     'searchNonStandardProductAttribute',
-    () => product.searchNonStandardProductAttribute({ productId: 5 }),
+    () => product.searchNonStandardProductAttribute(searchNonStandardProductAttributeBody),
     'POST',
     '/api/product/searchNonStandardProductAttribute',
-    { productId: 5 },
+    searchNonStandardProductAttributeBody,
   ],
   [
     'searchMechanicalProductAttribute',
-    () =>
-      product.searchMechanicalProductAttribute({
-        productIds: 5,
-        attribute: '',
-        attributeKeys: [],
-        isNonStandard: true,
-        showAllAttributes: true,
-      }),
+    () => product.searchMechanicalProductAttribute(searchMechanicalProductAttributeBody),
     'POST',
     '/api/product/SearchMechanicalProductAttribute',
-    { productIds: 5, attribute: '', attributeKeys: [], isNonStandard: true, showAllAttributes: true },
+    searchMechanicalProductAttributeBody,
   ],
   [
     'searchProductAttributesForProduct',
-    () =>
-      product.searchProductAttributesForProduct({ productIds: 5, attribute: '', showAllAttributes: false }),
+    () => product.searchProductAttributesForProduct(searchProductAttributesForProductBody),
     'POST',
     '/api/product/EsSearchProductAttributesForProduct',
-    { productIds: 5, attribute: '', showAllAttributes: false },
+    searchProductAttributesForProductBody,
   ],
   [
     'getNonStandardSkuAttribute',
-    () => product.getNonStandardSkuAttribute({ sourceSkuNumber: 'A', targetSkuNumber: 'B', keyword: '' }),
+    () => product.getNonStandardSkuAttribute(getNonStandardSkuAttributeBody),
     'POST',
     '/api/product/getNonStandardSkuAttribute',
-    { sourceSkuNumber: 'A', targetSkuNumber: 'B', keyword: '' },
+    getNonStandardSkuAttributeBody,
   ],
   [
     'getSkuAttributeByMapping',
-    () => product.getSkuAttributeByMapping({ categoryId: 3, productId: 5, attributes: [{ n: 'd', v: '8' }] }),
+    () => product.getSkuAttributeByMapping(getSkuAttributeByMappingBody),
     'POST',
     '/api/product/GetSkuAttributeByMapping',
-    { categoryId: 3, productId: 5, attributes: [{ n: 'd', v: '8' }] },
+    getSkuAttributeByMappingBody,
   ],
   [
     'getNonStandardSkuPriceAndPartNumber',
-    () => product.getNonStandardSkuPriceAndPartNumber({ productId: 5, attributes: [], quantity: 3 }),
+    () => product.getNonStandardSkuPriceAndPartNumber(getNonStandardSkuPriceAndPartNumberBody),
     'POST',
     '/api/product/GetNonStandardSkuPriceAndPartNumber',
-    { productId: 5, attributes: [], quantity: 3 },
+    getNonStandardSkuPriceAndPartNumberBody,
   ],
   [
     'getNonStandardSubstitutesSku',
-    () => product.getNonStandardSubstitutesSku({ productId: 5, attributes: [] }),
+    () => product.getNonStandardSubstitutesSku(getNonStandardSubstitutesSkuBody),
     'POST',
     '/api/product/getNonStandardSubstitutesSku',
-    { productId: 5, attributes: [] },
+    getNonStandardSubstitutesSkuBody,
   ],
   [
     'generateNonStandardSku',
-    () => product.generateNonStandardSku({ sourceSku: 'A', selectedAttributes: [] }),
+    () => product.generateNonStandardSku(generateNonStandardSkuBody),
     'POST',
     '/api/product/GenerateNonStandardSku',
-    { sourceSku: 'A', selectedAttributes: [] },
+    generateNonStandardSkuBody,
   ],
 
   // Brands and categories
@@ -385,21 +407,17 @@ const rows: SendsRow[] = [
   ],
   [
     'querySkuRelationBySkuNumber',
-    () =>
-      product.querySkuRelationBySkuNumber({
-        query: { skuNumber: 'S1', relatedSkuType: 2, productId: 5 },
-        pager: { pageIndex: 1, pageSize: 10 },
-      }),
+    () => product.querySkuRelationBySkuNumber(querySkuRelationBySkuNumberBody),
     'POST',
     '/api/product/QuerySkuRelationBySkuNumber',
-    { query: { skuNumber: 'S1', relatedSkuType: 2, productId: 5 }, pager: { pageIndex: 1, pageSize: 10 } },
+    querySkuRelationBySkuNumberBody,
   ],
   [
     'getLectotypeSku',
-    () => product.getLectotypeSku({ x: 1 }),
+    () => product.getLectotypeSku(getLectotypeSkuBody),
     'POST',
     '/api/product/QueryLectotypeSku',
-    { x: 1 },
+    getLectotypeSkuBody,
   ],
   [
     'getSkuDetailPicturesBySkuNumber',
@@ -431,10 +449,10 @@ const rows: SendsRow[] = [
   ],
   [
     'getPartNumberModelToken',
-    () => product.getPartNumberModelToken({ partNumber: 'P' }),
+    () => product.getPartNumberModelToken(getPartNumberModelTokenBody),
     'POST',
     '/api/product/GetPartNumberModelToken',
-    { partNumber: 'P' },
+    getPartNumberModelTokenBody,
   ],
   [
     'getExist3DModel',
@@ -452,24 +470,17 @@ const rows: SendsRow[] = [
   ],
   [
     'saveCustomerSkuItemNo puts the record’s SKU into the path',
-    () => product.saveCustomerSkuItemNo({ skuNumber: 'S1', itemNo: 'MY-01' }),
+    () => product.saveCustomerSkuItemNo(saveCustomerSkuItemNoBody),
     'POST',
     '/api/product/SaveCustomerSkuItemNo/S1',
-    { skuNumber: 'S1', itemNo: 'MY-01' },
+    saveCustomerSkuItemNoBody,
   ],
   [
     'editCustomerSkuItemNo',
-    () =>
-      product.editCustomerSkuItemNo({
-        orderItemId: 1,
-        inquiryItemId: null,
-        skuNumber: 'S1',
-        itemNo: 'MY-01',
-        isCommonlyItemNo: true,
-      }),
+    () => product.editCustomerSkuItemNo(editCustomerSkuItemNoBody),
     'POST',
     '/api/product/EditCustomerSkuItemNo',
-    { orderItemId: 1, inquiryItemId: null, skuNumber: 'S1', itemNo: 'MY-01', isCommonlyItemNo: true },
+    editCustomerSkuItemNoBody,
   ],
 
   // Prices and marketing
@@ -489,15 +500,10 @@ const rows: SendsRow[] = [
   ],
   [
     'getMarketingAggregateForSku',
-    () =>
-      product.getMarketingAggregateForSku({
-        skuNumber: ['S1', 'S2'],
-        clientType: 2,
-        excludingExistingDiscount: true,
-      }),
+    () => product.getMarketingAggregateForSku(getMarketingAggregateForSkuBody),
     'POST',
     '/api/Marketing/GetMarketingAggregateForSku',
-    { skuNumber: ['S1', 'S2'], clientType: 2, excludingExistingDiscount: true },
+    getMarketingAggregateForSkuBody,
   ],
   [
     'searchProductAttributeByDiscountCondition',
@@ -515,10 +521,10 @@ const rows: SendsRow[] = [
   ],
   [
     'SearchSkusByDiscountPromotionCondition',
-    () => product.SearchSkusByDiscountPromotionCondition({ ...marketing, searchType: 'promotionlist' }),
+    () => product.SearchSkusByDiscountPromotionCondition(searchSkusByDiscountPromotionConditionBody),
     'POST',
     '/api/product/SearchSkusByDiscountPromotionCondition',
-    { ...marketing, searchType: 'promotionlist' },
+    searchSkusByDiscountPromotionConditionBody,
   ],
   [
     'getTopThreeSalesBlackCardSku',

@@ -11,19 +11,61 @@ const reOrder = {
   isReOrder: true,
 };
 
+const addSkuToCartBody: Parameters<typeof shoppingCart.addSkuToCart>[0] = {
+  sku: 'SKU1001',
+  quantity: 5,
+  selectedAttributes: '',
+  isSkipShoppingCart: false,
+};
+const addSkusToCartBody: Parameters<typeof shoppingCart.addSkusToCart>[0] = { items: reOrder.items };
+const addSkusToCartBody2: Parameters<typeof shoppingCart.addSkusToCart>[0] = {
+  items: reOrder.items,
+  orderId: 7,
+};
+const updateCartItemsBody: Parameters<typeof shoppingCart.updateCartItems>[0] = {
+  items: [{ id: 1, selected: true, quantity: 3 }],
+  kpId: 4,
+};
+const updateSkuInCartBody: Parameters<typeof shoppingCart.updateSkuInCart>[0] = {
+  sku: 'SKU1001',
+  quantity: 1,
+};
+const deleteCartItemsBody: Parameters<typeof shoppingCart.deleteCartItems>[0] = { ids: [1, 2], kpId: 4 };
+const getDiscountShoppingCartItemListBody: Parameters<
+  typeof shoppingCart.getDiscountShoppingCartItemList
+>[0] = { kpId: 4 };
+const getShoppingCartWithDiscountBody: Parameters<typeof shoppingCart.getShoppingCartWithDiscount>[0] = {
+  kpId: null,
+  deliveryTimeId: 17,
+  isFixedPrice: null,
+  isSkuPriceChanged: null,
+};
+const moveCartItemToWishListBody: Parameters<typeof shoppingCart.moveCartItemToWishList>[0] = { id: 1 };
+const addCustomerProductsBody: Parameters<typeof shoppingCart.AddCustomerProducts>[0] = {
+  skus: ['SKU1001', 'SKU1002'],
+};
+const cancelToWishListBody: Parameters<typeof shoppingCart.cancelToWishList>[0] = { sku: 'SKU1001' };
+const substituteSkuBody: Parameters<typeof shoppingCart.SubstituteSku>[0] = {
+  shoppingCartId: 11,
+  sku: 'SKU2002',
+  kpId: 4,
+};
+const cancelSubstituteSkuBody: Parameters<typeof shoppingCart.CancelSubstituteSku>[0] = {
+  shoppingCartId: 11,
+  kpId: 4,
+};
+const exportShoppingCartListBody: Parameters<typeof shoppingCart.ExportShoppingCartList>[0] = {
+  skus: ['SKU1001'],
+  kpId: 4,
+};
+
 const rows: SendsRow[] = [
   [
     'addSkuToCart',
-    () =>
-      shoppingCart.addSkuToCart({
-        sku: 'SKU1001',
-        quantity: 5,
-        selectedAttributes: '',
-        isSkipShoppingCart: false,
-      }),
+    () => shoppingCart.addSkuToCart(addSkuToCartBody),
     'POST',
     '/api/shoppingCart/AddSkuToCart',
-    { sku: 'SKU1001', quantity: 5, selectedAttributes: '', isSkipShoppingCart: false },
+    addSkuToCartBody,
   ],
   [
     'addSkusToCart with an order and a page adds both to the query',
@@ -34,58 +76,52 @@ const rows: SendsRow[] = [
   ],
   [
     'addSkusToCart without order and page asks the bare path',
-    () => shoppingCart.addSkusToCart({ items: reOrder.items }),
+    () => shoppingCart.addSkusToCart(addSkusToCartBody),
     'POST',
     '/api/shoppingCart/AddSkusToCart',
-    { items: reOrder.items },
+    addSkusToCartBody,
   ],
   [
     'addSkusToCart with an order but no page asks the bare path',
-    () => shoppingCart.addSkusToCart({ items: reOrder.items, orderId: 7 }),
+    () => shoppingCart.addSkusToCart(addSkusToCartBody2),
     'POST',
     '/api/shoppingCart/AddSkusToCart',
-    { items: reOrder.items, orderId: 7 },
+    addSkusToCartBody2,
   ],
   [
     'updateCartItems',
-    () => shoppingCart.updateCartItems({ items: [{ id: 1, selected: true, quantity: 3 }], kpId: 4 }),
+    () => shoppingCart.updateCartItems(updateCartItemsBody),
     'POST',
     '/api/shoppingCart/UpdateCartItems',
-    { items: [{ id: 1, selected: true, quantity: 3 }], kpId: 4 },
+    updateCartItemsBody,
   ],
   [
     'updateSkuInCart',
-    () => shoppingCart.updateSkuInCart({ sku: 'SKU1001', quantity: 1 }),
+    () => shoppingCart.updateSkuInCart(updateSkuInCartBody),
     'POST',
     '/api/shoppingCart/UpdateSkuInCart',
-    { sku: 'SKU1001', quantity: 1 },
+    updateSkuInCartBody,
   ],
   [
     'deleteCartItems',
-    () => shoppingCart.deleteCartItems({ ids: [1, 2], kpId: 4 }),
+    () => shoppingCart.deleteCartItems(deleteCartItemsBody),
     'POST',
     '/api/shoppingCart/DeleteCartItems',
-    { ids: [1, 2], kpId: 4 },
+    deleteCartItemsBody,
   ],
   [
     'getDiscountShoppingCartItemList',
-    () => shoppingCart.getDiscountShoppingCartItemList({ kpId: 4 }),
+    () => shoppingCart.getDiscountShoppingCartItemList(getDiscountShoppingCartItemListBody),
     'POST',
     '/api/shoppingCart/GetDiscountShoppingCartItemList',
-    { kpId: 4 },
+    getDiscountShoppingCartItemListBody,
   ],
   [
     'getShoppingCartWithDiscount sends unused filters as null',
-    () =>
-      shoppingCart.getShoppingCartWithDiscount({
-        kpId: null,
-        deliveryTimeId: 17,
-        isFixedPrice: null,
-        isSkuPriceChanged: null,
-      }),
+    () => shoppingCart.getShoppingCartWithDiscount(getShoppingCartWithDiscountBody),
     'POST',
     '/api/shoppingCart/GetShoppingCartWithDiscount',
-    { kpId: null, deliveryTimeId: 17, isFixedPrice: null, isSkuPriceChanged: null },
+    getShoppingCartWithDiscountBody,
   ],
   [
     'getShoppingCartSummary without a record',
@@ -166,45 +202,45 @@ const rows: SendsRow[] = [
   ],
   [
     'moveCartItemToWishList',
-    () => shoppingCart.moveCartItemToWishList({ id: 1 }),
+    () => shoppingCart.moveCartItemToWishList(moveCartItemToWishListBody),
     'POST',
     '/api/shoppingCart/MoveCartItemToWishList',
-    { id: 1 },
+    moveCartItemToWishListBody,
   ],
   [
     'AddCustomerProducts',
-    () => shoppingCart.AddCustomerProducts({ skus: ['SKU1001', 'SKU1002'] }),
+    () => shoppingCart.AddCustomerProducts(addCustomerProductsBody),
     'POST',
     '/api/shoppingCart/AddCustomerProducts',
-    { skus: ['SKU1001', 'SKU1002'] },
+    addCustomerProductsBody,
   ],
   [
     'cancelToWishList',
-    () => shoppingCart.cancelToWishList({ sku: 'SKU1001' }),
+    () => shoppingCart.cancelToWishList(cancelToWishListBody),
     'POST',
     '/api/shoppingCart/CancelToWishList',
-    { sku: 'SKU1001' },
+    cancelToWishListBody,
   ],
   [
     'SubstituteSku',
-    () => shoppingCart.SubstituteSku({ shoppingCartId: 11, sku: 'SKU2002', kpId: 4 }),
+    () => shoppingCart.SubstituteSku(substituteSkuBody),
     'POST',
     '/api/shoppingCart/SubstituteSku',
-    { shoppingCartId: 11, sku: 'SKU2002', kpId: 4 },
+    substituteSkuBody,
   ],
   [
     'CancelSubstituteSku',
-    () => shoppingCart.CancelSubstituteSku({ shoppingCartId: 11, kpId: 4 }),
+    () => shoppingCart.CancelSubstituteSku(cancelSubstituteSkuBody),
     'POST',
     '/api/shoppingCart/CancelSubstituteSku',
-    { shoppingCartId: 11, kpId: 4 },
+    cancelSubstituteSkuBody,
   ],
   [
     'ExportShoppingCartList',
-    () => shoppingCart.ExportShoppingCartList({ skus: ['SKU1001'], kpId: 4 }),
+    () => shoppingCart.ExportShoppingCartList(exportShoppingCartListBody),
     'POST',
     '/api/shoppingCart/ExportShoppingCartList',
-    { skus: ['SKU1001'], kpId: 4 },
+    exportShoppingCartListBody,
   ],
   [
     'getShoppingCartPbDiscountInfo with a contact',
