@@ -5,6 +5,8 @@ import { lazyGroup } from './lazy';
 import { api } from './index';
 import { order } from './order';
 import { kefu } from './kefu';
+import { stubService } from './testing';
+import { stubApi } from '@/test-support/api-stub';
 import { updatePushDevice, validateUser } from './customer/start-up';
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }));
@@ -157,6 +159,17 @@ describe('the lazy groups of the api object', () => {
     const chat = vi.spyOn(kefu, 'goToCustomerService').mockImplementation(() => {});
     api.kefu.goToCustomerService();
     await vi.waitFor(() => expect(chat).toHaveBeenCalledTimes(1));
+  });
+
+  it('reach a member made by a call factory, which sends its record and which a stub replaces', async () => {
+    const sent = stubService();
+    const record = { orderId: 7, captcha: '123456', kpId: 3 };
+    await api.order.payByBalance(record);
+    expect(sent).toMatchObject([{ method: 'POST', url: '/api/order/PayByBalance', body: record }]);
+
+    stubApi({ order: { payByBalance: async () => 1 } });
+    await expect(api.order.payByBalance(record)).resolves.toBe(1);
+    expect(sent).toHaveLength(1);
   });
 
   it('leave the calls of the app start in the start-up code, so they fetch no chunk first', () => {
