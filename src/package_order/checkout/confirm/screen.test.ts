@@ -248,7 +248,11 @@ describe('the delivery-change dialog', () => {
         { manufacturerPartNumber: 'M6x20', quantity: 2, oldDeliveryTime: 4, changeDeliveryTime: 12 },
       ],
     });
-    mount(ConfirmDialogs, { props: { state: page.state, ...page.actions }, attachTo: document.body });
+    const { sheets, payment, submission } = page.actions;
+    mount(ConfirmDialogs, {
+      props: { state: page.state, sheets, payment, submission },
+      attachTo: document.body,
+    });
     await flush();
     expect(text('[data-dialog="delivery-change"]')).toContain('收货地址变更导致以下商品交期变更');
     expect(text('[data-dialog="delivery-change"] .mall-table')).toContain('M6x202');
