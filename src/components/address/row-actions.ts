@@ -5,7 +5,9 @@
  */
 import { ref, type Ref } from 'vue';
 import type { writeResult } from '@/libs/api';
+import { navigateTo } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
+import { settle } from '@/components/frames/frame-kit';
 
 const succeeded = (reply: writeResult): boolean => reply === 1 || reply === true;
 
@@ -14,6 +16,12 @@ export interface rowActionCalls<T> {
   remove: (row: T) => Promise<writeResult>;
   /** A default was set or a row deleted: the placing page reloads. */
   changed: () => void;
+}
+
+/** Opens a list's editor page: for the row given (its id first) or, without one, for a new row. */
+export function openRowEditor(page: string, row: { id?: number } | undefined, query: string): void {
+  const id = row?.id === undefined ? '' : `id=${encodeURIComponent(row.id)}&`;
+  settle(navigateTo({ url: `${page}?${id}${query}` }));
 }
 
 export function useRowActions<T extends object>(calls: rowActionCalls<T>) {
