@@ -28,6 +28,26 @@ export const homePictures = {
 } as const;
 
 /** What the price line of a top-three SKU shows. */
+/** The two product tiles of the home body, in the order they are drawn. */
+export const homeSkuTiles = [
+  {
+    className: 'home__own-brand',
+    title: '自有品牌',
+    subtitle: '值得拥有',
+    icon: homePictures.ownBrandIcon,
+    skus: 'ownBrandSkus',
+    path: '/package_product/privateBrand/index',
+  },
+  {
+    className: 'home__hot',
+    title: '爆款直降',
+    subtitle: '速速抢购',
+    icon: homePictures.hotIcon,
+    skus: 'hotSkus',
+    path: '/pages/hotProduct/index',
+  },
+] as const;
+
 export function tilePrice(sku: skuCard): 'price' | 'inquiry' | null {
   if (sku.isLogin === true && !sku.inquiryPrice) return 'price';
   if (sku.inquiryPrice && sku.isActive) return 'inquiry';
