@@ -18,7 +18,7 @@ import {
 } from '@/libs/api/testing';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
-import { byText, openPage, tap, type ApiStub, type PageHarness } from '@/test-support/page-harness';
+import { byText, openPage, tap, until, type ApiStub, type PageHarness } from '@/test-support/page-harness';
 import type { addressPick } from '@/app-events';
 import { returnResult } from '@/kit/runtime';
 import type { confirmLoading } from './confirm-load';
@@ -166,6 +166,8 @@ describe('the confirmation page', () => {
     expect(text('[data-amount="total"]')).toBe('合计¥35.00');
     expect(text('[data-row="payment"]')).toContain('微信支付');
     await tap(document.querySelector<HTMLElement>('[data-row="payment"]')!);
+    // The sheets come in a chunk of their own, loaded on the first tap.
+    await until(() => byText('[data-sheet="payment"] button', '银行转账(公对公)'));
     await tap(byText('[data-sheet="payment"] button', '银行转账(公对公)'));
     expect(text('[data-row="payment"]')).toContain('银行转账');
     expect(document.querySelector<HTMLElement>('[data-sheet="payment"]')!.style.display).toBe('none');
