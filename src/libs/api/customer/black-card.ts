@@ -1,7 +1,7 @@
 /**
  * The membership card's coupons.
  */
-import { get, request } from '../request';
+import { get, post } from '../request';
 import type { openRecord, writeResult } from '../types';
 import type {
   AutoReceiveAllBlackCardCouponReply,
@@ -25,30 +25,13 @@ export const blackCard = {
   ),
 
   /** Receives one membership-card coupon package by its name; a truthy answer means received. */
-  ReceiveBlackCardCoupon(record: blackCardCouponReceive): Promise<writeResult> {
-    return request({
-      url: '/api/discount/ReceiveBlackCardCoupon',
-      method: 'post',
-      data: record,
-      noLoading: true,
-    });
-  },
+  ReceiveBlackCardCoupon: post<blackCardCouponReceive, writeResult>('/api/discount/ReceiveBlackCardCoupon'),
 
-  AutoReceiveAllBlackCardCoupon(record: openRecord): Promise<AutoReceiveAllBlackCardCouponReply> {
-    return request({
-      url: '/api/discount/AutoReceiveAllBlackCardCouponAsync',
-      method: 'post',
-      data: record,
-      noLoading: true,
-    });
-  },
+  AutoReceiveAllBlackCardCoupon: post<openRecord, AutoReceiveAllBlackCardCouponReply>(
+    '/api/discount/AutoReceiveAllBlackCardCouponAsync',
+  ),
 
-  ReceiveAllBlackCardCoupon(record: blackCardCouponReceiveAll): Promise<writeResult> {
-    return request({
-      url: '/api/discount/ReceiveAllBlackCardCoupon',
-      method: 'post',
-      data: record,
-      noLoading: true,
-    });
-  },
+  ReceiveAllBlackCardCoupon: post<blackCardCouponReceiveAll, writeResult>(
+    '/api/discount/ReceiveAllBlackCardCoupon',
+  ),
 };

@@ -195,14 +195,9 @@ export const order = {
 
   RenewBlackCard: post<renewBlackCardRecord, chargeResponse>('/api/unionPay/blackCard/charge'),
 
-  checkBlackCardRenewStatus(record: blackCardRenewStatusRecord): Promise<boolean> {
-    return request({
-      url: '/api/order/CheckBlackCardRenewStatus',
-      method: 'post',
-      data: record,
-      noLoading: true,
-    });
-  },
+  checkBlackCardRenewStatus: post<blackCardRenewStatusRecord, boolean>(
+    '/api/order/CheckBlackCardRenewStatus',
+  ),
 
   // Changing orders.
 
