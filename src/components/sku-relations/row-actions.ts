@@ -33,13 +33,14 @@ export function packText(record: relatedSku): string {
 export const ADDED_TEXT = '商品已成功加入购物车！';
 const ADDED_REPORT_DELAY = 1000;
 
-export interface RowEvents {
-  addedToCart(): void;
-  addToInquiry(skuNumber: string, pvac2Quantity: unknown): void;
-  substitute(skuNumber: string): void;
+/** What both row kinds report to the sheet they stand in; each declares it as its emits. */
+export interface RowEmit {
+  (event: 'skuRelationAddCart'): void;
+  (event: 'addSkuToInquiryItem', skuNumber: string, pvac2Quantity: unknown): void;
+  (event: 'substituteSku', skuNumber: string): void;
 }
 
-export function useRelationRow(record: () => relatedSku, action: () => RowAction, events: RowEvents) {
+export function useRelationRow(record: () => relatedSku, action: () => RowAction, emit: RowEmit) {
   const store = useStore();
   // A guest's tap asks the sign-in layer of the row's own page.
   const bus = useFrameEvents();
@@ -54,7 +55,7 @@ export function useRelationRow(record: () => relatedSku, action: () => RowAction
       const answer = await api.shoppingCart.addSkuToCart({ sku, quantity: 1, selectedAttributes });
       if (settleAddToCart(answer)) {
         showToast({ title: ADDED_TEXT, icon: 'success' });
-        timer = setTimeout(() => events.addedToCart(), ADDED_REPORT_DELAY);
+        timer = setTimeout(() => emit('skuRelationAddCart'), ADDED_REPORT_DELAY);
       }
     } catch {
       // The request function has shown why; nothing was added.
@@ -72,10 +73,10 @@ export function useRelationRow(record: () => relatedSku, action: () => RowAction
     const skuNumber = r.skuNumber ?? '';
     switch (action()) {
       case 'substitute':
-        events.substitute(skuNumber);
+        emit('substituteSku', skuNumber);
         return;
       case 'inquiry':
-        events.addToInquiry(skuNumber, r.pvac2Quantity);
+        emit('addSkuToInquiryItem', skuNumber, r.pvac2Quantity);
         return;
       case 'nonstandard':
         // Added as the configured product it stands for, not under the listed SKU's own number.
