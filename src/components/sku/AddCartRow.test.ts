@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
 import type { skuDto } from '@/libs/api';
 import { buildPurchaseLimit, buildSkuDto } from '@/libs/api/testing';
@@ -11,10 +11,7 @@ import { SKU, stepperTaps, useStepperStore } from './stepper.fixtures';
 
 enableAutoUnmount(afterEach);
 
-const store = useStepperStore();
-beforeEach(() => {
-  h.toast.mockReset();
-});
+const store = useStepperStore(h.toast);
 const rowOf = (quantity: number, card: Partial<skuDto> = {}, extra: Record<string, unknown> = {}) => ({
   id: 77,
   quantity,

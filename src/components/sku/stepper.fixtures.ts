@@ -8,10 +8,14 @@ export const SKU = 'QV1000001';
 
 type PriceRefresh = (change: { skuNumber: string; quantity: number }) => void;
 
-/** Before each test a fresh store, its price refresh replaced by a recorder; read the fields inside a test. */
-export function useStepperStore() {
+/**
+ * Before each test a fresh store, its price refresh replaced by a recorder, and the test file's
+ * hoisted toast mock reset; read the fields inside a test.
+ */
+export function useStepperStore(toast: ReturnType<typeof vi.fn>) {
   const store = { pinia: createPinia(), refresh: vi.fn<PriceRefresh>() };
   beforeEach(() => {
+    toast.mockReset();
     store.pinia = createPinia();
     setActivePinia(store.pinia);
     store.refresh = vi.fn<PriceRefresh>();
