@@ -15,13 +15,10 @@ enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  for (const fn of Object.values(h)) fn.mockReset();
-  h.push.mockResolvedValue(undefined);
 });
-const world = useCartCardWorld();
+const world = useCartCardWorld(h);
 const { addSkuToCart, signIns } = world;
 afterEach(() => {
-  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 

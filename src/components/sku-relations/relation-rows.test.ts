@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
 const h = vi.hoisted(() => ({ toast: vi.fn(), push: vi.fn() }));
@@ -18,15 +18,8 @@ const rows = [
   ['skuRelationDialogItem', SkuRelationDialogItem],
 ] as const;
 
-beforeEach(() => {
-  for (const fn of Object.values(h)) fn.mockReset();
-  h.push.mockResolvedValue(undefined);
-});
-const world = useCartCardWorld();
+const world = useCartCardWorld(h);
 const { addSkuToCart, signIns } = world;
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 function row(component: (typeof rows)[number][1], props: Record<string, unknown> = {}) {
   // Both rows take the same props; the union of their types is too wide for mount's overloads.
