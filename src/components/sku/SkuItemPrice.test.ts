@@ -56,22 +56,19 @@ describe('skuItemPrice', () => {
 
   it('redraws on a price answer for its own SKU only', async () => {
     const { w } = block({ appliedPriceTag: 'Quelvo价', underlinedPrice: null });
-    priceAnswer('QV9999999', {
+    // The same answer, first for another SKU, then for this card's own.
+    const promotion = {
       appliedPriceTag: '促销价',
       appliedPriceSub: '8',
       appliedPriceDecimal: '00',
       underlinedPrice: 12.5,
-    });
+    };
+    priceAnswer('QV9999999', promotion);
     await nextTick();
     expect(w.find('.price-tag').text()).toBe('¥12.50/个');
     expect(w.find('.mall-tag__old').exists()).toBe(false);
 
-    priceAnswer(SKU, {
-      appliedPriceTag: '促销价',
-      appliedPriceSub: '8',
-      appliedPriceDecimal: '00',
-      underlinedPrice: 12.5,
-    });
+    priceAnswer(SKU, promotion);
     await nextTick();
     expect(w.find('.price-tag').text()).toBe('¥8.00/个');
     expect(w.find('.price-tag img').attributes('src')).toBe('/static/images/tag5.svg');
