@@ -101,7 +101,8 @@ describe('a search', () => {
 });
 
 describe('paging', () => {
-  it('asks the next page once per bottom reach and appends it', async () => {
+  /** A search whose first page of 30 rows has come back; the later answers are the test's to give. */
+  async function firstPageShown() {
     const searches = deferredSearches();
     stubApi({ product: { searchProducts: searches.fn, searchProductAttribute: async () => buildOffer([]) } });
     const { results } = setup();
@@ -109,6 +110,11 @@ describe('paging', () => {
     await flush();
     searches.pending[0].resolve(buildSearchPage({ total: 30 }));
     await flush();
+    return { searches, results };
+  }
+
+  it('asks the next page once per bottom reach and appends it', async () => {
+    const { searches, results } = await firstPageShown();
     results.nextPage();
     results.nextPage(); // still on its way: not asked twice
     await flush();
@@ -122,13 +128,7 @@ describe('paging', () => {
   });
 
   it('asks the same page again after it failed', async () => {
-    const searches = deferredSearches();
-    stubApi({ product: { searchProducts: searches.fn, searchProductAttribute: async () => buildOffer([]) } });
-    const { results } = setup();
-    void results.search(1);
-    await flush();
-    searches.pending[0].resolve(buildSearchPage({ total: 30 }));
-    await flush();
+    const { searches, results } = await firstPageShown();
     results.nextPage();
     await flush();
     searches.pending[1].reject(new Error('offline'));
