@@ -1,10 +1,11 @@
-// Writes .br and .gz beside the built text assets in dist/, so the demo service can send them
-// pre-compressed. Small files are left alone: compressing them saves nothing.
+// Writes .br and .gz beside the built text assets in dist/ (or the folder named as the argument),
+// so the demo service can send them pre-compressed. Small files are left alone: compressing them
+// saves nothing.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const root = join(import.meta.dirname, '..', 'dist');
+const root = process.argv[2] ? resolve(process.argv[2]) : join(import.meta.dirname, '..', 'dist');
 const MIN_SIZE = 1024;
 const TEXT = /\.(js|mjs|css|html|svg|json)$/i;
 
