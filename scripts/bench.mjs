@@ -3,11 +3,18 @@
 // chunk the entry imports statically, with their CSS), then the size of each page's own chunk.
 // Sizes are raw, gzip (level 9) and brotli (max quality), as the demo service sends them.
 //
-//   npm run bench            sizes only
-//   npm run bench -- --paint also times the home tab's first and largest paint against the demo
-//                            service beside an empty Vue + Vant + Pinia page (scripts/bench-paint.mjs;
-//                            needs Chromium, as the browser tests do; add --lighthouse for
-//                            Lighthouse's mobile first-paint figure too)
+//   npm run bench                 sizes only
+//   npm run bench -- --paint      also times the home tab's first and largest paint against the demo
+//                                 service beside an empty Vue + Vant + Pinia page
+//                                 (scripts/bench-paint.mjs; 9 pairs, --runs N)
+//   npm run bench -- --lighthouse also prints Lighthouse's mobile FCP, LCP and TBT for the home tab,
+//                                 search results, a SKU page, the cart and the confirmation as ratios
+//                                 to the empty page, the bytes of the buyer's road from the home tab
+//                                 to the confirmation, and the tap times at 4× CPU
+//                                 (scripts/bench-road.mjs; 5 runs each, --runs N; some minutes)
+//   npm run bench -- --road       the road's bytes and the tap times without Lighthouse
+// The browser benchmarks need Chromium, as the browser tests do (CHROMIUM_PATH, else PATH); the
+// Lighthouse one also the lighthouse devDependency (CHROME_PATH may name another Chromium for it).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -154,12 +161,20 @@ function main() {
 }
 
 main();
-if (process.argv.includes('--paint')) {
-  // Its own options (--runs N, --lighthouse) pass through.
-  const args = process.argv.slice(2).filter((a) => a !== '--paint');
-  const res = spawnSync(process.execPath, [join(import.meta.dirname, 'bench-paint.mjs'), ...args], {
+
+/** Runs a browser benchmark of scripts/ with the options it shares (--runs N); answers its exit status. */
+function runScript(file, extra = []) {
+  const runs = process.argv.indexOf('--runs');
+  const args = runs > 0 ? ['--runs', process.argv[runs + 1]] : [];
+  const res = spawnSync(process.execPath, [join(import.meta.dirname, file), ...args, ...extra], {
     cwd: root,
     stdio: 'inherit',
   });
-  process.exitCode = res.status ?? 1;
+  return res.status ?? 1;
 }
+
+let status = 0;
+if (process.argv.includes('--paint')) status = runScript('bench-paint.mjs') || status;
+if (process.argv.includes('--lighthouse')) status = runScript('bench-road.mjs', ['--lighthouse']) || status;
+else if (process.argv.includes('--road')) status = runScript('bench-road.mjs') || status;
+process.exitCode = status;
