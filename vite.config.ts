@@ -68,7 +68,7 @@ function minifiedStaticScripts(files: string[]): Plugin {
 const laterModules =
   /src[\\/](kit[\\/](ui-vant|messaging)\.ts|components[\\/](sign-in|frames)[\\/]|features[\\/]sign-in[\\/]|shell[\\/]settle\.ts)|package_customer[\\/](login-flow|captcha[\\/]captcha-page)\.ts|libs[\\/]api[\\/]customer[\\/]index\.ts/;
 const skuModules =
-  /src[\\/](components[\\/](sku|sku-relations|sku-list|pb-discount)[\\/]|features[\\/](sku[\\/]relations-state|inquiry[\\/]inquiry-add)\.ts|utils[\\/]money\.ts)|decimal\.js/;
+  /src[\\/](components[\\/](sku|sku-relations|sku-list|pb-discount)[\\/]|features[\\/](sku[\\/]relations-state|inquiry[\\/]inquiry-add)\.ts|utils[\\/]money\.ts)|big\.js/;
 /** A style block or sheet stays with the page or component that imports it. */
 const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id);
 
@@ -113,7 +113,7 @@ export default defineConfig({
             // page drawing one Vant widget (the home tab's carousel) does not load the later
             // chunk's dialogs for them.
             { name: 'vant-base', test: /vant[\\/]es[\\/](utils|composables)[\\/]/, priority: 60 },
-            // The SKU widgets, with decimal.js.
+            // The SKU widgets, with the decimal library.
             { name: 'sku', test: (id) => skuModules.test(id) && !isStyle(id), priority: 20 },
           ],
         },

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney, formatMoneyCut, getMoneyIntAndDecimal, subtract } from './money';
+import {
+  ceilOf,
+  decimalOf,
+  floorOf,
+  formatMoney,
+  formatMoneyCut,
+  getMoneyIntAndDecimal,
+  priceCents,
+  subtract,
+} from './money';
 
 describe('getMoneyIntAndDecimal', () => {
   it.each([
@@ -76,5 +85,51 @@ describe('formatMoneyCut', () => {
     [-12.345, '-12.34'],
   ])('%s shows %s', (value, shown) => {
     expect(formatMoneyCut(value)).toBe(shown);
+  });
+});
+
+describe('decimalOf', () => {
+  it.each<[unknown, string]>([
+    [' +12.50 ', '12.5'],
+    ['-0.30', '-0.3'],
+    [0.1, '0.1'],
+    ['1e3', '1000'],
+    ['', '0'],
+    ['面议', '0'],
+    ['0x10', '0'],
+    [NaN, '0'],
+    [Infinity, '0'],
+    [null, '0'],
+    [true, '0'],
+  ])('reads %j as %s', (value, decimal) => {
+    expect(decimalOf(value).toFixed()).toBe(decimal);
+  });
+});
+
+describe('floorOf and ceilOf', () => {
+  // big.js rounds only towards or away from zero: negative amounts are where a floor differs.
+  it.each([
+    ['2.7', '2', '3'],
+    ['-2.7', '-3', '-2'],
+    ['-2', '-2', '-2'],
+    ['0.001', '0', '1'],
+    ['-0.001', '-1', '0'],
+  ])('%s lies between %s and %s', (value, floor, ceil) => {
+    expect(floorOf(decimalOf(value)).toFixed()).toBe(floor);
+    expect(ceilOf(decimalOf(value)).toFixed()).toBe(ceil);
+  });
+});
+
+describe('priceCents', () => {
+  it.each<[unknown, boolean, number]>([
+    [0.29, true, 29],
+    ['12.345', true, 1234],
+    ['12.345', false, 1234.5],
+    [0, true, 1],
+    [-3.5, true, 1],
+    ['面议', false, 1],
+    [null, true, 1],
+  ])('%j (cut %s) is %s cents', (price, roundDown, cents) => {
+    expect(priceCents(price, roundDown)).toBe(cents);
   });
 });

@@ -1,5 +1,9 @@
-/** Money helpers: amounts are computed as decimals (decimal.js), never by adding floats. */
-import Decimal from 'decimal.js';
+/** Money helpers: amounts are computed as decimals (big.js), never by adding floats. */
+import Big from 'big.js';
+
+/** big.js's rounding modes, by name: towards zero, and half away from zero. */
+export const ROUND_DOWN = 0;
+export const ROUND_HALF_UP = 1;
 
 /** An amount split for display: the integer part and at least two decimals, both as text. */
 export interface MoneyParts {
@@ -22,7 +26,7 @@ export function getMoneyIntAndDecimal(amount: number | string): MoneyParts {
  */
 export function cutMoneyParts(value: unknown): MoneyParts {
   const d = decimalOf(value);
-  if (d.isZero()) return { integer: '0', decimal: '00' };
+  if (d.eq(0)) return { integer: '0', decimal: '00' };
   const [integer, fraction = ''] = d.toFixed().split('.');
   return { integer, decimal: (fraction + '00').slice(0, 2) };
 }
@@ -52,40 +56,55 @@ export function formatMoney(
   const cleaned = String(value).trim().replace(/[￥,]/g, '');
   if (!DECIMAL_TEXT.test(cleaned)) return cleaned;
 
-  const cents = new Decimal(cleaned).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  const cents = decimalOf(cleaned).round(2, ROUND_HALF_UP);
   // A negative amount that rounds to zero shows as 0.00, not -0.00.
-  const fixed = (cents.isZero() ? cents.abs() : cents).toFixed(2);
+  const fixed = (cents.eq(0) ? cents.abs() : cents).toFixed(2);
   const negative = fixed.startsWith('-');
   const [integer, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
   // The sign stays outside the grouping, so -123 never becomes "-,123".
   return `${negative ? '-' : ''}${groupDigits(integer, groupSize)}.${fraction}`;
 }
 
-/** A figure as a decimal; what is no number (null, "", a text such as "面议") counts as 0. */
-export function decimalOf(value: unknown): Decimal {
-  if (value instanceof Decimal) return value;
-  if (typeof value !== 'number' && typeof value !== 'string') return new Decimal(0);
+/**
+ * A figure as a decimal, or null for what is no number (null, "", NaN, Infinity, a text such as
+ * "面议"). A text may carry spaces around it and a leading "+".
+ */
+export function parseDecimal(value: unknown): Big | null {
+  if (value instanceof Big) return value;
+  if (typeof value === 'number' && !Number.isFinite(value)) return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   try {
-    const d = new Decimal(typeof value === 'string' ? value.trim() : value);
-    return d.isFinite() ? d : new Decimal(0);
+    return new Big(typeof value === 'string' ? value.trim().replace(/^\+/, '') : value);
   } catch {
-    return new Decimal(0);
+    return null;
   }
 }
 
-function toDecimal(value: number | string): Decimal {
-  try {
-    return new Decimal(value);
-  } catch {
-    return new Decimal(NaN);
-  }
+/** A figure as a decimal; what is no number (null, "", a text such as "面议") counts as 0. */
+export function decimalOf(value: unknown): Big {
+  return parseDecimal(value) ?? new Big(0);
+}
+
+/** The greatest whole number not above `d` (big.js only rounds towards or away from zero). */
+export function floorOf(d: Big): Big {
+  const whole = d.round(0, ROUND_DOWN);
+  return whole.gt(d) ? whole.minus(1) : whole;
+}
+
+/** The least whole number not below `d`. */
+export function ceilOf(d: Big): Big {
+  const whole = d.round(0, ROUND_DOWN);
+  return whole.lt(d) ? whole.plus(1) : whole;
 }
 
 /** a − b, each rounded to `digits` decimals first; computed as decimals so 0.3 − 0.1 is 0.2. */
 export function subtract(a: number | string, b: number | string, digits = 2): number {
-  const factor = new Decimal(10).pow(digits);
-  const scaled = (v: number | string) => toDecimal(v).times(factor).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
-  return scaled(a).minus(scaled(b)).dividedBy(factor).toNumber();
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  if (!x || !y) return NaN;
+  const factor = new Big(10).pow(digits);
+  const scaled = (v: Big) => v.times(factor).round(0, ROUND_HALF_UP);
+  return scaled(x).minus(scaled(y)).div(factor).toNumber();
 }
 
 /**
@@ -93,13 +112,9 @@ export function subtract(a: number | string, b: number | string, digits = 2): nu
  * purchase report would cut to 28. 1 stands in for a missing or zero price.
  */
 export function priceCents(price: unknown, roundDown: boolean): number {
-  let cents: Decimal;
-  try {
-    cents = new Decimal(price as Decimal.Value).times(100);
-  } catch {
-    return 1;
-  }
-  if (roundDown) cents = cents.floor();
+  const d = parseDecimal(price);
+  if (!d) return 1;
+  const cents = roundDown ? floorOf(d.times(100)) : d.times(100);
   const n = cents.toNumber();
   return Number.isFinite(n) && n > 0 ? n : 1;
 }
@@ -112,7 +127,7 @@ export function priceCents(price: unknown, roundDown: boolean): number {
 export function formatMoneyCut(value: number | string | null | undefined): string {
   const text = value === null || value === undefined ? '' : String(value).trim();
   if (!DECIMAL_TEXT.test(text) || Number(text) === 0) return '0.00';
-  const plain = /e/i.test(text) ? new Decimal(text).toFixed() : text;
+  const plain = /e/i.test(text) ? decimalOf(text).toFixed() : text;
   const negative = plain.startsWith('-');
   const { integer, decimal } = getMoneyIntAndDecimal(plain.replace(/^[+-]/, ''));
   const cents = `${decimal}00`.slice(0, 2);

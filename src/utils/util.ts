@@ -339,7 +339,7 @@ export function changeURLStaticFull(address: string): void {
 
 /**
  * The shared helpers as one object, for the pages that use them as `util.xxx`. The money helpers
- * (`formatMoney`, `subtract`) are in ./money: they bring decimal.js, which the first route does without.
+ * (`formatMoney`, `subtract`) are in ./money: they bring big.js, which the first route does without.
  */
 export const util = {
   countDown,

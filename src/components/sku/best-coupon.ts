@@ -3,8 +3,9 @@
  * after-coupon price drawn under the price. Computed in decimals: a unit price cut to cents
  * must not lose a cent to float error (2.3 × 100 is 229.99999999999997 in floats).
  */
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import type { couponPackage } from '@/libs/api';
+import { ceilOf, floorOf, parseDecimal as decimal, ROUND_HALF_UP } from '@/utils/money';
 
 /** A SKU's coupon offer: discount tool-box id to the packages it offers. */
 export type couponOffer = Record<string, couponPackage[] | null | undefined>;
@@ -29,48 +30,39 @@ export function collectCouponPackages(offer: couponOffer | null | undefined): co
   return toolBoxIds(offer).flatMap((k) => (Array.isArray(offer[k]) ? (offer[k] as couponPackage[]) : []));
 }
 
-function decimal(value: unknown): Decimal | null {
-  if (value === null || value === undefined || value === '') return null;
-  try {
-    const d = new Decimal(value as Decimal.Value);
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
-}
-
 /** A usable unit price; 0 or less is "price on request", which no coupon can be worked out on. */
-function unitPrice(value: unknown): Decimal | null {
+function unitPrice(value: unknown): Big | null {
   const d = decimal(value);
   return d && d.gt(0) ? d : null;
 }
 
-const cutToCents = (d: Decimal) => d.times(100).floor().dividedBy(100);
+const cutToCents = (d: Big) => floorOf(d.times(100)).div(100);
 
 /** Fewest pieces whose amount reaches the condition; at least one, so a condition of 0 costs no division by 0. */
-function piecesForAmount(requireAmount: Decimal, price: Decimal): Decimal {
-  return Decimal.max(requireAmount.dividedBy(price).ceil(), 1);
+function piecesForAmount(requireAmount: Big, price: Big): Big {
+  const pieces = ceilOf(requireAmount.div(price));
+  return pieces.gte(1) ? pieces : new Big(1);
 }
 
 /** Unit price after a money-off package, before rounding; null when the package cannot be applied. */
-function moneyOffUnit(pkg: couponPackage, price: Decimal): Decimal | null {
-  const reduce = decimal(pkg.reduceAmount) ?? new Decimal(0);
-  let pieces: Decimal;
+function moneyOffUnit(pkg: couponPackage, price: Big): Big | null {
+  const reduce = decimal(pkg.reduceAmount) ?? new Big(0);
+  let pieces: Big;
   if (pkg.couponPackageRuleTypeId === BY_AMOUNT) {
-    pieces = piecesForAmount(decimal(pkg.requireAmount) ?? new Decimal(0), price);
+    pieces = piecesForAmount(decimal(pkg.requireAmount) ?? new Big(0), price);
   } else if (pkg.couponPackageRuleTypeId === BY_QUANTITY) {
     const quantity = decimal(pkg.requireQuantity);
     // A condition of no pieces is met by one.
-    pieces = quantity && quantity.gte(1) ? quantity : new Decimal(1);
+    pieces = quantity && quantity.gte(1) ? quantity : new Big(1);
   } else {
     return null;
   }
-  return price.times(pieces).minus(reduce).dividedBy(pieces);
+  return price.times(pieces).minus(reduce).div(pieces);
 }
 
-function rateOffUnit(pkg: couponPackage, price: Decimal): Decimal | null {
+function rateOffUnit(pkg: couponPackage, price: Big): Big | null {
   const rate = decimal(pkg.discountAmount);
-  return rate ? cutToCents(price.times(rate).dividedBy(10)) : null;
+  return rate ? cutToCents(price.times(rate).div(10)) : null;
 }
 
 /** The unit price a package gives at `price`, cut to cents, or null when it takes no part. */
@@ -115,5 +107,5 @@ export function afterCouponPrice(
   if (!price) return null;
   if (pkg.couponPackageTypeId !== MONEY_OFF) return rateOffUnit(pkg, price)?.toNumber() ?? null;
   const unit = moneyOffUnit(pkg, price);
-  return unit ? unit.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber() : null;
+  return unit ? unit.round(2, ROUND_HALF_UP).toNumber() : null;
 }

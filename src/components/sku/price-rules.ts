@@ -1,8 +1,9 @@
 /** Which price a price block draws: the live answer of the price refresh over the card's own fields. */
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import type { skuCard, skuPriceAndDeliveryTime } from '@/libs/api';
 import { getStorageSync } from '@/kit/storage';
 import { storageKeys } from '@/globals';
+import { parseDecimal } from '@/utils/money';
 
 /** The fields a price block copies from each price answer of its SKU. */
 export const LIVE_PRICE_FIELDS = [
@@ -83,21 +84,15 @@ export function couponBasePrice(card: skuCard, live: LivePrice): number | undefi
 
 /** An amount as the figures it is drawn with: 12.5 is "12" and "50". */
 export function moneyParts(value: number | string): { integer: string; decimal: string } {
-  const [integer, decimal] = new Decimal(value).toFixed(2).split('.');
+  const [integer, decimal] = new Big(value).toFixed(2).split('.');
   return { integer, decimal };
 }
 
-export const formatAmount = (value: number | string) => new Decimal(value).toFixed(2);
+export const formatAmount = (value: number | string) => new Big(value).toFixed(2);
 
 /** Whole cents, for comparing prices without float error. */
 export function toCents(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  try {
-    const d = new Decimal(value as Decimal.Value);
-    return d.isFinite() ? d.times(100).round().toNumber() : null;
-  } catch {
-    return null;
-  }
+  return parseDecimal(value)?.times(100).round().toNumber() ?? null;
 }
 
 /** The stored sign-in reply says whether the customer holds a membership card. */

@@ -1,9 +1,9 @@
 /**
  * The cart's money: the service's figures as decimal texts, the local subtotal of the selection,
  * the coupon rules that move the totals, and the bottom bar's display. Every sum is a decimal
- * (decimal.js), so 0.1 + 0.2 is 0.3; display only cuts, it never rounds.
+ * (big.js), so 0.1 + 0.2 is 0.3; display only cuts, it never rounds.
  */
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import type { customerCoupon, shoppingCartItem } from '@/libs/api';
 import type { discountInfo } from '@/components/coupon/discount-info';
 import { cutMoneyParts, decimalOf, type MoneyParts } from '@/utils/money';
@@ -12,13 +12,13 @@ import { cutMoneyParts, decimalOf, type MoneyParts } from '@/utils/money';
 export const money = decimalOf;
 
 /** Plain decimal text, never exponent notation. */
-const text = (d: Decimal): string => d.toFixed();
+const text = (d: Big): string => d.toFixed();
 
 /** A service figure as the page keeps it: its text, or "0" when it is 0, null or absent. */
 export function figureText(value: unknown): string {
   if (value === null || value === undefined || value === '') return '0';
   const d = money(value);
-  if (d.isZero()) return '0';
+  if (d.eq(0)) return '0';
   return typeof value === 'string' ? value.trim() : text(d);
 }
 
@@ -32,10 +32,7 @@ export function localSubTotal(rows: readonly shoppingCartItem[]): string {
   return text(
     rows
       .filter(countsInSubtotal)
-      .reduce(
-        (sum, row) => sum.plus(money(row.skuDto?.appliedPrice).times(money(row.quantity))),
-        new Decimal(0),
-      ),
+      .reduce((sum, row) => sum.plus(money(row.skuDto?.appliedPrice).times(money(row.quantity))), new Big(0)),
   );
 }
 
@@ -56,7 +53,7 @@ export interface couponTotals {
 }
 
 /** What the chosen coupon takes off: its `discountAmount`, 0 without a coupon. */
-export const couponAmountOf = (coupon: customerCoupon | null | undefined): Decimal =>
+export const couponAmountOf = (coupon: customerCoupon | null | undefined): Big =>
   money(coupon?.discountAmount);
 
 /**
@@ -85,7 +82,7 @@ export function chooseCouponTotals(
   const C = couponAmountOf(coupon);
   const stacks = coupon.canAddUsedWithCampaign === true;
   const subTotal = stacks ? S : S.plus(D);
-  const discountTotal = stacks ? D : new Decimal(0);
+  const discountTotal = stacks ? D : new Big(0);
   return {
     subTotal: stacks ? original.subTotal : text(subTotal),
     discountTotal: stacks ? original.discountTotal : '0',

@@ -5,7 +5,7 @@
  */
 import type { chargeResponse, orderInfo } from '@/libs/api';
 import { toDate } from '@/utils/filters';
-import { decimalOf, priceCents } from '@/utils/money';
+import { decimalOf, floorOf, priceCents } from '@/utils/money';
 import { countDown } from '@/utils/util';
 
 export const AWAITING_PAYMENT = 10;
@@ -111,7 +111,7 @@ export interface orderStatusEvent {
   orderStatus: 3 | 11;
 }
 
-const floorCents = (v: unknown) => decimalOf(v).times(100).floor().toNumber();
+const floorCents = (v: unknown) => floorOf(decimalOf(v).times(100)).toNumber();
 
 /** One `order_status` record per order line; `paid` forces the paid status. */
 export function orderStatusEvents(order: orderInfo, total: number, paid: boolean): orderStatusEvent[] {

@@ -1,5 +1,4 @@
 /** The initial order choices of a freshly loaded confirmation record. */
-import Decimal from 'decimal.js';
 import type {
   checkoutDefaults,
   confirmationRecord,
@@ -10,6 +9,7 @@ import type {
   customerInvoice,
   freightConfig,
 } from '@/libs/api';
+import { decimalOf } from '@/utils/money';
 import {
   choicesFromDefaults,
   EXPRESS_NORMAL,
@@ -116,7 +116,7 @@ export function initialChoices(input: initialChoiceInput): confirmChoices {
     c.invoiceOpen = INVOICE_BY_BILL_PERIOD;
   } else {
     const excludedLine = !!record.hasNotCashOnDeliverySku || !!record.hasNotCashOnDeliverySkuByInquiryItem;
-    const overLimit = new Decimal(record.subTotal || 0).gt(CASH_ON_DELIVERY_LIMIT);
+    const overLimit = decimalOf(record.subTotal).gt(CASH_ON_DELIVERY_LIMIT);
     if (overLimit || record.isRepairFeeOrder) {
       c.paymentMethod = '';
       c.shippingMethod = EXPRESS_NORMAL;

@@ -2,7 +2,7 @@
  * Freight of the confirmation: what "运费" shows and the total payable adds. Amounts are yuan;
  * comparisons run on decimals so a subtotal worked out to 99.00 counts as 99.
  */
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { EXPRESS_SF_COLLECT } from './confirm-codings';
 
 /** Below this goods total (inclusive) an order that asks for it pays the small-order freight. */
@@ -44,8 +44,8 @@ export interface freightOptions {
   threshold?: boolean;
 }
 
-function amount(value: number | null | undefined): Decimal {
-  return value == null || !Number.isFinite(value) ? new Decimal(0) : new Decimal(value);
+function amount(value: number | null | undefined): Big {
+  return value == null || !Number.isFinite(value) ? new Big(0) : new Big(value);
 }
 
 /** The freight of the order. Each step may only raise it; none adds to another. */
@@ -53,7 +53,7 @@ export function confirmFreight(input: freightInput, options: freightOptions = {}
   if (input.shippingMethod === EXPRESS_SF_COLLECT) return 0;
   const subTotal = amount(input.confirmData.subTotal);
 
-  let freight = new Decimal(0);
+  let freight = new Big(0);
   const address = input.selectedShippingAddress;
   if (address?.isThereFreight) freight = amount(address.freightAmount);
 
@@ -68,7 +68,7 @@ export function confirmFreight(input: freightInput, options: freightOptions = {}
     subTotal.lte(SMALL_ORDER_LIMIT) &&
     freight.lt(SMALL_ORDER_FREIGHT)
   ) {
-    freight = new Decimal(SMALL_ORDER_FREIGHT);
+    freight = new Big(SMALL_ORDER_FREIGHT);
   }
   return freight.toNumber();
 }

@@ -3,7 +3,7 @@
  * floating point 99.04 − 0.02 − 0.02 is 99.00000000000001, which would skip the small-order freight,
  * and 10000.1 − 0.05 − 0.05 is 10000.000000000002, which would withdraw cash on delivery at exactly 10000.
  */
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { decimalOf } from '@/utils/money';
 import {
   EXPRESS_JD,
@@ -30,7 +30,7 @@ export interface totalsCoupon {
   canAddUsedWithCampaign?: boolean;
 }
 
-const amount = (value: number | null | undefined): Decimal => decimalOf(value);
+const amount = (value: number | null | undefined): Big => decimalOf(value);
 
 /** The goods total: original, less the line discount, the campaign while it counts and the coupon. */
 export function confirmSubTotal(
@@ -53,7 +53,7 @@ export function confirmReduction(
   showCampaign: boolean,
   coupon: totalsCoupon | null | undefined,
 ): number {
-  let reduction = new Decimal(0);
+  let reduction = new Big(0);
   const discount = amount(record.discountAmount);
   if (discount.gt(0)) reduction = reduction.plus(discount);
   if (showCampaign) reduction = reduction.plus(amount(record.campaignSubTotal));
