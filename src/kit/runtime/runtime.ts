@@ -13,6 +13,7 @@ import { EventChannel } from './event-channel';
 import { HistorySync } from './history-sync';
 import { PageInstance } from './page-instance';
 import { splitUrl } from './query';
+import { loadPullRefresh } from './pull-refresh';
 import { offsetWithin, rectOf } from './scroll';
 import {
   NavigationError,
@@ -452,7 +453,9 @@ export class PageRuntime {
     if (!entry.loader) throw new NavigationError(op, url, `page "/${entry.path}" has no module`);
     let mod: PageModule;
     try {
-      mod = await entry.loader();
+      // A page that allows pull-down is drawn inside the pull-down widget, which loads beside it.
+      const widget = entry.style?.enablePullDownRefresh ? loadPullRefresh() : null;
+      [mod] = await Promise.all([entry.loader(), widget]);
     } catch (e) {
       throw new NavigationError(op, url, `page "/${entry.path}" failed to load`, e);
     }
