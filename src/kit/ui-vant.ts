@@ -4,12 +4,11 @@
  * on the first call (see ui.ts), so the first route does not carry it.
  */
 import { createApp, h, ref, type Component } from 'vue';
-import { ActionSheet, Dialog, ImagePreview, closeToast, showLoadingToast, showToast } from 'vant';
+import { ActionSheet, Dialog, closeToast, showLoadingToast, showToast } from 'vant';
 // Function-style calls and programmatic mounts are not styled by the template resolver.
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
-import 'vant/es/image-preview/style';
 
 export { closeToast, showLoadingToast, showToast };
 
@@ -44,4 +43,15 @@ export type PopupProps = (close: () => void) => Record<string, unknown>;
 
 export const mountDialog = (props: PopupProps) => mountPopup(Dialog, props);
 export const mountActionSheet = (props: PopupProps) => mountPopup(ActionSheet, props);
-export const mountImagePreview = (props: PopupProps) => mountPopup(ImagePreview, props);
+
+/**
+ * The picture preview, with the swipe it is drawn in, is the largest of these widgets and the one
+ * opened least: it loads on its first opening, not with the toast and the dialogs.
+ */
+export async function mountImagePreview(props: PopupProps): Promise<void> {
+  const [{ ImagePreview }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+  ]);
+  mountPopup(ImagePreview, props);
+}

@@ -269,8 +269,6 @@ export function previewImage(opts: PreviewImageOptions): void {
       if (!value) close();
     },
   });
-  withDrawing(
-    (d) => d.mountImagePreview(props),
-    () => document.removeEventListener('contextmenu', noMenu),
-  );
+  const failed = () => document.removeEventListener('contextmenu', noMenu);
+  withDrawing((d) => void d.mountImagePreview(props).catch(failed), failed);
 }
