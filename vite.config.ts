@@ -66,9 +66,11 @@ function minifiedStaticScripts(files: string[]): Plugin {
 }
 
 const laterModules =
-  /src[\\/](kit[\\/](ui-vant|messaging)\.ts|components[\\/](sign-in|frames)[\\/]|features[\\/]sign-in[\\/]|shell[\\/]settle\.ts)|package_customer[\\/](login-flow|captcha[\\/]captcha-page)\.ts|libs[\\/]api[\\/]customer[\\/]index\.ts/;
+  /src[\\/](kit[\\/](ui-vant|messaging)\.ts|components[\\/](sign-in|frames)[\\/]|features[\\/]sign-in[\\/]|shell[\\/]settle\.ts)|libs[\\/]api[\\/]customer[\\/]index\.ts/;
 const skuModules =
   /src[\\/](components[\\/](sku|sku-relations|sku-list|pb-discount)[\\/]|features[\\/](sku[\\/]relations-state|inquiry[\\/]inquiry-add)\.ts|utils[\\/]money\.ts)|big\.js/;
+/** SKU widgets that a page imports only when they first open: they keep a chunk of their own. */
+const skuOnFirstUse = /src[\\/]components[\\/]sku[\\/]SkuItemNoDialog\.vue/;
 /** A style block or sheet stays with the page or component that imports it. */
 const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id);
 
@@ -106,15 +108,19 @@ export default defineConfig({
             { name: 'index', tags: ['$initial'], priority: 100 },
 
             // Loaded when the app is idle after start: toast, dialog and action sheet, the
-            // sign-in layer (whose code the sign-in page shares), the frames they are drawn in
-            // and the customer calls of the sign-in.
+            // sign-in layer, the frames they are drawn in and the customer calls. The sign-in
+            // and captcha pages' own logic stays with those pages, which few buyers open.
             { name: 'later', test: (id) => laterModules.test(id) && !isStyle(id), priority: 50 },
             // Vant's small shared helpers that the first screen does not run: apart, so that a
             // page drawing one Vant widget (the home tab's carousel) does not load the later
             // chunk's dialogs for them.
             { name: 'vant-base', test: /vant[\\/]es[\\/](utils|composables)[\\/]/, priority: 60 },
             // The SKU widgets, with the decimal library.
-            { name: 'sku', test: (id) => skuModules.test(id) && !isStyle(id), priority: 20 },
+            {
+              name: 'sku',
+              test: (id) => skuModules.test(id) && !skuOnFirstUse.test(id) && !isStyle(id),
+              priority: 20,
+            },
           ],
         },
       },
