@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Api, shoppingCartReply } from '@/libs/api';
 import {
   buildCampaign,
@@ -18,6 +18,10 @@ vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
   showToast: vi.fn(),
 }));
+
+// The empty state's widget loads when the cart is found empty; loaded here, it draws within the
+// test's wait for the cart's answer.
+beforeAll(() => Promise.all([import('vant/es/empty'), import('vant/es/empty/style')]));
 
 const CART = '/pages/shoppingCart/index';
 type GetCart = Api['shoppingCart']['getShoppingCartWithDiscount'];
