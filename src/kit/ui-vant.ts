@@ -1,14 +1,15 @@
 /**
  * The Vant half of the toast, loading indicator, modal, action sheet and picture preview: the
  * widgets and their styles. It is a chunk of its own, loaded when the app is idle after start or
- * on the first call (see ui.ts), so the first route does not carry it.
+ * on the first call (see ui.ts), so the first route does not carry it. The toast and the modal
+ * (the privacy consent is one, on a first start) are here; the action sheet and the picture
+ * preview are opened far less often, so each loads on its first opening.
  */
 import { createApp, h, ref, type Component } from 'vue';
-import { ActionSheet, Dialog, closeToast, showLoadingToast, showToast } from 'vant';
+import { Dialog, closeToast, showLoadingToast, showToast } from 'vant';
 // Function-style calls and programmatic mounts are not styled by the template resolver.
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
 
 export { closeToast, showLoadingToast, showToast };
 
@@ -41,17 +42,22 @@ function mountPopup(component: Component, props: (close: () => void) => Record<s
 
 export type PopupProps = (close: () => void) => Record<string, unknown>;
 
-export const mountDialog = (props: PopupProps) => mountPopup(Dialog, props);
-export const mountActionSheet = (props: PopupProps) => mountPopup(ActionSheet, props);
+/** Mounts a widget that loads on its first opening; rejects when it cannot be loaded. */
+const mountLoaded =
+  (load: () => Promise<Component>) =>
+  async (props: PopupProps): Promise<void> => {
+    mountPopup(await load(), props);
+  };
 
-/**
- * The picture preview, with the swipe it is drawn in, is the largest of these widgets and the one
- * opened least: it loads on its first opening, not with the toast and the dialogs.
- */
-export async function mountImagePreview(props: PopupProps): Promise<void> {
-  const [{ ImagePreview }] = await Promise.all([
-    import('vant/es/image-preview'),
-    import('vant/es/image-preview/style'),
-  ]);
-  mountPopup(ImagePreview, props);
-}
+export const mountDialog = (props: PopupProps) => mountPopup(Dialog, props);
+export const mountActionSheet = mountLoaded(() =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(
+    ([m]) => m.ActionSheet,
+  ),
+);
+// The picture preview comes with the swipe it is drawn in.
+export const mountImagePreview = mountLoaded(() =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+    ([m]) => m.ImagePreview,
+  ),
+);

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { closeToast } from 'vant';
 import {
@@ -270,8 +270,6 @@ describe('showActionSheet', () => {
 });
 
 describe('previewImage', () => {
-  // The preview loads on its first opening; loaded here, it opens within the test's fake time.
-  beforeAll(() => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]));
   const urls = ['/img/a.jpg', '/img/b.jpg', '/img/c.jpg'];
   const index = () => document.querySelector('.van-image-preview__index')?.textContent;
 

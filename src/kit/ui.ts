@@ -225,7 +225,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
         fail();
       },
     });
-    withDrawing((d) => d.mountActionSheet(props), fail);
+    withDrawing((d) => void d.mountActionSheet(props).catch(fail), fail);
   });
 }
 
