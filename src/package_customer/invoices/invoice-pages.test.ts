@@ -178,6 +178,15 @@ describe('the invoice management page', () => {
     expect(page.top().fullPath).toBe('/package_customer/addresses/invoice-detail?isConfirmOrder=false');
   });
 
+  it('the titles heading\'s "新增" opens the title editor for a new title', async () => {
+    const { page } = await openTitles('/package_customer/invoices/invoice-management', [
+      '/pages/index/index',
+    ]);
+    const [titlesAdd] = [...document.body.querySelectorAll<HTMLElement>('.invoice-management__add')];
+    await tap(titlesAdd);
+    expect(page.top().fullPath).toBe('/package_customer/invoices/detail?isConfirmOrder=false');
+  });
+
   it('with no titles nor receivers shows the compact empty states with their own "新增" and none at the headings', async () => {
     await openTitles('/package_customer/invoices/invoice-management', ['/pages/index/index'], { titles: [] });
     expect(document.body.querySelector('.invoice-management__add')).toBeNull();
