@@ -627,3 +627,23 @@ describe('preloadStartPage', () => {
     expect(fresh.getCurrentPages()).toEqual([]);
   });
 });
+
+describe('startPagePath', () => {
+  it.each([
+    ['an alias', '/p/ABC123', 'pages/a/index'],
+    ['a page path with a query', '/pages/b/index?x=1', 'pages/b/index'],
+    ['the site root', '/', 'pages/home/index'],
+    ['no address', undefined, 'pages/home/index'],
+    ['an unknown address', '/pages/nope/index', null],
+  ])('names the page start will open for %s', (_, address, path) => {
+    const resolveUrl = (url: string) =>
+      url.startsWith('/p/') ? { path: 'pages/a/index', query: `code=${url.slice(3)}` } : null;
+    const fresh = runtime.createPageRuntime({
+      pages: pageTable(),
+      entryPagePath: 'pages/home/index',
+      resolveUrl,
+    });
+    expect(fresh.startPagePath(address)).toBe(path);
+    expect(fresh.getCurrentPages()).toEqual([]);
+  });
+});

@@ -117,6 +117,11 @@ export class PageRuntime {
     return initialUrl ?? (this.history ? HistorySync.currentAddress() : `/${this.options.entryPagePath}`);
   }
 
+  /** The path of the page `start` will open; null for an address that names no page. */
+  startPagePath(initialUrl?: string): string | null {
+    return this.find(this.startUrl(initialUrl))?.entry.path ?? null;
+  }
+
   /**
    * Starts fetching the module of the page that `start` will open, before the rest of start-up
    * runs, so it does not wait behind it. Opens nothing; `start` then finds the module on its way.

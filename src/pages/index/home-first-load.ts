@@ -7,6 +7,7 @@ import { api, type homeLayout, type shoppingCartSummary } from '@/libs/api';
 import { reportEvent } from '@/kit/analytics';
 import { getNetworkType, isFastNetwork } from '@/kit/system';
 import { hideLoading, showLoading } from '@/kit/ui';
+import { sendHomeFirstCalls, takeEarlyHomeFirstCalls, type HomeFirstAnswers } from './home-first-calls';
 import { NETWORK_RECHECK_INTERVAL, bannerReport } from './home-rules';
 import type { HomeRegion } from './home-region';
 import { list, type HomeLife, type HomeState } from './home-state';
@@ -17,6 +18,7 @@ export function createHomeFirstLoad(
   region: Pick<HomeRegion, 'regionPass'>,
 ) {
   let firstLoading: Promise<void> | null = null;
+  let started = false;
   let summaryOnItsWay: Promise<shoppingCartSummary> | null = null;
   let recheck: ReturnType<typeof setInterval> | null = null;
   let recheckStarted = false;
@@ -36,10 +38,17 @@ export function createHomeFirstLoad(
 
   /** The cart summary; a show of a signed-in buyer runs a first load too, and one answer serves both. */
   function cartSummary(): Promise<shoppingCartSummary> {
-    summaryOnItsWay ??= api.shoppingCart.getShoppingCartSummary().finally(() => {
-      summaryOnItsWay = null;
+    return summaryOnItsWay ?? shareSummary(api.shoppingCart.getShoppingCartSummary());
+  }
+
+  function shareSummary(summary: Promise<shoppingCartSummary>): Promise<shoppingCartSummary> {
+    const shared = summary.finally(() => {
+      if (summaryOnItsWay === shared) summaryOnItsWay = null;
     });
-    return summaryOnItsWay;
+    summaryOnItsWay = shared;
+    // Its askers meet a failure themselves.
+    shared.catch(() => {});
+    return shared;
   }
 
   /**
@@ -47,6 +56,7 @@ export function createHomeFirstLoad(
    * is on its way joins it: the start's load and its first show would otherwise send all six twice.
    */
   function firstLoad(): Promise<void> {
+    started = true;
     firstLoading ??= runFirstLoad().finally(() => {
       firstLoading = null;
       firstLoadSettled();
@@ -54,20 +64,18 @@ export function createHomeFirstLoad(
     return firstLoading;
   }
 
+  /** The six requests, unless the app sent them as it started on this tab. */
+  function sendOrTakeFirstCalls(): Promise<HomeFirstAnswers> {
+    const early = takeEarlyHomeFirstCalls();
+    if (!early) return sendHomeFirstCalls(cartSummary);
+    shareSummary(early.summary);
+    return early.answers;
+  }
+
   async function runFirstLoad(): Promise<void> {
     showLoading({ title: '加载中' });
     try {
-      const [layout, blackCard, ownBrand, coupons, summary, hot] = await Promise.all([
-        api.setting.getMallMobileIndex(),
-        api.product.getTopThreeSalesBlackCardSku(),
-        api.product.getTopThreeSalesOwnBrandSku(),
-        api.coupon.searchCouponPackage({
-          query: { couponPackageStatus: [2], clientTypeEnum: 5 },
-          pager: { pageSize: 3, pageIndex: 1 },
-        }),
-        cartSummary(),
-        api.product.getTopThreeSalesHotProductSku(),
-      ]);
+      const [layout, blackCard, ownBrand, coupons, summary, hot] = await sendOrTakeFirstCalls();
       hideLoading();
       if (life.closed) return;
       state.isInit = true;
@@ -122,7 +130,10 @@ export function createHomeFirstLoad(
     );
   }
 
-  return { firstLoad, firstLoadAnswered, refreshCartCount, dispose: stopNetworkRecheck };
+  /** Whether the page has run a first load yet. */
+  const hasStarted = () => started;
+
+  return { firstLoad, hasStarted, firstLoadAnswered, refreshCartCount, dispose: stopNetworkRecheck };
 }
 
 export type HomeFirstLoad = ReturnType<typeof createHomeFirstLoad>;

@@ -7,6 +7,7 @@ import { useStore } from '@/store';
 import { stubApi } from '@/test-support/api-stub';
 import { homeApi } from './home-fixtures';
 import { nextTick, ref } from 'vue';
+import { sendHomeFirstCallsEarly } from './home-first-calls';
 import { createHomePage } from './home-page';
 import { MEMBERSHIP_SECOND_LOOK, REST_WAIT } from './home-rules';
 import { stripWhenPlaced, type MembershipStrip } from './home-show';
@@ -87,6 +88,78 @@ describe('the first load', () => {
     await home.actions.firstLoad();
     expect(layout).toHaveBeenCalledTimes(2);
     home.actions.dispose();
+  });
+});
+
+describe('the first load sent as the app starts', () => {
+  /** The home answers as fakes that count their calls, the cart count given. */
+  function countedHomeApi(cartCount: number) {
+    const base = homeApi({ cartCount });
+    const counted = {
+      layout: vi.fn(base.setting.getMallMobileIndex),
+      blackCard: vi.fn(base.product.getTopThreeSalesBlackCardSku),
+      ownBrand: vi.fn(base.product.getTopThreeSalesOwnBrandSku),
+      hot: vi.fn(base.product.getTopThreeSalesHotProductSku),
+      coupons: vi.fn(base.coupon.searchCouponPackage),
+      summary: vi.fn(base.shoppingCart.getShoppingCartSummary),
+    };
+    stubApi({
+      ...base,
+      setting: { ...base.setting, getMallMobileIndex: counted.layout },
+      product: {
+        getTopThreeSalesBlackCardSku: counted.blackCard,
+        getTopThreeSalesOwnBrandSku: counted.ownBrand,
+        getTopThreeSalesHotProductSku: counted.hot,
+      },
+      coupon: { searchCouponPackage: counted.coupons },
+      shoppingCart: { getShoppingCartSummary: counted.summary },
+    });
+    const times = () => Object.values(counted).map((fn) => fn.mock.calls.length);
+    /** The calls only a first load makes (the region pass reloads the top three too). */
+    const loads = () => [counted.layout, counted.coupons, counted.summary].map((fn) => fn.mock.calls.length);
+    return { counted, times, loads };
+  }
+
+  it('sends the six at once; the first load takes them, a signed-in first show shares it, a later page asks afresh', async () => {
+    const { counted, times, loads } = countedHomeApi(4);
+    useStore().setIsLogin(true);
+    sendHomeFirstCallsEarly();
+    // Sent before any page exists or any promise has settled: nothing waits for the page.
+    expect(times()).toEqual([1, 1, 1, 1, 1, 1]);
+
+    const home = createHomePage({ membership: () => ({ load: async () => {}, hide: () => {} }) });
+    // Its answers may be in before the first show comes: that show sends them again no more than
+    // one that finds the load on its way.
+    await home.actions.firstLoad();
+    home.actions.show();
+    await flush();
+    expect(home.state.isInit).toBe(true);
+    expect(home.state.banners.map((b) => b.id)).toEqual([11, 12]);
+    expect(home.state.cartCount).toBe(4);
+    expect(loads()).toEqual([1, 1, 1]);
+    home.actions.dispose();
+
+    // Answers of the start are the first page's only: a tab opened later is loaded fresh.
+    const later = createHomePage();
+    await later.actions.firstLoad();
+    expect(loads()).toEqual([2, 2, 2]);
+    expect(counted.coupons).toHaveBeenLastCalledWith({
+      query: { couponPackageStatus: [2], clientTypeEnum: 5 },
+      pager: { pageSize: 3, pageIndex: 1 },
+    });
+    later.actions.dispose();
+  });
+
+  it('a page closed before the early answers come applies nothing of them', async () => {
+    countedHomeApi(4);
+    sendHomeFirstCallsEarly();
+    const home = createHomePage();
+    const loaded = home.actions.firstLoad();
+    home.actions.dispose();
+    await loaded;
+    expect(home.state.isInit).toBe(false);
+    expect(home.state.banners).toEqual([]);
+    expect(home.state.cartCount).toBe(0);
   });
 });
 

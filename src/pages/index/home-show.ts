@@ -39,7 +39,7 @@ export function createHomeShow(
   state: HomeState,
   life: HomeLife,
   parts: {
-    load: Pick<HomeFirstLoad, 'firstLoad' | 'firstLoadAnswered' | 'refreshCartCount'>;
+    load: Pick<HomeFirstLoad, 'firstLoad' | 'hasStarted' | 'firstLoadAnswered' | 'refreshCartCount'>;
     region: Pick<HomeRegion, 'regionPass' | 'loadRecommendations' | 'reloadTopThree'>;
     membership: () => MembershipStrip | null | undefined;
   },
@@ -82,7 +82,9 @@ export function createHomeShow(
     if (store.isLogin) {
       const stripShown = strip()?.load();
       if (firstShow) holdRestFor(stripShown);
-      void load.firstLoad();
+      // The first show shares the page's own load, whether it is on its way or has answered
+      // already (its requests went out as the app started): the same six would go out twice.
+      if (!firstShow || !load.hasStarted()) void load.firstLoad();
       return;
     }
     if (firstShow) holdRestFor(undefined);
