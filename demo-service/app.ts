@@ -14,11 +14,13 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { createContext, type Clock, type DemoContext } from './context.js';
+import { HOME_BANNERS, homeBannerPath } from './data/showcase.js';
 import { codes, messages, RefusalError, refusal } from './envelope.js';
 import { Faults } from './faults.js';
 import { registerImageRoutes } from './images.js';
 import { registerRoutes } from './routes/index.js';
 import { TEST_PREFIX } from './routes/route-group.js';
+import { escapeXml } from './markup.js';
 import { messageFor } from './schema.js';
 import { securityHeaders } from './security.js';
 import { registerTestRoutes } from './test-routes.js';
@@ -75,6 +77,31 @@ export function cacheControlFor(file: string): string {
   }
   // index.html and anything else is asked again every time.
   return 'no-cache';
+}
+
+/** The addresses of the home tab: the site root and its page path. */
+const HOME_PAGE_PATHS = new Set(['/', '/pages/index/index']);
+
+function isHomePagePath(path: string): boolean {
+  return HOME_PAGE_PATHS.has(path.replace(/(.)\/+$/, '$1'));
+}
+
+/**
+ * The home tab's first banner picture, as the app draws it from the image host ("/img" of this
+ * origin): named in the home tab's HTML, the browser fetches it while the app's code loads.
+ */
+function homeBannerPreload(): string {
+  const first = HOME_BANNERS[0];
+  if (!first) return '';
+  const href = `/img/${homeBannerPath(first.id).replace(/^\/+/, '')}`;
+  return `<link rel="preload" as="image" href="${escapeXml(href)}" fetchpriority="high">`;
+}
+
+/** The app's page for an address; the home tab's names its first banner picture in its head. */
+function appPageHtml(html: string, path: string): string {
+  if (!isHomePagePath(path)) return html;
+  const preload = homeBannerPreload();
+  return preload ? html.replace(/<\/head>/i, `${preload}\n</head>`) : html;
 }
 
 const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
@@ -265,8 +292,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       return notFound(reply);
     }
     // Any other address is a page of the app in history mode (/p/QV-100013, /search …).
-    reply.header('cache-control', 'no-cache');
-    return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8');
+    if (!isHomePagePath(path)) return reply.sendFile('index.html');
+    return reply.send(appPageHtml(readFileSync(resolve(staticDir, 'index.html'), 'utf8'), path));
   });
 
   return app;

@@ -23,3 +23,26 @@ test('a cold start of the home tab asks for the cart summary once, for a guest a
     await context.close();
   }
 });
+
+test('the home tab draws its first banner from the picture its HTML preloads, fetched once', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/img/banner/')) fetched.push(r.url());
+  });
+  await page.goto('/');
+  const preloaded = await page
+    .locator('link[rel="preload"][as="image"]')
+    .evaluate((link: HTMLLinkElement) => link.href);
+  const first = page.locator('.home-banners__picture').first();
+  await expect(first).toBeVisible();
+  await expect
+    .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  expect(await first.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(preloaded);
+  await page.waitForTimeout(500);
+  expect(fetched.filter((url) => url === preloaded)).toHaveLength(1);
+  expect(await page.evaluate((url) => performance.getEntriesByName(url).length, preloaded)).toBe(1);
+});
