@@ -30,6 +30,7 @@ const runtime = createPageRuntime({
   entryPagePath: appRecord.entryPagePath,
   resolveUrl,
   history: true,
+  prefetchNextPages: true,
   onExit: closeApp,
 });
 setActiveRuntime(runtime);

@@ -1,4 +1,5 @@
 import { setTopPageResolver } from './hooks';
+import { setPagePrefetcher } from './prefetch';
 import type { PageRuntime } from './runtime';
 
 let active: PageRuntime | null = null;
@@ -7,6 +8,7 @@ let active: PageRuntime | null = null;
 export function setActiveRuntime(runtime: PageRuntime | null): void {
   active = runtime;
   setTopPageResolver(runtime ? () => runtime.top.value : null);
+  setPagePrefetcher(runtime ? (paths) => runtime.prefetchPages(paths) : null);
 }
 
 export function getActiveRuntime(): PageRuntime | null {

@@ -2,6 +2,7 @@ import { onUnmounted } from 'vue';
 import type { AppEvents, EventMap } from '../events';
 import { EventChannel } from './event-channel';
 import { pageOfCaller, pageOfSetup, topPage } from './caller';
+import { connectionSavesData, prefetchPages, whenIdle } from './prefetch';
 import type { Hook, HookName } from './page-instance';
 import type { ChatShareCard, PageQuery, PageRecord, TimelineShareCard } from './types';
 
@@ -54,6 +55,32 @@ export function onPageScroll(fn: (e: { scrollTop: number }) => unknown): void {
 
 export function onNavigationBarButtonTap(fn: (e: { index: number; type?: string }) => unknown): void {
   register('onNavigationBarButtonTap', fn);
+}
+
+/**
+ * The pages a buyer opens next from this one ("package_product/products/sku"): each time it
+ * shows, their chunks are fetched once the phone is idle, unless the page has left the top by
+ * then or the connection saves data.
+ */
+export function useNextPages(paths: readonly string[]): void {
+  const page = pageOfSetup();
+  if (!page) return;
+  let cancel: (() => void) | null = null;
+  const stop = () => {
+    cancel?.();
+    cancel = null;
+  };
+  register('onShow', () => {
+    stop();
+    if (connectionSavesData()) return;
+    cancel = whenIdle(() => {
+      cancel = null;
+      if (topPage() === page) prefetchPages(paths);
+    });
+  });
+  register('onHide', stop);
+  register('onUnload', stop);
+  onUnmounted(stop);
 }
 
 /**

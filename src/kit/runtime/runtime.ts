@@ -133,6 +133,23 @@ export class PageRuntime {
     found.entry.loader().catch(() => {});
   }
 
+  /**
+   * Fetches the modules of the pages named, ahead of their opening; a page already fetched is
+   * left alone. A failure is met again, and reported, when the page is opened.
+   */
+  prefetchPages(paths: readonly string[]): void {
+    if (!this.options.prefetchNextPages) return;
+    for (const path of paths) {
+      const entry = this.entries.get(path);
+      if (!entry) {
+        console.error(`[page runtime] next page "/${path}" is not in the page table`);
+        continue;
+      }
+      if (!entry.loader || this.modules.has(path)) continue;
+      this.load('navigateTo', `/${path}`, entry).catch(() => {});
+    }
+  }
+
   /** Stops listening to the browser; the pages stay as they are. */
   dispose(): void {
     window.removeEventListener('popstate', this.onPopState);

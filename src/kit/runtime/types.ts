@@ -71,6 +71,11 @@ export interface PageRuntimeOptions {
   /** Keep the browser address and history in step; off in tests. */
   history?: boolean;
   /**
+   * Fetch the chunks of the pages a shown page names as opened next from it (`useNextPages`), on
+   * idle; off in tests, where a page's test has no use for the modules of the pages after it.
+   */
+  prefetchNextPages?: boolean;
+  /**
    * Called when back is pressed on a tab page, where the app would quit (and on the only page when
    * the app has no tab to go home to; otherwise back opens the home tab there).
    */
