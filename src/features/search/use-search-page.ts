@@ -13,11 +13,13 @@ import {
   pageScrollTo,
   setPageScrollLocked,
   useIsOnTop,
+  useNextPages,
   type ChatShareCard,
   type PageQuery,
   type TimelineShareCard,
 } from '@/kit/runtime';
 import { getSystemInfoSync } from '@/kit/system';
+import type { PagePath } from '@/page-table';
 import type { listLayout, searchListType } from './form-search';
 import type { searchResultsView } from './search-results';
 
@@ -116,6 +118,8 @@ export function useSearchPageHooks(actions: searchPageHooks): void {
   onUnmounted(() => $off('login-layer-success', reload));
   onMounted(() => void actions.start());
   onReachBottom(() => actions.reachBottom());
+  // A result card opens the SKU page.
+  useNextPages(['package_product/products/sku'] satisfies PagePath[]);
   onShareAppMessage(() => actions.shareCards().chat());
   onShareTimeline(() => actions.shareCards().timeline());
 }

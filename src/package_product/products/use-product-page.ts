@@ -9,7 +9,8 @@
  */
 import { onMounted, onUnmounted, provide } from 'vue';
 import { $off, $on, createEventBus } from '@/kit/events';
-import { onLoad, onPageScroll, usePageScrollLock } from '@/kit/runtime';
+import { onLoad, onPageScroll, useNextPages, usePageScrollLock } from '@/kit/runtime';
+import type { PagePath } from '@/page-table';
 import { FRAME_EVENTS } from '@/components/frames/frame-kit';
 import { createProductPage, type productPage } from './product-page';
 import type { productPageKind } from './product-rules';
@@ -24,6 +25,8 @@ export function useProductPage(kind: productPageKind): productPage {
   });
   const { actions } = page;
   const reload = () => void actions.load();
+  // Adding to the cart leads to the cart tab, buying at once to the confirmation.
+  useNextPages(['pages/shoppingCart/index', 'package_order/checkout/confirm/index'] satisfies PagePath[]);
   onLoad((query) => {
     actions.open(query);
     bus.$on('page-scroll', actions.sheetShown);
