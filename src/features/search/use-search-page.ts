@@ -118,8 +118,8 @@ export function useSearchPageHooks(actions: searchPageHooks): void {
   onUnmounted(() => $off('login-layer-success', reload));
   onMounted(() => void actions.start());
   onReachBottom(() => actions.reachBottom());
-  // A result card opens the SKU page.
-  useNextPages(['package_product/products/sku'] satisfies PagePath[]);
+  // A result card opens the SKU page; a keyword that names a category opens its result list.
+  useNextPages(['package_product/products/sku', 'package_product/catalog/index'] satisfies PagePath[]);
   onShareAppMessage(() => actions.shareCards().chat());
   onShareTimeline(() => actions.shareCards().timeline());
 }
