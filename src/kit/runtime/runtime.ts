@@ -77,6 +77,7 @@ export class PageRuntime {
   private readonly entries = new Map<string, PageEntry>();
   private readonly tabPaths: Set<string>;
   private readonly modules = new Map<string, Component>();
+  private readonly loading = new Map<string, Promise<Component>>();
   private readonly history: HistorySync | null;
   private queue: Promise<unknown> = Promise.resolve();
   private started = false;
@@ -472,6 +473,16 @@ export class PageRuntime {
   private async load(op: NavigationOperation, url: string, entry: PageEntry): Promise<Component> {
     const cached = this.modules.get(entry.path);
     if (cached) return cached;
+    // A prefetch and a tap may ask for the same module at once: both wait for the one fetch.
+    let pending = this.loading.get(entry.path);
+    if (!pending) {
+      pending = this.fetchModule(op, url, entry).finally(() => this.loading.delete(entry.path));
+      this.loading.set(entry.path, pending);
+    }
+    return pending;
+  }
+
+  private async fetchModule(op: NavigationOperation, url: string, entry: PageEntry): Promise<Component> {
     if (!entry.loader) throw new NavigationError(op, url, `page "/${entry.path}" has no module`);
     let mod: PageModule;
     try {
