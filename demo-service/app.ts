@@ -13,7 +13,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { createContext, type Clock, type DemoContext } from './context.js';
+import { createContext, type Clock, type ContextOptions, type DemoContext } from './context.js';
 import { HOME_BANNERS, homeBannerPath } from './data/showcase.js';
 import { codes, messages, RefusalError, refusal } from './envelope.js';
 import { Faults } from './faults.js';
@@ -47,6 +47,8 @@ export interface BuildOptions {
   sessionTtlMs?: number;
   /** Service calls one client may make in a minute before it is told to slow down. */
   callsPerMinute?: number;
+  /** The catalogue of each data set, when not the sample's (the search benchmark times larger ones). */
+  catalogue?: ContextOptions['catalogue'];
 }
 
 /** Generous for a buyer (a page sends a few calls), far below a script hammering the service. */
@@ -175,6 +177,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     quiet: options.quiet ?? process.env.VITEST !== undefined,
     clock: options.clock,
     sessionTtlMs: options.sessionTtlMs,
+    catalogue: options.catalogue,
   });
   app.decorate('demo', ctx);
 

@@ -21,6 +21,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { allowSaleRegion } from './contract.js';
 import { codes, messages, RefusalError } from './envelope.js';
+import type { Catalogue } from './data/catalogue.js';
 import { createSampleData, type SampleData } from './data/index.js';
 import { createGroupStates, type GroupStates } from './routes/states.js';
 import { Sessions, type Session } from './sessions.js';
@@ -90,6 +91,8 @@ export interface ContextOptions {
   sessionTtlMs?: number;
   /** Keep log lines without printing them (unit tests). */
   quiet?: boolean;
+  /** Makes the catalogue of each data set; the sample's by default (the search benchmark's is larger). */
+  catalogue?: () => Catalogue;
 }
 
 const LOG_KEEP = 200;
@@ -101,7 +104,8 @@ function header(request: FastifyRequest, name: string): string {
 
 export function createContext(options: ContextOptions = {}): DemoContext {
   const clock = options.clock ?? systemClock;
-  let data = createSampleData(clock.now());
+  const sample = () => createSampleData(clock.now(), options.catalogue?.());
+  let data = sample();
   let state = createGroupStates(clock.now());
   const sessions = new Sessions(() => clock.now(), options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
   const logLines: string[] = [];
@@ -137,7 +141,7 @@ export function createContext(options: ContextOptions = {}): DemoContext {
     },
     operatorIdOf: (request) => header(request, 'x-operator-id').trim(),
     reset() {
-      data = createSampleData(clock.now());
+      data = sample();
       state = createGroupStates(clock.now());
       sessions.clear();
     },

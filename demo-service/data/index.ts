@@ -24,10 +24,15 @@ export interface SampleData extends Readonly<Catalogue> {
   nextId(): number;
 }
 
-/** `now`: the service's time when the data is built (sample dates are counted from it). */
-export function createSampleData(now: number = Date.now()): SampleData {
+/**
+ * `now`: the service's time when the data is built (sample dates are counted from it);
+ * `catalogue`: the sample catalogue unless a larger one is timed.
+ */
+export function createSampleData(
+  now: number = Date.now(),
+  catalogue: Catalogue = buildCatalogue(),
+): SampleData {
   let id = 900000;
-  const catalogue = buildCatalogue();
   return {
     ...catalogue,
     searchIndex: buildSearchIndex(catalogue),

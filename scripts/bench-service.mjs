@@ -1,0 +1,82 @@
+// The search benchmark: builds the demo service over the sample catalogue and over catalogues 10
+// and 100 times its size (demo-service/data/scaled-catalogue.ts), and prints for each how long
+// the first search takes (it builds the search index) and the median time of one search answer
+// over a set of searches (keywords in Chinese, part numbers, brands, a typo, a category, filters,
+// a price order, nothing found), each asked several times through the service's own route.
+//
+//   npm run bench:service            1×, 10× and 100×
+//   npm run bench:service -- 1 10    only the sizes named
+import { performance } from 'node:perf_hooks';
+import { tsImport } from 'tsx/esm/api';
+
+const sizes = process.argv.slice(2).map(Number);
+const TIMES = sizes.length > 0 ? sizes : [1, 10, 100];
+const ROUNDS = 7;
+
+const SEARCHES = [
+  { keyword: '传感器' },
+  { keyword: '光电传感器' },
+  { keyword: 'M12 光电' },
+  { keyword: '电缆 4芯' },
+  { keyword: 'PS80' },
+  { keyword: 'laps80-q' },
+  { keyword: 'LAPS80-Q-D-N' },
+  { keyword: 'QV-100013' },
+  { keyword: 'HENGXIAU' },
+  { keyword: '澜岳' },
+  { keyword: '镀钛' },
+  { keyword: 'xyzzy' },
+  { categoryId: 1001 },
+  { categoryId: 100101, attributes: '品牌:澜岳,曜川;' },
+  { keyword: '传感器', sort: '[{"DPrice":"asc"}]' },
+  { keyword: '气缸', searchProductTypeEnum: 1 },
+];
+
+const { buildApp } = await tsImport('../demo-service/app.ts', import.meta.url);
+const { buildCatalogue } = await tsImport('../demo-service/data/catalogue.ts', import.meta.url);
+const { scaledCatalogue } = await tsImport('../demo-service/data/scaled-catalogue.ts', import.meta.url);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function timed(app, body) {
+  const payload = { pageIndex: 1, pageSize: 12, searchProductTypeEnum: 2, ...body };
+  const started = performance.now();
+  const reply = await app.inject({ method: 'POST', url: '/api/product/customerSearchProducts', payload });
+  const ms = performance.now() - started;
+  const answer = reply.json();
+  if (answer.code !== 0) throw new Error(`search ${JSON.stringify(body)} refused: ${answer.message}`);
+  return { ms, total: answer.body.pager.total };
+}
+
+const rows = [];
+for (const times of TIMES) {
+  const app = await buildApp({
+    quiet: true,
+    callsPerMinute: 1e9,
+    catalogue: () => scaledCatalogue(buildCatalogue(), times),
+  });
+  const skus = app.demo.data.skus.length;
+  const first = await timed(app, { keyword: '传感器' });
+  const each = [];
+  const perSearch = [];
+  for (const body of SEARCHES) {
+    const runs = [];
+    for (let r = 0; r < ROUNDS; r++) runs.push((await timed(app, body)).ms);
+    each.push(...runs);
+    perSearch.push(median(runs));
+  }
+  await app.close();
+  rows.push({
+    catalogue: `${times}×`,
+    SKUs: skus,
+    'index, first search (ms)': Math.round(first.ms),
+    'search, median (ms)': Number(median(each).toFixed(2)),
+    'slowest search, median (ms)': Number(Math.max(...perSearch).toFixed(2)),
+  });
+  console.log(`${times}×: ${skus} SKUs measured`);
+}
+console.table(rows);
