@@ -1,31 +1,24 @@
 /**
- * The full-text index of the demo catalogue: one MiniSearch document per SKU, built with the
- * sample data (so a reset builds it afresh). It finds SKUs by SKU number, part number, order
- * code, names, brand, category, series and attribute values, with prefix and fuzzy matching,
- * and its score is what the search calls `RankScore`.
+ * The full-text index of the demo catalogue, built once per data set (a reset builds it afresh).
+ * It finds SKUs by SKU number, part number, order code, names, brand, category, series and
+ * attribute values, with prefix and fuzzy matching, and its score is what the search calls
+ * `RankScore`.
  *
- * MiniSearch splits text at spaces and matches terms from their start, which suits latin words
- * but not part numbers ("PS12" inside "LAPS12-…") or Chinese, which has no spaces
- * ("传感器" inside "光电传感器"). So the index also holds the tails of part numbers and of
- * Chinese words, and a prefix match on a tail is a match anywhere inside.
+ * The terms of a field are its words, and a keyword term matches a term it begins, or one a
+ * letter away. Part numbers ("PS12" inside "LAPS12-…") and Chinese, which has no spaces
+ * ("传感器" inside "光电传感器"), also match inside: every tail of a part number and of a
+ * Chinese run counts as a term. Those tails are not stored: each field keeps its distinct texts
+ * with a two-character index over them, which finds the texts a keyword term occurs in, and the
+ * terms it matches are read from those texts alone.
+ *
+ * The score is BM25 over those terms, as a full-text engine gives it: the rarer a matching term
+ * among the SKUs and the shorter the field, the higher; a prefix or a typo weighs less than the
+ * whole term, and part numbers, brands and series weigh more.
  */
-import MiniSearch from 'minisearch';
-import { categoryPath, leafCategories, type Catalogue, type DemoSku } from './catalogue.js';
+import SearchableMap from 'minisearch/SearchableMap';
+import { categoryPath, leafCategories, type Catalogue, type DemoSku, type DemoProduct } from './catalogue.js';
 
-interface SkuDocument {
-  id: string;
-  skuNumber: string;
-  manufacturerPartNumber: string;
-  orderCode: string;
-  productName: string;
-  spuName: string;
-  brand: string;
-  categories: string;
-  series: string;
-  attributes: string;
-}
-
-const CODE_FIELDS = new Set(['skuNumber', 'manufacturerPartNumber', 'orderCode']);
+const CODE_FIELDS: ReadonlySet<string> = new Set(['skuNumber', 'manufacturerPartNumber', 'orderCode']);
 const FIELDS = [
   'skuNumber',
   'manufacturerPartNumber',
@@ -38,7 +31,18 @@ const FIELDS = [
   'attributes',
 ];
 /** Part numbers are what buyers type most and mean most exactly. */
-const BOOST = { skuNumber: 3, manufacturerPartNumber: 3, orderCode: 2, brand: 1.5, series: 1.5 };
+const BOOST: Readonly<Record<string, number>> = {
+  skuNumber: 3,
+  manufacturerPartNumber: 3,
+  orderCode: 2,
+  brand: 1.5,
+  series: 1.5,
+};
+/** How much a term weighs that a keyword term only begins, or misses by a letter. */
+const PREFIX_WEIGHT = 0.375;
+const FUZZY_WEIGHT = 0.45;
+/** BM25's saturation, length normalisation and floor. */
+const BM25 = { k: 1.2, b: 0.7, d: 0.5 };
 /** A longer keyword than this is cut; no name in the catalogue comes near it. */
 const MAX_TERMS = 8;
 
@@ -53,12 +57,34 @@ function tails(text: string, min: number): string[] {
   return out;
 }
 
-/** The terms of a part number: the whole, the whole without separators, and their tails. */
-function codeTerms(text: string): string[] {
+const SEPARATORS = /[^\p{L}\p{N}]+/gu;
+
+/** A part number as it is searched: the whole, and the whole without separators. */
+function codeForms(text: string): string[] {
   const whole = text.trim().toLowerCase();
   if (!whole) return [];
-  const bare = whole.replace(/[^\p{L}\p{N}]+/gu, '');
-  return [...tails(whole, 2), ...tails(bare, 2)];
+  const bare = whole.replace(SEPARATORS, '');
+  return bare === whole ? [whole] : [whole, bare];
+}
+
+/** The terms of a part number: the tails of its two forms, two characters or more. */
+export function codeTerms(text: string): string[] {
+  return codeForms(text).flatMap((form) => tails(form, 2));
+}
+
+/** How many distinct terms a part number has, counted without making them. */
+export function codeTermCount(text: string): number {
+  const [whole, bare = whole] = codeForms(text);
+  if (whole === undefined) return 0;
+  // The two forms share the tails of their common ending.
+  let common = 0;
+  while (
+    common < bare.length &&
+    whole.charCodeAt(whole.length - 1 - common) === bare.charCodeAt(bare.length - 1 - common)
+  )
+    common++;
+  const count = (n: number) => Math.max(0, n - 1);
+  return bare === whole ? count(whole.length) : count(whole.length) + count(bare.length) - count(common);
 }
 
 /** The terms of a name: each word, its script runs, and the tails of its Chinese runs. */
@@ -79,7 +105,7 @@ function textTerms(text: string): string[] {
   return out;
 }
 
-function indexTerms(text: string, field: string): string[] {
+export function indexTerms(text: string, field: string): string[] {
   return [...new Set(CODE_FIELDS.has(field) ? codeTerms(text) : textTerms(text))];
 }
 
@@ -108,22 +134,183 @@ function attributeText(key: string, value: string): string {
     : value;
 }
 
-function documentOf(catalogue: Catalogue, sku: DemoSku, names: Map<number, string[]>): SkuDocument {
-  const product = catalogue.products.find((p) => p.id === sku.productId);
-  return {
-    id: sku.skuNumber,
-    skuNumber: sku.skuNumber,
-    manufacturerPartNumber: sku.manufacturerPartNumber,
-    orderCode: sku.orderCode,
-    productName: sku.productName,
-    spuName: product?.name ?? '',
-    brand: `${sku.manufacturer.name} ${sku.manufacturer.latinName}`,
-    categories: (names.get(sku.categoryId) ?? []).join(' '),
-    series: product?.series ?? '',
-    attributes: Object.entries(sku.facts.attributes)
+/** The texts a SKU is found by, one a field in the order of FIELDS. */
+function documentTexts(sku: DemoSku, product: DemoProduct | undefined, categories: string): string[] {
+  return [
+    sku.skuNumber,
+    sku.manufacturerPartNumber,
+    sku.orderCode,
+    sku.productName,
+    product?.name ?? '',
+    `${sku.manufacturer.name} ${sku.manufacturer.latinName}`,
+    categories,
+    product?.series ?? '',
+    Object.entries(sku.facts.attributes)
       .map(([k, v]) => attributeText(k, v))
       .join(' '),
-  };
+  ];
+}
+
+/** Two characters as one number: the key of the two-character index. */
+const pairAt = (text: string, i: number) => text.charCodeAt(i) * 0x10000 + text.charCodeAt(i + 1);
+
+/** One field over the whole catalogue: its distinct texts, the SKUs that have each, and their index. */
+class FieldIndex {
+  readonly isCode: boolean;
+  readonly boost: number;
+  /** Per text: the forms it is searched in (lower case; a part number also without separators). */
+  private readonly forms: string[][] = [];
+  private readonly texts: string[] = [];
+  /** Per text: the positions in the catalogue of the SKUs that have it. */
+  readonly docs: number[][] = [];
+  /** Per text: how many distinct terms it has, BM25's field length. */
+  readonly lengths: number[] = [];
+  private readonly idOf = new Map<string, number>();
+  /** Two characters → the texts that hold them, in ascending order. */
+  private readonly pairs = new Map<number, number[]>();
+  /** The terms of the texts a search has read, kept for the next one. */
+  private readonly termsOf = new Map<number, readonly string[]>();
+  averageLength = 0;
+
+  constructor(readonly name: string) {
+    this.isCode = CODE_FIELDS.has(name);
+    this.boost = BOOST[name] ?? 1;
+  }
+
+  add(text: string, doc: number): void {
+    let id = this.idOf.get(text);
+    if (id === undefined) {
+      id = this.texts.length;
+      this.idOf.set(text, id);
+      this.texts.push(text);
+      this.docs.push([]);
+      const forms = this.isCode ? codeForms(text) : [text.toLowerCase()];
+      this.forms.push(forms);
+      this.lengths.push(this.isCode ? codeTermCount(text) : indexTerms(text, this.name).length);
+      for (const form of forms)
+        for (let i = 0; i + 1 < form.length; i++) {
+          const key = pairAt(form, i);
+          const list = this.pairs.get(key);
+          if (!list) this.pairs.set(key, [id]);
+          else if (list[list.length - 1] !== id) list.push(id);
+        }
+    }
+    this.docs[id].push(doc);
+    // The running mean, summed in catalogue order as the SKUs come in.
+    const count = doc;
+    this.averageLength = (this.averageLength * count + this.lengths[id]) / (count + 1);
+  }
+
+  /** The texts one of whose forms holds `part`. */
+  textsHolding(part: string): number[] {
+    const holds = (id: number) => this.forms[id].some((f) => f.includes(part));
+    // One character is in too many texts to be worth an index of its own: every text is read.
+    if (part.length < 2) return this.texts.map((_, id) => id).filter(holds);
+    let rarest: number[] | undefined;
+    for (let i = 0; i + 1 < part.length; i++) {
+      const list = this.pairs.get(pairAt(part, i));
+      if (!list) return [];
+      if (!rarest || list.length < rarest.length) rarest = list;
+    }
+    return (rarest ?? []).filter(holds);
+  }
+
+  /** The text's terms that begin with `term` (itself included). */
+  termsBeginning(id: number, term: string): string[] {
+    if (!this.isCode) return this.terms(id).filter((t) => t.startsWith(term));
+    // A part number's terms are the tails of its forms: one for each place the term starts at.
+    const out = new Set<string>();
+    for (const form of this.forms[id])
+      for (let at = form.indexOf(term); at >= 0 && form.length - at >= 2; at = form.indexOf(term, at + 1))
+        out.add(form.slice(at));
+    return [...out];
+  }
+
+  /** Where a term of the text stands among the terms the text is cut into. */
+  placeOf(id: number, term: string): number {
+    if (!this.isCode) return this.terms(id).indexOf(term);
+    const [whole, bare = whole] = this.forms[id];
+    return whole.endsWith(term) ? whole.length - term.length : whole.length + bare.length - term.length;
+  }
+
+  /** The text's terms a letter away from `term`, other than those it begins. */
+  termsOneOff(id: number, term: string): string[] {
+    const near = (t: string) => !t.startsWith(term) && oneEditApart(t, term);
+    if (!this.isCode) return this.terms(id).filter(near);
+    const out = new Set<string>();
+    for (const form of this.forms[id])
+      for (let n = Math.max(2, term.length - 1); n <= Math.min(form.length, term.length + 1); n++) {
+        const tail = form.slice(form.length - n);
+        if (near(tail)) out.add(tail);
+      }
+    return [...out];
+  }
+
+  private terms(id: number): readonly string[] {
+    let terms = this.termsOf.get(id);
+    if (!terms) {
+      terms = indexTerms(this.texts[id], this.name);
+      this.termsOf.set(id, terms);
+    }
+    return terms;
+  }
+}
+
+/** One insertion, deletion or change turns one into the other. */
+function oneEditApart(a: string, b: string): boolean {
+  if (a === b || Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  if (a.length === b.length) return a.slice(i + 1) === b.slice(i + 1);
+  return a.length > b.length ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
+}
+
+/** How a matched term stands to the keyword term: the term itself, a longer one, a letter away. */
+const EXACT = 0;
+const PREFIX = 1;
+const FUZZY = 2;
+
+interface Match {
+  kind: number;
+  /** The term's place among the terms the keyword term matched. */
+  rank: number;
+  field: number;
+  score: number;
+}
+
+/** A text of a field and the terms of it that a keyword term matched. */
+interface Found {
+  field: number;
+  id: number;
+  terms: string[];
+  kind: number;
+}
+
+/**
+ * The order the matched terms are scored in, which a term tree gives them: a SKU's score is a sum
+ * of many parts, and summed in another order it comes out a hair apart from another SKU it ties with.
+ * The tree is filled with the terms in the order the catalogue first has them, as a tree of every
+ * term would have been.
+ */
+function termRanks(
+  term: string,
+  found: readonly Found[],
+  fields: readonly FieldIndex[],
+): Map<string, number> {
+  const first = new Map<string, [number, number, number]>();
+  const earlier = (a: readonly number[], b: readonly number[]) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
+  for (const { field, id, terms } of found)
+    for (const t of terms) {
+      const seen: [number, number, number] = [fields[field].docs[id][0], field, fields[field].placeOf(id, t)];
+      const before = first.get(t);
+      if (!before || earlier(seen, before) < 0) first.set(t, seen);
+    }
+  const tree = new SearchableMap<true>();
+  for (const [t] of [...first].sort(([, a], [, b]) => earlier(a, b))) tree.set(t, true);
+  const ranks = new Map<string, number>();
+  for (const t of tree.atPrefix(term).keys()) ranks.set(t, ranks.size);
+  for (const t of tree.fuzzyGet(term, 1).keys()) if (!ranks.has(t)) ranks.set(t, ranks.size);
+  return ranks;
 }
 
 export interface SearchIndex {
@@ -132,45 +319,137 @@ export interface SearchIndex {
 }
 
 /**
- * The index of one data set. It is filled on the first search: a reset makes a new data set and
+ * The index of one data set. It is built on the first search: a reset makes a new data set and
  * so a new index, and the many resets of the tests that never search do not pay for one.
  */
 export function buildSearchIndex(catalogue: Catalogue): SearchIndex {
-  let index: MiniSearch<SkuDocument> | undefined;
-  const ready = (): MiniSearch<SkuDocument> => {
-    if (index) return index;
+  let fields: FieldIndex[] | undefined;
+  const ready = (): FieldIndex[] => {
+    if (fields) return fields;
     // Leaf id → its own name, its group's and its top category's.
-    const names = new Map<number, string[]>();
+    const names = new Map<number, string>();
     for (const leaf of leafCategories(catalogue.categories))
       names.set(
         leaf.id,
         categoryPath(catalogue.categories, leaf.id)
           .map((c) => c.name)
-          .reverse(),
+          .reverse()
+          .join(' '),
       );
-    index = new MiniSearch<SkuDocument>({
-      fields: FIELDS,
-      tokenize: (text, field) => indexTerms(text, field ?? ''),
-      processTerm: (term) => term,
-      searchOptions: {
-        tokenize: keywordTerms,
-        processTerm: (term) => term,
-        prefix: true,
-        fuzzy: fuzzyFor,
-        boost: BOOST,
-        combineWith: 'AND',
-      },
+    const products = new Map(catalogue.products.map((p) => [p.id, p]));
+    const built = FIELDS.map((name) => new FieldIndex(name));
+    catalogue.skus.forEach((sku, doc) => {
+      const texts = documentTexts(sku, products.get(sku.productId), names.get(sku.categoryId) ?? '');
+      texts.forEach((text, f) => built[f].add(text, doc));
     });
-    index.addAll(catalogue.skus.map((sku) => documentOf(catalogue, sku, names)));
-    return index;
+    fields = built;
+    return built;
   };
+
+  /** The scores of one keyword term by catalogue position. */
+  function scoresOf(term: string): Map<number, number> {
+    const all = ready();
+    const fuzzy = fuzzyFor(term) !== false;
+    // A term a letter away keeps one half of the keyword term whole.
+    const half = term.length >> 1;
+    const found: Found[] = [];
+    all.forEach((field, f) => {
+      for (const id of field.textsHolding(term)) {
+        const terms = field.termsBeginning(id, term);
+        if (terms.length) found.push({ field: f, id, terms, kind: PREFIX });
+      }
+      if (!fuzzy) return;
+      const seen = new Set<number>();
+      for (const part of [term.slice(0, half), term.slice(half)])
+        for (const id of field.textsHolding(part)) {
+          if (seen.has(id)) continue;
+          seen.add(id);
+          const terms = field.termsOneOff(id, term);
+          if (terms.length) found.push({ field: f, id, terms, kind: FUZZY });
+        }
+    });
+
+    // How many SKUs have each term in each field: the texts found are all that hold it.
+    const holders = new Map<string, number>();
+    for (const { field, id, terms } of found)
+      for (const t of terms) {
+        const key = `${field} ${t}`;
+        holders.set(key, (holders.get(key) ?? 0) + all[field].docs[id].length);
+      }
+
+    const rank = termRanks(term, found, all);
+    const total = catalogue.skus.length;
+    const matches = new Map<number, Match[]>();
+    for (const { field: f, id, terms, kind } of found) {
+      const field = all[f];
+      for (const t of terms) {
+        const weight =
+          t === term
+            ? 1
+            : kind === FUZZY
+              ? (FUZZY_WEIGHT * t.length) / (t.length + 1)
+              : (PREFIX_WEIGHT * t.length) / (t.length + 0.3 * (t.length - term.length));
+        const rarity = bm25(holders.get(`${f} ${t}`)!, total, field.lengths[id], field.averageLength);
+        const match: Match = {
+          kind: t === term ? EXACT : kind,
+          rank: rank.get(t)!,
+          field: f,
+          score: weight * field.boost * rarity,
+        };
+        for (const doc of field.docs[id]) {
+          const list = matches.get(doc);
+          if (list) list.push(match);
+          else matches.set(doc, [match]);
+        }
+      }
+    }
+    // Each SKU's score is summed in the engine's order: the term itself, longer terms, near ones.
+    const out = new Map<number, number>();
+    for (const [doc, list] of matches) {
+      list.sort((x, y) => x.kind - y.kind || x.rank - y.rank || x.field - y.field);
+      let score = 0;
+      for (const m of list) score += m.score;
+      out.set(doc, score);
+    }
+    return out;
+  }
 
   return {
     search(keyword) {
       const out = new Map<string, number>();
-      if (keywordTerms(keyword).length === 0) return out;
-      for (const hit of ready().search(keyword)) out.set(String(hit.id), hit.score);
+      const terms = keywordTerms(keyword);
+      if (terms.length === 0) return out;
+      const known = new Map<string, Map<number, number>>();
+      let found: Map<number, number> | undefined;
+      for (const term of terms) {
+        let scores = known.get(term);
+        if (!scores) {
+          scores = scoresOf(term);
+          known.set(term, scores);
+        }
+        if (!found) {
+          found = new Map(scores);
+          continue;
+        }
+        // Every term must match.
+        const both = new Map<number, number>();
+        for (const [doc, score] of scores) {
+          const before = found.get(doc);
+          if (before !== undefined) both.set(doc, before + score);
+        }
+        found = both;
+      }
+      // A SKU that matches more of the keyword's terms ranks higher: all of them match here.
+      const matched = known.size;
+      for (const [doc, score] of found ?? []) out.set(catalogue.skus[doc].skuNumber, score * matched);
       return out;
     },
   };
+}
+
+/** BM25 of a term held once in a field of `length` terms, held by `holders` of `total` SKUs. */
+function bm25(holders: number, total: number, length: number, averageLength: number): number {
+  const { k, b, d } = BM25;
+  const rarity = Math.log(1 + (total - holders + 0.5) / (holders + 0.5));
+  return rarity * (d + (1 * (k + 1)) / (1 + k * (1 - b + (b * length) / averageLength)));
 }

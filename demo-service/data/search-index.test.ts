@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { buildCatalogue } from './catalogue';
+import { scaledCatalogue } from './scaled-catalogue';
+import { buildSearchIndex, codeTermCount, codeTerms } from './search-index';
+
+describe('the terms of a part number', () => {
+  const sample = buildCatalogue();
+  const codes = sample.skus.flatMap((s) => [s.skuNumber, s.manufacturerPartNumber, s.orderCode]);
+
+  it.each([
+    '',
+    ' ',
+    '-',
+    'A',
+    'ab',
+    'a-',
+    '-a',
+    'a-b',
+    '--ab',
+    'LAPS80-Q-D-N',
+    ' qv-100013 ',
+    '1-1-1',
+    'M8×1.0',
+  ])('are counted for %j as many as are made', (code) => {
+    expect(codeTermCount(code)).toBe(new Set(codeTerms(code)).size);
+  });
+
+  it('are counted as many as are made for every number and code of the sample', () => {
+    const wrong = codes.filter((code) => codeTermCount(code) !== new Set(codeTerms(code)).size);
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('the index of a catalogue many times the sample', () => {
+  const big = scaledCatalogue(buildCatalogue(), 5);
+  const index = buildSearchIndex(big);
+
+  it.each([
+    ['a copy’s own part number', 'LAPS80-Q-D-N-3', (n: string) => n === 'QV-100013-3'],
+    ['a fragment of the copies’ part numbers', 'PS80-Q-D-N', (n: string) => /^QV-100013(-\d)?$/.test(n)],
+  ])('finds %s first', (_what, keyword, first) => {
+    const ranked = [...index.search(keyword)].sort(([, a], [, b]) => b - a);
+    expect(ranked.length).toBeGreaterThan(0);
+    expect(first(ranked[0][0])).toBe(true);
+  });
+
+  it('finds every copy of what a Chinese word finds in the sample', () => {
+    const once = buildSearchIndex(buildCatalogue()).search('光电传感器');
+    const found = index.search('光电传感器');
+    expect(found.size).toBe(once.size * 5);
+    for (const n of once.keys()) for (const k of [1, 2, 3, 4]) expect(found.has(`${n}-${k}`)).toBe(true);
+  });
+});
