@@ -7,6 +7,7 @@
  */
 import { buildFreightRules, type FreightRules } from './accounts.js';
 import { buildCatalogue, type Catalogue } from './catalogue.js';
+import { buildCatalogueLookups, type CatalogueLookups } from './catalogue-lookups.js';
 import { ContactBook } from './contacts.js';
 import { buildPinyinNames, type PinyinNames } from './pinyin-names.js';
 import { buildSearchIndex, type SearchIndex } from './search-index.js';
@@ -14,6 +15,8 @@ import { buildSearchIndex, type SearchIndex } from './search-index.js';
 export interface SampleData extends Readonly<Catalogue> {
   /** The full-text index over this data set's SKUs. */
   readonly searchIndex: SearchIndex;
+  /** Products, SKUs and categories by id, made on first use. */
+  readonly lookups: CatalogueLookups;
   /** The catalogue's Chinese names by their pinyin. */
   readonly pinyinNames: PinyinNames;
   /** The companies and their contact persons; the customer group registers new ones. */
@@ -33,9 +36,14 @@ export function createSampleData(
   catalogue: Catalogue = buildCatalogue(),
 ): SampleData {
   let id = 900000;
+  let made: CatalogueLookups | undefined;
+  const lookups = () => (made ??= buildCatalogueLookups(catalogue));
   return {
     ...catalogue,
-    searchIndex: buildSearchIndex(catalogue),
+    searchIndex: buildSearchIndex(catalogue, lookups),
+    get lookups() {
+      return lookups();
+    },
     pinyinNames: buildPinyinNames(catalogue),
     contacts: new ContactBook(now),
     freight: buildFreightRules(),
@@ -56,6 +64,7 @@ export {
   leavesUnder,
   topSellers,
 } from './catalogue.js';
+export type { CatalogueLookups } from './catalogue-lookups.js';
 export type {
   DemoSku,
   SkuCard,

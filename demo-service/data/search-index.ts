@@ -17,6 +17,7 @@
  */
 import SearchableMap from 'minisearch/SearchableMap';
 import { categoryPath, leafCategories, type Catalogue, type DemoSku, type DemoProduct } from './catalogue.js';
+import { buildCatalogueLookups, type CatalogueLookups } from './catalogue-lookups.js';
 
 const CODE_FIELDS: ReadonlySet<string> = new Set(['skuNumber', 'manufacturerPartNumber', 'orderCode']);
 const FIELDS = [
@@ -206,13 +207,33 @@ class FieldIndex {
     const holds = (id: number) => this.forms[id].some((f) => f.includes(part));
     // One character is in too many texts to be worth an index of its own: every text is read.
     if (part.length < 2) return this.texts.map((_, id) => id).filter(holds);
-    let rarest: number[] | undefined;
+    return this.rarestPair(part).filter(holds);
+  }
+
+  /** The texts holding the rarest two characters of `part`: those that may hold it. */
+  rarestPair(part: string): readonly number[] {
+    let rarest: readonly number[] | undefined;
     for (let i = 0; i + 1 < part.length; i++) {
       const list = this.pairs.get(pairAt(part, i));
       if (!list) return [];
       if (!rarest || list.length < rarest.length) rarest = list;
     }
-    return (rarest ?? []).filter(holds);
+    return rarest ?? [];
+  }
+
+  /**
+   * The two parts to look a term up by for the terms a letter away from it: one of them is whole
+   * in each such term. Cut where the texts that may hold either part are fewest.
+   */
+  halves(term: string): [string, string] {
+    let best: [string, string] = [term.slice(0, term.length >> 1), term.slice(term.length >> 1)];
+    let fewest = Infinity;
+    for (let cut = 2; cut + 2 <= term.length; cut++) {
+      const parts: [string, string] = [term.slice(0, cut), term.slice(cut)];
+      const count = this.rarestPair(parts[0]).length + this.rarestPair(parts[1]).length;
+      if (count < fewest) [best, fewest] = [parts, count];
+    }
+    return best;
   }
 
   /** The text's terms that begin with `term` (itself included). */
@@ -322,7 +343,10 @@ export interface SearchIndex {
  * The index of one data set. It is built on the first search: a reset makes a new data set and
  * so a new index, and the many resets of the tests that never search do not pay for one.
  */
-export function buildSearchIndex(catalogue: Catalogue): SearchIndex {
+export function buildSearchIndex(
+  catalogue: Catalogue,
+  lookups: () => CatalogueLookups = () => buildCatalogueLookups(catalogue),
+): SearchIndex {
   let fields: FieldIndex[] | undefined;
   const ready = (): FieldIndex[] => {
     if (fields) return fields;
@@ -336,7 +360,7 @@ export function buildSearchIndex(catalogue: Catalogue): SearchIndex {
           .reverse()
           .join(' '),
       );
-    const products = new Map(catalogue.products.map((p) => [p.id, p]));
+    const products = lookups().productById;
     const built = FIELDS.map((name) => new FieldIndex(name));
     catalogue.skus.forEach((sku, doc) => {
       const texts = documentTexts(sku, products.get(sku.productId), names.get(sku.categoryId) ?? '');
@@ -350,8 +374,6 @@ export function buildSearchIndex(catalogue: Catalogue): SearchIndex {
   function scoresOf(term: string): Map<number, number> {
     const all = ready();
     const fuzzy = fuzzyFor(term) !== false;
-    // A term a letter away keeps one half of the keyword term whole.
-    const half = term.length >> 1;
     const found: Found[] = [];
     all.forEach((field, f) => {
       for (const id of field.textsHolding(term)) {
@@ -360,7 +382,7 @@ export function buildSearchIndex(catalogue: Catalogue): SearchIndex {
       }
       if (!fuzzy) return;
       const seen = new Set<number>();
-      for (const part of [term.slice(0, half), term.slice(half)])
+      for (const part of field.halves(term))
         for (const id of field.textsHolding(part)) {
           if (seen.has(id)) continue;
           seen.add(id);

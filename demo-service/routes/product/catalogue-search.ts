@@ -6,11 +6,9 @@
  */
 import type { attributeGroup, offerPicture, spuDto } from '../../contract.js';
 import {
-  allCategories,
   deliveryAt,
-  leafCategories,
-  leavesUnder,
   priceAt,
+  type CatalogueLookups,
   type SampleData,
   type DemoProduct,
   type DemoSku,
@@ -96,29 +94,53 @@ function pictureIdOf(value: string): number | undefined {
 }
 
 export class CatalogueSearch {
-  private readonly leafTop = new Map<number, string>();
-  private readonly leavesOf = new Map<number, Set<number>>();
-  private readonly productById: Map<number, DemoProduct>;
-  private readonly order: Map<string, number>;
+  private readonly lookups: CatalogueLookups;
   private readonly deliveries = new Map<string, DeliveryAtQuantity>();
 
   constructor(
     private readonly data: SampleData,
     private readonly viewer: Viewer,
   ) {
-    for (const category of allCategories(data.categories))
-      this.leavesOf.set(category.id, new Set(leavesUnder(category).map((c) => c.id)));
-    for (const top of data.categories)
-      for (const leaf of leavesUnder(top)) this.leafTop.set(leaf.id, top.name);
-    this.productById = new Map(data.products.map((p) => [p.id, p]));
-    this.order = new Map(data.skus.map((s, i) => [s.skuNumber, i]));
+    this.lookups = data.lookups;
   }
 
   /** The list kind the service answers with: the one asked for, or for 0 the category's own. */
   kindFor(requested: number, categoryId: number): number {
     if (requested !== 0) return requested;
-    const leaf = leafCategories(this.data.categories).find((c) => c.id === categoryId);
-    return leaf?.searchProductTypeEnum === 1 ? 1 : 2;
+    return this.lookups.leafById.get(categoryId)?.searchProductTypeEnum === 1 ? 1 : 2;
+  }
+
+  /**
+   * The places in the catalogue a scope can hold, fewest first: the keyword's finds, the
+   * product's SKUs, the maker's or the category's; every SKU for a scope of none.
+   */
+  private candidates(scope: SearchScope, scores: Map<string, number> | undefined): readonly number[] {
+    const { lookups } = this;
+    const lists: Array<() => number[]> = [];
+    const sizes: number[] = [];
+    if (scores) {
+      sizes.push(scores.size);
+      lists.push(() => [...scores.keys()].map((n) => lookups.placeOf.get(n) ?? -1).sort((a, b) => a - b));
+    }
+    if (scope.productId > 0) {
+      const own = lookups.placesOfProduct.get(scope.productId) ?? [];
+      sizes.push(own.length);
+      lists.push(() => [...own]);
+    }
+    if (scope.manufacturerId > 0) {
+      const own = lookups.placesOfMaker.get(scope.manufacturerId) ?? [];
+      sizes.push(own.length);
+      lists.push(() => [...own]);
+    }
+    if (scope.categoryId > 0) {
+      const leaves = [...(lookups.leavesOf.get(scope.categoryId) ?? [])].map(
+        (id) => lookups.placesInLeaf.get(id) ?? [],
+      );
+      sizes.push(leaves.reduce((n, l) => n + l.length, 0));
+      lists.push(() => leaves.flat().sort((a, b) => a - b));
+    }
+    if (lists.length === 0) return this.data.skus.map((_, i) => i);
+    return lists[sizes.indexOf(Math.min(...sizes))]();
   }
 
   /**
@@ -139,19 +161,20 @@ export class CatalogueSearch {
       }
     }
     const leaves =
-      scope.categoryId > 0 ? (this.leavesOf.get(scope.categoryId) ?? new Set<number>()) : undefined;
+      scope.categoryId > 0 ? (this.lookups.leavesOf.get(scope.categoryId) ?? new Set<number>()) : undefined;
     const hits: Hit[] = [];
-    this.data.skus.forEach((sku, order) => {
+    for (const order of this.candidates(scope, scores)) {
+      const sku = this.data.skus[order];
       // Discontinued SKUs stay reachable by their own page, not through lists.
-      if (sku.isDiscard) return;
-      if (leaves && !leaves.has(sku.categoryId)) return;
-      if (scope.manufacturerId > 0 && sku.manufacturerId !== scope.manufacturerId) return;
-      if (scope.productId > 0 && sku.productId !== scope.productId) return;
-      if (scope.standardOnly && sku.isNonStandard) return;
+      if (!sku || sku.isDiscard) continue;
+      if (leaves && !leaves.has(sku.categoryId)) continue;
+      if (scope.manufacturerId > 0 && sku.manufacturerId !== scope.manufacturerId) continue;
+      if (scope.productId > 0 && sku.productId !== scope.productId) continue;
+      if (scope.standardOnly && sku.isNonStandard) continue;
       const score = scores ? scores.get(sku.skuNumber) : 0;
-      if (score === undefined) return;
+      if (score === undefined) continue;
       hits.push({ sku, score, order });
-    });
+    }
     return { hits, isPinyin };
   }
 
@@ -168,13 +191,13 @@ export class CatalogueSearch {
   valueOf(sku: DemoSku, key: string): string | undefined {
     switch (key) {
       case TOP_CATEGORY:
-        return this.leafTop.get(sku.categoryId);
+        return this.lookups.topOf.get(sku.categoryId)?.name;
       case LEAF_CATEGORY:
         return sku.categoryName;
       case BRAND:
         return sku.manufacturerName;
       case SERIES:
-        return this.productById.get(sku.productId)?.series;
+        return this.lookups.productById.get(sku.productId)?.series;
       case DELIVERY:
         return this.delivery(sku).name;
       default:
@@ -305,7 +328,7 @@ export class CatalogueSearch {
   sortProducts(hits: readonly Hit[], order: ListOrder, ranked: boolean): ProductRow[] {
     const rows = new Map<number, ProductRow>();
     for (const hit of hits) {
-      const product = this.productById.get(hit.sku.productId);
+      const product = this.lookups.productById.get(hit.sku.productId);
       if (!product) continue;
       const row = rows.get(product.id) ?? { product, hits: [] };
       row.hits.push(hit);

@@ -23,13 +23,7 @@ import type {
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { kindNamed } from '../../data/categories.js';
-import {
-  leavesUnder,
-  skuCardFor,
-  type SampleData,
-  type DemoProduct,
-  type DemoSku,
-} from '../../data/index.js';
+import { skuCardFor, type SampleData, type DemoProduct, type DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { int, nullable, object, str, textOrNumber } from '../../schema.js';
 import { badRequest, intIn } from '../../validate.js';
@@ -79,13 +73,13 @@ function productSkus(data: SampleData, product: DemoProduct, except?: string): D
     .filter((s): s is DemoSku => !!s && s.isActive);
 }
 
-function productsIn(data: SampleData, categoryId: number): DemoProduct[] {
-  return data.products.filter((p) => p.categoryId === categoryId);
+function productsIn(data: SampleData, categoryId: number): readonly DemoProduct[] {
+  return data.lookups.productsIn.get(categoryId) ?? [];
 }
 
 /** Every relation of a SKU, in tab order; empty relations are left out. */
 function relationsOf(data: SampleData, sku: DemoSku): Relation[] {
-  const own = data.products.find((p) => p.id === sku.productId);
+  const own = data.lookups.productById.get(sku.productId);
   if (!own) return [];
   const out: Relation[] = [];
   const add = (typeId: number, product: DemoProduct, skus: DemoSku[]) => {
@@ -93,8 +87,7 @@ function relationsOf(data: SampleData, sku: DemoSku): Relation[] {
   };
 
   // The next sub-category of the same top category, across its groups.
-  const kinds =
-    data.categories.map(leavesUnder).find((leaves) => leaves.some((k) => k.id === sku.categoryId)) ?? [];
+  const kinds = data.lookups.kindsBeside.get(sku.categoryId) ?? [];
   const at = kinds.findIndex((k) => k.id === sku.categoryId);
   if (kinds.length > 1 && at >= 0) {
     const next = productsIn(data, kinds[(at + 1) % kinds.length].id);
