@@ -53,6 +53,8 @@ async function timed(app, body) {
 }
 
 const rows = [];
+/** Each search's median by catalogue size. */
+const searches = SEARCHES.map((body) => ({ search: JSON.stringify(body) }));
 for (const times of TIMES) {
   const app = await buildApp({
     quiet: true,
@@ -63,11 +65,18 @@ for (const times of TIMES) {
   const first = await timed(app, { keyword: '传感器' });
   const each = [];
   const perSearch = [];
-  for (const body of SEARCHES) {
+  for (const [i, body] of SEARCHES.entries()) {
     const runs = [];
-    for (let r = 0; r < ROUNDS; r++) runs.push((await timed(app, body)).ms);
+    let total = 0;
+    for (let r = 0; r < ROUNDS; r++) {
+      const run = await timed(app, body);
+      runs.push(run.ms);
+      total = run.total;
+    }
     each.push(...runs);
     perSearch.push(median(runs));
+    searches[i][`${times}× (ms)`] = Number(median(runs).toFixed(2));
+    searches[i][`${times}× rows`] = total;
   }
   await app.close();
   rows.push({
@@ -79,4 +88,5 @@ for (const times of TIMES) {
   });
   console.log(`${times}×: ${skus} SKUs measured`);
 }
+console.table(searches);
 console.table(rows);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue } from './catalogue';
+import { allCategories, buildCatalogue, leafCategories } from './catalogue';
 import { scaledCatalogue } from './scaled-catalogue';
 
 describe('a catalogue several times the sample', () => {
@@ -15,12 +15,23 @@ describe('a catalogue several times the sample', () => {
     expect(big.skuByNumber.size).toBe(big.skus.length);
   });
 
-  it('links each copied SKU to its copied product, which lists it', () => {
+  it('copies the category tree three times, each category under its own id', () => {
+    const all = allCategories(big.categories);
+    expect(all).toHaveLength(allCategories(sample.categories).length * 3);
+    expect(new Set(all.map((c) => c.id)).size).toBe(all.length);
+    const byId = new Map(all.map((c) => [c.id, c]));
+    for (const c of all) if (c.parentId !== 0) expect(byId.get(c.parentId)?.children).toContain(c);
+  });
+
+  it('links each copied SKU to its copied product, which lists it, in a leaf of its copy of the tree', () => {
     const products = new Map(big.products.map((p) => [p.id, p]));
+    const leaves = new Map(leafCategories(big.categories).map((c) => [c.id, c]));
     for (const sku of big.skus) {
       const product = products.get(sku.productId);
       expect(product?.skuNumbers).toContain(sku.skuNumber);
+      expect(product?.categoryId).toBe(sku.categoryId);
       expect(sku.spu.id).toBe(sku.productId);
+      expect(leaves.get(sku.categoryId)?.name).toBe(sku.categoryName);
     }
   });
 
