@@ -15,8 +15,6 @@ export interface CatalogueLookups {
   productById: ReadonlyMap<number, DemoProduct>;
   /** A leaf's products, in catalogue order. */
   productsIn: ReadonlyMap<number, readonly DemoProduct[]>;
-  /** A SKU's place in the catalogue, by its number. */
-  placeOf: ReadonlyMap<string, number>;
   /** The ids of the leaves under a category of any level (a leaf's own, for a leaf). */
   leavesOf: ReadonlyMap<number, ReadonlySet<number>>;
   leafById: ReadonlyMap<number, DemoCategory>;
@@ -61,7 +59,6 @@ export function buildCatalogueLookups(catalogue: Catalogue): CatalogueLookups {
   return {
     productById: new Map(catalogue.products.map((p) => [p.id, p])),
     productsIn: grouped(catalogue.products, (p) => p.categoryId),
-    placeOf: new Map(catalogue.skus.map((s, i) => [s.skuNumber, i])),
     leavesOf,
     leafById,
     topOf,

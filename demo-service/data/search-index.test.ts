@@ -42,13 +42,16 @@ describe('the index of a catalogue many times the sample', () => {
   ])('finds %s first', (_what, keyword, first) => {
     const ranked = [...index.search(keyword)].sort(([, a], [, b]) => b - a);
     expect(ranked.length).toBeGreaterThan(0);
-    expect(first(ranked[0][0])).toBe(true);
+    expect(first(big.skus[ranked[0][0]].skuNumber)).toBe(true);
   });
 
   it('finds every copy of what a Chinese word finds in the sample', () => {
-    const once = buildSearchIndex(buildCatalogue()).search('光电传感器');
-    const found = index.search('光电传感器');
-    expect(found.size).toBe(once.size * 5);
-    for (const n of once.keys()) for (const k of [1, 2, 3, 4]) expect(found.has(`${n}-${k}`)).toBe(true);
+    const sample = buildCatalogue();
+    const once = [...buildSearchIndex(sample).search('光电传感器').keys()].map(
+      (i) => sample.skus[i].skuNumber,
+    );
+    const found = new Set([...index.search('光电传感器').keys()].map((i) => big.skus[i].skuNumber));
+    expect(found.size).toBe(once.length * 5);
+    for (const n of once) for (const k of [1, 2, 3, 4]) expect(found.has(`${n}-${k}`)).toBe(true);
   });
 });

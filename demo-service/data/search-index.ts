@@ -335,8 +335,11 @@ function termRanks(
 }
 
 export interface SearchIndex {
-  /** The SKU numbers a keyword finds, with their scores; every term must match. Empty for no terms. */
-  search(keyword: string): Map<string, number>;
+  /**
+   * The SKUs a keyword finds, by their place in the catalogue, with their scores; every term must
+   * match. Empty for no terms.
+   */
+  search(keyword: string): Map<number, number>;
 }
 
 /**
@@ -438,9 +441,7 @@ export function buildSearchIndex(
 
   return {
     search(keyword) {
-      const out = new Map<string, number>();
       const terms = keywordTerms(keyword);
-      if (terms.length === 0) return out;
       const known = new Map<string, Map<number, number>>();
       let found: Map<number, number> | undefined;
       for (const term of terms) {
@@ -450,7 +451,7 @@ export function buildSearchIndex(
           known.set(term, scores);
         }
         if (!found) {
-          found = new Map(scores);
+          found = scores;
           continue;
         }
         // Every term must match.
@@ -461,10 +462,11 @@ export function buildSearchIndex(
         }
         found = both;
       }
+      if (!found) return new Map();
       // A SKU that matches more of the keyword's terms ranks higher: all of them match here.
       const matched = known.size;
-      for (const [doc, score] of found ?? []) out.set(catalogue.skus[doc].skuNumber, score * matched);
-      return out;
+      if (matched > 1) for (const [doc, score] of found) found.set(doc, score * matched);
+      return found;
     },
   };
 }

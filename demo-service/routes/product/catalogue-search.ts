@@ -114,13 +114,13 @@ export class CatalogueSearch {
    * The places in the catalogue a scope can hold, fewest first: the keyword's finds, the
    * product's SKUs, the maker's or the category's; every SKU for a scope of none.
    */
-  private candidates(scope: SearchScope, scores: Map<string, number> | undefined): readonly number[] {
+  private candidates(scope: SearchScope, scores: Map<number, number> | undefined): ArrayLike<number> {
     const { lookups } = this;
-    const lists: Array<() => number[]> = [];
+    const lists: Array<() => ArrayLike<number>> = [];
     const sizes: number[] = [];
     if (scores) {
       sizes.push(scores.size);
-      lists.push(() => [...scores.keys()].map((n) => lookups.placeOf.get(n) ?? -1).sort((a, b) => a - b));
+      lists.push(() => Float64Array.from(scores.keys()).sort());
     }
     if (scope.productId > 0) {
       const own = lookups.placesOfProduct.get(scope.productId) ?? [];
@@ -148,7 +148,7 @@ export class CatalogueSearch {
    * name the pages sent with it finds rows is searched as that name (`isPinyin`).
    */
   scope(scope: SearchScope): { hits: Hit[]; isPinyin: boolean } {
-    let scores: Map<string, number> | undefined;
+    let scores: Map<number, number> | undefined;
     let isPinyin = false;
     if (scope.keyword !== '') {
       scores = this.data.searchIndex.search(scope.keyword);
@@ -163,7 +163,9 @@ export class CatalogueSearch {
     const leaves =
       scope.categoryId > 0 ? (this.lookups.leavesOf.get(scope.categoryId) ?? new Set<number>()) : undefined;
     const hits: Hit[] = [];
-    for (const order of this.candidates(scope, scores)) {
+    const places = this.candidates(scope, scores);
+    for (let i = 0; i < places.length; i++) {
+      const order = places[i];
       const sku = this.data.skus[order];
       // Discontinued SKUs stay reachable by their own page, not through lists.
       if (!sku || sku.isDiscard) continue;
@@ -171,7 +173,7 @@ export class CatalogueSearch {
       if (scope.manufacturerId > 0 && sku.manufacturerId !== scope.manufacturerId) continue;
       if (scope.productId > 0 && sku.productId !== scope.productId) continue;
       if (scope.standardOnly && sku.isNonStandard) continue;
-      const score = scores ? scores.get(sku.skuNumber) : 0;
+      const score = scores ? scores.get(order) : 0;
       if (score === undefined) continue;
       hits.push({ sku, score, order });
     }
@@ -271,19 +273,20 @@ export class CatalogueSearch {
     return cents > 0 ? cents : null;
   }
 
-  private keysOf(hit: Hit): RowKeys {
+  /** The keys of a row; a price or a delivery time the order does not look at is not worked out. */
+  private keysOf(hit: Hit, order: ListOrder): RowKeys {
     return {
       score: hit.score,
-      cents: this.priceCents(hit.sku),
+      cents: order.sort.some((k) => k.field === 'DPrice') ? this.priceCents(hit.sku) : null,
       sales: hit.sku.facts.salesQuantity,
-      sameDay: this.delivery(hit.sku).id === SAME_DAY,
-      bought: this.viewer.bought.has(hit.sku.skuNumber),
+      sameDay: order.sameDayFirst && this.delivery(hit.sku).id === SAME_DAY,
+      bought: order.boughtFirst && this.viewer.bought.has(hit.sku.skuNumber),
       order: hit.order,
     };
   }
 
-  private productKeys(row: ProductRow): RowKeys {
-    const keys = row.hits.map((h) => this.keysOf(h));
+  private productKeys(row: ProductRow, order: ListOrder): RowKeys {
+    const keys = row.hits.map((h) => this.keysOf(h, order));
     const prices = keys.map((k) => k.cents).filter((c): c is number => c !== null);
     return {
       score: Math.max(...keys.map((k) => k.score)),
@@ -319,7 +322,7 @@ export class CatalogueSearch {
   }
 
   sortSkus(hits: readonly Hit[], order: ListOrder, ranked: boolean): Hit[] {
-    const keyed = hits.map((h) => ({ h, k: this.keysOf(h) }));
+    const keyed = hits.map((h) => ({ h, k: this.keysOf(h, order) }));
     keyed.sort((x, y) => this.compare(x.k, y.k, order, ranked));
     return keyed.map((x) => x.h);
   }
@@ -334,7 +337,7 @@ export class CatalogueSearch {
       row.hits.push(hit);
       rows.set(product.id, row);
     }
-    const keyed = [...rows.values()].map((r) => ({ r, k: this.productKeys(r) }));
+    const keyed = [...rows.values()].map((r) => ({ r, k: this.productKeys(r, order) }));
     keyed.sort((x, y) => this.compare(x.k, y.k, order, ranked));
     return keyed.map((x) => x.r);
   }

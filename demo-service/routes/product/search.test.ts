@@ -520,3 +520,18 @@ describe('refusals', () => {
     expect(await ask()).toMatchObject({ code: 50001, success: false, message });
   });
 });
+
+describe('a catalogue that changes while the service runs', () => {
+  it('orders by the price a SKU has now, not the one it had at the first search', async () => {
+    const byPrice = { categoryId: PHOTO_SENSORS, sort: '[{"DPrice":"asc"}]' };
+    const before = numbers(await search(byPrice));
+    const cheapest = before[0];
+    // Each change adds a tenth: this many make it the dearest of the leaf.
+    for (let i = 0; i < 40; i++) await post('/__test/price-change', { skuNumber: cheapest });
+    const after = await search(byPrice);
+    expect(numbers(after)).not.toEqual(before);
+    expect(numbers(after).indexOf(cheapest)).toBeGreaterThan(0);
+    const row = after.items.find((r) => r.skuNumber === cheapest)!;
+    expect(row.price).toBe(sku(cheapest).price);
+  });
+});
