@@ -148,3 +148,45 @@ describe('membership-card coupons of the home tab', () => {
     expect((await receive(EXPIRED, first)).message).toBe('您的黑卡已过期，请联系销售或客服处理');
   });
 });
+
+describe('receiving all membership-card coupons at once', () => {
+  const receiveAll = (contact: string | undefined, payload: unknown = { AppEnabled: true }) =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/api/discount/ReceiveAllBlackCardCoupon',
+        payload: payload as never,
+        headers: headers(contact),
+      })
+      .then((r) => r.json());
+
+  it('receives the rest of the week’s coupons; a second time there is none left', async () => {
+    await receive(HOLDER, first);
+    expect(await receiveAll(HOLDER)).toMatchObject({ code: 0, success: true, body: 1 });
+    const after = (await coupons(HOLDER)).body.blackCardCoupons;
+    expect(after.every((c: { canReceive: boolean; canUse: boolean }) => !c.canReceive && c.canUse)).toBe(
+      true,
+    );
+    expect(await receiveAll(HOLDER)).toMatchObject({
+      code: 50001,
+      message: '本周的黑卡券已全部领取，下周一再来',
+    });
+  });
+
+  it.each([
+    ['a guest', undefined, { AppEnabled: true }, 50009, undefined],
+    ['a company without a card', NO_CARD, { AppEnabled: true }, 50001, '请开通会员后再领取黑卡专享券'],
+    [
+      'a company whose card ran out',
+      EXPIRED,
+      { AppEnabled: true },
+      50001,
+      '您的黑卡已过期，请联系销售或客服处理',
+    ],
+    ['a body without the flag', HOLDER, {}, 50001, '参数格式不正确'],
+  ])('refuses %s', async (_who, contact, payload, code, message) => {
+    const reply = await receiveAll(contact, payload);
+    expect(reply).toMatchObject({ code, success: false });
+    if (message) expect(reply.message).toBe(message);
+  });
+});

@@ -39,6 +39,12 @@ const receive = {
   config: { fieldMessages: { couponPackageName: '请选择要领取的黑卡券', AppEnabled: '参数格式不正确' } },
 };
 
+const receiveAll = {
+  bodyLimit: 1024,
+  schema: { body: object({ AppEnabled: bool }, ['AppEnabled']) },
+  config: { fieldMessages: { AppEnabled: '参数格式不正确' } },
+};
+
 /** The card holds at this moment. */
 function cardHolds(company: DemoCompany | undefined, now: number): company is DemoCompany {
   return company?.isBlackCard === true && (company.blackCardExpiresAt ?? 0) > now;
@@ -118,6 +124,19 @@ export function registerBlackCardCouponRoutes(app: FastifyInstance, ctx: DemoCon
     if (receipts.some((r) => r.packageName === name))
       throw new RefusalError(codes.badRequest, '本周已领取过该黑卡券，下周一再来');
     receipts.push({ packageName: name, contactId: session.contactId, receivedAt: ctx.now() });
+    return ok<writeResult>(1);
+  });
+
+  // Every coupon of the week not received yet; the same refusals as for one.
+  app.post('/ReceiveAllBlackCardCoupon', receiveAll, async (request) => {
+    const { session, company } = signedIn(ctx, request);
+    if (!company?.isBlackCard) throw new RefusalError(codes.badRequest, NOT_A_MEMBER);
+    if (!cardHolds(company, ctx.now())) throw new RefusalError(codes.badRequest, CARD_EXPIRED);
+    const receipts = receiptsThisWeek(ctx, company.id);
+    const open = BLACK_CARD_COUPONS.filter((c) => !receipts.some((r) => r.packageName === c.fullName));
+    if (!open.length) throw new RefusalError(codes.badRequest, '本周的黑卡券已全部领取，下周一再来');
+    for (const c of open)
+      receipts.push({ packageName: c.fullName, contactId: session.contactId, receivedAt: ctx.now() });
     return ok<writeResult>(1);
   });
 }

@@ -148,6 +148,11 @@ export function relationFieldsOf(data: SampleData, skuNumber: string) {
   };
 }
 
+/** The SKUs that can stand in for a SKU: its full substitutes first, then the optional ones. */
+export function substitutesOf(data: SampleData, sku: DemoSku): { full: DemoSku[]; optional: DemoSku[] } {
+  return { full: relatedIn(data, sku, 1), optional: relatedIn(data, sku, 6) };
+}
+
 /** "电压:24V;极数:3P;" as pairs; a part without a name is left out. */
 export function parseChoice(value: string | null | undefined): Array<[string, string]> {
   const raw = (value ?? '').trim();

@@ -140,7 +140,7 @@ function spuOf(data: SampleData, sku: DemoSku): skuDetailSpu | null {
 }
 
 /** An own-brand SKU of the same sub-category on sale, offered beside another maker's SKU. */
-function ownBrandAlternative(data: SampleData, sku: DemoSku): DemoSku | undefined {
+export function ownBrandAlternative(data: SampleData, sku: DemoSku): DemoSku | undefined {
   const ownBrands = new Set(data.brands.filter((b) => b.isOwnBrand).map((b) => b.id));
   if (ownBrands.has(sku.manufacturerId)) return undefined;
   return data.skus.find(

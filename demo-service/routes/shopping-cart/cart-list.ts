@@ -1,11 +1,10 @@
 /**
  * Reading a cart: the rows with their prices and the selection's figures, the per-SKU prices
- * after a chosen coupon, and the private-brand savings (none are offered yet, so the record is empty).
+ * after a chosen coupon. Each row carries what may stand in for its SKU (cart-substitutes.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type {
   couponDiscountInfo,
-  pbdiscontInfo,
   shoppingCartQuery,
   shoppingCartReply,
   skuDiscountPrice,
@@ -16,7 +15,8 @@ import { bool, nullable, object, str, textOrNumber } from '../../schema.js';
 import { intIn } from '../../validate.js';
 import { afterCouponUnitCents, customerCouponOf } from './cart-coupons.js';
 import { usualItemNo } from '../product/item-numbers.js';
-import { companyIdOf, KP_ID_TEXT, kpIdQuery, readerCartOwnerOf } from './cart-owner.js';
+import { companyIdOf, KP_ID_TEXT, readerCartOwnerOf } from './cart-owner.js';
+import { substituteFieldsOf } from './cart-substitutes.js';
 import { cartStateOf } from './cart-state.js';
 import { cartItemOf, filterCounts, matchesFilter } from './cart-view.js';
 
@@ -71,7 +71,11 @@ export function registerCartListRoutes(app: FastifyInstance, ctx: DemoContext): 
     // A filter narrows the rows shown; the figures stay those of the whole selection, which is what the checkout orders.
     const items = state.priced
       .filter((p) => matchesFilter(p, filter))
-      .map((p) => cartItemOf(p, region, p.counted ? afterCoupon.get(p.sku.skuNumber) : undefined));
+      .map((p) => {
+        const item = cartItemOf(p, region, p.counted ? afterCoupon.get(p.sku.skuNumber) : undefined);
+        const { relations, ...substitutes } = substituteFieldsOf(ctx.data, p.line, region);
+        return { ...item, ...substitutes, skuDto: item.skuDto && { ...item.skuDto, ...relations } };
+      });
     // Rows show the company's own number for the SKU where it has set one.
     const companyId = owner === null ? null : companyIdOf(ctx, owner);
     for (const item of items) {
@@ -111,21 +115,6 @@ export function registerCartListRoutes(app: FastifyInstance, ctx: DemoContext): 
           skuNumber,
           afterCouponPrice: yuan(cents),
         })),
-      });
-    },
-  );
-
-  app.get<{ Querystring: { kpId?: string } }>(
-    '/GetShoppingCartPbDiscountInfo',
-    kpIdQuery,
-    async (request) => {
-      readerCartOwnerOf(ctx, request, request.query.kpId);
-      return ok<pbdiscontInfo>({
-        savedAmount: 0,
-        savedAmountDisplay: '0.00',
-        canSavedMoreAmount: 0,
-        canSavedMoreAmountDisplay: '0.00',
-        itemsDiscountInfo: [],
       });
     },
   );

@@ -16,6 +16,7 @@ import type { RouteGroup } from '../route-group.js';
 import { registerCartEditRoutes } from './cart-edit.js';
 import { registerCartExportRoutes } from './cart-export.js';
 import { registerCartListRoutes } from './cart-list.js';
+import { registerCartSubstituteRoutes } from './cart-substitutes.js';
 import { MAX_CART_LINES, onGrid, refusalFor } from './cart-rules.js';
 import { isDisabled, priceLines, selectionOf } from './cart-view.js';
 
@@ -136,6 +137,7 @@ function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContext): voi
   registerCartListRoutes(app, ctx);
   registerCartEditRoutes(app, ctx);
   registerCartExportRoutes(app, ctx);
+  registerCartSubstituteRoutes(app, ctx);
 }
 
 export const shoppingCartRoutes: RouteGroup = { '/api/shoppingCart': registerShoppingCartRoutes };

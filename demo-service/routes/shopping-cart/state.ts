@@ -18,6 +18,8 @@ export interface CartLine {
   selectedAttributes?: string;
   /** The unit price (cents) the buyer last agreed to (add, quantity change); another price now is a price change. */
   seenUnitCents?: number;
+  /** While the line holds a substitute: the SKU first added, which an undo restores. */
+  replacedSkuNumber?: string;
 }
 
 /** A SKU set aside by "buy now", waiting for the checkout; one per contact, the last one wins. */
