@@ -11,6 +11,7 @@ import { DEFAULT_PROVINCE_ID, provinceById, provinces, type ProvinceDef } from '
 import { ok } from '../../envelope.js';
 import { nullable, object, str } from '../../schema.js';
 import type { RouteGroup } from '../route-group.js';
+import { registerSaleRegionRoutes } from './sale-regions.js';
 
 /** Loopback and private addresses (a phone on the office network) are taken to be at the shop. */
 function isLocal(ip: string): boolean {
@@ -107,6 +108,7 @@ function registerCommonRoutes(app: FastifyInstance, ctx: DemoContext): void {
   );
 
   app.get('/GetAllowSaleRegionByIp', async (request) => ok<allowSaleRegion>(regionForIp(request.ip)));
+  registerSaleRegionRoutes(app);
 
   app.post<{ Body: openRecord | null }>('/SaveRequestToSkuVideo', videoRequest, async (request) => {
     const list = ctx.state.common.videoRequests;
