@@ -102,7 +102,12 @@ export function firstTabByDesc(type: RelationType, groups: readonly relatedSkuGr
 const isRecord = <T>(value: T): value is Extract<NonNullable<T>, object> =>
   !!value && typeof value === 'object';
 
-export function createRelationsState() {
+/**
+ * `clientType` goes with the search by specification: the inquiry rows and the global dialog search
+ * as client 1, the cart's chooser as the app itself.
+ */
+export function createRelationsState(options: { clientType?: number } = {}) {
+  const clientType = options.clientType ?? 1;
   const state = reactive({
     skuRelationShow: false,
     relationType: 1 as RelationType,
@@ -193,7 +198,7 @@ export function createRelationsState() {
         pageIndex: 1,
         pageSize: 2,
         searchProductTypeEnum: 2,
-        searchRelation: { clientType: 1 },
+        searchRelation: { clientType },
       })
       .then(
         (answer) => {
