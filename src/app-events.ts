@@ -4,6 +4,7 @@
  * To add an event, add its row here; the kit stays free of the app's records.
  */
 import type {
+  allowSaleRegion,
   customerAddress,
   customerInvoice,
   Id,
@@ -44,6 +45,8 @@ declare module '@/kit/runtime/page-result' {
     addressPicker: addressPick;
     /** The invoice-title pages opened to choose the order's title. */
     invoiceTitlePicker: customerInvoice;
+    /** The deliver-to region picker: the region it stored under the active key. */
+    deliveryRegion: allowSaleRegion;
   }
 }
 

@@ -20,7 +20,8 @@ import { HOME } from './places';
 export type { allowSaleRegion };
 export { activeRegionKey };
 
-export function storeRegion(key: string, region: allowSaleRegion): void {
+/** A region picked by the buyer carries no `result`: only what it names is stored. */
+export function storeRegion(key: string, region: Partial<allowSaleRegion>): void {
   setStorageSync(key, encodeURIComponent(JSON.stringify(region)));
 }
 
