@@ -21,7 +21,13 @@ vi.mock('@/kit/runtime', async (importOriginal) => ({
   navigateTo: h.navigateTo,
 }));
 
-import { CARD_EXPIRED, NOT_A_MEMBER, createBlackCardCoupons, expiresAfter } from './black-card-coupons';
+import {
+  CARD_EXPIRED,
+  NOT_A_MEMBER,
+  createBlackCardCoupons,
+  expiredNoticeCount,
+  expiresAfter,
+} from './black-card-coupons';
 
 const INFO = '/api/customer/GetCustomerInfo';
 const COUPONS = '/api/discount/GetHomePageBlackCardCouponInfo';
@@ -296,5 +302,77 @@ describe('the expiry date', () => {
     [null, false],
   ])('%s lies after now: %s', (text, after) => {
     expect(expiresAfter(text)).toBe(after);
+  });
+});
+
+describe('receiving all coupons and the expired notice of the cart', () => {
+  const ALL = '/api/discount/ReceiveAllBlackCardCoupon';
+
+  it.each([
+    ['a company without the card', { customer: { isBlackCardCustomer: false } }, NOT_A_MEMBER],
+    ['a card without an expiry date', member(null), CARD_EXPIRED],
+    ['a card that ran out', member('2020-01-01 00:00:00'), CARD_EXPIRED],
+  ])('refuses %s with its toast and sends nothing', async (_who, info, text) => {
+    answers[INFO] = info;
+    const c = await loaded();
+    await c.receiveAll();
+    expect(toasts()).toEqual([{ title: text, icon: 'none' }]);
+    expect(calls(ALL)).toHaveLength(0);
+  });
+
+  it('does nothing when every coupon is received already', async () => {
+    answers[COUPONS] = couponSet({ blackCardCoupons: [coupon({ canReceive: false, canUse: true })] });
+    const c = await loaded();
+    await c.receiveAll();
+    expect([calls(ALL).length, toasts()]).toEqual([0, []]);
+  });
+
+  it('a truthy answer: its toast, then 100 ms later the reload that closes the sheet; a second tap meanwhile sends nothing', async () => {
+    answers[ALL] = 1;
+    const c = await loaded();
+    c.openModal();
+    await Promise.all([c.receiveAll(), c.receiveAll()]);
+    expect(calls(ALL).map((x) => x.body)).toEqual([{ AppEnabled: true }]);
+    expect(toasts()).toEqual([{ title: '领取成功，至首页或优惠券管理查看', icon: 'none' }]);
+    expect(calls(COUPONS)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(100);
+    await settle();
+    expect(calls(COUPONS)).toHaveLength(2);
+    expect(c.state.modalShown).toBe(false);
+  });
+
+  it.each([
+    ['a falsy answer says it failed', false, [{ title: '领取失败', icon: 'none' }]],
+    ['a failed call leaves it to the request toast', failed, []],
+  ])('%s and keeps the sheet open', async (_what, answer, shown) => {
+    answers[ALL] = answer;
+    const c = await loaded();
+    c.openModal();
+    await c.receiveAll();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(toasts().filter((t) => t.title !== '服务繁忙')).toEqual(shown);
+    expect([c.state.modalShown, calls(COUPONS).length]).toEqual([true, 1]);
+  });
+
+  it('an expired card raises the notice, which counts the coupons listed, and the week’s four when none came', async () => {
+    answers[INFO] = member('2020-01-01 00:00:00');
+    answers[COUPONS] = couponSet({
+      blackCouponShow: false,
+      blackCardCoupons: [coupon(), coupon(), coupon()],
+    });
+    const c = await loaded();
+    expect([c.state.expiredNotice, expiredNoticeCount(c.state)]).toEqual([true, 3]);
+    answers[COUPONS] = couponSet({ blackCouponShow: false, blackCardCoupons: null });
+    await c.loadCoupons();
+    expect(expiredNoticeCount(c.state)).toBe(4);
+    c.closeExpiredNotice();
+    expect(c.state.expiredNotice).toBe(false);
+  });
+
+  it('a card that holds, or one without a date, raises no notice', async () => {
+    for (const expiry of [AHEAD, null]) {
+      answers[INFO] = member(expiry);
+      expect((await loaded()).state.expiredNotice).toBe(false);
+    }
   });
 });

@@ -6,7 +6,7 @@
 import { reactive } from 'vue';
 import { api, type blackCardCoupon } from '@/libs/api';
 import { hideTabBar, showTabBar } from '@/kit/runtime';
-import { showToast } from '@/kit/ui';
+import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { openCouponCentre } from './coupon-centre';
 
 /** After a receipt's toast has appeared, the list is reloaded and the modal closed this much later. */
@@ -37,6 +37,13 @@ export function expiresAfter(expiry: string | null | undefined, now: number = Da
   return Number.isFinite(at) && at > now;
 }
 
+/** The week's number of card coupons, which an expired card's notice names when no list came. */
+export const WEEKLY_COUPONS = 4;
+
+/** The count the expired notice shows: the coupons listed, else the week's number. */
+export const expiredNoticeCount = (state: Pick<BlackCardCouponsState, 'coupons'>): number =>
+  state.coupons.length || WEEKLY_COUPONS;
+
 export interface BlackCardCouponsState {
   /** The company holds the membership card. */
   member: boolean;
@@ -47,6 +54,8 @@ export interface BlackCardCouponsState {
   coupons: blackCardCoupon[];
   /** Set by an answer with nothing left to receive; nothing clears it while the page lives. */
   allReceived: boolean;
+  /** The card's expiry date has passed: the cart says so until its close icon or the next show. */
+  expiredNotice: boolean;
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none' });
@@ -59,6 +68,7 @@ export function createBlackCardCoupons() {
     modalShown: false,
     coupons: [],
     allReceived: false,
+    expiredNotice: false,
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -119,7 +129,9 @@ export function createBlackCardCoupons() {
     }
     const customer = info ? info.customer : null;
     state.member = !!customer?.isBlackCardCustomer;
-    if (expiresAfter(customer?.blackCardExpiredDate)) state.cardExpired = false;
+    const expiry = customer?.blackCardExpiredDate;
+    if (expiresAfter(expiry)) state.cardExpired = false;
+    else if (expiry) state.expiredNotice = true;
     await loadCoupons();
   }
 
@@ -158,6 +170,49 @@ export function createBlackCardCoupons() {
     });
   }
 
+  let receivingAll = false;
+
+  /** Every coupon still to receive, with the loading indicator while the call is on its way. */
+  async function receiveAll(): Promise<void> {
+    if (!state.member) return toast(NOT_A_MEMBER);
+    if (state.cardExpired) return toast(CARD_EXPIRED);
+    if (state.allReceived || receivingAll) return;
+    receivingAll = true;
+    showLoading({ title: '' });
+    let received;
+    try {
+      received = await api.customer.ReceiveAllBlackCardCoupon({ AppEnabled: true });
+    } catch {
+      receivingAll = false;
+      return; // the request layer's toast has ended the indicator; the sheet stays
+    } finally {
+      hideLoading();
+    }
+    if (!received) {
+      receivingAll = false;
+      return toast('领取失败');
+    }
+    toast('领取成功，至首页或优惠券管理查看');
+    later(RELOAD_AFTER_TOAST, () => {
+      receivingAll = false;
+      closeModal();
+      void loadCoupons();
+    });
+  }
+
+  /** A tap on the cart's strip: the sheet opens over the page, the tab bar stays. */
+  function openModal(): void {
+    state.modalShown = true;
+  }
+
+  function closeStrip(): void {
+    state.stripShown = false;
+  }
+
+  function closeExpiredNotice(): void {
+    state.expiredNotice = false;
+  }
+
   /** The strip's side button and the modal's bottom button. */
   function openMore(): void {
     openCouponCentre(!state.allReceived);
@@ -170,7 +225,21 @@ export function createBlackCardCoupons() {
     timers.clear();
   }
 
-  return { state, load, loadCoupons, hide, receive, closeModal, openMore, moreText, dispose };
+  return {
+    state,
+    load,
+    loadCoupons,
+    hide,
+    receive,
+    receiveAll,
+    openModal,
+    closeModal,
+    closeStrip,
+    closeExpiredNotice,
+    openMore,
+    moreText,
+    dispose,
+  };
 }
 
 export type BlackCardCoupons = ReturnType<typeof createBlackCardCoupons>;
