@@ -23,7 +23,17 @@ function filterQuery(tabType: number): Omit<shoppingCartQuery, 'kpId'> {
   };
 }
 
-export function createCartLoad(state: cartPageState, totals: Pick<CartTotals, 'applyDefaultCoupon'>) {
+/** What each show loads beside the cart: for a signed-in buyer the card coupons, else their strip hides. */
+export interface cartShowSteps {
+  signedIn(): void;
+  signedOut(): void;
+}
+
+export function createCartLoad(
+  state: cartPageState,
+  totals: Pick<CartTotals, 'applyDefaultCoupon'>,
+  steps: cartShowSteps = { signedIn() {}, signedOut() {} },
+) {
   const store = useStore();
   // The load on show and the refresh share one sequence: only the newest answer is drawn.
   const cartAnswers = latestRequest();
@@ -151,8 +161,10 @@ export function createCartLoad(state: cartPageState, totals: Pick<CartTotals, 'a
 
   /** Each show: the contacts when signed in, then the region, the cart and the savings. */
   async function show(): Promise<void> {
-    if (store.isLogin) void loadContacts();
-    // The customer info and the membership-card coupons come with the contact switch.
+    if (store.isLogin) {
+      void loadContacts();
+      steps.signedIn();
+    } else steps.signedOut();
     const region = await $loadLocation();
     state.locationLabel = String(region?.label ?? '');
     void initCartData();
@@ -164,7 +176,10 @@ export function createCartLoad(state: cartPageState, totals: Pick<CartTotals, 'a
    * No indicator, since another page may be on top; no other page's load step runs.
    */
   function reloadForSignIn(): void {
-    if (store.isLogin) void loadContacts();
+    if (store.isLogin) {
+      void loadContacts();
+      steps.signedIn();
+    }
     void initCartData({ indicator: false });
     void getShoppingCartPbDiscountInfo();
   }

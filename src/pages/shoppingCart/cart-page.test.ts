@@ -70,7 +70,10 @@ const rowB = () =>
     skuDto: buildSkuDto({ skuNumber: 'QV1000002', appliedPrice: 100 }),
   });
 
-let view: { scrollToRow: ReturnType<typeof vi.fn<(index: number) => void>> };
+let view: {
+  scrollToRow: ReturnType<typeof vi.fn<(index: number) => void>>;
+  openRelationChooser: ReturnType<typeof vi.fn<() => void>>;
+};
 
 function signIn(): void {
   setStorageSync(storageKeys.login, true);
@@ -85,7 +88,7 @@ beforeEach(() => {
   clearStorageSync();
   clearReportedEvents();
   stubService();
-  view = { scrollToRow: vi.fn<(index: number) => void>() };
+  view = { scrollToRow: vi.fn<(index: number) => void>(), openRelationChooser: vi.fn<() => void>() };
 });
 
 afterEach(() => {

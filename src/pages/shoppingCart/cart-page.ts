@@ -3,16 +3,20 @@
  * (the cart record and its loads, selection and quantities, totals and coupons, what leaves the
  * cart). The page component draws the state; its children take the slice they draw.
  */
+import { createBlackCardCoupons } from '@/features/coupon/black-card-coupons';
+import { createCartContacts } from './cart-contacts';
 import { createCartHandover } from './cart-handover';
 import { createCartLoad } from './cart-load';
 import { createCartSelection } from './cart-selection';
+import { createCartRegion } from './cart-region';
 import { createCartState, type cartPageState } from './cart-state';
+import { createCartSubstitutes, type cartRelationView } from './cart-substitutes';
 import { createCartTotals } from './cart-totals';
 
 export type { cartPageState };
 
 /** What the page component does for the state. */
-export interface cartView {
+export interface cartView extends cartRelationView {
   /** Scrolls the list so that the row at this position is at the top. */
   scrollToRow(index: number): void;
 }
@@ -20,7 +24,12 @@ export interface cartView {
 export function createCartPage(view: cartView) {
   const state = createCartState();
   const totals = createCartTotals(state);
-  const load = createCartLoad(state, totals);
+  // The membership-card coupons of the strip and sheet, by the rules the home tab runs too.
+  const card = createBlackCardCoupons();
+  const load = createCartLoad(state, totals, {
+    signedIn: () => void card.load(),
+    signedOut: card.hide,
+  });
   const selection = createCartSelection(state, {
     refreshCart: load.refreshCart,
     calculateSubTotal: totals.calculateSubTotal,
@@ -29,6 +38,10 @@ export function createCartPage(view: cartView) {
     refreshCart: load.refreshCart,
     scrollToRow: (index) => view.scrollToRow(index),
   });
+
+  const contacts = createCartContacts(state, load);
+  const substitutes = createCartSubstitutes(state, load, view);
+  const region = createCartRegion(state);
 
   const actions = {
     ...load,
@@ -41,9 +54,15 @@ export function createCartPage(view: cartView) {
     toggleAll: selection.toggleAll,
     updateQuantity: selection.updateQuantity,
     ...handover,
-    dispose: selection.dispose,
+    ...contacts,
+    ...substitutes,
+    ...region,
+    dispose: () => {
+      selection.dispose();
+      card.dispose();
+    },
   };
-  return { state, actions };
+  return { state, card, actions };
 }
 
 export type CartPage = ReturnType<typeof createCartPage>;
@@ -54,4 +73,7 @@ export type cartListState = Pick<
   cartPageState,
   'shoppingCartItems' | 'canNotSubmitIndex' | 'defaultDiscountOnSkuUnitPriceCampaign'
 >;
-export type cartListActions = Pick<CartActions, 'toggle' | 'updateQuantity' | 'deleteRow'>;
+export type cartListActions = Pick<
+  CartActions,
+  'toggle' | 'updateQuantity' | 'deleteRow' | 'replaceRow' | 'undoRow' | 'openRelations'
+>;

@@ -12,6 +12,7 @@ import type {
   marketingCampaign,
   pbdiscontInfo,
   shoppingCartItem,
+  skuDto,
 } from '@/libs/api';
 import { emptyDiscountInfo, type discountInfo } from '@/components/coupon/discount-info';
 
@@ -59,6 +60,15 @@ export interface cartPageState {
   editMode: boolean;
   /** The full-screen overlay while select-all or select-none waits. */
   overlay: boolean;
+  /** The contact chooser ("选择购物车") is open. */
+  contactChooserOpen: boolean;
+  /** The relation chooser: placed on first use, then pointed at the row it opens for. */
+  relationChooser: {
+    placed: boolean;
+    rowId: number | string | null;
+    sku: skuDto | null;
+    relationType: 1 | 2;
+  };
 }
 
 export function createCartState(): cartPageState {
@@ -99,6 +109,8 @@ export function createCartState(): cartPageState {
     canNotSubmitIndex: null,
     editMode: false,
     overlay: false,
+    contactChooserOpen: false,
+    relationChooser: { placed: false, rowId: null, sku: null, relationType: 1 },
   });
 }
 

@@ -53,6 +53,9 @@ const actions: cartListActions = {
   toggle: async (i) => void heard.push(['toggle', i]),
   updateQuantity: (i, q) => void heard.push(['update-quantity', i, q]),
   deleteRow: async (i) => void heard.push(['delete', i]),
+  replaceRow: async (i) => void heard.push(['replace', i]),
+  undoRow: async (i) => void heard.push(['undo', i]),
+  openRelations: (i, type) => void heard.push(['relations', i, type]),
 };
 
 const CartHost = defineComponent({
@@ -163,8 +166,13 @@ describe('the rows of the cart', () => {
     expect(bare.textContent).toContain('选替代');
     await tap(within(bare, 'button', '删除')!);
     expect(heard).toEqual([['delete', 0]]);
-    // Its "删除" belongs to the substitute block below it.
-    expect(within(withSubstitute, 'button', '删除')).toBeUndefined();
+    // Its "删除" belongs to the substitute block below it, not to the row.
+    expect(withSubstitute.querySelector('.cart-row__delete')).toBeNull();
+    await tap(within(withSubstitute.querySelector<HTMLElement>('.cart-substitute')!, 'button', '删除')!);
+    expect(heard).toEqual([
+      ['delete', 0],
+      ['delete', 1],
+    ]);
   });
 });
 
@@ -272,5 +280,64 @@ describe('the row controls', () => {
     });
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(ui.toast).toHaveBeenCalledWith(toast);
+  });
+});
+
+describe('the substitute block and the relation tags of a row', () => {
+  const sub = buildSkuDto({ skuNumber: 'QV-SUB', manufacturerName: '恒力' });
+  const block = (row: HTMLElement) => row.querySelector<HTMLElement>('.cart-substitute');
+
+  it.each([
+    [
+      'a cheaper complete substitute',
+      { skuPerfectMatchRelation: sub, skuPerfectMatchRelationChangePriceDesc: -3.5 },
+      '完全替代更优惠',
+      true,
+    ],
+    [
+      'a complete substitute that is not cheaper',
+      { skuPerfectMatchRelation: sub, skuPerfectMatchRelationChangePriceDesc: 0 },
+      '完全替代',
+      true,
+    ],
+    ['only a stand-in', { substituteSkuDto: sub }, null, false],
+  ])(
+    '%s: the block shows it, with "替换" only for a complete substitute',
+    async (_what, over, match, replace) => {
+      await openCart([cartItem(1, over)]);
+      const [row] = rowEls();
+      expect(block(row)!.textContent).toContain('QV-SUB');
+      expect(block(row)!.querySelector('.cart-substitute__match')?.textContent ?? null).toBe(match);
+      const button = within(block(row)!, 'button', '替换');
+      expect(Boolean(button)).toBe(replace);
+      if (button) {
+        await tap(button);
+        expect(heard).toEqual([['replace', 0]]);
+      }
+    },
+  );
+
+  it('a row without a substitute has no block; a replaced row offers "撤销替换"', async () => {
+    await openCart([cartItem(1), cartItem(2, { substituteSku: true })]);
+    const [plain, replaced] = rowEls();
+    expect(block(plain)).toBeNull();
+    expect(within(plain, 'button', '撤销替换')).toBeUndefined();
+    await tap(within(replaced, 'button', '撤销替换')!);
+    expect(heard).toEqual([['undo', 1]]);
+  });
+
+  it('"选配件" and "选替代" open the chooser on their kind for their row', async () => {
+    const groups = [
+      { productId: 1, typeId: 2, typeDesc: '必选配件', name: '', brandName: '', count: 1 },
+      { productId: 2, typeId: 1, typeDesc: '完全替代', name: '', brandName: '', count: 1 },
+    ];
+    await openCart([cartItem(1), cartItem(2, {}, { relatedSkuGroupByProducts: groups })]);
+    const row = rowEls()[1];
+    await tap(within(row, '.cart-row__relation .mall-tag', '选配件')!);
+    await tap(within(row, '.cart-row__relation .mall-tag', '选替代')!);
+    expect(heard).toEqual([
+      ['relations', 1, 1],
+      ['relations', 1, 2],
+    ]);
   });
 });

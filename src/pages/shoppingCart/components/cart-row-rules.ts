@@ -128,6 +128,13 @@ const PICTURE_LABELS = new Set(['无库存', '下架']);
 export const pictureLabel = (item: shoppingCartItem): string =>
   !item.canSubmitOrder && PICTURE_LABELS.has(item.typeName ?? '') ? (item.typeName ?? '') : '';
 
+/** The SKU the row's substitute block shows: the stand-in sent for it, else the complete substitute. */
+export const substituteOf = (item: shoppingCartItem): skuDto | null =>
+  item.substituteSkuDto ?? item.skuPerfectMatchRelation ?? null;
+
 /** A row with a substitute block below it keeps its "删除" there. */
-export const hasSubstituteBlock = (item: shoppingCartItem): boolean =>
-  Boolean(item.substituteSkuDto || item.skuPerfectMatchRelation);
+export const hasSubstituteBlock = (item: shoppingCartItem): boolean => substituteOf(item) !== null;
+
+/** A relation tag under the picture opens the chooser on its kind: 1 accessories, 2 substitutes. */
+export const relationKind = (tag: 'hasRelatedSkuResult' | 'hasSubstitutesSku'): 1 | 2 =>
+  tag === 'hasSubstitutesSku' ? 2 : 1;
