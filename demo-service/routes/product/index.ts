@@ -5,7 +5,8 @@
  * tree and the brand index (category-browse.ts), the home tab's top-three tiles (top-three.ts) and
  * the product pages' records (sku-detail.ts) with their detail pictures, documents and document
  * downloads (sku-tabs.ts), the stand-in of the outside 3D viewer they frame (cad-viewer.ts), and
- * the companies' own item numbers (item-numbers.ts).
+ * the companies' own item numbers (item-numbers.ts), and the attribute selectors' value lists,
+ * SKU searches, mappings and configuration prices (attribute-selectors.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { skuPriceAndDeliveryTimeReply } from '../../contract.js';
@@ -14,6 +15,7 @@ import { MAX_QUANTITY, priceAndDeliveryFor } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { int, object, str } from '../../schema.js';
 import type { RouteGroup } from '../route-group.js';
+import { registerAttributeSelectorRoutes } from './attribute-selectors.js';
 import { CAD_VIEWER_PREFIX, registerCadViewerRoutes } from './cad-viewer.js';
 import { registerCategoryBrowseRoutes } from './category-browse.js';
 import { registerItemNumberRoutes } from './item-numbers.js';
@@ -59,6 +61,7 @@ function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerItemNumberRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
   registerSkuDetailRoutes(app, ctx);
+  registerAttributeSelectorRoutes(app, ctx);
   registerSkuTabRoutes(app, ctx);
   registerCategoryBrowseRoutes(app, ctx);
   registerTopThreeRoutes(app, ctx);

@@ -63,7 +63,10 @@ describe('SearchSku', () => {
       skuNumber: sku.skuNumber,
       productId: sku.productId,
       defaultVideoUrl: sku.defaultVideoUrl,
-      attributesJson: sku.facts.attributes,
+      // The selectors preset their choice from it by the product's plain attribute names.
+      attributesJson: Object.fromEntries(
+        Object.entries(sku.facts.attributes).map(([key, value]) => [key.split('_t_')[0], value]),
+      ),
       spu: { id: sku.productId, hasThreeD: expect.any(Boolean), lectotype: expect.any(Number) },
     });
     expect(record.productPictures!.at(-1)).toEqual({
@@ -71,7 +74,7 @@ describe('SearchSku', () => {
       mediaType: 2,
     });
     expect(record.spu!.attributes!.map((a) => a.name)).toEqual(
-      expect.arrayContaining(Object.keys(sku.facts.attributes)),
+      expect.arrayContaining(Object.keys(record.attributesJson!)),
     );
     expect(record).not.toHaveProperty('facts');
   });

@@ -5,7 +5,6 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type {
-  attributeDefinition,
   generatedSku,
   generateNonStandardSkuRequest,
   searchSpuByIdReply,
@@ -22,6 +21,7 @@ import {
   type DemoProduct,
   type DemoSku,
 } from '../../data/index.js';
+import { attributeDefinitionsOf, attributesJsonOf, mechanicalSetOf } from '../../data/mechanical.js';
 import { hashText } from '../../data/prng.js';
 import { SAMPLE_DOCUMENT_PRODUCT } from '../../data/product-documents.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
@@ -78,25 +78,6 @@ const generate = {
   },
 };
 
-/** "外形_t_20" is type 20; an untyped name is 0. */
-function attributeTypeOf(name: string): number {
-  const at = name.lastIndexOf('_t_');
-  return at < 0 ? 0 : Number(name.slice(at + 3)) || 0;
-}
-
-function attributeDefinitions(kind: PartKind | undefined): attributeDefinition[] {
-  if (!kind) return [];
-  const names = [...kind.attributes, ...(kind.extraOption ? [kind.extraOption.attribute] : [])];
-  return names.map((name) => ({
-    name,
-    displayType: attributeTypeOf(name) === 20 ? 2 : 1,
-    attributeType: attributeTypeOf(name),
-    optional: false,
-    stepSize: 0,
-    unit: '',
-  }));
-}
-
 function faqHtml(name: string): string {
   return [
     `<p><strong>问：${name}可以开具增值税专用发票吗？</strong></p>`,
@@ -126,13 +107,14 @@ function spuOf(data: SampleData, sku: DemoSku): skuDetailSpu | null {
   if (!product) return null;
   const leaf = allCategories(data.categories).find((c) => c.id === product.categoryId);
   const kind = kindNamed(sku.categoryName);
+  const set = mechanicalSetOf(product, data.skuByNumber);
   return {
     id: product.id,
     name: product.name,
     productNumber: product.productNumber,
     // Tags choose among existing SKUs only in the standard-only sub-categories.
     lectotype: leaf?.lectotype === 2 ? 2 : 1,
-    attributes: attributeDefinitions(kind),
+    attributes: attributeDefinitionsOf(set),
     buildForProduct: 0,
     hasThreeD: product.hasThreeD,
     ...productTexts(product, kind, sku.manufacturerName),
@@ -154,6 +136,7 @@ export function skuDetailFor(data: SampleData, sku: DemoSku, viewer: Viewer): sk
   const card = skuCardFor(sku, view);
   const relations = relationFieldsOf(data, sku.skuNumber);
   const spu = spuOf(data, sku);
+  const product = data.products.find((p) => p.id === sku.productId);
   const alternative = ownBrandAlternative(data, sku);
   const variantName = sku.productName.slice(sku.categoryName.length).trim();
   return {
@@ -162,7 +145,7 @@ export function skuDetailFor(data: SampleData, sku: DemoSku, viewer: Viewer): sk
     hasRelations: relations.relatedSkuGroupByProducts.some((g) => g.typeId === 2 || g.typeId === 3),
     productPictures: sku.productPictures.map(({ pictureUrl, mediaType }) => ({ pictureUrl, mediaType })),
     lectotypeName: spu?.lectotype === 2 ? variantName : '',
-    attributesJson: { ...sku.facts.attributes },
+    attributesJson: product ? attributesJsonOf(mechanicalSetOf(product, data.skuByNumber), sku) : {},
     purchaseCount: viewer.bought.has(sku.skuNumber) ? 1 + (hashText(sku.skuNumber) % 5) : 0,
     ownerBrandRecommendSku: alternative ? skuCardFor(alternative, view) : null,
     isStoreUp: false,
@@ -250,11 +233,19 @@ export function registerSkuDetailRoutes(app: FastifyInstance, ctx: DemoContext):
       if (!source || !source.isActive) throw new RefusalError(codes.badRequest, '商品不存在或已下架');
       if (!source.isNonStandard) throw new RefusalError(codes.badRequest, '该商品不是定制商品');
       const chosen = new Map(parseChoice(request.body.selectedAttributes));
-      const offered = attributeDefinitions(kindNamed(source.categoryName)).map((a) => a.name);
-      const unknown = [...chosen.keys()].find((k) => !offered.includes(k));
+      const product = ctx.data.products.find((p) => p.id === source.productId);
+      const set = product ? mechanicalSetOf(product, ctx.data.skuByNumber) : undefined;
+      // The configuration names its attributes as the price answer's `finalAttributes` does.
+      const offered = (set?.attributes ?? [])
+        .filter((a) => a.displayType !== 2)
+        .map((a) => ({ key: a.factKey || a.name, required: !a.optional }));
+      const unknown = [...chosen.keys()].find((k) => !offered.some((a) => a.key === k));
       if (unknown) throw new RefusalError(codes.badRequest, `该商品没有规格“${unknown.split('_t_')[0]}”`);
-      const pairs = offered.filter((k) => chosen.get(k)).map((k): [string, string] => [k, chosen.get(k)!]);
-      if (pairs.length < offered.length) throw new RefusalError(codes.badRequest, '请选择全部规格参数');
+      if (offered.some((a) => a.required && !chosen.get(a.key)))
+        throw new RefusalError(codes.badRequest, '请选择全部规格参数');
+      const pairs = offered
+        .filter((a) => chosen.get(a.key))
+        .map((a): [string, string] => [a.key, chosen.get(a.key)!]);
       return ok<generatedSku>({ sku: generatedSkuFor(ctx, source, pairs) });
     },
   );

@@ -89,11 +89,11 @@ const getNonStandardSkuAttributeBody: Parameters<typeof product.getNonStandardSk
 const getSkuAttributeByMappingBody: Parameters<typeof product.getSkuAttributeByMapping>[0] = {
   categoryId: 3,
   productId: 5,
-  attributes: [{ n: 'd', v: '8' }],
+  attributes: '直径:8mm;',
 };
 const getNonStandardSkuPriceAndPartNumberBody: Parameters<
   typeof product.getNonStandardSkuPriceAndPartNumber
->[0] = { productId: 5, attributes: [], quantity: 3 };
+>[0] = { productId: 5, attributes: '长度_t_12:20;', quantity: 3 };
 const getNonStandardSubstitutesSkuBody: Parameters<typeof product.getNonStandardSubstitutesSku>[0] = {
   productId: 5,
   attributes: [],

@@ -153,20 +153,24 @@ export interface hasSkuReply {
 /** The SKUs of a product that match the chosen attribute tags. */
 export interface availableSpecsSearch extends openRecord {
   Keyword: string;
+  /** The selection: "key:value;" for each chosen value. */
   attributes: string;
-  clickSelectedAttributes?: unknown;
+  /** The tag selector's own taps, written as `attributes`. */
+  clickSelectedAttributes?: string;
   pageSize: number;
   pageIndex: number;
   searchProductTypeEnum: number;
   productId: number | string;
-  searchRelation: searchRelation;
+  /** The parametric selector sends it without a client type. */
+  searchRelation: Partial<searchRelation>;
   notNeedProductAttributes: boolean;
 }
 
 export interface mechanicalAttributeSearch extends openRecord {
   productIds: number | string;
   attribute: string;
-  attributeKeys: unknown;
+  /** The names of the attributes sent and preselected, in the product's order. */
+  attributeKeys: string[];
   isNonStandard: boolean;
   showAllAttributes: boolean;
 }
@@ -186,12 +190,14 @@ export interface nonStandardSkuAttributeQuery extends openRecord {
 export interface skuAttributeMappingQuery extends openRecord {
   categoryId: number | string;
   productId: number | string;
-  attributes: unknown;
+  /** The filter text of the result list that led to the page. */
+  attributes: string;
 }
 
 export interface nonStandardPriceQuery extends openRecord {
   productId: number | string;
-  attributes: unknown;
+  /** The configuration: "key:value;" for each chosen value. */
+  attributes: string;
   quantity: number;
 }
 
@@ -209,7 +215,14 @@ export interface nonStandardData extends openRecord {
   hasReplaces?: boolean;
   finalAttributes: unknown;
   count: number;
+  /** The configuration as the service reads it: "name:value" pieces joined by ";". */
   selectedAttributes: unknown;
+  /** The configuration is listed by the service; listed without a price, it is sold by inquiry. */
+  isNonStandardDictionary?: boolean;
+  /** A complete configuration the service cannot make; only its presence counts. */
+  errorMsg?: string | null;
+  /** The restriction rules the configuration breaks; empty when none. */
+  invalidRules?: string[] | null;
 }
 
 export interface nonStandardSubstitutesQuery extends openRecord {
@@ -454,6 +467,18 @@ export interface brandPage {
   [key: string]: unknown;
 }
 
+/** One attribute and its values in the selectors' value lists; typed attributes stand under their typed key. */
+export interface attributeValues {
+  key: string;
+  value: string[];
+}
+
+/** A picture a picture value names by its id; `thumbUrl` is a path on the image host. */
+export interface attributePicture {
+  id: number | string;
+  thumbUrl: string;
+}
+
 /** An attribute the product pages' selectors offer. */
 export interface attributeDefinition {
   name: string;
@@ -578,17 +603,37 @@ export type getChineseNameForPinyinReply = string;
 /** The filter groups of one related product; `result` holds the groups, `false` when none. */
 export type searchProductAttributeToSkuDetailReply = relatedProductFilterReply;
 /** The SKUs of a product that match the chosen attribute tags, paged. */
-export type searchSkusByAvailableSpecsReply = skuPage;
+export interface searchSkusByAvailableSpecsReply {
+  /** The one SKU the selection determines, else empty. */
+  sku?: skuDetailDto | null;
+  /** The selection the service proposes when no single SKU matches, by attribute name. */
+  availableSpecs?: Record<string, string> | null;
+  [key: string]: unknown;
+}
 /** The service's own answer: the attribute list of a non-standard product. */
 export type searchNonStandardProductAttributeReply = openRecord;
 /** The attribute values of a parametric product. */
-export type searchMechanicalProductAttributeReply = openRecord;
+export interface searchMechanicalProductAttributeReply {
+  result: attributeValues[];
+  conditionResult: attributeValues[];
+  parameterResult: attributeValues[];
+  pictures: attributePicture[];
+  total: number;
+  [key: string]: unknown;
+}
 /** The attribute tags of one product. */
-export type searchProductAttributesForProductReply = openRecord;
+export interface searchProductAttributesForProductReply {
+  /** Every value of every attribute. */
+  result: attributeValues[];
+  /** The values that still have SKUs under the selection. */
+  withSkuAttributeResult: attributeValues[];
+  total: number;
+  [key: string]: unknown;
+}
 /** The attributes carried from a source SKU to a target SKU. */
-export type getNonStandardSkuAttributeReply = openRecord;
+export type getNonStandardSkuAttributeReply = Record<string, string> | null;
 /** The SKU of a product that matches chosen attribute values. */
-export type getSkuAttributeByMappingReply = openRecord;
+export type getSkuAttributeByMappingReply = Record<string, string> | null;
 /** The SKU created for a configured non-standard product. */
 export type generateNonStandardSkuReply = generatedSku;
 /** Brands by initial letter, paged. */
