@@ -133,3 +133,19 @@ export function formatMoneyCut(value: number | string | null | undefined): strin
   const cents = `${decimal}00`.slice(0, 2);
   return `${negative ? '-' : ''}${groupDigits(integer || '0', 3)}.${cents}`;
 }
+
+/** Whether a value is a whole multiple of a step, exactly: 1.1 is one of 0.1, 2.5 is none of 1. */
+export function isWholeMultiple(value: unknown, step: unknown): boolean {
+  const s = decimalOf(step);
+  return !s.isZero() && decimalOf(value).mod(s).isZero();
+}
+
+/** −1, 0 or 1 as a is below, at or above b, compared as decimals; what is no number counts as 0. */
+export function compareDecimals(a: unknown, b: unknown): number {
+  return decimalOf(a).comparedTo(decimalOf(b));
+}
+
+/** A number text in plain notation without trailing zeros ("012.50" is "12.5"); no number is "0". */
+export function decimalText(value: unknown): string {
+  return decimalOf(value).toFixed();
+}

@@ -29,6 +29,13 @@ describe('the product pages read their query', () => {
       { exattr: '%25E8%25A7%2584%25E6%25A0%25BC%3AM6%3B', cid: '100101', r: 'req', d: '3' },
       { attributes: '规格:M6;', categoryId: '100101', requestId: 'req', resultDigits: '3' },
     ],
+    // A "%" travels as "﹡" from a list; typed by hand it stays a "%", and neither stops the page.
+    ['a keyword with a "%" from a list', { keyword: '50%25EF%25B9%25A1' }, { keyword: '50%' }],
+    [
+      'a stray "%" typed into the address',
+      { keyword: '50%', exattr: '折扣:5%;' },
+      { keyword: '50%', attributes: '折扣:5%;' },
+    ],
     ['nothing', {}, { skuNumber: '', productId: 0, categoryId: 0, attributes: '', keyword: '' }],
   ])('%s', (_name, raw, expected) => {
     expect(readProductQuery(raw)).toMatchObject(expected);

@@ -205,9 +205,11 @@ describe('a complete choice on the product page', () => {
       skuNumber: root.querySelector('.sku-info__sku-number')?.textContent ?? null,
       partNumber: root.querySelector('.sku-base-info__row--part-number') !== null,
     });
-    // A standard SKU chosen by parameters is complete once its selector is loaded.
-    await vi.waitFor(() => expect(drawn().skuNumber).toBe('QV-9'));
-    expect(drawn().partNumber).toBe(true);
+    // A product page opens with its choice open, until its selector finds it complete.
+    await vi.waitFor(() => expect(drawn().actions).toEqual(['选型']));
+    selectorHost(root).emit('change-is-selector', true);
+    await flush();
+    expect(drawn()).toMatchObject({ skuNumber: 'QV-9', partNumber: true });
     expect(drawn().actions).not.toContain('选型');
 
     selectorHost(root).emit('change-is-selector', false);

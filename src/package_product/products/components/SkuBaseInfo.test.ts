@@ -4,6 +4,27 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 const h = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 
+// The selectors have tests of their own: here they are what their host places and hears.
+const selectorStub = vi.hoisted(() => (name: string) => async () => {
+  const { defineComponent, h: draw } = await import('vue');
+  return {
+    __esModule: true,
+    default: defineComponent({
+      name,
+      props: {
+        load: { type: Object, default: null },
+        skuData: { type: Object, default: null },
+        productId: { type: [Number, String], default: 0 },
+        topNavHeight: { type: String, default: '' },
+      },
+      emits: ['change-is-selector', 'sku-change'],
+      setup: () => () => draw('div', { class: 'selector-stub' }),
+    }),
+  };
+});
+vi.mock('./PbAttribute.vue', selectorStub('PbAttribute'));
+vi.mock('./NbAttribute.vue', selectorStub('NbAttribute'));
+
 import type { skuDetailDto } from '@/libs/api';
 import { createEventBus, type EventBus } from '@/kit/events';
 import { buildNonStandardData, buildSkuDetailDto } from '@/libs/api/testing';
@@ -70,26 +91,40 @@ describe('skuBaseInfo', () => {
     expect(['part-number', 'order-code', 'info'].map(shown)).toEqual([true, true, true]);
   });
 
-  it('a product loaded for tag choice shows its rows at once and the tag selector host', async () => {
-    const { wrapper, shown, loadAttribute } = page();
-    await loadAttribute(load(2));
-    await wrapper.vm.$nextTick();
-    expect(['part-number', 'order-code', 'info'].map(shown)).toEqual([true, true, true]);
-    const visible = (name: string) =>
-      (wrapper.find(`[data-selector="${name}"]`).element as HTMLElement).style.display !== 'none';
-    expect([visible('pbAttribute'), visible('nbAttribute')]).toEqual([false, true]);
-  });
-
   it.each([
-    ['a standard SKU by parameters', 1, false, true],
-    ['a configured SKU by parameters', 1, true, false],
-    ['a configured SKU by tags', 2, true, true],
-  ])('tells the page whether %s is a complete choice', async (_name, lectotype, configured, complete) => {
-    const { wrapper, shown, heard, loadAttribute } = page(buildSkuDetailDto({ isNonStandard: configured }));
-    await loadAttribute(load(lectotype));
+    ['by parameters', 1, 'PbAttribute', [true, false]],
+    ['by tags', 2, 'NbAttribute', [false, true]],
+  ])(
+    'a product chosen %s shows its own selector host and places its selector with the load',
+    async (_w, lectotype, name, hosts) => {
+      const { wrapper, loadAttribute } = page();
+      expect(wrapper.findAll('.selector-stub')).toHaveLength(0);
+      const args = load(lectotype);
+      await loadAttribute(args);
+      await flushPromises();
+      const visible = (host: string) =>
+        (wrapper.find(`[data-selector="${host}"]`).element as HTMLElement).style.display !== 'none';
+      expect([visible('pbAttribute'), visible('nbAttribute')]).toEqual(hosts);
+      // Only the selector shown is placed (and its chunk fetched).
+      expect(wrapper.findAll('.selector-stub')).toHaveLength(1);
+      expect(wrapper.findComponent({ name }).props('load')).toEqual(args);
+    },
+  );
+
+  it("hands the selector's reports on to the page", async () => {
+    const record = buildSkuDetailDto({ skuNumber: 'QV-2' });
+    const found: skuDetailDto[] = [];
+    const { wrapper, shown, heard, loadAttribute } = page();
+    await wrapper.setProps({ 'onSku-change': (r: skuDetailDto) => found.push(r) } as never);
+    await loadAttribute(load(1));
+    await flushPromises();
+    const selector = wrapper.findComponent({ name: 'PbAttribute' });
+    selector.vm.$emit('change-is-selector', true);
+    selector.vm.$emit('sku-change', record);
     await wrapper.vm.$nextTick();
-    expect(heard).toEqual([complete]);
-    expect(shown('part-number')).toBe(complete);
+    expect(heard).toEqual([true]);
+    expect(shown('part-number')).toBe(true);
+    expect(found).toEqual([record]);
   });
 
   it('a later report of the selector wins over the load', async () => {
