@@ -66,6 +66,7 @@ test('a configurable part is priced by its configuration, a broken rule is shown
   await signedIn(page);
   await page.goto('/p/QV-109113');
   await page.locator('.spec-row').click();
+  await chip(page, '圆柱头').click();
   await chip(page, 'M4').click();
   await chip(page, '不锈钢304').click();
   const length = sheet(page).getByPlaceholder('请输入长度');
@@ -100,7 +101,8 @@ test('a configurable part is priced by its configuration, a broken rule is shown
   const body = await confirmAdd(page);
   expect(body).toMatchObject({
     sku: 'QV-109113',
-    selectedAttributes: '螺纹规格:M6;长度_t_12:20.5;材质等级:不锈钢304;',
+    selectedAttributes:
+      '螺纹规格:M6;长度_t_12:20.5;材质等级:不锈钢304;包装数量_t_11:100个/盒;头型_t_20:圆柱头-990001;',
   });
 });
 
@@ -117,8 +119,8 @@ test('a buyer moves among the SKUs of a product by its tags, and a proposal take
   // No M8 screw is made of stainless steel: the proposal keeps the tap and finds the rest.
   await chip(page, '不锈钢304').click();
   await expect(footer(page)).toContainText('1项未选');
-  await expect(chip(page, 'M8')).toHaveClass(/nb-attribute__chip--greyed/);
-  await expect(chip(page, 'M5')).toHaveClass(/nb-attribute__chip--chosen/);
+  await expect(chip(page, 'M8')).toHaveClass(/attribute-chip--greyed/);
+  await expect(chip(page, 'M5')).toHaveClass(/attribute-chip--chosen/);
   await page.screenshot({ path: 'reports/screens/tag-selector-proposal.png', animations: 'disabled' });
 
   await chip(page, '长20').click();

@@ -193,8 +193,11 @@ describe('mappings', () => {
   });
 });
 
+const HEAD = '包装数量_t_11:100个/盒;头型_t_20:沉头-990002;';
+
 describe('GetNonStandardSkuPriceAndPartNumber', () => {
-  const full = '螺纹规格:M6;长度_t_12:20.5;材质等级:不锈钢304;';
+  const parameters = '包装数量_t_11:100个/盒;头型_t_20:圆柱头-990001;';
+  const full = `螺纹规格:M6;长度_t_12:20.5;材质等级:不锈钢304;${parameters}`;
 
   it('prices a complete configuration with its part number and the attributes it is added by', async () => {
     const answer = (await price(full)).body as nonStandardData;
@@ -204,7 +207,7 @@ describe('GetNonStandardSkuPriceAndPartNumber', () => {
       invalidRules: [],
       partNumber: expect.stringMatching(/-M6X20\.5-S$/),
       selectedAttributes: '螺纹规格:M6;长度:20.5;材质等级:不锈钢304',
-      finalAttributes: '螺纹规格:M6;长度_t_12:20.5;材质等级:不锈钢304;',
+      finalAttributes: `螺纹规格:M6;长度_t_12:20.5;材质等级:不锈钢304;${parameters}`,
       deliveryTimeName: '7个工作日',
       count: 1,
     });
@@ -217,23 +220,28 @@ describe('GetNonStandardSkuPriceAndPartNumber', () => {
   it.each<[string, string, Partial<nonStandardData>]>([
     ['an open configuration', '螺纹规格:M6;', { isAllSelectAttribute: false, price: 0, partNumber: '' }],
     [
+      'a configuration without its head',
+      '螺纹规格:M6;长度:20;材质等级:不锈钢304;包装数量_t_11:100个/盒;',
+      { isAllSelectAttribute: false, price: 0 },
+    ],
+    [
       'a broken limit rule',
-      '螺纹规格:M4;长度:45;材质等级:不锈钢304;',
+      `螺纹规格:M4;长度:45;材质等级:不锈钢304;${HEAD}`,
       { invalidRules: ['M3、M4规格长度不超过40mm'], price: 0 },
     ],
     [
       'a length off the step',
-      '螺纹规格:M6;长度:20.2;材质等级:不锈钢304;',
+      `螺纹规格:M6;长度:20.2;材质等级:不锈钢304;${HEAD}`,
       { invalidRules: ['长度须在6到80mm之间，步进0.5mm'] },
     ],
     [
       'a length quoted by hand',
-      '螺纹规格:M8;长度:70;材质等级:不锈钢304;',
+      `螺纹规格:M8;长度:70;材质等级:不锈钢304;${HEAD}`,
       { price: 0, isNonStandardDictionary: true, deliveryTimeName: '货期详询' },
     ],
     [
       'a configuration the workshop cannot make',
-      '螺纹规格:M10;长度:8;材质等级:不锈钢304;',
+      `螺纹规格:M10;长度:8;材质等级:不锈钢304;${HEAD}`,
       { price: 0, isNonStandardDictionary: false, errorMsg: 'M10螺钉长度过短，无法加工' },
     ],
   ])('answers %s', async (_what, attributes, expected) => {

@@ -248,7 +248,10 @@ function priceAnswer(
   isLogin: boolean,
 ): nonStandardData {
   const chosen = set.attributes.filter((a) => a.displayType !== 2 && choice.get(a.name));
-  const complete = requiredOf(set).every((a) => choice.get(a.name));
+  // The parameters (pack, head) are part of the configuration as much as the attributes.
+  const parameters = set.parameters.filter((p) => p.value.includes(choice.get(plainName(p.key)) ?? ''));
+  const complete =
+    requiredOf(set).every((a) => choice.get(a.name)) && parameters.length === set.parameters.length;
   const invalidRules = [
     ...valueProblems(set, choice),
     ...set.rules.filter((r) => r.breaks(choice)).map((r) => r.text),
@@ -273,7 +276,10 @@ function priceAnswer(
   };
   if (!complete || invalidRules.length) return answer;
   answer.partNumber = partNumberOf(set, choice);
-  answer.finalAttributes = chosen.map((a) => `${a.factKey || a.name}:${normalised(a)};`).join('');
+  answer.finalAttributes = [
+    ...chosen.map((a) => `${a.factKey || a.name}:${normalised(a)};`),
+    ...parameters.map((p) => `${p.key}:${choice.get(plainName(p.key))};`),
+  ].join('');
   const length = numberOf(choice.get('长度')) ?? 0;
   if (choice.get('螺纹规格') === 'M10' && length < 10) {
     answer.errorMsg = 'M10螺钉长度过短，无法加工';

@@ -236,9 +236,12 @@ export function registerSkuDetailRoutes(app: FastifyInstance, ctx: DemoContext):
       const product = ctx.data.products.find((p) => p.id === source.productId);
       const set = product ? mechanicalSetOf(product, ctx.data.skuByNumber) : undefined;
       // The configuration names its attributes as the price answer's `finalAttributes` does.
-      const offered = (set?.attributes ?? [])
-        .filter((a) => a.displayType !== 2)
-        .map((a) => ({ key: a.factKey || a.name, required: !a.optional }));
+      const offered = [
+        ...(set?.attributes ?? [])
+          .filter((a) => a.displayType !== 2)
+          .map((a) => ({ key: a.factKey || a.name, required: !a.optional })),
+        ...(set?.parameters ?? []).map((p) => ({ key: p.key, required: false })),
+      ];
       const unknown = [...chosen.keys()].find((k) => !offered.some((a) => a.key === k));
       if (unknown) throw new RefusalError(codes.badRequest, `该商品没有规格“${unknown.split('_t_')[0]}”`);
       if (offered.some((a) => a.required && !chosen.get(a.key)))

@@ -16,6 +16,7 @@ import type {
 import { buildSkuDetailDto, buildSkuDetailSpu, stubService } from '@/libs/api/testing';
 import { stubApi } from '@/test-support/api-stub';
 import type { loadAttributeArgs } from '../product-rules';
+import { loadRecord, settle } from './selector.fixtures';
 import { createNbAttribute } from './nb-attribute';
 
 type specsAsk = Parameters<Api['product']['searchSkusByAvailableSpecs']>[0];
@@ -51,19 +52,7 @@ const tags = (possible: Record<string, string[]> = {}): searchProductAttributesF
   total: 4,
 });
 
-const load = (over: Partial<loadAttributeArgs> = {}): loadAttributeArgs => ({
-  categoryId: 0,
-  attributes: '',
-  productId: 5001,
-  keyword: '',
-  formSku: '',
-  lectotype: 2,
-  ...over,
-});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+const load = (over: Partial<loadAttributeArgs> = {}) => loadRecord(2, over);
 
 const searches: specsAsk[] = [];
 function setup(

@@ -17,6 +17,7 @@ import type {
 import { buildNonStandardData, buildSkuDetailDto, buildSkuDetailSpu, stubService } from '@/libs/api/testing';
 import { stubApi } from '@/test-support/api-stub';
 import type { loadAttributeArgs } from '../product-rules';
+import { loadRecord, settle } from './selector.fixtures';
 import { createPbAttribute } from './pb-attribute';
 
 type mechanicalAsk = Parameters<Api['product']['searchMechanicalProductAttribute']>[0];
@@ -76,19 +77,7 @@ const standardSku = (over: Partial<skuDetailDto> = {}) =>
   });
 const configured = (over: Partial<skuDetailDto> = {}) => standardSku({ isNonStandard: true, ...over });
 
-const load = (over: Partial<loadAttributeArgs> = {}): loadAttributeArgs => ({
-  categoryId: 0,
-  attributes: '',
-  productId: 5001,
-  keyword: '',
-  formSku: '',
-  lectotype: 1,
-  ...over,
-});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+const load = (over: Partial<loadAttributeArgs> = {}) => loadRecord(1, over);
 
 function setup(sku: skuDetailDto, productId = 0) {
   const heard = { isSelector: [] as boolean[], skus: [] as string[], answers: [] as nonStandardData[] };
