@@ -43,6 +43,22 @@ const hasUnderlined = (sku: footerSku) =>
   !!sku.underlinedPrice &&
   Number(sku.underlinedPrice) !== 0;
 
+/** What stands inside the price area or the button area shows only with its area. */
+function within(parts: footerParts): footerParts {
+  const inPrice = (shown: boolean) => parts.priceArea && shown;
+  const inButtons = (shown: boolean) => parts.buttonArea && shown;
+  return {
+    ...parts,
+    priceTag: inPrice(parts.priceTag),
+    underlined: inPrice(parts.underlined),
+    inquiryLabel: inPrice(parts.inquiryLabel),
+    shortSupply: inPrice(parts.shortSupply),
+    inquiry: inButtons(parts.inquiry),
+    inquiryCart: inButtons(parts.inquiryCart),
+    pair: inButtons(parts.pair),
+  };
+}
+
 /** The parametric sheet's footer; `answer` is the last configuration answer or the initial one. */
 export function parametricFooter(sku: footerSku, answer: footerAnswer): footerParts {
   const standard = sku.isNonStandard !== true;
@@ -52,7 +68,7 @@ export function parametricFooter(sku: footerSku, answer: footerAnswer): footerPa
   const standardShown = standard && (sku.showCart || sku.showInquiry);
   const priceTag = (standard && sku.showCart) || priced;
   const inquiry = sku.showInquiry || listed || asked;
-  return {
+  return within({
     priceArea: sku.isLogin && (standardShown || priced || listed || asked),
     priceTag,
     underlined: priceTag && hasUnderlined(sku),
@@ -63,12 +79,12 @@ export function parametricFooter(sku: footerSku, answer: footerAnswer): footerPa
     inquiry,
     inquiryCart: inquiry && standard && sku.showCart,
     pair: (standard && !sku.showInquiry && (sku.showCart || !sku.isLogin)) || priced,
-  };
+  });
 }
 
 /** The tag sheet's footer: always an existing SKU. */
 export function tagFooter(sku: footerSku): footerParts {
-  return {
+  return within({
     priceArea: sku.isLogin,
     priceTag: sku.showCart,
     underlined: sku.showCart && hasUnderlined(sku),
@@ -79,5 +95,5 @@ export function tagFooter(sku: footerSku): footerParts {
     inquiry: sku.showInquiry,
     inquiryCart: sku.showInquiry && sku.showCart,
     pair: !sku.showInquiry && (sku.showCart || !sku.isLogin),
-  };
+  });
 }
