@@ -164,7 +164,7 @@ function standardSet(product: DemoProduct, skus: DemoSku[]): MechanicalSet {
     configurable: false,
     attributes,
     parameters: [],
-    conditions: [{ key: '产品系列', value: [product.series] }],
+    conditions: [],
     rules: [],
     quotedAbove: Infinity,
   };

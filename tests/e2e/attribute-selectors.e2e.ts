@@ -37,23 +37,23 @@ test('a buyer configures a product group by its parameters to one SKU and adds i
   page,
 }) => {
   await signedIn(page);
-  await page.goto('/package_product/products/spu?pid=5001');
+  // A later series: its product page starts with nothing chosen.
+  await page.goto('/package_product/products/spu?pid=5063');
   const specRow = page.locator('.spec-row');
-  await expect(specRow).toContainText('共4个备选型号');
-  await expect(page.locator('.pb-attribute__conditions')).toContainText('产品系列：PS80系列');
+  await expect(specRow).toContainText('共7个备选型号');
 
   await specRow.click();
   await expect(footer(page)).toContainText('型号 -');
   await chip(page, '方形').click();
-  await chip(page, '漫反射').click();
+  await chip(page, '镜面反射').click();
   // The only output left is chosen by itself, and the complete choice finds its SKU.
-  await expect(footer(page)).toContainText('型号 LAPS80-Q-D-N');
-  await expect(page.locator('.sku-info__sku-number')).toHaveText(/QV-100013/);
+  await expect(footer(page)).toContainText('型号 YAPS52-Q-R-N');
+  await expect(page.locator('.sku-info__sku-number')).toHaveText(/QV-102535/);
   await page.screenshot({ path: 'reports/screens/parametric-selector-matched.png', animations: 'disabled' });
 
   await footer(page).getByRole('button', { name: '加入购物车' }).click();
   const body = await confirmAdd(page);
-  expect(body).toMatchObject({ sku: 'QV-100013', selectedAttributes: '' });
+  expect(body).toMatchObject({ sku: 'QV-102535', selectedAttributes: '' });
 
   await sheet(page).locator('.bottom-sheet__close').first().click();
   await expect(specRow).toContainText('外形：方形');
@@ -65,6 +65,7 @@ test('a configurable part is priced by its configuration, a broken rule is shown
 }) => {
   await signedIn(page);
   await page.goto('/p/QV-109113');
+  await expect(page.locator('.pb-attribute__conditions')).toContainText('产品系列：CS42系列');
   await page.locator('.spec-row').click();
   await chip(page, '圆柱头').click();
   await chip(page, 'M4').click();

@@ -74,7 +74,7 @@ describe('value lists', () => {
       expect(entry.value).toContain(value);
       expect(entry.value.every((v) => left.some((s) => s.facts.attributes[other] === v))).toBe(true);
     }
-    expect(reply.conditionResult).toEqual([{ key: '产品系列', value: [product.series] }]);
+    expect(reply.conditionResult).toEqual([]);
   });
 
   it('the configurable product lists its thread, its length bounds, its parameters and its conditions', async () => {
@@ -84,6 +84,7 @@ describe('value lists', () => {
     expect(reply.result.find((r) => r.key === '长度_t_12')?.value).toEqual(['6', '80']);
     expect(reply.parameterResult.map((p) => p.key)).toEqual(['包装数量_t_11', '头型_t_20']);
     expect(reply.pictures.map((p) => p.thumbUrl)).toEqual(['/attr/990001.svg', '/attr/990002.svg']);
+    expect(reply.conditionResult.map((c) => c.key)).toEqual(['产品系列', '牙型_t_11', '标准_t_20']);
   });
 
   it('the tag list tells all values from the ones that still have SKUs', async () => {

@@ -102,6 +102,15 @@ function productTexts(product: DemoProduct, kind: PartKind | undefined, brand: s
   };
 }
 
+/**
+ * A product's page starts from its default SKU (100) for the first two series of a sub-category;
+ * the later ones (the series number's last digit from 2 on) are chosen by their parameters.
+ */
+function builtForProduct(series: string): number {
+  const n = Number(/(\d+)系列$/.exec(series)?.[1] ?? 0);
+  return n % 10 >= 2 ? 0 : 100;
+}
+
 function spuOf(data: SampleData, sku: DemoSku): skuDetailSpu | null {
   const product = data.products.find((p) => p.id === sku.productId);
   if (!product) return null;
@@ -115,7 +124,7 @@ function spuOf(data: SampleData, sku: DemoSku): skuDetailSpu | null {
     // Tags choose among existing SKUs only in the standard-only sub-categories.
     lectotype: leaf?.lectotype === 2 ? 2 : 1,
     attributes: attributeDefinitionsOf(set),
-    buildForProduct: 0,
+    buildForProduct: builtForProduct(product.series),
     hasThreeD: product.hasThreeD,
     ...productTexts(product, kind, sku.manufacturerName),
   };

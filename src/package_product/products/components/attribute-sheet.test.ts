@@ -18,11 +18,12 @@ describe('the left column follows the right', () => {
 });
 
 describe('the spec row', () => {
-  it('shows chosen values only, picture values by their text and typed keys by their name', () => {
-    expect(chosenPairs({ 外形_t_20: '方形-10010102', 长度: '', 检测方式: '漫反射' })).toEqual([
+  it('shows chosen values only, typed keys by their name and picture values by their text', () => {
+    const chosen = { 外形_t_20: '方形-10010102', 长度: '', 检测方式: '漫反射', 颜色: '红-7' };
+    expect(chosenPairs(chosen, (key) => key.endsWith('_t_20') || key === '颜色')).toEqual([
       ['外形', '方形'],
       ['检测方式', '漫反射'],
+      ['颜色', '红'],
     ]);
-    expect(chosenPairs({ 外形_t_20: '方形-1' }, false)).toEqual([['外形_t_20', '方形-1']]);
   });
 });

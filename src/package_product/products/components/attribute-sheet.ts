@@ -3,19 +3,20 @@
  * entry the right column's scroll position highlights.
  */
 import { _debounce } from '@/utils/util';
-import { attributeName, keyType, type selection } from './attribute-text';
+import { attributeName, type selection } from './attribute-text';
 
 /** A picture value's text: the part before its first "-". */
 export const pictureText = (value: string): string => value.split('-')[0];
 export const pictureId = (value: string): string => value.split('-')[1] ?? '';
 
-/** The spec row's pairs: non-empty choices, each key's name and its value (a picture value's text). */
-export function chosenPairs(chosen: selection, asTyped = true): [string, string][] {
+/**
+ * The spec row's pairs: non-empty choices, each key's name and its value; a picture value (a key
+ * that `isPicture` names) shows its text.
+ */
+export function chosenPairs(chosen: selection, isPicture: (key: string) => boolean): [string, string][] {
   return Object.entries(chosen)
     .filter(([, value]) => value !== '')
-    .map(([key, value]) =>
-      asTyped ? [attributeName(key), keyType(key) === 20 ? pictureText(value) : value] : [key, value],
-    );
+    .map(([key, value]) => [attributeName(key), isPicture(key) ? pictureText(value) : value]);
 }
 
 /**
