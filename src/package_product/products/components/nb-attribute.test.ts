@@ -55,6 +55,7 @@ const tags = (possible: Record<string, string[]> = {}): searchProductAttributesF
 const load = (over: Partial<loadAttributeArgs> = {}) => loadRecord(2, over);
 
 const searches: specsAsk[] = [];
+const mappings: string[] = [];
 function setup(
   answers: specsReply[],
   options: { productId?: number; possible?: Record<string, string[]> } = {},
@@ -66,7 +67,10 @@ function setup(
         searches.push(structuredClone(ask));
         return answers.shift() ?? {};
       },
-      getSkuAttributeByMapping: async () => ({ 螺纹规格: 'M6', 长度: '长20', 材质: '不锈钢304' }),
+      getSkuAttributeByMapping: async (ask) => {
+        mappings.push(ask.attributes);
+        return { 螺纹规格: 'M6', 长度: '长20', 材质: '不锈钢304' };
+      },
     },
   });
   const heard = { isSelector: [] as boolean[], skus: [] as string[] };
@@ -83,6 +87,7 @@ function setup(
 beforeEach(() => {
   stubService();
   searches.length = 0;
+  mappings.length = 0;
   ui.showModal.mockClear();
 });
 const modals = () =>
@@ -180,8 +185,10 @@ describe('the tag selector', () => {
 
   it('a product page reached from a filter whose mapping fills every group searches the SKU at once', async () => {
     const { heard, actions } = setup([{ sku: sku({ skuNumber: 'QV-3' }) }], { productId: 5001 });
-    actions.loadAttribute(load({ attributes: '螺纹规格:M6;' }));
+    // The page decoded the filter text once; a "%" in it goes as it is and stops nothing.
+    actions.loadAttribute(load({ attributes: '螺纹规格:M6;折扣:5%;' }));
     await settle();
+    expect(mappings).toEqual(['螺纹规格:M6;折扣:5%;']);
     expect(searches[0].attributes).toBe('螺纹规格:M6;长度:长20;材质:不锈钢304;');
     expect(heard.skus).toEqual(['QV-3']);
   });
