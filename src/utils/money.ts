@@ -137,12 +137,12 @@ export function formatMoneyCut(value: number | string | null | undefined): strin
 /** Whether a value is a whole multiple of a step, exactly: 1.1 is one of 0.1, 2.5 is none of 1. */
 export function isWholeMultiple(value: unknown, step: unknown): boolean {
   const s = decimalOf(step);
-  return !s.isZero() && decimalOf(value).mod(s).isZero();
+  return !s.eq(0) && decimalOf(value).mod(s).eq(0);
 }
 
 /** −1, 0 or 1 as a is below, at or above b, compared as decimals; what is no number counts as 0. */
 export function compareDecimals(a: unknown, b: unknown): number {
-  return decimalOf(a).comparedTo(decimalOf(b));
+  return decimalOf(a).cmp(decimalOf(b));
 }
 
 /** A number text in plain notation without trailing zeros ("012.50" is "12.5"); no number is "0". */
