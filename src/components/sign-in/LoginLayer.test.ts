@@ -8,7 +8,7 @@ import { getCurrentPages } from '@/kit/runtime';
 import { getStorageSync } from '@/kit/storage';
 import type { PageUrl } from '@/page-table';
 import { useStore } from '@/store';
-import { openPage, StandInPage, type ApiStub, type PageHarness } from '@/test-support/page-harness';
+import { openPage, StandInPage, until, type ApiStub, type PageHarness } from '@/test-support/page-harness';
 import { stubApi } from '@/test-support/api-stub';
 import LoginLayer from './LoginLayer.vue';
 import { createLoginLayer, resetLoginLayerForTests } from '@/features/sign-in/login-layer';
@@ -76,7 +76,7 @@ describe('the gate', () => {
     await openApp('/pages/promotion/index?x=1', '/pages/discount/index?type=coupon&id=812');
     const check = vi.spyOn(useStore(), 'validateLogin').mockResolvedValue(false);
     $emit('login-layer');
-    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    await until(() => expect(top().route).toBe('package_customer/login'));
     await app.settle();
     expect(check).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenCalledWith({ isNotNavigate: true });
@@ -101,7 +101,7 @@ describe('the gate', () => {
     await app.settle();
     expect(check).not.toHaveBeenCalled();
     busOf(1).$emit('login-layer');
-    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    await until(() => expect(top().route).toBe('package_customer/login'));
     expect(check).toHaveBeenCalledTimes(1);
     expect(returnAddress()).toBe('pages/discount/index?id=3');
   });
@@ -111,7 +111,7 @@ describe('the gate', () => {
     vi.spyOn(useStore(), 'validateLogin').mockResolvedValue(false);
     $emit('login-layer');
     $emit('login-layer');
-    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    await until(() => expect(top().route).toBe('package_customer/login'));
     await app.settle();
     expect(routes()).toEqual(['pages/promotion/index', 'package_customer/login']);
   });
@@ -136,7 +136,7 @@ describe('the gate', () => {
     await openApp('/pages/promotion/index?x=1');
     const check = vi.spyOn(useStore(), 'validateLogin');
     $emit('login-layer', true);
-    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    await until(() => expect(top().route).toBe('package_customer/login'));
     expect(check).not.toHaveBeenCalled();
     expect(returnAddress()).toBe('pages/promotion/index?x=1');
   });
@@ -147,14 +147,14 @@ describe('the gate', () => {
     await app.settle();
     vi.spyOn(useStore(), 'validateLogin').mockResolvedValue(false);
     $emit('login-layer');
-    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    await until(() => expect(top().route).toBe('package_customer/login'));
     expect(returnAddress()).toBe('pages/promotion/index?x=1');
   });
 
   it('goToLogin of the page on top returns to that page, never to the home tab', async () => {
     await openApp('/pages/promotion/index', '/pages/discount/index?type=coupon&id=9');
     (getCurrentPages()[1].$vm as unknown as { goToLogin(): void }).goToLogin();
-    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    await until(() => expect(top().route).toBe('package_customer/login'));
     expect(returnAddress()).toBe('pages/discount/index?type=coupon&id=9');
   });
 });
@@ -206,9 +206,7 @@ describe('the quick phone sign-in', () => {
     });
     const success = listen('login-layer-success');
     await layer.quickPhoneSignIn('c-2');
-    await vi.waitFor(() =>
-      expect(top().fullPath).toBe('/package_customer/registerBind/registerBind?kpid=10004'),
-    );
+    await until(() => expect(top().fullPath).toBe('/package_customer/registerBind/registerBind?kpid=10004'));
     expect(getStorageSync(storageKeys.unBindKpToken)).toBe('ub-4');
     expect(getStorageSync(storageKeys.login)).toBe('');
     expect(useStore().isLogin).toBe(false);
@@ -236,7 +234,7 @@ describe('the quick phone sign-in', () => {
     // A code the platform accepted but whose number it did not hand over.
     const layer = await layerOnPage({ common: { getPhoneNumber: async () => null } });
     await layer.quickPhoneSignIn('c-4');
-    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    await until(() => expect(top().route).toBe('package_customer/login'));
     expect(returnAddress()).toBe('pages/promotion/index?x=1');
   });
 
@@ -276,7 +274,7 @@ describe('the quick phone sign-in', () => {
     });
     layer.show({ registerParam });
     await layer.quickPhoneSignIn('c-5');
-    await vi.waitFor(() => expect(top().route).toBe('package_customer/simple-login/register'));
+    await until(() => expect(top().route).toBe('package_customer/simple-login/register'));
     expect(JSON.parse(decodeURIComponent(top().options.data!))).toEqual(record);
     expect(login).not.toHaveBeenCalled();
   });
@@ -285,7 +283,7 @@ describe('the quick phone sign-in', () => {
     const layer = await layerOnPage();
     layer.show({ navigateSettings: { backUrl: 'pages/discount/index?id=5' } });
     layer.passwordLogin();
-    await vi.waitFor(() => expect(top().route).toBe('package_customer/login'));
+    await until(() => expect(top().route).toBe('package_customer/login'));
     expect(returnAddress()).toBe('pages/discount/index?id=5');
     expect(layer.state.isShow).toBe(false);
   });
