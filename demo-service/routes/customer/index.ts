@@ -16,6 +16,7 @@ import type { kp, tokenRecord } from '../../contract.js';
 import { object, textOrNumber } from '../../schema.js';
 import { TEST_PREFIX, type RouteGroup } from '../route-group.js';
 import { registerAddressRoutes } from './addresses.js';
+import { registerAddressRecognitionRoutes, registerInvoiceCompanyRoutes } from './address-recognition.js';
 import { registerBehaviourRoutes } from './behaviour.js';
 import { registerBlackCardCouponRoutes, registerBlackCardRoutes } from './black-card.js';
 import {
@@ -29,6 +30,7 @@ import { registerMobileCheckRoutes } from './mobile-check.js';
 import { registerPasswordResetRoutes } from './password-reset.js';
 import { registerPushDeviceRoutes } from './push-device.js';
 import { registerScanCodeRoutes, registerScanCodeTestRoutes } from './scan-code.js';
+import { registerPictureRecognitionRoutes } from './picture-recognition.js';
 import { registerRegionRoutes } from './regions.js';
 import { registerRegisterBindRoutes } from './register-bind.js';
 import { registerRegistrationRoutes } from './register.js';
@@ -44,6 +46,7 @@ function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerBlackCardRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
   registerInvoiceTitleRoutes(app, ctx);
+  registerInvoiceCompanyRoutes(app);
   registerCheckoutSettingRoutes(app, ctx);
   registerRegistrationRoutes(app, ctx);
   registerRegisterBindRoutes(app, ctx);
@@ -77,6 +80,8 @@ export const customerRoutes: RouteGroup = {
     registerSmsCodeRoutes(app, ctx);
     registerPushDeviceRoutes(app, ctx);
     registerRegionRoutes(app);
+    registerAddressRecognitionRoutes(app);
+    registerPictureRecognitionRoutes(app, ctx);
     registerStateProvinceRoutes(app);
   },
   '/api/discount': registerBlackCardCouponRoutes,

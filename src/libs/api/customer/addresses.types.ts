@@ -153,8 +153,24 @@ export type getDistrictsByCityReply = openRecord[];
 /** Every province. */
 export type getAllProvincesReply = openRecord[];
 
+/** A pasted address text read as name, phone, street part and region names and codes ("" when not found). */
+export interface recognisedAddress {
+  person: string;
+  phonenum: string;
+  detail: string;
+  province: string;
+  city: string;
+  county: string;
+  town: string;
+  province_code: string;
+  city_code: string;
+  county_code: string;
+  town_code: string;
+  [field: string]: unknown;
+}
+
 /** A pasted address text split into name, phone, detail and region codes. */
-export type RecognitionAddressReply = openRecord;
+export type RecognitionAddressReply = recognisedAddress;
 
 /** The regions of one level under a parent, grouped by initials. */
 export type GetGroupAddressDictionaryReply = regionGroup[];
@@ -162,8 +178,17 @@ export type GetGroupAddressDictionaryReply = regionGroup[];
 /** Region ids, codes and names for region names. */
 export type ConvertAddressReply = openRecord;
 
-/** Region ids and names for region codes. */
-export type GetAddressByCodeReply = openRecord;
+/** The dictionary's ids of a region given by codes; 0 for a level not found. */
+export interface regionIds {
+  provinceId: number;
+  cityId: number;
+  districtId: number;
+  townId: number;
+  [field: string]: unknown;
+}
+
+/** Region ids for region codes; nothing when the service cannot place them. */
+export type GetAddressByCodeReply = regionIds | null;
 
 /** The registered address of a company by its name; null when the service knows none. */
 export type GetQccCustomerAddressReply = companyAddress | null;
