@@ -35,6 +35,12 @@ export interface addressPick {
   agent?: agentChoice;
 }
 
+/** An editor's saved record; `use` when the checkout that opened the editor takes it as its choice. */
+export interface savedRecord<T> {
+  record: T;
+  use: boolean;
+}
+
 /**
  * What a page hands back to its opener over `openForResult` / `returnResult` (`@/kit/runtime`),
  * by result name. Names here share the page channels with the events below: keep them apart.
@@ -45,6 +51,10 @@ declare module '@/kit/runtime/page-result' {
     addressPicker: addressPick;
     /** The invoice-title pages opened to choose the order's title. */
     invoiceTitlePicker: customerInvoice;
+    /** The address editors (package_customer/addresses/detail, invoice-detail): the saved entry. */
+    addressEditor: savedRecord<customerAddress>;
+    /** The invoice-title editor (package_customer/invoices/detail): the saved title. */
+    invoiceTitleEditor: savedRecord<customerInvoice>;
     /** The deliver-to region picker: the region it stored under the active key. */
     deliveryRegion: allowSaleRegion;
   }

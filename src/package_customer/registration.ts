@@ -156,7 +156,7 @@ export function correctionText(r: RegionChoice, detail: string): string {
 /** The district and town to offer, or null when the answer confirms the choice or says nothing. */
 export function correctionProposal(
   answer: addressCorrection | null | undefined,
-  r: RegionChoice,
+  r: { district?: string; town?: string },
 ): { district: string; town: string } | null {
   if (!answer || typeof answer !== 'object') return null;
   const { district, town } = answer;

@@ -5,7 +5,7 @@
  */
 import { ref, type Ref } from 'vue';
 import type { writeResult } from '@/libs/api';
-import { navigateTo } from '@/kit/runtime';
+import { openForResult, type PageResults } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { settle } from '@/components/frames/frame-kit';
 
@@ -18,10 +18,23 @@ export interface rowActionCalls<T> {
   changed: () => void;
 }
 
-/** Opens a list's editor page: for the row given (its id first) or, without one, for a new row. */
-export function openRowEditor(page: string, row: { id?: number } | undefined, query: string): void {
+/**
+ * Opens a list's editor page, for the row given (its id first) or, without one, for a new row, and
+ * hands a saved record that the checkout takes as its choice to `use`.
+ */
+export function openRowEditor<N extends 'addressEditor' | 'invoiceTitleEditor'>(
+  name: N,
+  page: string,
+  row: { id?: number } | undefined,
+  query: string,
+  use: (record: PageResults[N]['record']) => void,
+): void {
   const id = row?.id === undefined ? '' : `id=${encodeURIComponent(row.id)}&`;
-  settle(navigateTo({ url: `${page}?${id}${query}` }));
+  settle(
+    openForResult(name, `${page}?${id}${query}`).then((saved) => {
+      if (saved?.use) use(saved.record as PageResults[N]['record']);
+    }),
+  );
 }
 
 export function useRowActions<T extends object>(calls: rowActionCalls<T>) {
