@@ -1,6 +1,7 @@
 import { defineComponent, h } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { addressPick, customerAddress, defaultAddressChange } from '@/libs/api';
+import type { addressPick } from '@/app-events';
+import type { customerAddress, defaultAddressChange } from '@/libs/api';
 import { buildAddressBook, buildCustomerAddress } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
 import { openForResult } from '@/kit/runtime';

@@ -379,7 +379,7 @@ describe('the address picker’s editor links', () => {
   ])('%s', async (_name, query, control, opened) => {
     const { page } = await openPicker(query);
     await tap(control());
-    expect(page.top().fullPath).toBe(opened);
+    await until(() => expect(page.top().fullPath).toBe(opened));
   });
 
   it('hides "设为默认" of the receivers with "defaultDisabled=1" and still offers "删除"', async () => {

@@ -67,6 +67,20 @@ function service(options: { update?: writeResult; cancel?: writeResult } = {}) {
 }
 
 const NAME = '[data-field="companyName"]';
+
+/** The editor opened on the stored title, above the home tab. */
+async function openStored(s: ReturnType<typeof service>) {
+  const page = await openPage('/package_customer/invoices/detail?id=6101', {
+    below: ['/pages/index/index'],
+    session: 'signedIn',
+    api: { customer: s.customer },
+    pages: { 'pages/index/index': StandInPage },
+  });
+  await until(() =>
+    expect(document.body.querySelector<HTMLInputElement>(NAME)?.value).toBe(stored.companyName),
+  );
+  return page;
+}
 const suggestions = () =>
   [...document.body.querySelectorAll('[role="option"]')].map((e) => e.textContent?.trim());
 const company = (name: string, creditCode: string) => ({ name, creditCode });
@@ -106,15 +120,7 @@ describe('the company lookup', () => {
 describe('saving a title', () => {
   it('an edit that turns the default off sends the update, then the cancel, once however often it is tapped', async () => {
     const s = service();
-    const page = await openPage('/package_customer/invoices/detail?id=6101', {
-      below: ['/pages/index/index'],
-      session: 'signedIn',
-      api: { customer: s.customer },
-      pages: { 'pages/index/index': StandInPage },
-    });
-    await until(() =>
-      expect(document.body.querySelector<HTMLInputElement>(NAME)?.value).toBe(stored.companyName),
-    );
+    const page = await openStored(s);
     document.body.querySelector<HTMLElement>('.van-switch')?.click();
     const save = byText('button', '保存');
     save.click();
@@ -128,15 +134,7 @@ describe('saving a title', () => {
     ['a default call answering other than 1', { cancel: 0 }, ['update #6101', 'cancel #6101']],
   ])('%s keeps the buyer on the page without a message', async (_, options, calls) => {
     const s = service(options);
-    const page = await openPage('/package_customer/invoices/detail?id=6101', {
-      below: ['/pages/index/index'],
-      session: 'signedIn',
-      api: { customer: s.customer },
-      pages: { 'pages/index/index': StandInPage },
-    });
-    await until(() =>
-      expect(document.body.querySelector<HTMLInputElement>(NAME)?.value).toBe(stored.companyName),
-    );
+    const page = await openStored(s);
     document.body.querySelector<HTMLElement>('.van-switch')?.click();
     await tap(byText('button', '保存'));
     await until(() => expect(s.calls).toEqual(calls));

@@ -144,10 +144,14 @@ describe('the invoice-title list page', () => {
   it('"新增发票" and a row’s edit icon open the editor with the confirmation flag', async () => {
     const { page } = await openTitles('/package_customer/invoices/index?isConfirmOrder=true', [CONFIRM]);
     await tap(titleRow(6102).querySelector('[aria-label="编辑"]') as HTMLElement);
-    expect(page.top().fullPath).toBe('/package_customer/invoices/detail?id=6102&isConfirmOrder=true');
+    await until(() =>
+      expect(page.top().fullPath).toBe('/package_customer/invoices/detail?id=6102&isConfirmOrder=true'),
+    );
     await page.runtime.navigateBack({ delta: 1 });
     await tap(byText('button', '新增发票'));
-    expect(page.top().fullPath).toBe('/package_customer/invoices/detail?isConfirmOrder=true');
+    await until(() =>
+      expect(page.top().fullPath).toBe('/package_customer/invoices/detail?isConfirmOrder=true'),
+    );
   });
 });
 
@@ -175,7 +179,9 @@ describe('the invoice management page', () => {
     const headingAdds = [...document.body.querySelectorAll<HTMLElement>('.invoice-management__add')];
     expect(headingAdds.map((b) => b.textContent?.trim())).toEqual(['新增', '新增']);
     await tap(headingAdds[1]);
-    expect(page.top().fullPath).toBe('/package_customer/addresses/invoice-detail?isConfirmOrder=false');
+    await until(() =>
+      expect(page.top().fullPath).toBe('/package_customer/addresses/invoice-detail?isConfirmOrder=false'),
+    );
   });
 
   it('the titles heading\'s "新增" opens the title editor for a new title', async () => {
@@ -184,7 +190,9 @@ describe('the invoice management page', () => {
     ]);
     const [titlesAdd] = [...document.body.querySelectorAll<HTMLElement>('.invoice-management__add')];
     await tap(titlesAdd);
-    expect(page.top().fullPath).toBe('/package_customer/invoices/detail?isConfirmOrder=false');
+    await until(() =>
+      expect(page.top().fullPath).toBe('/package_customer/invoices/detail?isConfirmOrder=false'),
+    );
   });
 
   it('with no titles nor receivers shows the compact empty states with their own "新增" and none at the headings', async () => {
