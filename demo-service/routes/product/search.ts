@@ -254,7 +254,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
           crumbs = categoryPath(data.categories, categoryId).map(crumbOf);
           break;
         case 2: {
-          const product = data.products.find((p) => p.id === id);
+          const product = data.lookups.productById.get(id);
           const path = product ? categoryPath(data.categories, product.categoryId) : [];
           const leaf = path.at(-1);
           if (product && leaf)

@@ -14,13 +14,7 @@ import type {
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { kindNamed, type PartKind } from '../../data/categories.js';
-import {
-  allCategories,
-  skuCardFor,
-  type SampleData,
-  type DemoProduct,
-  type DemoSku,
-} from '../../data/index.js';
+import { skuCardFor, type SampleData, type DemoProduct, type DemoSku } from '../../data/index.js';
 import { attributeDefinitionsOf, attributesJsonOf, mechanicalSetOf } from '../../data/mechanical.js';
 import { hashText } from '../../data/prng.js';
 import { SAMPLE_DOCUMENT_PRODUCT } from '../../data/product-documents.js';
@@ -112,9 +106,9 @@ function builtForProduct(series: string): number {
 }
 
 function spuOf(data: SampleData, sku: DemoSku): skuDetailSpu | null {
-  const product = data.products.find((p) => p.id === sku.productId);
+  const product = data.lookups.productById.get(sku.productId);
   if (!product) return null;
-  const leaf = allCategories(data.categories).find((c) => c.id === product.categoryId);
+  const leaf = data.lookups.leafById.get(product.categoryId);
   const kind = kindNamed(sku.categoryName);
   const set = mechanicalSetOf(product, data.skuByNumber);
   return {
@@ -134,9 +128,12 @@ function spuOf(data: SampleData, sku: DemoSku): skuDetailSpu | null {
 export function ownBrandAlternative(data: SampleData, sku: DemoSku): DemoSku | undefined {
   const ownBrands = new Set(data.brands.filter((b) => b.isOwnBrand).map((b) => b.id));
   if (ownBrands.has(sku.manufacturerId)) return undefined;
-  return data.skus.find(
-    (s) => s.categoryId === sku.categoryId && ownBrands.has(s.manufacturerId) && s.isActive && s.showCart,
-  );
+  // The leaf's SKUs in catalogue order: the first that fits is the one a walk of all would find.
+  for (const place of data.lookups.placesInLeaf.get(sku.categoryId) ?? []) {
+    const s = data.skus[place];
+    if (ownBrands.has(s.manufacturerId) && s.isActive && s.showCart) return s;
+  }
+  return undefined;
 }
 
 /** The SKU page record of one SKU for this viewer. */
@@ -145,7 +142,7 @@ export function skuDetailFor(data: SampleData, sku: DemoSku, viewer: Viewer): sk
   const card = skuCardFor(sku, view);
   const relations = relationFieldsOf(data, sku.skuNumber);
   const spu = spuOf(data, sku);
-  const product = data.products.find((p) => p.id === sku.productId);
+  const product = data.lookups.productById.get(sku.productId);
   const alternative = ownBrandAlternative(data, sku);
   const variantName = sku.productName.slice(sku.categoryName.length).trim();
   return {
@@ -166,7 +163,7 @@ export function skuDetailFor(data: SampleData, sku: DemoSku, viewer: Viewer): sk
 /** The product record of the product page: the group with its default SKU's page record. */
 export function spuRecordFor(data: SampleData, product: DemoProduct, viewer: Viewer): searchSpuByIdReply {
   const brand = data.brands.find((b) => b.id === product.manufacturerId);
-  const category = allCategories(data.categories).find((c) => c.id === product.categoryId);
+  const category = data.lookups.leafById.get(product.categoryId);
   const skus = product.skuNumbers.map((n) => data.skuByNumber.get(n)!);
   // The default SKU is the first one still on sale; a product sold out entirely shows its first.
   const first = skus.find((s) => s.isActive) ?? skus[0];
@@ -228,7 +225,7 @@ export function registerSkuDetailRoutes(app: FastifyInstance, ctx: DemoContext):
   });
 
   app.post<{ Params: { productId: string } }>('/SearchSpu/:productId', spuById, async (request) => {
-    const product = ctx.data.products.find((p) => p.id === Number(request.params.productId));
+    const product = ctx.data.lookups.productById.get(Number(request.params.productId));
     if (!product) throw new RefusalError(codes.badRequest, '产品不存在或已下架');
     return ok<searchSpuByIdReply>(spuRecordFor(ctx.data, product, viewerOf(ctx, request)));
   });
@@ -242,7 +239,7 @@ export function registerSkuDetailRoutes(app: FastifyInstance, ctx: DemoContext):
       if (!source || !source.isActive) throw new RefusalError(codes.badRequest, '商品不存在或已下架');
       if (!source.isNonStandard) throw new RefusalError(codes.badRequest, '该商品不是定制商品');
       const chosen = new Map(parseChoice(request.body.selectedAttributes));
-      const product = ctx.data.products.find((p) => p.id === source.productId);
+      const product = ctx.data.lookups.productById.get(source.productId);
       const set = product ? mechanicalSetOf(product, ctx.data.skuByNumber) : undefined;
       // The configuration names its attributes as the price answer's `finalAttributes` does.
       const offered = [
