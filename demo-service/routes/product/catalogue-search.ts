@@ -16,6 +16,7 @@ import {
 } from '../../data/index.js';
 import { priceParts, yuan, type DeliveryAtQuantity } from '../../data/catalogue.js';
 import { deliveryDays } from '../../data/delivery.js';
+import { firstInOrder } from './first-in-order.js';
 import type { FilterGroups, SortKey } from './search-texts.js';
 
 /** The groups that are not attributes. */
@@ -321,14 +322,14 @@ export class CatalogueSearch {
     return (ranked ? b.score - a.score : 0) || b.sales - a.sales || a.order - b.order;
   }
 
-  sortSkus(hits: readonly Hit[], order: ListOrder, ranked: boolean): Hit[] {
+  /** The rows in the order asked for; with `count`, only the first that many. */
+  sortSkus(hits: readonly Hit[], order: ListOrder, ranked: boolean, count = hits.length): Hit[] {
     const keyed = hits.map((h) => ({ h, k: this.keysOf(h, order) }));
-    keyed.sort((x, y) => this.compare(x.k, y.k, order, ranked));
-    return keyed.map((x) => x.h);
+    return firstInOrder(keyed, (x, y) => this.compare(x.k, y.k, order, ranked), count).map((x) => x.h);
   }
 
-  /** The rows grouped by product, each group placed by its best SKU, its lowest price, its total sales. */
-  sortProducts(hits: readonly Hit[], order: ListOrder, ranked: boolean): ProductRow[] {
+  /** The rows grouped by product, in the order their first SKUs come. */
+  productRows(hits: readonly Hit[]): ProductRow[] {
     const rows = new Map<number, ProductRow>();
     for (const hit of hits) {
       const product = this.lookups.productById.get(hit.sku.productId);
@@ -337,9 +338,26 @@ export class CatalogueSearch {
       row.hits.push(hit);
       rows.set(product.id, row);
     }
-    const keyed = [...rows.values()].map((r) => ({ r, k: this.productKeys(r, order) }));
-    keyed.sort((x, y) => this.compare(x.k, y.k, order, ranked));
-    return keyed.map((x) => x.r);
+    return [...rows.values()];
+  }
+
+  /**
+   * Product groups placed by their best SKU, their lowest price, their total sales; with `count`,
+   * only the first that many.
+   */
+  sortProductRows(
+    rows: readonly ProductRow[],
+    order: ListOrder,
+    ranked: boolean,
+    count = rows.length,
+  ): ProductRow[] {
+    const keyed = rows.map((r) => ({ r, k: this.productKeys(r, order) }));
+    return firstInOrder(keyed, (x, y) => this.compare(x.k, y.k, order, ranked), count).map((x) => x.r);
+  }
+
+  /** The rows grouped by product, each group placed by its best SKU, its lowest price, its total sales. */
+  sortProducts(hits: readonly Hit[], order: ListOrder, ranked: boolean): ProductRow[] {
+    return this.sortProductRows(this.productRows(hits), order, ranked);
   }
 
   /** The product-group card of a row: its lowest price for this viewer and its fastest delivery. */

@@ -207,20 +207,24 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
     let items: searchRow[];
     let total: number;
     if (isProductKind(kind)) {
-      const products = search.sortProducts(rows, order, ranked);
-      total = products.length;
-      items = products
-        .slice(start, start + pageSize)
+      // Only the rows up to the page's end are placed; the rest are counted.
+      const groups = search.productRows(rows);
+      total = groups.length;
+      items = search
+        .sortProductRows(groups, order, ranked, start + pageSize)
+        .slice(start)
         .map((row, i) => ({ ...search.productCard(row), requestId, resultDigits: start + i + 1 }));
     } else {
-      const skus = search.sortSkus(rows, order, ranked);
-      total = skus.length;
-      items = skus.slice(start, start + pageSize).map(({ sku }, i) => ({
-        ...skuCardFor(sku, { isLogin: viewer.isLogin, region: viewer.region }),
-        ...relationFieldsOf(ctx.data, sku.skuNumber),
-        requestId,
-        resultDigits: start + i + 1,
-      }));
+      total = rows.length;
+      items = search
+        .sortSkus(rows, order, ranked, start + pageSize)
+        .slice(start)
+        .map(({ sku }, i) => ({
+          ...skuCardFor(sku, { isLogin: viewer.isLogin, region: viewer.region }),
+          ...relationFieldsOf(ctx.data, sku.skuNumber),
+          requestId,
+          resultDigits: start + i + 1,
+        }));
     }
     return ok<searchProductsReply>({
       items,
