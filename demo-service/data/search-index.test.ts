@@ -45,6 +45,21 @@ describe('the index of a catalogue many times the sample', () => {
     expect(first(big.skus[ranked[0][0]].skuNumber)).toBe(true);
   });
 
+  // A part number a letter off is read from where its halves stand: a typo near the start
+  // leaves the end whole, one near the end leaves the start whole.
+  it.each([
+    ['changed at the start', 'XV-100013'],
+    ['changed at the end', 'QV-100014'],
+    ['a letter short', 'QV-10013'],
+    ['a letter more', 'QV-1000013'],
+    ['without separators, changed in the middle', 'qv100o13'],
+  ])('finds a SKU by its number %s', (_what, keyword) => {
+    const found = [...index.search(keyword).keys()].map((i) => big.skus[i].skuNumber);
+    expect(found).toContain('QV-100013');
+    // A copy's number ("QV-100013-2") ends otherwise: its tails are more than a letter away.
+    expect(found).not.toContain('QV-100013-2');
+  });
+
   it('finds every copy of what a Chinese word finds in the sample', () => {
     const sample = buildCatalogue();
     const once = [...buildSearchIndex(sample).search('光电传感器').keys()].map(

@@ -8,8 +8,8 @@
  * letter away. Part numbers ("PS12" inside "LAPS12-…") and Chinese, which has no spaces
  * ("传感器" inside "光电传感器"), also match inside: every tail of a part number and of a
  * Chinese run counts as a term. Those tails are not stored: each field keeps its distinct texts
- * with a two-character index over them, which finds the texts a keyword term occurs in, and the
- * terms it matches are read from those texts alone.
+ * with a one- and a two-character index over them, which finds the texts a keyword term occurs
+ * in, and the terms it matches are read from those texts alone.
  *
  * The score is BM25 over those terms, as a full-text engine gives it: the rarer a matching term
  * among the SKUs and the shorter the field, the higher; a prefix or a typo weighs less than the
@@ -169,6 +169,16 @@ class FieldIndex {
   private readonly idOf = new Map<string, number>();
   /** Two characters → the texts that hold them, in ascending order. */
   private readonly pairs = new Map<number, number[]>();
+  /**
+   * One character → the texts that hold it, in ascending order: a one-character keyword term
+   * reads only those.
+   */
+  private readonly chars = new Map<number, number[]>();
+  /**
+   * A part number's two characters and how far from the end of its form they begin → the texts,
+   * in ascending order: the tails of a given length that begin or end with a given part.
+   */
+  private readonly atEnd = new Map<number, number[]>();
   /** The terms of the texts a search has read, kept for the next one. */
   private readonly termsOf = new Map<number, readonly string[]>();
   averageLength = 0;
@@ -188,13 +198,14 @@ class FieldIndex {
       const forms = this.isCode ? codeForms(text) : [text.toLowerCase()];
       this.forms.push(forms);
       this.lengths.push(this.isCode ? codeTermCount(text) : indexTerms(text, this.name).length);
-      for (const form of forms)
+      for (const form of forms) {
+        for (let i = 0; i < form.length; i++) listed(this.chars, form.charCodeAt(i), id);
         for (let i = 0; i + 1 < form.length; i++) {
-          const key = pairAt(form, i);
-          const list = this.pairs.get(key);
-          if (!list) this.pairs.set(key, [id]);
-          else if (list[list.length - 1] !== id) list.push(id);
+          listed(this.pairs, pairAt(form, i), id);
+          if (this.isCode && form.length - i <= MAX_FROM_END)
+            listed(this.atEnd, pairAt(form, i) * (MAX_FROM_END + 1) + form.length - i, id);
         }
+      }
     }
     this.docs[id].push(doc);
     // The running mean, summed in catalogue order as the SKUs come in.
@@ -205,9 +216,25 @@ class FieldIndex {
   /** The texts one of whose forms holds `part`. */
   textsHolding(part: string): number[] {
     const holds = (id: number) => this.forms[id].some((f) => f.includes(part));
-    // One character is in too many texts to be worth an index of its own: every text is read.
-    if (part.length < 2) return this.texts.map((_, id) => id).filter(holds);
+    if (part.length < 2) return [...(this.chars.get(part.charCodeAt(0)) ?? [])];
     return this.rarestPair(part).filter(holds);
+  }
+
+  /**
+   * For a part number: the texts a tail of one of whose forms is `length` long and begins with
+   * `part` (`at` 'start') or ends with it (`at` 'end'); undefined where the lengths are beyond
+   * the index.
+   */
+  tailsWith(part: string, length: number, at: 'start' | 'end'): number[] | undefined {
+    if (length > MAX_FROM_END || part.length < 2 || part.length > length) return undefined;
+    const from = at === 'start' ? 0 : part.length - 2;
+    const fromEnd = at === 'start' ? length : 2;
+    const list = this.atEnd.get(pairAt(part, from) * (MAX_FROM_END + 1) + fromEnd) ?? [];
+    return list.filter((id) =>
+      this.forms[id].some((f) =>
+        at === 'start' ? f.length >= length && f.startsWith(part, f.length - length) : f.endsWith(part),
+      ),
+    );
   }
 
   /** The texts holding the rarest two characters of `part`: those that may hold it. */
@@ -234,6 +261,28 @@ class FieldIndex {
       if (count < fewest) [best, fewest] = [parts, count];
     }
     return best;
+  }
+
+  /**
+   * The texts that may have a term a letter away from `term`, some perhaps twice. Such a term
+   * holds one of the term's two halves whole; a part number's terms are the tails of its forms,
+   * so the first half begins a tail a letter longer or shorter than the term, or the second half
+   * ends the form.
+   */
+  *mayBeOneOff(term: string): Generator<number> {
+    if (this.isCode) {
+      const cut = term.length >> 1;
+      const [first, second] = [term.slice(0, cut), term.slice(cut)];
+      const lists = [term.length - 1, term.length, term.length + 1].map((n) =>
+        n >= 2 ? this.tailsWith(first, n, 'start') : [],
+      );
+      lists.push(this.tailsWith(second, second.length, 'end'));
+      if (lists.every((l) => l !== undefined)) {
+        for (const list of lists) yield* list;
+        return;
+      }
+    }
+    for (const part of this.halves(term)) yield* this.textsHolding(part);
   }
 
   /** The text's terms that begin with `term` (itself included). */
@@ -275,6 +324,16 @@ class FieldIndex {
     }
     return terms;
   }
+}
+
+/** How far from a part number's end its two-character index reaches: past every keyword term. */
+const MAX_FROM_END = 127;
+
+/** Adds a text to a list of the texts, kept ascending and without repeats as texts come in order. */
+function listed(index: Map<number, number[]>, key: number, id: number): void {
+  const list = index.get(key);
+  if (!list) index.set(key, [id]);
+  else if (list[list.length - 1] !== id) list.push(id);
 }
 
 /** One insertion, deletion or change turns one into the other. */
@@ -385,13 +444,12 @@ export function buildSearchIndex(
       }
       if (!fuzzy) return;
       const seen = new Set<number>();
-      for (const part of field.halves(term))
-        for (const id of field.textsHolding(part)) {
-          if (seen.has(id)) continue;
-          seen.add(id);
-          const terms = field.termsOneOff(id, term);
-          if (terms.length) found.push({ field: f, id, terms, kind: FUZZY });
-        }
+      for (const id of field.mayBeOneOff(term)) {
+        if (seen.has(id)) continue;
+        seen.add(id);
+        const terms = field.termsOneOff(id, term);
+        if (terms.length) found.push({ field: f, id, terms, kind: FUZZY });
+      }
     });
 
     // How many SKUs have each term in each field: the texts found are all that hold it.
