@@ -81,10 +81,14 @@ interface RowKeys {
   order: number;
 }
 
+/** The groups a SKU has a value in whatever its attributes; any other key is one of its attributes. */
+const OWN_GROUPS: ReadonlySet<string> = new Set([TOP_CATEGORY, LEAF_CATEGORY, BRAND, SERIES, DELIVERY]);
+
+/** Names as `localeCompare` with the same locale orders them, made once rather than per comparison. */
+const byName = new Intl.Collator('zh-Hans-CN').compare;
+
 function byCountThenName(counts: Map<string, number>): string[] {
-  return [...counts.entries()]
-    .sort(([a, x], [b, y]) => y - x || a.localeCompare(b, 'zh-Hans-CN'))
-    .map(([value]) => value);
+  return [...counts.entries()].sort(([a, x], [b, y]) => y - x || byName(a, b)).map(([value]) => value);
 }
 
 /** The picture id inside a picture value: the text between the first and the second "-". */
@@ -247,17 +251,41 @@ export class CatalogueSearch {
       ...(options.withDeliveryTimes ? [DELIVERY] : []),
       ...attributeKeys,
     ];
+    // One walk over the rows: a row every group lets through counts in every group, a row only
+    // one group holds back counts in that group alone, and the rest count nowhere. Each group's
+    // values come in the order of the rows, as a walk per group would meet them.
+    const counts = new Map<string, Map<string, number>>(keys.map((key) => [key, new Map()]));
+    const everyRow = [...new Set(keys.filter((key) => OWN_GROUPS.has(key)))];
+    const tally = (sku: DemoSku, key: string) => {
+      const group = counts.get(key);
+      const value = group && this.valueOf(sku, key);
+      if (group && value !== undefined) group.set(value, (group.get(value) ?? 0) + 1);
+    };
+    let total = 0;
+    for (const { sku } of hits) {
+      let heldBack: string | undefined;
+      let held = 0;
+      for (const [key, values] of filters) {
+        const value = this.valueOf(sku, key);
+        if (value !== undefined && values.includes(value)) continue;
+        heldBack = key;
+        if (++held > 1) break;
+      }
+      if (held > 1) continue;
+      if (heldBack !== undefined) {
+        tally(sku, heldBack);
+        continue;
+      }
+      total++;
+      for (const key of everyRow) tally(sku, key);
+      for (const key of Object.keys(sku.facts.attributes)) if (!OWN_GROUPS.has(key)) tally(sku, key);
+    }
     const result: attributeGroup[] = [];
     const pictures: offerPicture[] = [];
     for (const key of keys) {
-      const counts = new Map<string, number>();
-      for (const { sku } of hits) {
-        if (!this.matches(sku, filters, key)) continue;
-        const value = this.valueOf(sku, key);
-        if (value !== undefined) counts.set(value, (counts.get(value) ?? 0) + 1);
-      }
-      if (counts.size === 0) continue;
-      const value = byCountThenName(counts);
+      const group = counts.get(key)!;
+      if (group.size === 0) continue;
+      const value = byCountThenName(group);
       result.push({ key, value });
       if (key.endsWith('_t_20')) {
         for (const v of value) {
@@ -266,7 +294,7 @@ export class CatalogueSearch {
         }
       }
     }
-    return { result, pictures, total: this.filter(hits, filters).length };
+    return { result, pictures, total };
   }
 
   private priceCents(sku: DemoSku): number | null {
