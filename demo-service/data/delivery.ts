@@ -35,8 +35,12 @@ export const deliveryTimes: readonly DeliveryTime[] = [
 /** 17 means "ask for the delivery time"; an unknown id (0 included) is treated the same way. */
 export const ASK_DELIVERY_TIME_ID = 17;
 
+/** Looked up for every row of a result list: a map rather than a walk of the list. */
+const byId = new Map(deliveryTimes.map((d) => [d.id, d]));
+const bySpeed = [...deliveryTimes].sort((x, y) => x.days - y.days);
+
 function find(id: number): DeliveryTime {
-  return deliveryTimes.find((d) => d.id === id) ?? deliveryTimes.find((d) => d.id === ASK_DELIVERY_TIME_ID)!;
+  return byId.get(id) ?? byId.get(ASK_DELIVERY_TIME_ID)!;
 }
 
 export function deliveryTimeName(id: number): string {
@@ -54,8 +58,7 @@ export function slower(a: number, b: number): number {
 
 /** The first id whose dispatch takes at least `days`; "ask" past the longest. */
 export function deliveryIdForDays(days: number): number {
-  const sorted = [...deliveryTimes].sort((x, y) => x.days - y.days);
-  return (sorted.find((d) => d.days >= days) ?? find(ASK_DELIVERY_TIME_ID)).id;
+  return (bySpeed.find((d) => d.days >= days) ?? find(ASK_DELIVERY_TIME_ID)).id;
 }
 
 /** Most stocked parts ship within days; long lead times and "ask" are the exception. */

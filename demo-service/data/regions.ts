@@ -179,7 +179,9 @@ export const provinces: readonly ProvinceDef[] = [
 /** The region the service answers with when it cannot tell (as the app's own default). */
 export const DEFAULT_PROVINCE_ID = 10009;
 
+/** Looked up for every row of a result list: a map rather than a walk of the list. */
+const provinceOfId = new Map(provinces.map((p) => [p.id, p]));
+
 export function provinceById(id: unknown): ProvinceDef | undefined {
-  const n = Number(id);
-  return provinces.find((p) => p.id === n);
+  return provinceOfId.get(Number(id));
 }

@@ -100,7 +100,7 @@ function pictureIdOf(value: string): number | undefined {
 
 export class CatalogueSearch {
   private readonly lookups: CatalogueLookups;
-  private readonly deliveries = new Map<string, DeliveryAtQuantity>();
+  private readonly deliveries = new Map<DemoSku, DeliveryAtQuantity>();
 
   constructor(
     private readonly data: SampleData,
@@ -186,10 +186,10 @@ export class CatalogueSearch {
   }
 
   delivery(sku: DemoSku): DeliveryAtQuantity {
-    let d = this.deliveries.get(sku.skuNumber);
+    let d = this.deliveries.get(sku);
     if (!d) {
       d = deliveryAt(sku, sku.minOrderQty, this.viewer.region);
-      this.deliveries.set(sku.skuNumber, d);
+      this.deliveries.set(sku, d);
     }
     return d;
   }
