@@ -217,7 +217,27 @@ class FieldIndex {
   textsHolding(part: string): number[] {
     const holds = (id: number) => this.forms[id].some((f) => f.includes(part));
     if (part.length < 2) return [...(this.chars.get(part.charCodeAt(0)) ?? [])];
-    return this.rarestPair(part).filter(holds);
+    const lists: (readonly number[])[] = [];
+    for (let i = 0; i + 1 < part.length; i++) {
+      const list = this.pairs.get(pairAt(part, i));
+      if (!list) return [];
+      lists.push(list);
+    }
+    lists.sort((a, b) => a.length - b.length);
+    // The texts holding the rarest two characters, narrowed by the texts holding the next rarest
+    // while those lists are short enough to walk beside them; the final check reads the text.
+    let ids = lists[0];
+    for (const other of lists.slice(1)) {
+      if (other === ids || other.length > 8 * ids.length) continue;
+      const kept: number[] = [];
+      let j = 0;
+      for (const id of ids) {
+        while (j < other.length && other[j] < id) j++;
+        if (other[j] === id) kept.push(id);
+      }
+      ids = kept;
+    }
+    return ids.filter(holds);
   }
 
   /**
