@@ -8,6 +8,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.js';
+import { catalogueRoutes } from './catalogue/index.js';
 import { checkoutRoutes } from './checkout/index.js';
 import { commonRoutes } from './common/index.js';
 import { couponRoutes } from './coupon/index.js';
@@ -24,6 +25,7 @@ import { settingRoutes } from './setting/index.js';
 import { shoppingCartRoutes } from './shopping-cart/index.js';
 
 const groups: readonly RouteGroup[] = [
+  catalogueRoutes,
   checkoutRoutes,
   commonRoutes,
   couponRoutes,

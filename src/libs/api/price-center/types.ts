@@ -11,6 +11,16 @@ export interface priceCenterCartQuery {
   isChecked?: boolean;
 }
 
+/** A usage gear of a cart line; the gears come in order of rising usage. */
+export interface usageRange {
+  /** Shown without its first "档". */
+  rangeName: string;
+  minNum: number;
+  /** The last gear's upper bound is not shown. */
+  maxNum: number;
+  checked?: boolean;
+}
+
 /** A brand-category line of the price-centre cart. */
 export interface priceCenterCartLine {
   id: number;
@@ -19,6 +29,18 @@ export interface priceCenterCartLine {
   categoryName: string;
   /** Actual purchases of the pair, yuan per month. */
   actualNum: number;
+  /** The usage estimate page reads the fields below. */
+  categoryId?: number;
+  manufacturerId?: number;
+  ranges?: usageRange[];
+  isUserDefineProfitRate?: boolean;
+  profitRate?: number;
+  profitRateGear?: string;
+  /** Monthly average usage in the current quarter and the three before it. */
+  thisSeasonTotalSales?: number;
+  lastOneSeasonTotalSales?: number;
+  lastTwoSeasonTotalSales?: number;
+  lastThreeSeasonTotalSales?: number;
   [key: string]: unknown;
 }
 
