@@ -60,7 +60,10 @@ export function pairSales(companyId: number, pair: PriceCenterPair): PairSales {
   const h = hashText(`${companyId}/${pair.categoryId}/${pair.manufacturerId}`);
   if (h % 3 === 0) return { actualNum: 0, seasons: [0, 0, 0, 0] };
   const base = 200 + (h % 4800);
-  const season = (k: number) => Math.round(base * (0.6 + (((h >>> (k * 4)) & 15) / 15) * 0.8) * 100) / 100;
+  const season = (k: number) => {
+    const spread = hashText(`${companyId}/${pair.categoryId}/${pair.manufacturerId}/${k}`) % 1000;
+    return Math.round(base * (0.4 + spread / 1000) * 100) / 100;
+  };
   const seasons: PairSales['seasons'] = [season(0), season(1), season(2), season(3)];
   const actualNum = Math.round(((seasons[0] + seasons[1] + seasons[2] + seasons[3]) / 4) * 10) / 10;
   return { actualNum, seasons };

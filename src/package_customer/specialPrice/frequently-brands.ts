@@ -73,7 +73,7 @@ export function createFrequentlyBrandsPage(view: frequentlyBrandsView) {
       const items = requestItems(state.groups);
       if (items.length === 0 || items.length !== state.groups.length) {
         state.busy = false;
-        showToast({ title: '请选择常用品牌' });
+        showToast({ title: '请选择常用品牌', icon: 'none' });
         return;
       }
       try {
@@ -85,7 +85,7 @@ export function createFrequentlyBrandsPage(view: frequentlyBrandsView) {
           // A refusal is no success: its text shows without the tick.
           const text =
             reply && typeof reply.item2 === 'string' && reply.item2 ? reply.item2 : '设置失败，请稍后重试';
-          showToast({ title: text, duration: 5000 });
+          showToast({ title: text, icon: 'none', duration: 5000 });
         }
       } catch {
         /* shown by the request function; the choices stay for another try */

@@ -41,7 +41,7 @@ describe('the frequent-brands page', () => {
     expect(document.body.textContent).toContain('以下哪个低压品牌您最常用');
     await tap(chip('西门子'));
     await tap(byText('button', '确认并返回'));
-    expect(showToast).toHaveBeenCalledWith({ title: '请选择常用品牌' });
+    expect(showToast).toHaveBeenCalledWith({ title: '请选择常用品牌', icon: 'none' });
     expect(sent).toEqual([]);
   });
 
@@ -71,7 +71,7 @@ describe('the frequent-brands page', () => {
     await tap(chip('施耐德'));
     await tap(byText('button', '确认并返回'));
     await until(() =>
-      expect(showToast).toHaveBeenCalledWith({ title: '您已设置过，无需更改', duration: 5000 }),
+      expect(showToast).toHaveBeenCalledWith({ title: '您已设置过，无需更改', icon: 'none', duration: 5000 }),
     );
     expect(app.routes()).toEqual(['package_customer/specialPrice/frequentlyBrands']);
     expect(chip('ABB').getAttribute('aria-checked')).toBe('true');

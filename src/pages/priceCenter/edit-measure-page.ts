@@ -112,7 +112,7 @@ export function createEditMeasurePage(view: editMeasureView) {
       if (state.submitting || state.submitted) return;
       const items = submissionItems(state.lines);
       if (items.length === 0) {
-        showToast({ title: '请选择档位' });
+        showToast({ title: '请选择档位', icon: 'none' });
         return;
       }
       state.submitting = true;
@@ -131,10 +131,10 @@ export function createEditMeasurePage(view: editMeasureView) {
       hideLoading();
       if (!saved) {
         state.submitting = false;
-        if (view.isOnTop()) showToast({ title: '提交失败，请稍后重试' });
+        if (view.isOnTop()) showToast({ title: '提交失败，请稍后重试', icon: 'none' });
         return;
       }
-      if (view.isOnTop()) showToast({ title: '更新成功', duration: SUBMITTED_AFTER_MS });
+      if (view.isOnTop()) showToast({ title: '更新成功', icon: 'none', duration: SUBMITTED_AFTER_MS });
       submittedTimer = setTimeout(() => {
         state.submitted = true;
         state.submitting = false;

@@ -81,7 +81,7 @@ describe('the usage estimate page', () => {
     expect(text()).toContain('B：1000 以上');
 
     await tap(byText('button', '提交'));
-    expect(showToast).toHaveBeenCalledWith({ title: '请选择档位' });
+    expect(showToast).toHaveBeenCalledWith({ title: '请选择档位', icon: 'none' });
     expect(onSubmit).not.toHaveBeenCalled();
 
     const gearsOf = (i: number) => [
@@ -94,7 +94,9 @@ describe('the usage estimate page', () => {
     const tapped = byText('button', '提交');
     await tap(tapped);
     await tap(tapped);
-    await until(() => expect(showToast).toHaveBeenCalledWith({ title: '更新成功', duration: 1500 }));
+    await until(() =>
+      expect(showToast).toHaveBeenCalledWith({ title: '更新成功', icon: 'none', duration: 1500 }),
+    );
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit.mock.calls[0]).toEqual([
       {

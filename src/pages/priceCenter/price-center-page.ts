@@ -76,7 +76,7 @@ export function createPriceCenterPage(view: priceCenterView) {
   let cartRound = 0;
 
   const notify = (title: string) => {
-    if (view.isOnTop()) showToast({ title });
+    if (view.isOnTop()) showToast({ title, icon: 'none' });
   };
 
   async function loadRows(pageIndex: number): Promise<void> {

@@ -123,7 +123,9 @@ describe('the price centre', () => {
     await tap(lineBoxes()[0]);
     expect(sent[1]).toEqual({ id: 7, isChecked: false });
     answers[1].resolve(false);
-    await until(() => expect(showToast).toHaveBeenCalledWith({ title: '操作失败，请稍后重试' }));
+    await until(() =>
+      expect(showToast).toHaveBeenCalledWith({ title: '操作失败，请稍后重试', icon: 'none' }),
+    );
     expect(lineBoxes()[0].querySelector('[role=checkbox]')!.getAttribute('aria-checked')).toBe('true');
     expect(nextButton().textContent?.trim()).toBe('下一步(2)');
   });
@@ -147,7 +149,7 @@ describe('the price centre', () => {
     await tap(lineBoxes()[1].querySelector<HTMLElement>('.pc-line__remove')!);
     await until(() => expect(lineBoxes()).toHaveLength(1));
     expect(nextButton().textContent?.trim()).toBe('下一步(19)');
-    await until(() => expect(showToast).toHaveBeenCalledWith({ title: '已成功移除' }));
+    await until(() => expect(showToast).toHaveBeenCalledWith({ title: '已成功移除', icon: 'none' }));
   });
 
   it('moves to the next page of rows only once it has arrived, and asks for the same page after a failure', async () => {
