@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { priceCenterCartLine } from '@/libs/api';
+import type { PageUrl } from '@/page-table';
 import { showToast } from '@/kit/ui';
 import { byText, openPage, StandInPage, tap, until } from '@/test-support/page-harness';
 
@@ -33,7 +34,7 @@ const line = (id: number): priceCenterCartLine => ({
 
 const text = () => document.body.textContent ?? '';
 
-async function open(url: `/${string}`, expired: boolean, onSubmit = vi.fn(async () => true as const)) {
+async function open(url: PageUrl, expired: boolean, onSubmit = vi.fn(async () => true as const)) {
   const checked: unknown[] = [];
   const listed: unknown[] = [];
   const app = await openPage(url, {
