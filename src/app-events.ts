@@ -100,6 +100,8 @@ declare module '@/kit/events' {
     'add-cart': [skipShoppingCart?: boolean];
     /** A selection sheet asks the bottom bar to add to the inquiry basket with this quantity. */
     'add-inquiry': [quantity: number];
+    /** The quotation's price-change modal closed: every inquiry stepper shows its row's recorded quantity. */
+    restoreQuantity: [];
 
     /** Page channel: an opener's data for the page it opened (the address picker takes it and keeps nothing). */
     setData: [record: Record<string, unknown>];
