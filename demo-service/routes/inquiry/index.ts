@@ -10,6 +10,7 @@ import { ok } from '../../envelope.js';
 import { int, nullable, object, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
 import type { RouteGroup } from '../route-group.js';
+import { registerInquiryRowRoutes } from './inquiry-rows.js';
 
 /** The basket is a working list, not a warehouse: past this the buyer should send a quotation request. */
 export const MAX_DRAFT_ROWS = 500;
@@ -50,6 +51,7 @@ type DraftBody = {
 const textOf = (value: string | number | null | undefined) => String(value ?? '').trim();
 
 function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  registerInquiryRowRoutes(app, ctx);
   app.post('/getDraftInquiryItemCount', async (request) => {
     const session = ctx.sessionOf(request);
     return ok<number>(session ? (ctx.state.inquiry.inquiryDrafts.get(session.contactId)?.length ?? 0) : 0);

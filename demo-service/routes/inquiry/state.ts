@@ -1,4 +1,5 @@
-/** What the inquiry group keeps: each contact's inquiry basket. */
+/** What the inquiry group keeps: each contact's inquiry basket, and the inquiry sheets. */
+import type { InquirySheets } from '../../data/inquiry-sheets.js';
 
 export interface DraftInquiryItem {
   id: number;
@@ -13,8 +14,10 @@ export interface DraftInquiryItem {
 export interface InquiryState {
   /** Inquiry-basket rows by contact id. */
   inquiryDrafts: Map<string, DraftInquiryItem[]>;
+  /** The sheets by id, seeded from the sample data on first use. */
+  inquirySheets: InquirySheets | null;
 }
 
 export function createInquiryState(): InquiryState {
-  return { inquiryDrafts: new Map() };
+  return { inquiryDrafts: new Map(), inquirySheets: null };
 }
