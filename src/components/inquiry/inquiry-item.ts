@@ -4,6 +4,8 @@
  * `validateError` is the pages' own.
  */
 import type { skuCard } from '@/libs/api';
+import { config } from '@/config';
+import { hostedPicture } from '@/utils/hosted-picture';
 import { decimalOf, getMoneyIntAndDecimal, ROUND_HALF_UP, type MoneyParts } from '@/utils/money';
 
 /** The SKU a row had before its own-brand replacement. */
@@ -208,4 +210,14 @@ const lockedStates = ['取消', '已过期', '报价中'];
 export function refusalOf(header: inquiryHeader): string | null {
   const state = header.customerInquiryStatus ?? '';
   return lockedStates.includes(state) && header.inquiryStatusId !== 110 ? `询价单状态为${state}` : null;
+}
+
+/**
+ * An own-brand picture: a full address on the image host stays as it is, anything else is a path
+ * there, so a row never points the card at another site.
+ */
+export function offerPicture(path: string | null | undefined): string {
+  const p = String(path ?? '');
+  if (p && p.startsWith(`${config.imgBaseURL}/`)) return p;
+  return hostedPicture(p);
 }
