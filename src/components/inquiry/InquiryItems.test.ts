@@ -101,14 +101,10 @@ describe('inquiryItems over a seeded sheet', () => {
 
   it('a remark typed in the sheet is stored and the sheet closes', async () => {
     const { w, sheet, rows } = place(true);
-    await w
-      .find(`#inquiryId_${rows[0].id}`)
-      .findAll('.inquiry-card__line')
-      .find((l) => l.text().includes('备'))!
-      .trigger('click');
+    await w.find(`#inquiryId_${rows[0].id}`).find('.remark-line').trigger('click');
     const field = w.find('input[placeholder="请输入询价备注"]');
     await field.setValue('周五前到货');
-    await w.findAll('.inquiry-items__buttons button')[1].trigger('click');
+    await w.findAll('.inquiry-sheet__buttons button')[1].trigger('click');
     await until(() =>
       expect(w.emitted('updatematchedProductItemsRemark')).toEqual([[rows[0].id, '周五前到货']]),
     );
