@@ -1,5 +1,5 @@
 /** Calls on widgets whose code loads apart from the page that places them. */
-import { watch, type Ref } from 'vue';
+import { ref, watch, type Ref } from 'vue';
 
 /**
  * Runs `run` on a widget that loads apart from the page, once it is placed: at once when it is
@@ -15,4 +15,22 @@ export function whenPlaced<T>(placed: Readonly<Ref<T | null>>, run: (widget: T) 
     stop();
     run(widget);
   });
+}
+
+/**
+ * True from the first time `open` holds, and from then on: a widget whose code loads apart is
+ * placed on its first opening (not with the page) and stays placed, so it closes as it always did.
+ */
+export function placedOnceOpen(open: () => boolean): Readonly<Ref<boolean>> {
+  const placed = ref(false);
+  const stop = watch(
+    open,
+    (isOpen) => {
+      if (!isOpen) return;
+      placed.value = true;
+      queueMicrotask(() => stop());
+    },
+    { immediate: true },
+  );
+  return placed;
 }

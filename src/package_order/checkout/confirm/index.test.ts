@@ -22,6 +22,9 @@ import { byText, openPage, tap, until, type ApiStub, type PageHarness } from '@/
 import type { addressPick } from '@/app-events';
 import { returnResult } from '@/kit/runtime';
 import type { confirmLoading } from './confirm-load';
+// The sheets and dialogs load on their first opening: loaded here first, so they draw at once.
+import './components/ConfirmDialogs.vue';
+import './components/GoodsSheet.vue';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -259,6 +262,8 @@ describe('the confirmation page', () => {
     answers[2](sku('NEWEST-1'));
     answers[1](sku('STALE-1'));
     await flush();
+    // The part numbers are drawn in the goods sheet.
+    await tap(document.querySelector<HTMLElement>('.confirm-goods__row')!);
     expect(document.body.textContent).toContain('NEWEST-1');
     expect(document.body.textContent).not.toContain('STALE-1');
   });

@@ -58,7 +58,11 @@ async function open(record: confirmationRecord = buildConfirmationRecord()) {
 
 const el = (selector: string) => document.querySelector<HTMLElement>(selector);
 const text = (selector: string) => el(selector)?.textContent?.replace(/\s+/g, '') ?? '';
-const isOpen = (sheet: string) => el(`[data-sheet="${sheet}"]`)?.style.display !== 'none';
+/** A sheet is open when it is placed and shown (a sheet never opened is not placed yet). */
+const isOpen = (sheet: string) => {
+  const shown = el(`[data-sheet="${sheet}"]`);
+  return shown !== null && shown.style.display !== 'none';
+};
 const row = (name: string) => el(`[data-row="${name}"]`)!;
 const option = (sheet: string, name: string) => byText(`[data-sheet="${sheet}"] .confirm-option__name`, name);
 
@@ -117,6 +121,18 @@ describe('the confirmation sheets', () => {
     await tap(row('coupon'));
     await tap(byText('[data-sheet="coupon"] button', '不使用优惠券'));
     expect(text('[data-amount="total"]')).toBe('合计¥125.00');
+  });
+
+  it('a sheet is placed on its first opening and stays placed once closed', async () => {
+    await open();
+    expect(el('[data-sheet="express"]')).toBeNull();
+    expect(el('.confirm-goods-sheet')).toBeNull();
+    await tap(row('express'));
+    expect(isOpen('express')).toBe(true);
+    await tap(option('express', '顺丰到付'));
+    expect(el('[data-sheet="express"]')).not.toBeNull();
+    expect(isOpen('express')).toBe(false);
+    expect(el('.confirm-goods-sheet')).toBeNull();
   });
 
   it('without coupons the coupon row opens nothing', async () => {
@@ -179,6 +195,7 @@ describe('the confirmation sheets', () => {
     const thumbs = document.querySelectorAll('.confirm-goods__thumb');
     expect(thumbs).toHaveLength(2);
     expect(thumbs[1].querySelector('mall-img, .mall-img')).toBeNull();
+    await tap(el('.confirm-goods__row')!);
     expect(document.querySelectorAll('.confirm-goods-sheet .confirm-item')).toHaveLength(1);
   });
 
