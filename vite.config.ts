@@ -68,9 +68,12 @@ function minifiedStaticScripts(files: string[]): Plugin {
 const laterModules =
   /src[\\/](kit[\\/](ui-vant|messaging)\.ts|components[\\/](sign-in|frames)[\\/]|features[\\/]sign-in[\\/]|shell[\\/]settle\.ts)|libs[\\/]api[\\/]customer[\\/]index\.ts/;
 const skuModules =
-  /src[\\/](components[\\/](sku|sku-relations|sku-list|pb-discount)[\\/]|features[\\/](sku[\\/]relations-state|inquiry[\\/]inquiry-add)\.ts|utils[\\/]money\.ts)|big\.js/;
-/** SKU widgets that a page imports only when they first open: they keep a chunk of their own. */
-const skuOnFirstUse = /src[\\/]components[\\/]sku[\\/]SkuItemNoDialog\.vue/;
+  /src[\\/](components[\\/](sku|sku-list|pb-discount)[\\/]|features[\\/]inquiry[\\/]inquiry-add\.ts|utils[\\/]money\.ts)|big\.js/;
+/**
+ * SKU widgets that a page places only when they first open (the relations dialog and chooser, the
+ * cart's own-brand savings panel): they keep chunks of their own, out of every list page's way.
+ */
+const skuOnFirstUse = /src[\\/]components[\\/](sku[\\/]SkuItemNoDialog|pb-discount[\\/]PbDiscount)\.vue/;
 /** A style block or sheet stays with the page or component that imports it. */
 const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id);
 
