@@ -3,11 +3,11 @@
  * pages think in. Pages import `api` and the record types below from here.
  */
 // Groups load on their first call (see lazy.ts), so the first route does not carry them: the
-// customer group with the sign-in code, the others together in one chunk. The setting group and
-// the calls of the app's start come with the start-up code; each lazy group names only the
-// members that must answer before its chunk is there.
-import { setting } from './setting';
+// customer group with the sign-in code, the groups of pages few buyers open in a chunk of their
+// own, the others together in one chunk. The calls of the app's start come with the start-up
+// code; each lazy group names only the members that must answer before its chunk is there.
 import { lazyGroup } from './lazy';
+import { getMallMobileIndex, needUpdateAppByVersion } from './setting/start-up';
 import { updatePushDevice, validateUser } from './customer/start-up';
 import { searchCouponPackage } from './coupon/start-up';
 import {
@@ -18,11 +18,14 @@ import {
 import { getShoppingCartSummary } from './shopping-cart/start-up';
 import { getWxPubGetCodeUrl } from './order/pay-address';
 
-type LazyGroups = typeof import('./lazy-groups');
-const inChunk =
-  <K extends keyof LazyGroups>(name: K) =>
-  (): Promise<LazyGroups[K]> =>
-    import('./lazy-groups').then((m) => m[name]);
+/** A group of a chunk of groups, loaded with its chunk. */
+const groupOf =
+  <M>(chunk: () => Promise<M>) =>
+  <K extends keyof M>(name: K) =>
+  (): Promise<M[K]> =>
+    chunk().then((m) => m[name]);
+const inChunk = groupOf(() => import('./lazy-groups'));
+const inRareChunk = groupOf(() => import('./lazy-groups-rare'));
 
 export const api = {
   product: lazyGroup(inChunk('product'), {
@@ -30,22 +33,22 @@ export const api = {
     getTopThreeSalesOwnBrandSku,
     getTopThreeSalesHotProductSku,
   }),
-  setting,
+  setting: lazyGroup(inChunk('setting'), { getMallMobileIndex, needUpdateAppByVersion }),
   shoppingCart: lazyGroup(inChunk('shoppingCart'), { getShoppingCartSummary }),
-  download: lazyGroup(inChunk('download')),
+  download: lazyGroup(inRareChunk('download')),
   customer: lazyGroup(() => import('./customer').then((m) => m.customer), { validateUser, updatePushDevice }),
   order: lazyGroup(inChunk('order'), { getWxPubGetCodeUrl }),
   checkout: lazyGroup(inChunk('checkout')),
   coupon: lazyGroup(inChunk('coupon'), { searchCouponPackage }),
   inquiry: lazyGroup(inChunk('inquiry')),
-  afterSales: lazyGroup(inChunk('afterSales')),
+  afterSales: lazyGroup(inRareChunk('afterSales')),
   discount: lazyGroup(inChunk('discount')),
   ownbrand: lazyGroup(inChunk('ownbrand')),
   kefu: lazyGroup(inChunk('kefu'), { goToCustomerService: 'later' }),
   share: lazyGroup(inChunk('share'), { shareToWeiXinChat: 'later' }),
   common: lazyGroup(inChunk('common')),
-  priceCenter: lazyGroup(inChunk('priceCenter')),
-  catalogue: lazyGroup(inChunk('catalogue')),
+  priceCenter: lazyGroup(inRareChunk('priceCenter')),
+  catalogue: lazyGroup(inRareChunk('catalogue')),
   customerCredits: lazyGroup(inChunk('customerCredits')),
 };
 

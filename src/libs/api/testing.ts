@@ -6,8 +6,8 @@ import { expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import type { Api } from './index';
 import * as chunkGroups from './lazy-groups';
+import * as rareGroups from './lazy-groups-rare';
 import { customer } from './customer';
-import { setting } from './setting';
 
 export interface SentCall {
   method: string;
@@ -56,7 +56,7 @@ export function stubService(reply: Replier = okEnvelope): SentCall[] {
  * The groups themselves, loaded at once. A lazy group of `api` knows its members only once its
  * chunk is there, so a test that asks which names a group has asks here.
  */
-export const apiGroups: Api = { ...chunkGroups, customer, setting };
+export const apiGroups: Api = { ...chunkGroups, ...rareGroups, customer };
 
 /** One row of a table of what calls send: its name, the call, and the method, path and body. */
 export type SendsRow = [string, () => unknown, 'GET' | 'POST', string, unknown];

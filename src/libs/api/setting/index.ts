@@ -2,8 +2,8 @@
  * The content the shop maintains: the app-update check, activity notices, home and category tab
  * layouts, banners, promotions, own-brand and hot-product pages, company news and the help centre.
  */
-import type { AppGlobals } from '@/globals';
-import { get, post, request, type RequestOptions } from '../request';
+import { get, post, request } from '../request';
+import { getMallMobileIndex, needUpdateAppByVersion } from './start-up';
 import type { Id, openRecord } from '../types';
 import { path } from '../url';
 import type {
@@ -15,7 +15,6 @@ import type {
   getMallHotProductSecondByIdReply,
   getMallMenuBarPagedListReply,
   getMallMenuBrandPagedListReply,
-  getMallMobileIndexReply,
   getMallNewsByIdReply,
   getMallNewsPagedListReply,
   getMallPrivateBrandPageReply,
@@ -30,37 +29,18 @@ import type {
   mallNewsQuery,
   refreshCustomerAllCouponDtoForPBReply,
   searchRecommendSkusBySearchReply,
-  versionCheckReply,
 } from './types';
 
 export const setting = {
   // App version and notices
 
-  /**
-   * The app-update page asks with the version alone; the version checks of the launch and of the
-   * update notice pass the app globals as they stand at that moment (`getApp().globalData`), and the
-   * HTTP client carries them in the query as `globalData`. `showFailure` takes the place of the
-   * failure toast (the update notice's poll shows one failure, not one per request).
-   */
-  needUpdateAppByVersion(
-    version: string,
-    appGlobals?: AppGlobals,
-    showFailure?: (message: string) => void,
-  ): Promise<versionCheckReply> {
-    const options: RequestOptions = {
-      url: path`/api/setting/NeedUpdateAppByVersion/${version}`,
-      method: 'get',
-      ...(showFailure ? { showFailure } : {}),
-    };
-    if (appGlobals) options.data = { globalData: appGlobals };
-    return request(options);
-  },
+  needUpdateAppByVersion,
 
   getActivityNotifys: get<getActivityNotifysReply>('/api/setting/GetActivityNotifys'),
 
   // Home and category tab content
 
-  getMallMobileIndex: get<getMallMobileIndexReply>('/api/setting/GetMallMobileIndex'),
+  getMallMobileIndex,
 
   getMallMenuBarPagedList(): Promise<getMallMenuBarPagedListReply> {
     return request({
