@@ -20,7 +20,7 @@
 //
 //   npm run bench -- --lighthouse    sizes, then 1, 2 and 3
 //   npm run bench -- --road          sizes, then 2 and 3 (quick: no Lighthouse)
-//   node scripts/bench-road.mjs [--lighthouse] [--runs N]
+//   node scripts/bench-road.mjs [--lighthouse] [--runs N] [--files]   (--files: each script file)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,6 +30,7 @@ import { formatTapTimes, tapTimes } from './bench-tap-frames.mjs';
 
 const RUNS = numberArg('--runs', 5);
 const LIGHTHOUSE = process.argv.includes('--lighthouse');
+const FILES = process.argv.includes('--files');
 const BUYER = { account: '13800000001', password: 'demo1234' };
 const KEYWORD = '继电器';
 const CONSENT = ['kit.privacy.agreed', 'true'];
@@ -183,6 +184,27 @@ function formatRoadBytes(rows) {
   return lines.join('\n');
 }
 
+/** Each script file of the road, largest first, as gzip of the built file. */
+function formatRoadScripts(requests, base) {
+  const files = requests
+    .filter((r) => r.url.startsWith(base) && r.type === 'Script')
+    .map((r) => {
+      const path = new URL(r.url).pathname;
+      let gzip = NaN;
+      try {
+        gzip = gzipSync(readFileSync(join(appDir, path)), { level: 9 }).length;
+      } catch {
+        /* not a built file */
+      }
+      return { path, gzip };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+  return [
+    "\nThe road's script files (gzip):",
+    ...files.map((f) => `  ${kB(f.gzip).padStart(9)}  ${f.path}`),
+  ].join('\n');
+}
+
 async function main() {
   const out = await withBench('bench-road', async ({ base, emptyUrl, browser, executablePath }) => {
     const buyer = await signIn(browser, base);
@@ -209,6 +231,7 @@ async function main() {
       parts.push(formatLighthouseTable(rows, RUNS));
     }
     parts.push(formatRoadBytes(roadBytes(road.requests, base)));
+    if (FILES) parts.push(formatRoadScripts(road.requests, base));
     parts.push(formatTapTimes(taps, RUNS));
     return parts;
   });

@@ -13,6 +13,7 @@
 //                                 to the confirmation, and the tap times at 4× CPU
 //                                 (scripts/bench-road.mjs; 5 runs each, --runs N; some minutes)
 //   npm run bench -- --road       the road's bytes and the tap times without Lighthouse
+//                                 (--files: also each script file the road fetched)
 // The browser benchmarks need Chromium, as the browser tests do (CHROMIUM_PATH, else PATH); the
 // Lighthouse one also the lighthouse devDependency (CHROME_PATH may name another Chromium for it).
 import { spawnSync } from 'node:child_process';
@@ -166,6 +167,7 @@ main();
 function runScript(file, extra = []) {
   const runs = process.argv.indexOf('--runs');
   const args = runs > 0 ? ['--runs', process.argv[runs + 1]] : [];
+  if (process.argv.includes('--files')) args.push('--files');
   const res = spawnSync(process.execPath, [join(import.meta.dirname, file), ...args, ...extra], {
     cwd: root,
     stdio: 'inherit',
