@@ -7,7 +7,7 @@ declare module 'vue' {
     'mall-img': (typeof import('./common/MallImg.vue'))['default'];
     'add-cart-toast': (typeof import('./frames/AddCartToast.vue'))['default'];
     'mall-tag': (typeof import('./sku/MallTag.vue'))['default'];
-    'sku-relations': (typeof import('./sku-relations/SkuRelations.vue'))['default'];
+    'sku-relations': (typeof import('./sku-relations/SkuRelationsHost.vue'))['default'];
     'system-update': (typeof import('./system/SystemUpdate.vue'))['default'];
   }
 }
