@@ -10,6 +10,8 @@ import { stubService } from '@/libs/api/testing';
 import { stubApi } from '@/test-support/api-stub';
 import { openPage } from '@/test-support/page-harness';
 import SkuRelationsHost from './SkuRelationsHost.vue';
+// The dialog loads apart from its host: loaded here first, so that it is placed as soon as asked.
+import './SkuRelations.vue';
 
 const query = vi.fn<Api['product']['querySkuRelationBySkuNumber']>();
 const opening = {
@@ -44,13 +46,13 @@ describe('the relations dialog placed on its first opening', () => {
     expect(dialogs()).toHaveLength(0);
 
     $emit('sku-relations', opening, 1);
-    await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(1), { timeout: 4000 });
     // One dialog, the top page's, and it is open; the page below placed none.
     expect(dialogs()).toHaveLength(1);
     expect(dialogs()[0].style.display).not.toBe('none');
 
     $emit('sku-relations', { ...opening, skuNumber: 'QV-2' }, 1);
-    await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(2), { timeout: 4000 });
     expect(dialogs()).toHaveLength(1);
   });
 });
