@@ -12,6 +12,7 @@ import type {
   writeResult,
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
+import { accountFieldsOf } from './account-settings.js';
 import { BLACK_CARD_COUPONS } from '../../data/coupons.js';
 import type { DemoCompany } from '../../data/contacts.js';
 import type { BlackCardReceipt } from './state.js';
@@ -73,14 +74,18 @@ export function registerBlackCardRoutes(app: FastifyInstance, ctx: DemoContext):
     customerInfo,
     async (request) => {
       const { contact, company } = signedIn(ctx, request);
+      const { company: profile, ...account } = contact ? accountFieldsOf(ctx, contact) : { company: {} };
       return ok<getCustomerInfoReply>({
         kpId: contact?.id ?? null,
         contactName: contact?.name ?? '',
         cellPhone: contact?.mobile ?? '',
+        ...account,
         customer: company
           ? {
+              ...profile,
               id: company.id,
               name: company.name,
+              companyZH: company.name,
               isBlackCardCustomer: company.isBlackCard,
               blackCardExpiredDate:
                 company.blackCardExpiresAt === null ? null : localDateTime(company.blackCardExpiresAt),

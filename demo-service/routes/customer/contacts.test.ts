@@ -20,11 +20,14 @@ const contactsOf = (contact?: string) =>
 
 describe('the company contact list', () => {
   it("names the buyer's own company's contacts and no one else's", async () => {
-    expect((await contactsOf('10001')).body).toEqual([
+    // A colleague sees names only; the manager also sees numbers and settings.
+    expect((await contactsOf('10002')).body).toEqual([
       { id: 10001, contactName: '张伟', isManager: true },
       { id: 10002, contactName: '李娜', isManager: false },
     ]);
-    expect((await contactsOf('10003')).body).toEqual([{ id: 10003, contactName: '陈刚', isManager: true }]);
+    expect((await contactsOf('10003')).body).toEqual([
+      expect.objectContaining({ id: 10003, contactName: '陈刚', isManager: true, cellPhone: '13900000003' }),
+    ]);
   });
 
   it('is empty for a contact without a company and refused to a guest', async () => {

@@ -5,14 +5,15 @@
  * titles (invoice-titles.ts), what the order confirmation reads beside them (checkout-settings.ts),
  * the user actions the app reports (behaviour.ts), registration with the region dictionary and
  * company lookup it needs (register.ts, regions.ts), a company for a contact without one
- * (register-bind.ts), scanned codes (scan-code.ts), the forgotten
+ * (register-bind.ts), the account and security settings (account-settings.ts), scanned codes (scan-code.ts), the forgotten
  * password (password-reset.ts, mobile-check.ts) and a salesperson acting as a customer
  * (impersonation.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
-import type { kp, tokenRecord } from '../../contract.js';
+import type { tokenRecord } from '../../contract.js';
+import { registerAccountSettingRoutes } from './account-settings.js';
 import { object, textOrNumber } from '../../schema.js';
 import { TEST_PREFIX, type RouteGroup } from '../route-group.js';
 import { registerAddressRoutes } from './addresses.js';
@@ -50,22 +51,13 @@ function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerCheckoutSettingRoutes(app, ctx);
   registerRegistrationRoutes(app, ctx);
   registerRegisterBindRoutes(app, ctx);
+  registerAccountSettingRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
   const validate = { bodyLimit: 1024, schema: { body: object({ token: textOrNumber(200) }) } };
   app.post<{ Body: { token?: tokenRecord['token'] | number } }>('/Validate', validate, async (request) => {
     const { token } = request.body;
     return ok<boolean>(typeof token === 'string' && ctx.sessions.get(token.trim()) !== undefined);
-  });
-
-  // The contacts of the buyer's own company, by name only; the first one manages the account.
-  app.get('/GetAllKpByCustomerId', async (request) => {
-    const session = ctx.requireLogin(request);
-    const book = ctx.data.contacts;
-    const me = book.byId(session.contactId);
-    if (!me || me.companyId === null) return ok<kp[]>([]);
-    const colleagues = book.contacts.filter((c) => c.companyId === me.companyId);
-    return ok<kp[]>(colleagues.map((c, i) => ({ id: c.id, contactName: c.name, isManager: i === 0 })));
   });
 }
 

@@ -94,3 +94,8 @@ export function recordFailure(state: SignInState, keys: GuardKeys, now: number):
 export function recordSuccess(state: SignInState, keys: GuardKeys): void {
   state.passwordFailures.delete(keys.account);
 }
+
+/** 6 to 20 ASCII letters and digits, both kinds present; blanks anywhere are refused. */
+export function isAcceptablePassword(password: string): boolean {
+  return /^[A-Za-z0-9]{6,20}$/.test(password) && /[A-Za-z]/.test(password) && /\d/.test(password);
+}

@@ -16,15 +16,12 @@ import { hashPassword } from '../../data/contacts.js';
 import { putBounded } from '../../data/bounded.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { bool, object, str, textOrNumber } from '../../schema.js';
+import { changePassword } from './account-settings.js';
+import { isAcceptablePassword } from './password-guard.js';
 import { authOf, isMobile, mask, newToken, SMS_CODE_TTL_MS, SMS_MAX_ATTEMPTS } from './sign-in.js';
 
 export const RESET_TOKEN_TTL_MS = 10 * 60 * 1000;
 export const MAX_RESET_TOKENS = 10_000;
-
-/** 6 to 20 ASCII letters and digits, both kinds present; blanks anywhere are refused. */
-export function isAcceptablePassword(password: string): boolean {
-  return /^[A-Za-z0-9]{6,20}$/.test(password) && /[A-Za-z]/.test(password) && /\d/.test(password);
-}
 
 const check = {
   bodyLimit: 1024,
@@ -71,6 +68,7 @@ type UpdateBody = Partial<Omit<Extract<kpPasswordUpdate, { isForgetPassword: tru
   newPassword: string;
   confirmPassword: string;
   isForgetPassword?: boolean;
+  oldPassword?: string;
 };
 
 export function registerPasswordResetRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -105,8 +103,10 @@ export function registerPasswordResetRoutes(app: FastifyInstance, ctx: DemoConte
 
   app.post<{ Body: UpdateBody }>('/UpdateKpPassword', update, async (request) => {
     const body = request.body;
-    // Changing a password with the old one belongs to the account pages and is not offered here.
-    if (body.isForgetPassword !== true) throw new RefusalError(codes.badRequest, '请通过找回密码重置密码');
+    if (body.isForgetPassword !== true) {
+      if (!body.oldPassword) throw new RefusalError(codes.badRequest, '请输入旧密码');
+      return ok<writeResult>(await changePassword(ctx, request, { ...body, oldPassword: body.oldPassword }));
+    }
     const auth = authOf(ctx);
     const tokenText = body.updatePwdToken?.trim() ?? '';
     const grant = tokenText ? auth.resetTokens.get(tokenText) : undefined;

@@ -110,8 +110,40 @@ export interface Registration {
   repeat: boolean;
 }
 
+/** A company's own data the account pages edit, beside its sample name. */
+export interface CompanyProfile {
+  province: string;
+  city: string;
+  district: string;
+  town: string;
+  street: string;
+  /** Province, city, district and town ids. */
+  regionIds: [number, number, number, number];
+  industry: string;
+}
+
+/** A contact's security settings; absent fields read as off. */
+export interface KpSecurity {
+  enableAuthorized: boolean;
+  balanceFreePayment: boolean;
+  /** Whole yuan. */
+  balanceFreeUpperLimit: number;
+  /** scrypt hash of the six-digit deduction password; null while none is set. */
+  paymentPasswordHash: string | null;
+  /** Epoch ms of the SMS check that allows closing the account; 0 when none. */
+  closingCheckedAt: number;
+}
+
+/** What the account pages change: company profiles and contacts' security settings. */
+export interface AccountSettingsState {
+  profiles: Map<number, CompanyProfile>;
+  security: Map<number, KpSecurity>;
+}
+
 export interface CustomerState {
   signIn: SignInState;
+  /** Company profiles and contacts' security settings. */
+  accountSettings: AccountSettingsState;
   /** Push registrations by client id. */
   pushDevices: Map<string, PushDevice>;
   /** Recorded user actions (the update notice's button), oldest first, the last few hundred only. */
@@ -136,6 +168,7 @@ export function createCustomerState(): CustomerState {
       resetTokens: new Map(),
       staffGrants: new Map(),
     },
+    accountSettings: { profiles: new Map(), security: new Map() },
     pushDevices: new Map(),
     customerBehaviors: [],
     blackCardReceipts: new Map(),

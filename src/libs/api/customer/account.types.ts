@@ -56,6 +56,7 @@ export interface balanceFreePaymentUpdate {
 
 export interface balanceFreeUpperLimitUpdate {
   kpId: number;
+  /** Whole yuan, as the buyer typed it after the field's checks. */
   balanceFreeUpperLimit: number;
 }
 
@@ -69,21 +70,53 @@ export interface manufacturerPictureApply {
 /** The signed-in contact's security settings. */
 export interface customerContactSetting {
   id: number;
-  setPassword: boolean;
+  /** The deduction password is set (some answers say 1). */
+  setPassword: boolean | number;
   enableAuthorized: boolean;
   isManager: boolean;
   [field: string]: unknown;
 }
 
-/** The signed-in contact's company record, as far as the home and cart tabs read it. */
+/** The company's main contact as the customer-info record names it. */
+export interface kpManagerRecord {
+  id: number;
+  contactName: string;
+  cellPhone: string;
+}
+
+/** The company of the customer-info record, as far as the home, cart and account pages read it. */
+export interface customerCompany {
+  /** The company holds the membership card. */
+  isBlackCardCustomer?: boolean;
+  /** Date-time text with "-" between the date parts. */
+  blackCardExpiredDate?: string | null;
+  companyZH?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  /** May be empty. */
+  town?: string;
+  /** Street and house number. */
+  companyAddress?: string;
+  /** Region ids of province, city, district and town. */
+  companyAddressIds?: number[];
+  /** The company type, one of the five the account page offers or any other text. */
+  industry?: string;
+  enableAuthorized?: boolean;
+  isManager?: boolean;
+  [key: string]: unknown;
+}
+
+/** The signed-in contact with its company. */
 export interface customerInfo {
-  customer?: {
-    /** The company holds the membership card. */
-    isBlackCardCustomer?: boolean;
-    /** Date-time text with "-" between the date parts. */
-    blackCardExpiredDate?: string | null;
-    [key: string]: unknown;
-  } | null;
+  /** The contact's id. */
+  id?: number;
+  contactName?: string;
+  cellPhone?: string;
+  /** 1: a manager of the company. */
+  role?: number;
+  kpManager?: kpManagerRecord | null;
+  customer?: customerCompany | null;
   [key: string]: unknown;
 }
 
@@ -96,6 +129,15 @@ export interface kp {
   contactName: string;
   /** The contact manages the company's account. */
   isManager: boolean;
+  cellPhone?: string;
+  /** 1: a manager. */
+  role?: number;
+  /** An authorised orderer. */
+  enableAuthorized?: boolean;
+  /** May pay from the prepaid balance without the deduction password. */
+  balanceFreePayment?: boolean;
+  /** Yuan; the largest single deduction without the password, 0 for none. */
+  balanceFreeUpperLimit?: number;
   [key: string]: unknown;
 }
 
