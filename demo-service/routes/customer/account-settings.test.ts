@@ -178,25 +178,45 @@ describe('the deduction password', () => {
 });
 
 describe('the company data', () => {
-  const body = {
-    provinceId: 320000,
-    cityId: 320500,
-    districtId: 320505,
-    townId: 0,
-    companyZH: '上海精工自动化设备有限公司',
-    streetAddress: '竹园路1号',
-    industry: '系统集成商',
-  };
+  const convert = async (provinceName: string, cityName: string, districtName: string, townName = '') =>
+    (await service.post('/api/common/ConvertAddress', { provinceName, cityName, districtName, townName }))
+      .body;
 
-  it('is saved by the main contact and refused to a colleague', async () => {
+  it('converts region names as far down as they are found', async () => {
+    const found = await convert('江苏省', '苏州市', '工业园区', '娄葑街道');
+    expect(found).toMatchObject({
+      provinceName: '江苏省',
+      cityName: '苏州市',
+      districtName: '工业园区',
+      townName: '娄葑街道',
+    });
+    expect(found.townId).toBeGreaterThan(0);
+    const partly = await convert('江苏省', '苏州市', '无此区');
+    expect(partly).toMatchObject({ cityName: '苏州市', districtId: 0, townId: 0 });
+  });
+
+  it('is saved by the main contact with a region of the dictionary, and refused to a colleague', async () => {
+    const region = await convert('江苏省', '苏州市', '工业园区');
+    const body = {
+      provinceId: region.provinceId,
+      cityId: region.cityId,
+      districtId: region.districtId,
+      townId: 0,
+      companyZH: '上海精工自动化设备有限公司',
+      streetAddress: '竹园路1号',
+      industry: '系统集成商',
+    };
     expect((await service.post('/api/customer/UpdateCompanyInfo', body, as(li))).message).toBe(
       '仅企业管理员可修改',
     );
     expect((await service.post('/api/customer/UpdateCompanyInfo', body, as(zhang))).body).toBe(true);
     expect((await info(as(li))).customer).toMatchObject({
       industry: '系统集成商',
+      province: '江苏省',
+      district: '工业园区',
+      town: '',
       companyAddress: '竹园路1号',
-      companyAddressIds: [320000, 320500, 320505, 0],
+      companyAddressIds: [region.provinceId, region.cityId, region.districtId, 0],
     });
     const blank = await service.post(
       '/api/customer/UpdateCompanyInfo',
@@ -204,5 +224,11 @@ describe('the company data', () => {
       as(zhang),
     );
     expect(blank.message).toBe('请输入企业名称');
+    const elsewhere = await service.post(
+      '/api/customer/UpdateCompanyInfo',
+      { ...body, cityId: 1 },
+      as(zhang),
+    );
+    expect(elsewhere.message).toBe('请选择正确的地址');
   });
 });

@@ -8,6 +8,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
   companyInfoUpdate,
+  ConvertAddressReply,
   customerContactSettingReply,
   customerInfo,
   kp,
@@ -28,6 +29,7 @@ import {
 } from './password-guard.js';
 import { isMobile, mask, takeSmsCode } from './sign-in.js';
 import type { CompanyProfile, KpSecurity } from './state.js';
+import { REGION_TREE, findRegion, regionPath, type RegionNode } from '../../data/region-dictionary.js';
 
 /** How long a passed closing check lets the account be closed. */
 export const CLOSING_CHECK_TTL_MS = 10 * 60 * 1000;
@@ -36,14 +38,30 @@ export const COMPANY_TYPES = ['盘柜厂', '非标设备厂', '系统集成商',
 
 const NOT_MANAGER = '仅企业管理员可修改';
 
+const LEVELS = ['province', 'city', 'district', 'town'] as const;
+
+/** The region nodes of up to four ids, each under the one before; stops at the first unknown. */
+function pathByIds(ids: readonly number[]): RegionNode[] {
+  const path: RegionNode[] = [];
+  let list: readonly RegionNode[] = REGION_TREE;
+  for (const id of ids) {
+    const found = id ? findRegion(list, { id }) : undefined;
+    if (!found) break;
+    path.push(found);
+    list = found.children;
+  }
+  return path;
+}
+
 function defaultProfile(companyId: number): CompanyProfile {
+  const path = regionPath(['上海市', '上海市', '浦东新区', '张江镇']);
   return {
-    province: '上海',
-    city: '上海市',
-    district: '浦东新区',
-    town: '',
+    province: path[0]?.name ?? '',
+    city: path[1]?.name ?? '',
+    district: path[2]?.name ?? '',
+    town: path[3]?.name ?? '',
     street: `张江路${companyId % 1000}号`,
-    regionIds: [310000, 310100, 310115, 0],
+    regionIds: [path[0]?.id ?? 0, path[1]?.id ?? 0, path[2]?.id ?? 0, path[3]?.id ?? 0],
     industry: COMPANY_TYPES[companyId % COMPANY_TYPES.length],
   };
 }
@@ -188,9 +206,9 @@ const companyInfo = {
   schema: {
     body: object(
       {
-        provinceId: int(0, 99_999_999),
-        cityId: int(0, 99_999_999),
-        districtId: int(0, 99_999_999),
+        provinceId: int(0, 999_999_999_999),
+        cityId: int(0, 999_999_999_999),
+        districtId: int(0, 999_999_999_999),
         townId: int(0, 999_999_999_999),
         companyZH: str(25),
         streetAddress: str(200),
@@ -337,10 +355,18 @@ export function registerAccountSettingRoutes(app: FastifyInstance, ctx: DemoCont
     if (!name) throw new RefusalError(codes.badRequest, '请输入企业名称');
     if (!body.industry.trim()) throw new RefusalError(codes.badRequest, '请选择企业类型');
     const profile = profileOf(ctx, company.id);
+    const ids = [body.provinceId, body.cityId, body.districtId, body.townId ?? profile.regionIds[3]];
+    const path = pathByIds(ids);
+    // The first three levels must name one district of the dictionary; the town may be left out.
+    if (path.length < 3 || (ids[3] && path.length < 4))
+      throw new RefusalError(codes.badRequest, '请选择正确的地址');
     company.name = name;
     profile.street = body.streetAddress.trim();
     profile.industry = body.industry.trim();
-    profile.regionIds = [body.provinceId, body.cityId, body.districtId, body.townId ?? profile.regionIds[3]];
+    profile.regionIds = [ids[0], ids[1], ids[2], path[3]?.id ?? 0];
+    [profile.province, profile.city, profile.district, profile.town] = LEVELS.map(
+      (_, i) => path[i]?.name ?? '',
+    );
     return ok<writeResult>(true);
   });
 
@@ -449,3 +475,4 @@ export function registerAccountSettingRoutes(app: FastifyInstance, ctx: DemoCont
 }
 
 type captchaBody = { captcha: string };
+
