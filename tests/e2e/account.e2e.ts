@@ -21,6 +21,14 @@ test('a changed contact name shows on the account page', async ({ page }) => {
   await expect(account.locator('[data-row="contactName"]')).toContainText('张伟');
   await page.screenshot({ path: 'reports/screens/account.png', animations: 'disabled' });
 
+  // The main contact picks a company type; it is saved at once and reloaded.
+  await account.getByText('企业类型').click();
+  await page.locator('.van-picker-column__item', { hasText: '系统集成商' }).click();
+  await page.waitForTimeout(400);
+  await page.locator('.van-picker__confirm').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(account.locator('.van-cell', { hasText: '企业类型' })).toContainText('系统集成商');
+
   await account.locator('[data-row="contactName"]').click();
   await expect(page).toHaveURL(/accountManage\/edit\?type=contactName$/);
   const name = page.getByPlaceholder('请输入员工姓名');
