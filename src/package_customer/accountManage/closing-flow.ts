@@ -9,6 +9,7 @@ import { navigateTo } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { maskCellPhone } from '@/utils/util';
 import type { createCaptchaCountdown } from '../captcha-countdown';
+import { oneCallAtATime } from '../one-call';
 import { cleanCode } from './account-rules';
 import { leaveAsGuest, openSignInAlone } from './account-session';
 
@@ -85,23 +86,14 @@ export function createClosingFlow(countdown: ReturnType<typeof createCaptchaCoun
     }).catch(() => {});
   }
 
-  async function once(call: () => Promise<void>): Promise<void> {
-    if (state.busy) return;
-    state.busy = true;
-    try {
-      await call();
-    } catch {
-      // The request function has shown the refusal; the dialog stays on its step.
-    } finally {
-      state.busy = false;
-    }
-  }
+  // A refused call leaves the dialog on its step.
+  const once = oneCallAtATime(state);
 
-  function verify(): Promise<void> {
+  async function verify(): Promise<void> {
     const code = cleanCode(state.captcha);
-    if (!code) return Promise.resolve(showToast({ title: '请输入验证码', icon: 'none' }));
-    if (code.length < 6) return Promise.resolve(showToast({ title: '请输入6位验证码', icon: 'none' }));
-    return once(async () => {
+    if (!code) return showToast({ title: '请输入验证码', icon: 'none' });
+    if (code.length < 6) return showToast({ title: '请输入6位验证码', icon: 'none' });
+    await once(async () => {
       if (await api.customer.validateDestroyCaptcha({ captcha: code })) {
         state.destroyTitle = '注销账号';
         state.destroyStep = 3;
@@ -116,8 +108,8 @@ export function createClosingFlow(countdown: ReturnType<typeof createCaptchaCoun
     openSignInAlone();
   }
 
-  function destroy(): Promise<void> {
-    return once(async () => {
+  async function destroy(): Promise<void> {
+    await once(async () => {
       if (!(await api.customer.destroyKpAccount())) {
         showToast({ title: '注销失败', icon: 'none' });
         return;

@@ -9,6 +9,7 @@ import { navigateBack, navigateTo, type PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { decodeOnce, maskCellPhone } from '@/utils/util';
 import { createCaptchaCountdown } from '../captcha-countdown';
+import { oneCallAtATime } from '../one-call';
 import type { FormRefusal } from '../sign-in-rules';
 import type { EditType } from './account-page';
 import {
@@ -102,18 +103,9 @@ export function createEditPage(view: editView) {
     }
   }
 
-  async function once(call: () => Promise<unknown>): Promise<boolean> {
-    if (state.busy) return false;
-    state.busy = true;
-    try {
-      return !!(await call());
-    } catch {
-      // The request function has shown the refusal; the form stays as typed.
-      return false;
-    } finally {
-      state.busy = false;
-    }
-  }
+  const oneCall = oneCallAtATime(state);
+  /** Truthy answers only count as saved; a refusal leaves the form as typed. */
+  const once = async (call: () => Promise<unknown>): Promise<boolean> => !!(await oneCall(call));
 
   function savedThenBack(): void {
     showToast({ title: '修改成功', icon: 'none', duration: 3000 });

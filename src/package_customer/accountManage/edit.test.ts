@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageKeys } from '@/globals';
-import type { customerInfo } from '@/libs/api';
+import { accountRecord } from './account.fixtures';
 import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/kit/storage';
 import { byText, openPage, SIGNED_IN_TOKEN, tap, type, until } from '@/test-support/page-harness';
 
@@ -9,23 +9,11 @@ const { showToast } = vi.mocked(await import('@/kit/ui'));
 beforeEach(() => showToast.mockClear());
 afterEach(() => vi.useRealTimers());
 
-const info = (): customerInfo => ({
-  id: 10001,
-  contactName: '张伟',
-  cellPhone: '13800000001',
-  role: 1,
-  kpManager: { id: 10001, contactName: '张伟', cellPhone: '13800000001' },
-  customer: {
-    companyZH: '上海精工自动化设备有限公司',
-    province: '上海市',
-    city: '上海市',
-    district: '浦东新区',
-    town: '',
-    companyAddress: '张江路1号',
-    companyAddressIds: [10009, 1000901, 100090101, 0],
-    industry: '盘柜厂',
-  },
-});
+const info = () =>
+  accountRecord(
+    { id: 10001, contactName: '张伟', cellPhone: '13800000001', role: 1 },
+    { town: '', companyAddressIds: [10009, 1000901, 100090101, 0] },
+  );
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

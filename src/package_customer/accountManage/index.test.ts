@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageKeys } from '@/globals';
-import type { currentKpCanCertified, customerInfo } from '@/libs/api';
+import type { customerInfo } from '@/libs/api';
+import { accountRecord, certified } from './account.fixtures';
 import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/kit/storage';
 import { byText, openPage, SIGNED_IN_TOKEN, tap, until } from '@/test-support/page-harness';
 
@@ -8,34 +9,7 @@ vi.mock('@/kit/ui', async (original) => ({ ...(await original<object>()), showTo
 const { showToast } = vi.mocked(await import('@/kit/ui'));
 beforeEach(() => showToast.mockClear());
 
-const certified = (canUse: boolean): currentKpCanCertified => ({
-  canUse,
-  isCertifieCompany: false,
-  isCanCertified: false,
-  identified: false,
-  isCertified: false,
-  customerCreditLaunchFaceIdInfo: { userRealName: '', idCard: '' },
-});
-
-const record = (over: Partial<customerInfo> = {}, company: Record<string, unknown> = {}): customerInfo => ({
-  id: 10002,
-  contactName: '李娜',
-  cellPhone: '13800000002',
-  role: 2,
-  kpManager: { id: 10001, contactName: '张伟', cellPhone: '13800000001' },
-  customer: {
-    companyZH: '上海精工自动化设备有限公司',
-    province: '上海市',
-    city: '上海市',
-    district: '浦东新区',
-    town: '张江镇',
-    companyAddress: '张江路1号',
-    companyAddressIds: [10009, 1000901, 100090101, 10009010101],
-    industry: '盘柜厂',
-    ...company,
-  },
-  ...over,
-});
+const record = accountRecord;
 
 async function open(info: customerInfo, canUse = false, extra: Record<string, unknown> = {}) {
   return openPage('/package_customer/accountManage/index', {

@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { currentKpCanCertified, customerContactSetting, kp } from '@/libs/api';
+import type { customerContactSetting, kp } from '@/libs/api';
+import { certified } from './account.fixtures';
 import { byText, openPage, tap, until } from '@/test-support/page-harness';
 
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));
 const { showToast } = vi.mocked(await import('@/kit/ui'));
 beforeEach(() => showToast.mockClear());
 
-const certified = (canUse: boolean): currentKpCanCertified => ({
-  canUse,
-  isCertifieCompany: false,
-  isCanCertified: false,
-  identified: false,
-  isCertified: false,
-  customerCreditLaunchFaceIdInfo: { userRealName: '', idCard: '' },
-});
 const manager: customerContactSetting = {
   id: 10001,
   setPassword: false,

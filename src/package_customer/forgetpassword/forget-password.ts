@@ -10,6 +10,7 @@ import { showToast } from '@/kit/ui';
 import { HOME } from '@/shell/session';
 import { decodeOnce, maskCellPhone } from '@/utils/util';
 import { createCaptchaCountdown } from '../captcha-countdown';
+import { oneCallAtATime } from '../one-call';
 import { checkCaptchaRequest, isMobileNumber, type FormRefusal } from '../sign-in-rules';
 
 export type ForgetStep = 0 | 1 | 2 | 3;
@@ -76,18 +77,8 @@ export function createForgetPasswordPage() {
     state.cellPhone = cellphoneFromQuery(query.cellphone);
   }
 
-  /** One call at a time: a second tap while one runs sends nothing. */
-  async function once(call: () => Promise<void>): Promise<void> {
-    if (state.busy) return;
-    state.busy = true;
-    try {
-      await call();
-    } catch {
-      // The request function has shown the failure; the page stays on its step.
-    } finally {
-      state.busy = false;
-    }
-  }
+  // The page stays on its step when a call is refused.
+  const once = oneCallAtATime(state);
 
   function confirmNumber(): Promise<void> {
     const r = checkNumber(state.cellPhone);
