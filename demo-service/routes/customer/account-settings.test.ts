@@ -192,7 +192,10 @@ describe('the company data', () => {
     });
     expect(found.townId).toBeGreaterThan(0);
     const partly = await convert('江苏省', '苏州市', '无此区');
-    expect(partly).toMatchObject({ cityName: '苏州市', districtId: 0, townId: 0 });
+    // A level not found comes without an id, which the app reads as 0.
+    expect(partly).toMatchObject({ cityName: '苏州市', districtName: '' });
+    expect(partly.districtId).toBeUndefined();
+    expect(partly.townId).toBeUndefined();
   });
 
   it('is saved by the main contact with a region of the dictionary, and refused to a colleague', async () => {

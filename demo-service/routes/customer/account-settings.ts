@@ -8,7 +8,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
   companyInfoUpdate,
-  ConvertAddressReply,
   customerContactSettingReply,
   customerInfo,
   kp,
@@ -475,4 +474,3 @@ export function registerAccountSettingRoutes(app: FastifyInstance, ctx: DemoCont
 }
 
 type captchaBody = { captcha: string };
-
