@@ -30,6 +30,7 @@ import { createEventBus, type EventBus } from '@/kit/events';
 import { buildNonStandardData, buildSkuDetailDto } from '@/libs/api/testing';
 import { FRAME_EVENTS } from '@/components/frames/frame-kit';
 import type { loadAttributeArgs } from '../product-rules';
+import { loadRecord as load } from './selector.fixtures';
 import SkuBaseInfo from './SkuBaseInfo.vue';
 
 enableAutoUnmount(afterEach);
@@ -43,15 +44,6 @@ beforeEach(() => {
 afterEach(() => {
   delete (navigator as { clipboard?: unknown }).clipboard;
   delete (document as { execCommand?: unknown }).execCommand;
-});
-
-const load = (lectotype: number): loadAttributeArgs => ({
-  categoryId: 0,
-  attributes: '',
-  productId: 5001,
-  keyword: '',
-  formSku: '',
-  lectotype,
 });
 
 /** The base information as its page places it: the page keeps what the host reports as complete. */

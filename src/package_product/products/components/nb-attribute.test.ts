@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const ui = vi.hoisted(() => ({
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
-vi.mock('@/kit/ui', () => ui);
+vi.mock('@/kit/ui', () => import('./selector.fixtures').then((f) => f.ui));
 
 import type {
   Api,
@@ -16,7 +11,7 @@ import type {
 import { buildSkuDetailDto, buildSkuDetailSpu, stubService } from '@/libs/api/testing';
 import { stubApi } from '@/test-support/api-stub';
 import type { loadAttributeArgs } from '../product-rules';
-import { loadRecord, settle } from './selector.fixtures';
+import { loadRecord, modals, settle, ui } from './selector.fixtures';
 import { createNbAttribute } from './nb-attribute';
 
 type specsAsk = Parameters<Api['product']['searchSkusByAvailableSpecs']>[0];
@@ -90,8 +85,6 @@ beforeEach(() => {
   mappings.length = 0;
   ui.showModal.mockClear();
 });
-const modals = () =>
-  ui.showModal.mock.calls.map((call) => (call as unknown as [{ content: string }])[0].content);
 
 describe('the tag selector', () => {
   it("a SKU page starts from the SKU's values with the footer matched; groups leave out 描述 and display type 1", async () => {

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const ui = vi.hoisted(() => ({
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
-vi.mock('@/kit/ui', () => ui);
+vi.mock('@/kit/ui', () => import('./selector.fixtures').then((f) => f.ui));
 
 import type {
   Api,
@@ -17,7 +12,7 @@ import type {
 import { buildNonStandardData, buildSkuDetailDto, buildSkuDetailSpu, stubService } from '@/libs/api/testing';
 import { stubApi } from '@/test-support/api-stub';
 import type { loadAttributeArgs } from '../product-rules';
-import { loadRecord, settle } from './selector.fixtures';
+import { loadRecord, modals, settle, ui } from './selector.fixtures';
 import { createPbAttribute } from './pb-attribute';
 
 type mechanicalAsk = Parameters<Api['product']['searchMechanicalProductAttribute']>[0];
@@ -115,9 +110,6 @@ beforeEach(() => {
   ui.hideLoading.mockClear();
 });
 afterEach(() => vi.useRealTimers());
-
-const modals = () =>
-  ui.showModal.mock.calls.map((call) => (call as unknown as [{ content: string }])[0].content);
 
 describe('loading', () => {
   it("a SKU page starts from the SKU's own values, matched, and refreshes 50 ms later", async () => {

@@ -9,14 +9,29 @@ import { useFrameEvents, usePageVisible } from '@/components/frames/frame-kit';
 import type { tagPrice } from '@/components/sku/tag-types';
 import type { loadAttributeArgs } from '../product-rules';
 
-export interface selectorProps {
+/** What a host hands either selector; a SKU page leaves out all but the record. */
+export interface selectorInput {
   skuData: skuDetailDto;
-  productId: number | string;
-  topNavHeight: string;
-  load: loadAttributeArgs | null;
+  productId?: number | string;
+  topNavHeight?: string;
+  load?: loadAttributeArgs | null;
+}
+export const selectorDefaults = { productId: 0, topNavHeight: '44px', load: null };
+
+/** What either selector reports to its host. */
+export interface selectorEmits {
+  'change-is-selector': [isSelector: boolean];
+  'sku-change': [record: skuDetailDto];
 }
 
-export function useSelector(props: selectorProps) {
+export type selectorProps = Required<selectorInput>;
+
+interface selectorEmit {
+  (event: 'change-is-selector', isSelector: boolean): void;
+  (event: 'sku-change', record: skuDetailDto): void;
+}
+
+export function useSelector(props: selectorProps, emit: selectorEmit) {
   const bus = useFrameEvents();
   const visible = usePageVisible();
   let placed = true;
@@ -56,12 +71,14 @@ export function useSelector(props: selectorProps) {
         : null,
     );
 
-  return {
-    bus,
-    active: () => placed && visible.value,
-    bind,
-    footerPrice,
-    stock,
+  /** What the selector's rules ask of their host alike in both selectors. */
+  const rulesHost = {
+    sku: () => props.skuData,
     productId: () => Number(props.productId) || 0,
+    active: () => placed && visible.value,
+    changeIsSelector: (value: boolean) => emit('change-is-selector', value),
+    skuChange: (record: skuDetailDto) => emit('sku-change', record),
   };
+
+  return { bus, rulesHost, bind, footerPrice, stock };
 }
