@@ -6,7 +6,8 @@ vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoadi
 vi.mock('@/router', () => ({ push: vi.fn(() => Promise.resolve()) }));
 
 import type { Api } from '@/libs/api';
-import { buildSkuDto, stubService } from '@/libs/api/testing';
+import { buildSkuDto } from '@/libs/api/testing';
+import { relationCalls, stubRelationCalls } from '@/features/sku/relations.fixtures';
 import { stubApi } from '@/test-support/api-stub';
 import { useStore } from '@/store';
 import SkuRelationBtn from './SkuRelationBtn.vue';
@@ -20,25 +21,12 @@ const group = (productId: number, typeId: number, typeDesc: string) => ({
   count: 15,
 });
 
-const h = {
-  query: vi.fn<Api['product']['querySkuRelationBySkuNumber']>(),
-  attributes: vi.fn<Api['product']['searchProductAttributeToSkuDetail']>(),
-  products: vi.fn<Api['product']['searchProductsToSkuDetail']>(),
-  add: vi.fn<Api['shoppingCart']['addSkuToCart']>(),
-};
+const h = { ...relationCalls(), add: vi.fn<Api['shoppingCart']['addSkuToCart']>() };
 
 let pinia: ReturnType<typeof createPinia>;
 beforeEach(() => {
-  for (const fn of Object.values(h)) fn.mockReset();
-  stubService();
-  stubApi({
-    product: {
-      querySkuRelationBySkuNumber: h.query,
-      searchProductAttributeToSkuDetail: h.attributes,
-      searchProductsToSkuDetail: h.products,
-    },
-    shoppingCart: { addSkuToCart: h.add },
-  });
+  stubRelationCalls(h);
+  stubApi({ shoppingCart: { addSkuToCart: h.add } });
   // Five rows a page, three pages.
   h.query.mockImplementation(async ({ pager }) => ({
     pager: { pageIndex: pager.pageIndex, pageSize: 5, total: 15, totalPage: 3 },

@@ -5,9 +5,8 @@ import { createPinia, setActivePinia } from 'pinia';
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/router', () => ({ push: vi.fn(() => Promise.resolve()) }));
 
-import type { Api } from '@/libs/api';
-import { buildSkuDto, stubService } from '@/libs/api/testing';
-import { stubApi } from '@/test-support/api-stub';
+import { buildSkuDto } from '@/libs/api/testing';
+import { relationCalls, stubRelationCalls } from '@/features/sku/relations.fixtures';
 import { useStore } from '@/store';
 import SkuRelationBtnInquiry from './SkuRelationBtnInquiry.vue';
 
@@ -28,23 +27,11 @@ const required = {
   count: 1,
 };
 
-const h = {
-  query: vi.fn<Api['product']['querySkuRelationBySkuNumber']>(),
-  attributes: vi.fn<Api['product']['searchProductAttributeToSkuDetail']>(),
-  products: vi.fn<Api['product']['searchProductsToSkuDetail']>(),
-};
+const h = relationCalls();
 
 let pinia: ReturnType<typeof createPinia>;
 beforeEach(() => {
-  for (const fn of Object.values(h)) fn.mockReset();
-  stubService();
-  stubApi({
-    product: {
-      querySkuRelationBySkuNumber: h.query,
-      searchProductAttributeToSkuDetail: h.attributes,
-      searchProductsToSkuDetail: h.products,
-    },
-  });
+  stubRelationCalls(h);
   h.query.mockResolvedValue({ pager: { pageIndex: 1, pageSize: 5, total: 1, totalPage: 1 }, items: [] });
   pinia = createPinia();
   setActivePinia(pinia);

@@ -5,8 +5,8 @@ const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/kit/ui', () => ui);
 
 import type { Api, relatedSkuGroup } from '@/libs/api';
-import { stubService } from '@/libs/api/testing';
 import { stubApi } from '@/test-support/api-stub';
+import { relationCalls, stubRelationCalls } from './relations.fixtures';
 import { choiceText, chipGroups, createRelationsState, firstTabByDesc } from './relations-state';
 
 const group = (typeId: number, productId: number, extra: Partial<relatedSkuGroup> = {}): relatedSkuGroup => ({
@@ -46,24 +46,14 @@ const page = (pageIndex: number, totalPage: number, numbers: string[]) => ({
 });
 
 const h = {
-  query: vi.fn<Api['product']['querySkuRelationBySkuNumber']>(),
-  attributes: vi.fn<Api['product']['searchProductAttributeToSkuDetail']>(),
-  products: vi.fn<Api['product']['searchProductsToSkuDetail']>(),
+  ...relationCalls(),
   nonStandard: vi.fn<Api['product']['getNonStandardSubstitutesSku']>(),
   ...ui,
 };
 
 beforeEach(() => {
-  for (const fn of Object.values(h)) fn.mockReset();
-  stubService();
-  stubApi({
-    product: {
-      querySkuRelationBySkuNumber: h.query,
-      searchProductAttributeToSkuDetail: h.attributes,
-      searchProductsToSkuDetail: h.products,
-      getNonStandardSubstitutesSku: h.nonStandard,
-    },
-  });
+  stubRelationCalls(h);
+  stubApi({ product: { getNonStandardSubstitutesSku: h.nonStandard } });
 });
 
 const sentPages = () => h.query.mock.calls.map(([r]) => r.pager.pageIndex);
