@@ -116,13 +116,16 @@ describe('replacing a row and undoing it', () => {
       'error',
     ],
   ];
+  /** Takes a road on a loaded cart whose call gives `answer`. */
+  async function take(act: (p: Page) => Promise<void>, call: keyof typeof h, answer: Answer) {
+    h[call].mockImplementation(answering(answer) as never);
+    await act(await loadedPage());
+  }
 
   it.each(roads)(
     '%s: a truthy answer says so and reloads the cart and the savings',
     async (_road, act, call, sent, done) => {
-      h[call].mockImplementation(answering(true) as never);
-      const page = await loadedPage();
-      await act(page);
+      await take(act, call, true);
       expect(h[call].mock.calls).toEqual([[sent]]);
       expect(toasts()).toEqual([[done, 'success']]);
       expect(reloads()).toEqual([1, 1]);
@@ -132,9 +135,7 @@ describe('replacing a row and undoing it', () => {
   it.each(roads)(
     '%s: a falsy answer says it failed and changes nothing',
     async (_road, act, call, _sent, _done, failed, icon) => {
-      h[call].mockImplementation(answering(false) as never);
-      const page = await loadedPage();
-      await act(page);
+      await take(act, call, false);
       expect(toasts()).toEqual([[failed, icon]]);
       expect(reloads()).toEqual([0, 0]);
     },
@@ -143,9 +144,7 @@ describe('replacing a row and undoing it', () => {
   it.each(roads)(
     '%s: a failed call leaves the toast to the request, save an undo, and reloads nothing',
     async (_road, act, call, _sent, _done, failed, icon) => {
-      h[call].mockImplementation(answering(FAILS) as never);
-      const page = await loadedPage();
-      await act(page);
+      await take(act, call, FAILS);
       expect(toasts()).toEqual(icon === 'error' ? [[failed, icon]] : []);
       expect(reloads()).toEqual([0, 0]);
     },
