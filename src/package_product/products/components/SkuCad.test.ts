@@ -17,6 +17,7 @@ import { createEventBus, type EventBus } from '@/kit/events';
 import type { nonStandardData, skuDetailDto } from '@/libs/api';
 import { buildSkuDetailDto } from '@/libs/api/testing';
 import SkuCad from './SkuCad.vue';
+import { initialAnswer } from './pb-attribute';
 import { partNumberFor, viewerPagePath } from './sku-cad';
 
 enableAutoUnmount(afterEach);
@@ -27,19 +28,11 @@ beforeEach(() => {
   h.navigateTo.mockReset().mockResolvedValue({});
 });
 
-const configured = (over: Partial<nonStandardData>): nonStandardData =>
-  ({
-    price: 0,
-    priceSub: '',
-    priceDecimal: '',
-    partNumber: '',
-    deliveryTimeName: '',
-    isAllSelectAttribute: false,
-    finalAttributes: '',
-    count: 0,
-    selectedAttributes: '',
-    ...over,
-  }) as nonStandardData;
+const configured = (over: Partial<nonStandardData>): nonStandardData => ({
+  ...initialAnswer(),
+  selectedAttributes: '',
+  ...over,
+});
 
 describe('the part number a tap shows', () => {
   it.each([
