@@ -3,6 +3,14 @@ import { computed } from 'vue';
 import type { skuCard } from '@/libs/api';
 import { OPENER_LABELS, asRelationType, createRelationsState } from '@/features/sku/relations-state';
 
+/** What a row hands either chooser: its SKU, the kind to open on, and whether it draws the opener. */
+export interface rowChooserProps {
+  relationType?: number;
+  sku: skuCard;
+  isSlot?: boolean;
+}
+export const rowChooserDefaults = { relationType: 1, isSlot: false };
+
 export function useRowRelationSheet(
   props: { readonly sku: skuCard; readonly relationType: number },
   onClose: () => void,
