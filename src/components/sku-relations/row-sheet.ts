@@ -30,3 +30,5 @@ export function useRowRelationSheet(
 
   return { relations, label, showRelationModal, close };
 }
+
+export type rowRelationSheet = ReturnType<typeof useRowRelationSheet>;
