@@ -104,3 +104,31 @@ describe('addInquiryItemIntoDraft', () => {
     expect(rows()).toHaveLength(MAX_DRAFT_ROWS);
   });
 });
+
+describe('addInquiryForSkus', () => {
+  const many = '/api/inquiry/addInquiryForSkus';
+  const skus = () => app.demo.data.skus.slice(0, 3);
+
+  it('puts each SKU in once at its minimum quantity, and a SKU already there is not a second row', async () => {
+    const [a, b, c] = skus();
+    await post(url, { sku: a.skuNumber, quantity: 2 });
+    expect(await post(many, [a.skuNumber, b.skuNumber, c.skuNumber, b.skuNumber])).toMatchObject({
+      body: true,
+    });
+    expect(rows().map((r) => r.skuNumber)).toEqual([a.skuNumber, b.skuNumber, c.skuNumber]);
+    expect(rows()[1].quantity).toBe(Math.max(b.minOrderQty, 1));
+  });
+
+  it.each([
+    ['an empty list', [], '请选择加入询价商品'],
+    ['a list with an unknown SKU', ['NOPE'], '商品不存在或已下架'],
+    ['a list of numbers', [1], '商品编号格式不正确'],
+  ])('refuses %s and leaves the basket as it was', async (_name, body, message) => {
+    expect(await post(many, body)).toMatchObject({ code: 50001, message });
+    expect(rows()).toEqual([]);
+  });
+
+  it('refuses a guest', async () => {
+    expect((await post(many, [sku().skuNumber], null)).code).toBe(50009);
+  });
+});

@@ -3,11 +3,11 @@
  * and adding a SKU, or a part number typed by the buyer, to the signed-in buyer's basket.
  */
 import type { FastifyInstance } from 'fastify';
-import type { addInquiryItemIntoDraftRecord, writeResult } from '../../contract.js';
+import type { addInquiryForSkusReply, addInquiryItemIntoDraftRecord, writeResult } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
-import { MAX_QUANTITY } from '../../data/index.js';
+import { MAX_QUANTITY, type DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';
-import { int, nullable, object, textOrNumber } from '../../schema.js';
+import { int, nullable, object, str, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
 import type { RouteGroup } from '../route-group.js';
 import { registerInquiryRowRoutes } from './inquiry-rows.js';
@@ -15,6 +15,7 @@ import { registerInquiryRowRoutes } from './inquiry-rows.js';
 /** The basket is a working list, not a warehouse: past this the buyer should send a quotation request. */
 export const MAX_DRAFT_ROWS = 500;
 const MAX_TEXT = 100;
+const MAX_SKUS_AT_ONCE = 200;
 
 const addToDraft = {
   bodyLimit: 4 * 1024,
@@ -50,6 +51,43 @@ type DraftBody = {
 
 const textOf = (value: string | number | null | undefined) => String(value ?? '').trim();
 
+const addSkus = {
+  bodyLimit: 16 * 1024,
+  schema: { body: { type: 'array', items: str(64, 1), minItems: 1, maxItems: MAX_SKUS_AT_ONCE } },
+  config: {
+    fieldMessages: {
+      '': '请选择加入询价商品',
+      ':maxItems': `一次最多加入${MAX_SKUS_AT_ONCE}个商品`,
+      '[]': '商品编号格式不正确',
+    },
+  },
+};
+
+/** Puts a SKU or a typed part number into the contact's basket; the same SKU twice is one row with the quantities added up. */
+function putInDraft(
+  ctx: DemoContext,
+  contactId: string,
+  sku: DemoSku | undefined,
+  partNumber: string,
+  quantity: number,
+): void {
+  const rows = ctx.state.inquiry.inquiryDrafts.get(contactId) ?? [];
+  const existing = sku ? rows.find((r) => r.skuNumber === sku.skuNumber) : undefined;
+  if (existing) {
+    existing.quantity = Math.min(existing.quantity + quantity, MAX_QUANTITY);
+  } else {
+    if (rows.length >= MAX_DRAFT_ROWS) throw badRequest(`询价篮最多${MAX_DRAFT_ROWS}行，请先提交询价`);
+    rows.push({
+      id: ctx.data.nextId(),
+      skuNumber: sku ? sku.skuNumber : null,
+      keyword: partNumber || (sku ? sku.manufacturerPartNumber : ''),
+      quantity,
+      remark: '',
+    });
+  }
+  ctx.state.inquiry.inquiryDrafts.set(contactId, rows);
+}
+
 function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerInquiryRowRoutes(app, ctx);
   app.post('/getDraftInquiryItemCount', async (request) => {
@@ -69,23 +107,25 @@ function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (skuNumber && !sku) throw badRequest('商品不存在或已下架');
     if (!skuNumber && !partNumber) throw badRequest('请填写商品型号');
 
-    const rows = ctx.state.inquiry.inquiryDrafts.get(session.contactId) ?? [];
-    // The same SKU twice is one row with the quantities added up.
-    const existing = sku ? rows.find((r) => r.skuNumber === sku.skuNumber) : undefined;
-    if (existing) {
-      existing.quantity = Math.min(existing.quantity + quantity, MAX_QUANTITY);
-    } else {
-      if (rows.length >= MAX_DRAFT_ROWS) throw badRequest(`询价篮最多${MAX_DRAFT_ROWS}行，请先提交询价`);
-      rows.push({
-        id: ctx.data.nextId(),
-        skuNumber: sku ? sku.skuNumber : null,
-        keyword: partNumber || (sku ? sku.manufacturerPartNumber : ''),
-        quantity,
-        remark: '',
-      });
-    }
-    ctx.state.inquiry.inquiryDrafts.set(session.contactId, rows);
+    putInDraft(ctx, session.contactId, sku, partNumber, quantity);
     return ok<writeResult>(true);
+  });
+
+  // SKUs ticked on the frequently bought list, each at its minimum quantity. Every SKU is checked
+  // before any goes in, so a refused list leaves the basket as it was.
+  app.post<{ Body: string[] }>('/addInquiryForSkus', addSkus, async (request) => {
+    const session = ctx.requireLogin(request);
+    const skus: DemoSku[] = [];
+    for (const n of new Set(request.body.map((text) => text.trim()))) {
+      const sku = ctx.data.skuByNumber.get(n);
+      if (!sku) throw badRequest('商品不存在或已下架');
+      skus.push(sku);
+    }
+    const rows = ctx.state.inquiry.inquiryDrafts.get(session.contactId) ?? [];
+    const fresh = skus.filter((s) => !rows.some((r) => r.skuNumber === s.skuNumber)).length;
+    if (rows.length + fresh > MAX_DRAFT_ROWS) throw badRequest(`询价篮最多${MAX_DRAFT_ROWS}行，请先提交询价`);
+    for (const sku of skus) putInDraft(ctx, session.contactId, sku, '', Math.max(sku.minOrderQty, 1));
+    return ok<addInquiryForSkusReply>(true);
   });
 }
 

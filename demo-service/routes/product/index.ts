@@ -9,7 +9,7 @@
  * SKU searches, mappings and configuration prices (attribute-selectors.ts).
  */
 import type { FastifyInstance } from 'fastify';
-import type { skuPriceAndDeliveryTimeReply } from '../../contract.js';
+import type { GetFirstGradeCategoryReply, skuPriceAndDeliveryTimeReply } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY, priceAndDeliveryFor } from '../../data/index.js';
 import { ok } from '../../envelope.js';
@@ -84,6 +84,12 @@ function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): void {
 /** Most calls sit under /api/product; a few under the shop service's search, marketing and download areas. */
 export const productRoutes: RouteGroup = {
   '/api/product': registerProductRoutes,
+  // The frequently-bought filter's categories sit under the service's capitalised area.
+  '/api/Product': (app, ctx) => {
+    app.get('/GetFirstGradeCategory', async () =>
+      ok<GetFirstGradeCategoryReply>(ctx.data.categories.map(({ id, name }) => ({ id, name }))),
+    );
+  },
   '/api/search': registerKeywordRoutes,
   '/api/Marketing': registerMarketingRoutes,
   '/api/Download': registerDocumentDownloadRoutes,

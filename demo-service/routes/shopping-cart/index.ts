@@ -15,6 +15,7 @@ import { bool, int, nullable, object, str } from '../../schema.js';
 import type { RouteGroup } from '../route-group.js';
 import { registerCartEditRoutes } from './cart-edit.js';
 import { registerCartExportRoutes } from './cart-export.js';
+import { registerFrequentListRoutes } from './frequent-lists.js';
 import { registerCartListRoutes } from './cart-list.js';
 import { registerCartSubstituteRoutes } from './cart-substitutes.js';
 import { MAX_CART_LINES, onGrid, refusalFor } from './cart-rules.js';
@@ -137,6 +138,7 @@ function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContext): voi
   registerCartListRoutes(app, ctx);
   registerCartEditRoutes(app, ctx);
   registerCartExportRoutes(app, ctx);
+  registerFrequentListRoutes(app, ctx);
   registerCartSubstituteRoutes(app, ctx);
 }
 

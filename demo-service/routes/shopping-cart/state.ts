@@ -6,6 +6,7 @@
  */
 import { buildHeldCoupons, type HeldCoupon } from '../../data/cart-coupons.js';
 import type { CartExport, CartExportLink } from '../../data/cart-exports.js';
+import type { FavouriteLine } from '../../data/frequent-purchases.js';
 
 export interface CartLine {
   id: number;
@@ -40,6 +41,8 @@ export interface ShoppingCartState {
   cartExports: Map<string, CartExport>;
   /** Download addresses of exported lists by link token, oldest first. */
   cartExportLinks: Map<string, CartExportLink>;
+  /** Each company's favourites by company id, newest first; the sample ones until first read. */
+  favourites: Map<number, FavouriteLine[]>;
 }
 
 /** `now`: the held coupons' validity is counted from it. */
@@ -50,5 +53,6 @@ export function createShoppingCartState(now: number): ShoppingCartState {
     heldCoupons: buildHeldCoupons(now),
     cartExports: new Map(),
     cartExportLinks: new Map(),
+    favourites: new Map(),
   };
 }

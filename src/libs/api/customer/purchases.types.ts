@@ -1,4 +1,5 @@
 /** Records that the customer group's order, coupon, favourites and frequently-bought calls send and receive. */
+import type { skuDto } from '../product/sku-dto';
 import type { openRecord, pagedList, pagedQuery } from '../types';
 
 export interface orderListFilter {
@@ -64,14 +65,60 @@ export type getOrderPagedListReply = pagedList<openRecord>;
 /** The customer's coupons in one state, paged. */
 export type getCustomerCouponsReply = pagedList<openRecord>;
 
+/** Fields of a SKU line that both frequently-bought lists carry. */
+export interface purchasedSkuLine {
+  manufacturerId: number;
+  productPictureUrl: string;
+  returnPolicyName: string | null;
+  sku: string;
+  name: string | null;
+  manufacturerPartNumber: string | null;
+  /** The company's own item number. */
+  itemNo: string | null;
+  /** Attribute key to value text. */
+  attributesJson: Record<string, string> | null;
+  /** How often the company bought the SKU. */
+  salesCount: number;
+  /** Date and time of the last purchase, or "-". */
+  lastSalesDate: string;
+  deliveryTimeId: number;
+  /** The SKU is sold on inquiry: the row offers customer service instead of the cart. */
+  showInquiry: boolean;
+}
+
+/** A line of the frequently bought list. */
+export interface oftenBuyItem extends purchasedSkuLine {
+  manufacturer: string;
+  minOrderQty: number;
+  isActive: boolean;
+  skuDto: skuDto | null;
+}
+
+/** A line of the company's favourites. */
+export interface wishListItem extends purchasedSkuLine {
+  manufacturerName: string;
+  /** When the SKU was made a favourite. */
+  createDateTime: string;
+  skuViewDto: skuDto | null;
+}
+
 /** The favourites, paged. */
-export type GetWishListReply = pagedList<openRecord>;
+export type GetWishListReply = pagedList<wishListItem>;
 
 /** The regular purchases. */
 export type GetRegularPurchaseListReply = openRecord;
 
 /** The frequently bought SKUs, paged. */
-export type GetCustomOftenBuyPagedReply = openRecord;
+export interface GetCustomOftenBuyPagedReply {
+  items: oftenBuyItem[];
+  totalCnt: number;
+  pageIndex: number;
+}
 
 /** The first-level categories for the frequently-bought filter. */
-export type GetFirstGradeCategoryReply = openRecord[];
+export type GetFirstGradeCategoryReply = firstGradeCategory[];
+
+export interface firstGradeCategory {
+  id: number;
+  name: string;
+}
