@@ -2,6 +2,7 @@
  * The rules of the order summary blocks and the checkout SKU list: table columns, grouped phone
  * numbers, the invoice mode descriptions, the gift conditions and the quotation price parts.
  */
+import { returnPolicyLabel } from '@/utils/return-policy';
 import type { checkoutGiftCampaign, skuCard } from '@/libs/api';
 
 /** A column of the small order table; `width` in 750ths of the screen. */
@@ -59,8 +60,7 @@ export function quotedPriceParts(price: number | string | null | undefined): {
 
 /** The return-policy badge of a checkout card: the policy's name, shortened for the non-returnable one. */
 export function returnPolicyBadge(sku: skuCard | null | undefined): string {
-  const name = sku?.returnPolicy?.name ?? '';
-  return name === '非质量问题不可退换' ? '不可退换' : name;
+  return returnPolicyLabel(sku?.returnPolicy?.name);
 }
 
 /** A thumbnail path of an order line: its first product picture. */
