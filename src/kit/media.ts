@@ -66,3 +66,44 @@ export function chooseImage(source: PictureSource): Promise<ChosenFile[] | null>
 export function setImageChooserForTests(next: Chooser | null): void {
   chooser = next ?? chooseByFileInput;
 }
+
+/** Width and height of a picture at a local or network address; rejects when it cannot be read. */
+export function getImageInfo(path: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () =>
+      img.naturalWidth > 0
+        ? resolve({ width: img.naturalWidth, height: img.naturalHeight })
+        : reject(new Error('empty'));
+    img.onerror = () => reject(new Error('unreadable picture'));
+    img.src = path;
+  });
+}
+
+/**
+ * The phone's image compression: the picture drawn on a canvas and written as JPEG at `quality`
+ * (0 to 100). Resolves with the local address of the compressed file.
+ */
+export async function compressImage(path: string, quality: number): Promise<string> {
+  const img = new Image();
+  img.src = path;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = img.naturalWidth;
+  canvas.height = img.naturalHeight;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.drawImage(img, 0, 0);
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', Math.min(Math.max(quality, 0), 100) / 100),
+  );
+  if (!blob) throw new Error('compression failed');
+  return URL.createObjectURL(blob);
+}
+
+/** The file behind a local address, for an upload. */
+export async function fileAt(path: string): Promise<Blob> {
+  const res = await fetch(path);
+  if (!res.ok) throw new Error(`no file at ${path}`);
+  return res.blob();
+}

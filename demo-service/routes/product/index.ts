@@ -18,6 +18,7 @@ import type { RouteGroup } from '../route-group.js';
 import { registerAttributeSelectorRoutes } from './attribute-selectors.js';
 import { CAD_VIEWER_PREFIX, registerCadViewerRoutes } from './cad-viewer.js';
 import { registerCategoryBrowseRoutes } from './category-browse.js';
+import { registerImageSearchRoutes } from './image-search.js';
 import { registerItemNumberRoutes } from './item-numbers.js';
 import { registerMarketingRoutes } from './marketing.js';
 import { registerRelationRoutes } from './relations.js';
@@ -65,6 +66,7 @@ function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerSkuTabRoutes(app, ctx);
   registerCategoryBrowseRoutes(app, ctx);
   registerTopThreeRoutes(app, ctx);
+  registerImageSearchRoutes(app, ctx);
 
   const path = '/GetSkuPriceAndDeliveryTimeBySkuNumberAndQuantity';
   app.post<{ Body: PriceAndDeliveryBody }>(path, priceAndDelivery, async (request) => {

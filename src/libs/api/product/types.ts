@@ -590,8 +590,13 @@ export interface generatedSku {
 
 // ---- Replies: one named type per function. Open records where no page reads the fields yet.
 
-/** The service's own answer to a picture search. */
-export type searchProductsByImageReply = openRecord;
+/** The answer to a picture search: similar SKUs, or the one SKU a bar code in the picture names. */
+export interface searchProductsByImageReply {
+  isBarCodeSku: boolean;
+  /** The SKU the bar code names; empty otherwise. */
+  skuNumber: string | null;
+  skus: skuDto[];
+}
 /** Instant keyword suggestions. */
 export type esInstantSearchReply = openRecord[];
 /** The service's own answer to a SKU query record. */
