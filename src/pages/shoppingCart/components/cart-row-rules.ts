@@ -1,9 +1,10 @@
 /** What a cart row derives from its record: labels, texts and which controls it offers. */
-import type { discountPurchaseLimit, marketingCampaign, shoppingCartItem, skuCard, skuDto } from '@/libs/api';
+import type { discountPurchaseLimit, shoppingCartItem, skuCard, skuDto } from '@/libs/api';
+import { isTimeLimited, offersAccessories, offersSubstitutes } from '@/components/cart-widgets/cart-list-rules';
 import { attributeEntries, attributeLine } from '@/utils/typed-attributes';
 
-// The cart's rows read the shared attribute helpers through this module.
-export { attributeEntries, attributeLine };
+// The cart's rows read the shared attribute and relation helpers through this module.
+export { attributeEntries, attributeLine, isTimeLimited, offersAccessories, offersSubstitutes };
 
 /** The element id of the row at a position: the checkout hand-over scrolls to it. */
 export const cartRowElementId = (index: number): string => `cart-row-${index}`;
@@ -94,14 +95,6 @@ export function returnPolicyTag(sku: skuCard | null | undefined): string {
   return RETURN_POLICIES.has(name) ? name : '';
 }
 
-const ACCESSORIES = new Set(['必选配件', '可选配件']);
-const SUBSTITUTES = new Set(['完全替代', '可选替代']);
-
-const hasGroup = (sku: skuCard | null | undefined, names: Set<string>) =>
-  (sku?.relatedSkuGroupByProducts ?? []).some((group) => names.has(group.typeDesc));
-
-export const offersAccessories = (sku: skuCard | null | undefined): boolean => hasGroup(sku, ACCESSORIES);
-export const offersSubstitutes = (sku: skuCard | null | undefined): boolean => hasGroup(sku, SUBSTITUTES);
 
 /** The relation tags under the picture: accessories only for a row that can be ordered. */
 export function relationTags(item: shoppingCartItem): ('hasRelatedSkuResult' | 'hasSubstitutesSku')[] {
@@ -111,9 +104,6 @@ export function relationTags(item: shoppingCartItem): ('hasRelatedSkuResult' | '
   return tags;
 }
 
-/** A unit-price campaign in force that counts down: the row shows "限时". */
-export const isTimeLimited = (campaign: marketingCampaign | null | undefined): boolean =>
-  campaign?.campaignTypeId === 10 && campaign.showCountdown === true;
 
 /** The SKU is listed and the row can go to checkout: price, stepper and "询价" are drawn. */
 export const isOrderable = (item: shoppingCartItem): boolean =>
