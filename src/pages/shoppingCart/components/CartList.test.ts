@@ -230,7 +230,7 @@ describe('the row controls', () => {
     const sheet = document.querySelector<HTMLElement>('.cart-list__attributes')!;
     expect(sheet.style.display).not.toBe('none');
     expect(sheet.querySelector('.bottom-sheet__title')!.textContent).toBe('规格参数');
-    expect([...sheet.querySelectorAll('.cart-list__attribute')].map((e) => e.textContent)).toEqual([
+    expect([...sheet.querySelectorAll('.attributes-dialog__line')].map((e) => e.textContent)).toEqual([
       '规格M6x20',
       '材质不锈钢',
     ]);

@@ -1,6 +1,10 @@
 /** What a cart row derives from its record: labels, texts and which controls it offers. */
 import type { discountPurchaseLimit, shoppingCartItem, skuCard, skuDto } from '@/libs/api';
-import { isTimeLimited, offersAccessories, offersSubstitutes } from '@/components/cart-widgets/cart-list-rules';
+import {
+  isTimeLimited,
+  offersAccessories,
+  offersSubstitutes,
+} from '@/components/cart-widgets/cart-list-rules';
 import { attributeEntries, attributeLine } from '@/utils/typed-attributes';
 
 // The cart's rows read the shared attribute and relation helpers through this module.
@@ -95,7 +99,6 @@ export function returnPolicyTag(sku: skuCard | null | undefined): string {
   return RETURN_POLICIES.has(name) ? name : '';
 }
 
-
 /** The relation tags under the picture: accessories only for a row that can be ordered. */
 export function relationTags(item: shoppingCartItem): ('hasRelatedSkuResult' | 'hasSubstitutesSku')[] {
   const tags: ('hasRelatedSkuResult' | 'hasSubstitutesSku')[] = [];
@@ -103,7 +106,6 @@ export function relationTags(item: shoppingCartItem): ('hasRelatedSkuResult' | '
   if (offersSubstitutes(item.skuDto)) tags.push('hasSubstitutesSku');
   return tags;
 }
-
 
 /** The SKU is listed and the row can go to checkout: price, stepper and "询价" are drawn. */
 export const isOrderable = (item: shoppingCartItem): boolean =>
