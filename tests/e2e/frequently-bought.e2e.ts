@@ -75,10 +75,15 @@ test('opened on its own, the list pages to its end and has no tick boxes', async
   const rows = page.locator('.commonly-item__row');
   await expect(rows).toHaveCount(10);
   await expect(page.locator('.commonly-item__tick')).toHaveCount(0);
-  await page.getByRole('button', { name: '查看更多' }).click();
-  await expect(rows).toHaveCount(20);
-  await page.getByRole('button', { name: '查看更多' }).click();
+  // The footer's tap and reaching the bottom both ask for the next page; either way each page comes once.
+  const more = page.getByRole('button', { name: '查看更多' });
+  for (let taps = 0; taps < 3 && (await rows.count()) < 25; taps++) {
+    if (await more.isVisible()) await more.click({ timeout: 2000 }).catch(() => {});
+    await page.waitForTimeout(300);
+  }
   await expect(rows).toHaveCount(25);
+  const skus = await page.locator('.commonly-item__sku').allTextContents();
+  expect(new Set(skus).size).toBe(25);
   await expect(page.getByRole('button', { name: '查看更多' })).toHaveCount(0);
   await page.screenshot({ path: 'reports/screens/frequently-bought.png', animations: 'disabled' });
 
