@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
 import { OFTEN_BOUGHT_LINES, SAMPLE_FAVOURITES } from '../../data/frequent-purchases';
+import { manualClock } from '../../test-clock';
 
 const [zhang, li, chen] = SAMPLE_SIGN_INS;
 
@@ -75,6 +76,28 @@ describe('the frequently bought list', () => {
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
     expect((await oftenBuy({}, li.id)).body.items).toEqual(pages[0].body.items);
     expect((await oftenBuy({}, chen.id)).body.items[0].sku).not.toBe(all[0].sku);
+  });
+
+  it('dates the lines once, so pages asked apart in time show the same dates', async () => {
+    const clock = manualClock();
+    const timed = await buildApp({ testing: true, clock });
+    try {
+      const ask = async () => {
+        const token = timed.demo.sessions.issue(zhang.id);
+        const res = await timed.inject({
+          method: 'POST',
+          url: '/api/shoppingCart/GetCustomOftenBuyPaged',
+          payload: { keyword: '', categoryIds: [], pageSize: 10, pageIndex: 1 },
+          headers: { 'x-access-token': token },
+        });
+        return res.json().body.items.map((i: { lastSalesDate: string }) => i.lastSalesDate);
+      };
+      const first = await ask();
+      clock.t += 1500;
+      expect(await ask()).toEqual(first);
+    } finally {
+      await timed.close();
+    }
   });
 
   it.each([

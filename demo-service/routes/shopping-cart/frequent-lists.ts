@@ -131,9 +131,16 @@ function companyIdOf(ctx: DemoContext, request: FastifyRequest): number {
   return companyId;
 }
 
+/** Dated once, when first read: two pages asked a second apart must show the same dates. */
 function oftenBoughtLines(ctx: DemoContext, companyId: number): OftenBoughtLine[] {
-  const company = ctx.data.contacts.companies.find((c) => c.id === companyId);
-  return company ? oftenBoughtOf(ctx.data.skus, company, ctx.now()) : [];
+  const lists = ctx.state.shoppingCart.oftenBought;
+  let list = lists.get(companyId);
+  if (!list) {
+    const company = ctx.data.contacts.companies.find((c) => c.id === companyId);
+    list = company ? oftenBoughtOf(ctx.data.skus, company, ctx.now()) : [];
+    lists.set(companyId, list);
+  }
+  return list;
 }
 
 /** The company's favourites, the sample ones until the company first changes them. */

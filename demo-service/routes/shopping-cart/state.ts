@@ -6,7 +6,7 @@
  */
 import { buildHeldCoupons, type HeldCoupon } from '../../data/cart-coupons.js';
 import type { CartExport, CartExportLink } from '../../data/cart-exports.js';
-import type { FavouriteLine } from '../../data/frequent-purchases.js';
+import type { FavouriteLine, OftenBoughtLine } from '../../data/frequent-purchases.js';
 
 export interface CartLine {
   id: number;
@@ -43,6 +43,8 @@ export interface ShoppingCartState {
   cartExportLinks: Map<string, CartExportLink>;
   /** Each company's favourites by company id, newest first; the sample ones until first read. */
   favourites: Map<number, FavouriteLine[]>;
+  /** Each company's frequently bought lines by company id, dated when first read. */
+  oftenBought: Map<number, OftenBoughtLine[]>;
 }
 
 /** `now`: the held coupons' validity is counted from it. */
@@ -54,5 +56,6 @@ export function createShoppingCartState(now: number): ShoppingCartState {
     cartExports: new Map(),
     cartExportLinks: new Map(),
     favourites: new Map(),
+    oftenBought: new Map(),
   };
 }
