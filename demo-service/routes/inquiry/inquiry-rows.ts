@@ -325,7 +325,11 @@ export function registerInquiryRowRoutes(app: FastifyInstance, ctx: DemoContext)
           type: 'array',
           maxItems: 500,
           items: object(
-            { ChildId: id, Quantity: int(0, MAX_QUANTITY), UnitPrice: { type: ['number', 'string'] } },
+            {
+              ChildId: id,
+              Quantity: int(0, MAX_QUANTITY),
+              UnitPrice: { anyOf: [{ type: 'number' }, { type: 'string' }] },
+            },
             ['ChildId', 'Quantity'],
           ),
         },
