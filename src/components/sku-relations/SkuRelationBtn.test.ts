@@ -119,7 +119,7 @@ describe('the relation chooser of cart rows', () => {
     w.unmount();
   });
 
-  it('searches by specification as the app itself, client type 2', async () => {
+  it('searches by parameters as the app itself, client type 2', async () => {
     h.attributes.mockResolvedValue({ result: [{ key: '电压', value: ['24V'] }] });
     h.products.mockResolvedValue({ items: [] });
     const w = chooser(2, [group(1, 1, '完全替代')]);

@@ -103,7 +103,7 @@ const isRecord = <T>(value: T): value is Extract<NonNullable<T>, object> =>
   !!value && typeof value === 'object';
 
 /**
- * `clientType` goes with the search by specification: the inquiry rows and the global dialog search
+ * `clientType` goes with the search by parameters: the inquiry rows and the global dialog search
  * as client 1, the cart's chooser as the app itself.
  */
 export function createRelationsState(options: { clientType?: number } = {}) {
