@@ -8,6 +8,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.js';
+import { afterSalesRoutes } from './after-sales/index.js';
 import { catalogueRoutes } from './catalogue/index.js';
 import { checkoutRoutes } from './checkout/index.js';
 import { commonRoutes } from './common/index.js';
@@ -25,6 +26,7 @@ import { settingRoutes } from './setting/index.js';
 import { shoppingCartRoutes } from './shopping-cart/index.js';
 
 const groups: readonly RouteGroup[] = [
+  afterSalesRoutes,
   catalogueRoutes,
   checkoutRoutes,
   commonRoutes,

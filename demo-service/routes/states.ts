@@ -4,6 +4,7 @@
  * `ctx.state.<group>` and reaches another group's the same way. Add a new group's state here
  * with one import and one entry.
  */
+import { createAfterSalesState, type AfterSalesState } from './after-sales/state.js';
 import { createCommonState, type CommonState } from './common/state.js';
 import { createCustomerState, type CustomerState } from './customer/state.js';
 import { createDownloadState, type DownloadState } from './download/state.js';
@@ -16,6 +17,7 @@ import { createSettingState, type SettingState } from './setting/state.js';
 import { createShoppingCartState, type ShoppingCartState } from './shopping-cart/state.js';
 
 export interface GroupStates {
+  readonly afterSales: AfterSalesState;
   readonly common: CommonState;
   readonly customer: CustomerState;
   readonly download: DownloadState;
@@ -31,6 +33,7 @@ export interface GroupStates {
 /** `now`: the service's time when the state is built (coupon validity is counted from it). */
 export function createGroupStates(now: number): GroupStates {
   return {
+    afterSales: createAfterSalesState(),
     common: createCommonState(),
     customer: createCustomerState(),
     download: createDownloadState(),

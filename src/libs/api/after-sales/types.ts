@@ -1,4 +1,5 @@
 /** Records of the after-sales group. Amounts are yuan. */
+import type { skuCard } from '../product/sku-dto';
 import type { openRecord, writeResult } from '../types';
 
 /** The body of both after-sales request reads; each caller fills what it needs. */
@@ -175,3 +176,69 @@ export type calculationAfterSalesAmountReply = openRecord;
 export type cancelAfterSalesRequestReply = writeResult;
 /** Done when truthy. */
 export type updateCustomerReturnexpressNoReply = writeResult;
+
+/** One line of an order as the after-sales application reads it. */
+export interface applyAfterSaleOrderItem {
+  /** The order line's id. */
+  id: number;
+  /** The line's source id, by which the application's query names a line. */
+  sourceId: number;
+  sku: skuCard;
+  warehouse?: string | null;
+  returnableQuantity: number;
+  /** Unit price after discounts, yuan. */
+  unitPriceInclDiscount: number;
+  afterSalesSerialNumberRequired: boolean;
+  shippedQuantity: number;
+  shippingQuantity: number;
+  /** The part of the returnable quantity not yet shipped. */
+  unShippedBeforeReturnQuantity: number;
+}
+
+/** The order as the service offers it for one after-sales type. */
+export interface applyAfterSaleOrder {
+  sourceId: number;
+  orderNumber?: string;
+  items: applyAfterSaleOrderItem[];
+}
+
+/**
+ * A SKU as the after-sales rows show it: the SKU card with the after-sales fields; order lines
+ * also carry their line ids, price and serial number.
+ */
+export interface afterSalesSkuRow {
+  skuNumber: string;
+  productName?: string | null;
+  manufacturerPartNumber?: string | null;
+  orderCode?: string | null;
+  defaultThumbUrl?: string | null;
+  dynamicDeliveryTimeId?: number | null;
+  variantAttributes?: Record<string, unknown> | string | null;
+  attributesJson?: Record<string, unknown> | string | null;
+  warehouse?: string | null;
+  appliedPriceSub?: string | null;
+  appliedPriceDecimal?: string | null;
+  appliedPriceTag?: string | null;
+  salesPackUom?: string | null;
+  returnableQuantity?: number;
+  aftersalesType?: number;
+  selectedQty: number;
+  maxQty?: number;
+  selected?: boolean;
+  orderItemId?: number;
+  orderItemSourceId?: number;
+  unitPrice?: number;
+  unitPriceInclDiscount?: number;
+  returnTotalSum?: number;
+  serialNumber?: string;
+  spuName?: string | null;
+  afterSalesSerialNumberRequired?: boolean;
+  unShippedBeforeReturnQuantity?: number;
+  [field: string]: unknown;
+}
+
+/** The after-sales contact person as the application keeps it. */
+export interface afterSalesContact {
+  afterContactName: string;
+  afterContactPhone: string;
+}

@@ -3,6 +3,7 @@ import { path } from '../url';
 import { isOrderId, isOrderNumber } from '@/utils/order-keys';
 import { getWxPubGetCodeUrl } from './pay-address';
 import type { openRecord, writeResult } from '../types';
+import type { applyAfterSaleOrder } from '../after-sales/types';
 import type {
   applyAfterSaleOrderRecord,
   blackCardRenewStatusRecord,
@@ -95,7 +96,7 @@ export const order = {
 
   GetKpListByOrders: get<string[]>('/api/order/GetKpListByOrders'),
 
-  getApplyAfterSaleOwssOrder: post<applyAfterSaleOrderRecord, orderRecord>(
+  getApplyAfterSaleOwssOrder: post<applyAfterSaleOrderRecord, applyAfterSaleOrder>(
     '/api/order/GetApplyAfterSaleOwssOrderDto',
   ),
 
