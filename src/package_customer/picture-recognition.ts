@@ -1,6 +1,6 @@
 /**
- * The picture recognitions of the editors: the page uploads the picture itself, with the stored
- * access token as its only header, and reads the envelope's body out of the answer's text.
+ * Pictures the pages upload themselves (the editors' recognitions, the after-sales pictures):
+ * the stored access token as the only header, the envelope read out of the answer's text.
  */
 import { config } from '@/config';
 import { storageKeys } from '@/globals';
@@ -16,8 +16,9 @@ export type pictureReading =
   | { kind: 'none' };
 
 export async function recognisePicture(
-  service: '/api/common/OcrAddress' | '/api/common/OcrInvoice',
+  service: '/api/common/OcrAddress' | '/api/common/OcrInvoice' | '/api/common/uploadFile',
   picturePath: string,
+  fileName = 'picture.jpg',
 ): Promise<pictureReading> {
   try {
     const file = await (await fetch(picturePath)).blob();
@@ -26,7 +27,7 @@ export async function recognisePicture(
       url: config.baseUrl + service,
       file,
       name: 'file',
-      fileName: 'picture.jpg',
+      fileName,
       header: { 'x-access-token': typeof token === 'string' ? token : '' },
     });
     if (res.statusCode !== 200) return { kind: 'refused' };

@@ -52,7 +52,8 @@ export const afterSales = {
     '/api/order/CalculationAfterSalesAmount',
   ),
 
-  createAfterSalesRequest: post<afterSalesApplication, afterSalesRequestResult[]>(
+  /** False when the service declines the application as a whole. */
+  createAfterSalesRequest: post<afterSalesApplication, afterSalesRequestResult[] | false>(
     '/api/order/CreateAfterSalesRequest',
   ),
 
