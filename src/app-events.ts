@@ -4,6 +4,8 @@
  * To add an event, add its row here; the kit stays free of the app's records.
  */
 import type {
+  afterSalesContact,
+  afterSalesSkuRow,
   allowSaleRegion,
   customerAddress,
   customerInvoice,
@@ -55,6 +57,10 @@ declare module '@/kit/runtime/page-result' {
     addressEditor: savedRecord<customerAddress>;
     /** The invoice-title editor (package_customer/invoices/detail): the saved title. */
     invoiceTitleEditor: savedRecord<customerInvoice>;
+    /** The after-sales item picker: the rows the buyer chose. */
+    afterSalesItems: afterSalesSkuRow[];
+    /** The after-sales contact page: the contact entered. */
+    afterSalesContact: afterSalesContact;
     /** The deliver-to region picker: the region it stored under the active key. */
     deliveryRegion: allowSaleRegion;
   }
@@ -105,5 +111,9 @@ declare module '@/kit/events' {
 
     /** Page channel: an opener's data for the page it opened (the address picker takes it and keeps nothing). */
     setData: [record: Record<string, unknown>];
+    /** Page channel: the rows the after-sales application offers its item picker (again when its order arrives). */
+    'aftersales-rows': [rows: afterSalesSkuRow[]];
+    /** Page channel: the contact the after-sales application holds, for its contact page. */
+    'aftersales-contact': [contact: afterSalesContact];
   }
 }

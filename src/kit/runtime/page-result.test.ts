@@ -71,6 +71,22 @@ describe('a page hands a result back to its opener', () => {
     expect(routes()).toEqual(['pages/home/index', 'pages/a/index']);
   });
 
+  it('hands the opened page data over the same channel, at once and again later', async () => {
+    await runtime.navigateTo({ url: '/pages/a/index' });
+    let channel: runtime.EventChannel | null = null;
+    void openForResult<FixtureResults>('pick', '/pages/pick/index', (c) => {
+      channel = c;
+      c.emit('setData', { n: 1 });
+    });
+    await settle();
+    await settle();
+    const heard: unknown[] = [];
+    const opened = runtime.getCurrentPages().at(-1);
+    opened?.getOpenerEventChannel().on('setData', (v) => heard.push(v));
+    channel!.emit('setData', { n: 2 });
+    expect(heard).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+
   it('answers undefined when the page closes without a choice', async () => {
     const outcome = await openPicker();
     await runtime.navigateBack();

@@ -46,16 +46,21 @@ export type PageResultName<M = PageResults> = keyof M & string;
 /** The results as channel events: each name carries its one value. */
 type ResultEvents<M> = { [N in PageResultName<M>]: [value: M[N]] };
 
-/** Opens `url` and answers what it hands back; see the module's doc. A test pair may bring its own map. */
+/**
+ * Opens `url` and answers what it hands back; see the module's doc. A test pair may bring its own map.
+ * `opened` gets the channel once the page is open, for an opener that hands it data (now or later)
+ * by the page-channel events of the app's event map, which the opened page reads as it reads any.
+ */
 export async function openForResult<
   M extends object = PageResults,
   N extends PageResultName<M> = PageResultName<M>,
->(name: N, url: string): Promise<M[N] | undefined> {
+>(name: N, url: string, opened?: (channel: EventChannel) => void): Promise<M[N] | undefined> {
   const rt = getActiveRuntime();
   if (!rt) throw new Error('page runtime is not running');
   const opener = pageOfCaller();
   let answer: { value: M[N] } | null = null;
   const { eventChannel } = await rt.navigateTo<ResultEvents<M>>({ url });
+  opened?.(eventChannel as unknown as EventChannel);
   // An answer sent before this listener is kept by the channel until it arrives.
   eventChannel.on(name, (...[value]: ResultEvents<M>[N]) => (answer = { value }));
   return new Promise((resolve) => {
