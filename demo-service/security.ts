@@ -1,7 +1,8 @@
 /**
  * Security headers on every answer. The app's scripts are all files of its own origin; Vant
  * sets inline styles, so styles allow 'unsafe-inline'. Pictures, videos and framed outside
- * pages (face check, union-pay checkout) may come from https hosts.
+ * pages (face check, union-pay checkout) may come from https hosts. A picked or compressed
+ * picture is read back from its blob: address before it is uploaded, so connections allow blob:.
  */
 export function securityHeaders(frameAncestors: string): Record<string, string> {
   const csp = [
@@ -10,7 +11,7 @@ export function securityHeaders(frameAncestors: string): Record<string, string> 
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    "connect-src 'self'",
+    "connect-src 'self' blob:",
     "media-src 'self' blob: https:",
     "frame-src 'self' https:",
     "object-src 'none'",
