@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterSalesTypeOptions, getItemReturnType, itemsLabelOf } from './after-sales-enums';
+import { afterSalesTypeOptions, getItemReturnType, itemsLabelOf, statusFilterOf } from './after-sales-enums';
 
 describe('after-sales enumerations', () => {
   it.each([
@@ -33,5 +33,13 @@ describe('after-sales enumerations', () => {
     first[0].selected = true;
     expect(afterSalesTypeOptions()[0].selected).toBeUndefined();
     expect(first.map((o) => o.value)).toEqual([1, 3, 5, 6]);
+  });
+
+  it.each([
+    ['已取消', { actualityWorkStatusS: [20, 30] }],
+    ['审核中', { actualityWorkStatusS: [0] }],
+    [null, {}],
+  ] as const)('the status filter %s asks %j', (status, query) => {
+    expect(statusFilterOf(status)).toStrictEqual(query);
   });
 });

@@ -3,6 +3,8 @@
  * that name their items, item-line types, workflow sub-types, and the rule for a returned line's
  * type. Read-only tables; the order pages import them too.
  */
+import type { afterSalesRequestQuery } from '@/libs/api';
+
 export type {
   afterSalesRequestQuery,
   afterSalesWorkflowRequest,
@@ -81,3 +83,22 @@ export const afterSalesTypeOptions = (): pickerOption<afterSalesTypeValue>[] => 
   { value: 5, label: '我要维修', desc: '商品坏了，可联系我们返厂维修' },
   { value: 6, label: '其他', desc: '描述其他诉求' },
 ];
+
+/** The sub-types every request read asks for (2 and 10 are the service's own). */
+export const AFTER_SALES_SUB_TYPES: readonly number[] = Object.freeze([1, 2, 3, 5, 6, 10]);
+
+/** A request's status as the queries number it and as `combineAfterSalesStatus` names it. */
+export const afterSalesStatus = Object.freeze({
+  审核中: [0],
+  处理中: [5],
+  已完成: [10],
+  已取消: [20, 30],
+} as const);
+export type afterSalesStatusText = keyof typeof afterSalesStatus | '已拒绝';
+
+/** The statuses a list asks for: none named (every status) sends no status field at all. */
+export function statusFilterOf(
+  status: keyof typeof afterSalesStatus | null,
+): Pick<afterSalesRequestQuery, 'actualityWorkStatusS'> {
+  return status === null ? {} : { actualityWorkStatusS: [...afterSalesStatus[status]] };
+}

@@ -31,7 +31,7 @@ import {
 import { createSubmitter } from './apply-submit';
 
 export interface applyView {
-  /** True while this page is the one on top: late answers of a left page change nothing. */
+  /** True while this page is the one on top: a send answered after it was left shows nothing. */
   onTop(): boolean;
 }
 
@@ -81,7 +81,8 @@ export function createApplyPage(view: applyView) {
   const submitApplication = createSubmitter();
   const orderAnswers = latestRequest();
   const reasonAnswers = latestRequest();
-  const live = (ticket: number, answers: typeof orderAnswers) => answers.isCurrent(ticket) && view.onTop();
+  // The page's own data fills in even while a picker it opened is on top: the picker waits for it.
+  const live = (ticket: number, answers: typeof orderAnswers) => answers.isCurrent(ticket);
 
   const type = () => Number(state.afterSalesFrom.type);
   const amounts = computed(() => amountsOf(state.selectedSkus, type() === 3 ? state.exchangeSkus : []));
@@ -133,7 +134,7 @@ export function createApplyPage(view: applyView) {
     if (kpId === null) return;
     const list = await api.customer.getAllKpByCustomerId().catch(() => null);
     const me = Array.isArray(list) ? list.find((kp) => Number(kp.id) === kpId) : undefined;
-    if (!me || !view.onTop()) return;
+    if (!me) return;
     setContact({
       afterContactName: String(me.contactName ?? ''),
       afterContactPhone: String(me.cellPhone ?? ''),

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import type { afterSalesApplication, afterSalesRequestResult, applyAfterSaleOrder } from '@/libs/api';
-import { useReturnResult } from '@/kit/runtime';
+import type {
+  afterSalesApplication,
+  afterSalesRequestResult,
+  afterSalesSkuRow,
+  applyAfterSaleOrder,
+} from '@/libs/api';
+import { getOpenerEventChannel, useReturnResult } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import type { PageUrl } from '@/page-table';
 import { byText, openPage, tap, until } from '@/test-support/page-harness';
@@ -240,5 +245,29 @@ describe('the after-sales application', () => {
     await tap(byText('button', 'pick'));
     await until(() => expect(text()).toContain('李娜13800000002江苏省苏州市工'));
     expect(text()).not.toContain('星湖街');
+  });
+
+  it('hands the item picker the rows once the order arrives, though the picker opened first, and takes its choice', async () => {
+    const offered: string[][] = [];
+    const Picker = defineComponent({
+      setup() {
+        const answer = useReturnResult('afterSalesItems');
+        let rows: afterSalesSkuRow[] = [];
+        getOpenerEventChannel().on('aftersales-rows', (r) => {
+          rows = r;
+          offered.push(r.map((x) => x.skuNumber));
+        });
+        return () => h('button', { class: 'pick', onClick: () => answer(rows.slice(1, 3)) }, 'pick');
+      },
+    });
+    const page = await open(URL, { 'package_customer/aftersales/product-search': Picker });
+    await tap(rowOf('退货商品'));
+    await until(() => expect(page.routes().at(-1)).toBe('package_customer/aftersales/product-search'));
+    expect(offered).toEqual([]);
+    orderCalls[0].answer.resolve(sampleOrder());
+    await until(() => expect(offered).toEqual([['QV-000001', 'QV-000002', 'QV-000003', 'QV-000004']]));
+    await tap(byText('button', 'pick'));
+    await until(() => expect(text()).toContain('已选择2件商品'));
+    expect(text()).toContain('QV-000003');
   });
 });
