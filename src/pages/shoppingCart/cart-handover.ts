@@ -2,7 +2,7 @@
  * What leaves the cart: deletion (one row, or the selection in edit mode), the export of the
  * selection as a file, and the hand-over of the selection to the confirmation page.
  */
-import { config, settings } from '@/config';
+import { safeFileAddress } from '@/features/documents/safe-file-address';
 import { api } from '@/libs/api';
 import { openURL } from '@/kit/device';
 import { showToast } from '@/kit/ui';
@@ -12,37 +12,7 @@ import { selectedRows, type cartPageState } from './cart-state';
 
 export const CONFIRM_ROUTE = '/package_order/checkout/confirm/index';
 
-/** Hosts of the shop's own addresses: the service, the image host and the mobile site. */
-function ownHosts(): string[] {
-  const hosts: string[] = [];
-  for (const address of [config.baseUrl, config.imgBaseURL, settings.mobileSiteUrl]) {
-    try {
-      hosts.push(new URL(address).host);
-    } catch {
-      /* not an absolute address: names no host */
-    }
-  }
-  return hosts;
-}
-
-/**
- * The exported file's address, when it may be opened: any https address, or an address on one of
- * the shop's own hosts (a relative one is the service's own). Anything else (another scheme,
- * plain http elsewhere) is refused with null.
- */
-export function safeFileAddress(address: unknown, hosts: readonly string[] = ownHosts()): string | null {
-  const raw = typeof address === 'string' ? address.trim() : '';
-  if (!raw) return null;
-  let url: URL;
-  try {
-    url = new URL(raw, config.baseUrl || undefined);
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return url.href;
-  if (url.protocol === 'http:' && hosts.includes(url.host)) return url.href;
-  return null;
-}
+export { safeFileAddress };
 
 export function createCartHandover(
   state: cartPageState,

@@ -4,9 +4,7 @@
  * and of a failed phone payment, and the analytics lines.
  */
 import type { chargeResponse, orderInfo } from '@/libs/api';
-import { toDate } from '@/utils/filters';
 import { decimalOf, floorOf, priceCents } from '@/utils/money';
-import { countDown } from '@/utils/util';
 
 export const AWAITING_PAYMENT = 10;
 
@@ -17,46 +15,14 @@ export const PAY_BALANCE = 'Payments.UseBalance';
 export const PAY_CREDIT = 'Payments.UseCredit';
 export const PAY_CASH_ON_DELIVERY = 'Payments.CashOnDelivery';
 
-/** A date-time text of the service, read as the phone's local time. */
-export function serviceTime(text: string | null | undefined): number {
-  return toDate(text ?? '')?.getTime() ?? NaN;
-}
-
-const HOUR = 3_600_000;
-
-/**
- * The end of the payment window in epoch ms. The creation time comes as the service writes it,
- * eight hours behind the local clock, so the window is counted from eight hours after it.
- */
-export function payDeadline(order: orderInfo): number {
-  if (order.isMarketingOrder && order.payDeadline) return serviceTime(order.payDeadline);
-  return serviceTime(order.createdOnUtc) + (8 + (order.is24PaymentTime ? 24 : 168)) * HOUR;
-}
-
-export interface countDownParts {
-  days: string;
-  hours: string;
-  minutes: string;
-  seconds: string;
-}
-
-/** One tick: the parts of the time left at `now` and whether the window has ended. */
-export function countDownAt(now: number, deadline: number): { parts: countDownParts; ended: boolean } {
-  // Past the deadline every part is negative, shown as "-", not as the time since.
-  if (now > deadline) return { parts: { days: '-', hours: '-', minutes: '-', seconds: '-' }, ended: true };
-  const r = countDown(now, deadline, true);
-  return {
-    parts: { days: r.days, hours: r.hours, minutes: r.minutes, seconds: r.seconds },
-    ended: r.isEnded === true,
-  };
-}
-
-/** A part as shown: "-" for a part past the deadline or no number at all. */
-export function partText(part: string | null | undefined): string {
-  if (part === null || part === undefined) return '-';
-  if (part === '') return '';
-  return part.includes('-') || Number.isNaN(Number(part)) ? '-' : part;
-}
+// The payment window is shared with the order detail's count-down.
+export {
+  countDownAt,
+  partText,
+  payDeadline,
+  serviceTime,
+  type countDownParts,
+} from '@/features/order/pay-window';
 
 /** `amount` of the route: a sum to pay when it reads as a number above 0, else none. */
 export function routeAmount(text: string | undefined): number | null {
