@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  centsOf,
+  roundedMoneyParts,
   ceilOf,
   decimalOf,
   floorOf,
@@ -131,5 +133,30 @@ describe('priceCents', () => {
     [null, true, 1],
   ])('%j (cut %s) is %s cents', (price, roundDown, cents) => {
     expect(priceCents(price, roundDown)).toBe(cents);
+  });
+});
+
+describe('roundedMoneyParts', () => {
+  it.each<[unknown, string, string]>([
+    [2.9999999999999996, '3', '00'],
+    [12.5, '12', '50'],
+    [12.999, '13', '00'],
+    [0, '0', '00'],
+    [null, '0', '00'],
+    ['', '0', '00'],
+    [1234.005, '1234', '01'],
+  ])('%s shows %s and %s', (value, integer, decimal) => {
+    expect(roundedMoneyParts(value)).toEqual({ integer, decimal });
+  });
+});
+
+describe('centsOf', () => {
+  it.each<[unknown, number]>([
+    [0.29, 29],
+    [100.07, 10007],
+    [null, 0],
+    ['面议', 0],
+  ])('%s is %s cents', (value, cents) => {
+    expect(centsOf(value)).toBe(cents);
   });
 });

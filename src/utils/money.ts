@@ -149,3 +149,19 @@ export function compareDecimals(a: unknown, b: unknown): number {
 export function decimalText(value: unknown): string {
   return decimalOf(value).toFixed();
 }
+
+/** An amount in integer cents, rounded half up; what is empty or no number counts as 0. */
+export function centsOf(value: unknown): number {
+  return decimalOf(value).times(100).round(0, ROUND_HALF_UP).toNumber();
+}
+
+/**
+ * An amount for display rounded to two decimals (2.9999999999999996 shows 3 and 00; 12.999
+ * shows 13 and 00); 0 or what is no number shows "0" and "00".
+ */
+export function roundedMoneyParts(value: unknown): MoneyParts {
+  const d = decimalOf(value).round(2, ROUND_HALF_UP);
+  if (d.eq(0)) return { integer: '0', decimal: '00' };
+  const [integer, decimal] = d.toFixed(2).split('.');
+  return { integer, decimal };
+}

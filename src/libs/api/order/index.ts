@@ -26,6 +26,7 @@ import type {
   invoicingLogisticsTraceRecord,
   nonPaymentOrderList,
   nonPaymentOrderQuery,
+  orderDetail,
   orderInfo,
   orderRecord,
   payByBalanceByFreePaymentRecord,
@@ -67,7 +68,7 @@ export const order = {
   },
 
   /** Resolves with the whole envelope, whatever its code: the order pages act on 50009 and 50010 themselves. */
-  getOrderByOrderNumber(orderNumber: string): Promise<ReplyEnvelope<orderRecord>> {
+  getOrderByOrderNumber(orderNumber: string): Promise<ReplyEnvelope<orderDetail>> {
     if (!isOrderNumber(orderNumber)) return badKey('订单号');
     return request({
       url: path`/api/order/GetOrderByOrderNumber?orderNumber=${orderNumber}`,

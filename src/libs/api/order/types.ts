@@ -2,6 +2,8 @@
 import type { Id, openRecord, pagedList, pagedQuery, pairReply } from '../types';
 
 export type { Id, openRecord };
+export type * from './order-record';
+import type { packageTraces, traceReply } from './order-record';
 
 /** The loose record under its older name; new code names `openRecord` or a record of its own. */
 export type serviceRecord = openRecord;
@@ -256,10 +258,10 @@ export type updateOrderToInvoicingReply = pairReply<unknown>;
 export type getOrderQRPayCodeReply = openRecord;
 /** The delivery time of each order line for a region. */
 export type getDeliveryTimeForItemsReply = openRecord[];
-/** The courier traces of one package. */
-export type getDeliveryPackageLogisticsTracesReply = openRecord;
+/** The courier traces of one package; false when the service has none to give. */
+export type getDeliveryPackageLogisticsTracesReply = traceReply | false;
 /** The courier traces of several packages. */
-export type getDeliveryPackageLogisticsTraceListReply = openRecord[];
+export type getDeliveryPackageLogisticsTraceListReply = packageTraces[];
 /** The courier traces of one shipment. */
 export type GetLogisticTracesReply = openRecord;
 /** The courier traces of the paper invoice's shipment. */
