@@ -81,5 +81,16 @@ export type { CartExport, CartExportLine, CartExportLink } from './cart-exports.
 export { CART_EXPORT_MAX, CART_EXPORT_TTL_MS } from './cart-exports.js';
 export type { CompanyAccount, DemoAddress, DemoInvoiceTitle, FreightRules } from './accounts.js';
 export { emptyAccount, MAX_ADDRESSES, MAX_INVOICE_TITLES } from './accounts.js';
-export type { DemoOrder, DemoOrderLine, OrderKey, OrderPayments, OrderStore } from './orders.js';
+export type {
+  DemoBatch,
+  DemoItemShare,
+  DemoOrder,
+  DemoOrderHistory,
+  DemoOrderLine,
+  DemoPackage,
+  DemoTrace,
+  OrderKey,
+  OrderPayments,
+  OrderStore,
+} from './orders.js';
 export { ORDER_STATUS_PAID, ORDER_STATUS_UNPAID, orderNumberOf } from './orders.js';

@@ -15,6 +15,61 @@ export interface DemoOrderLine {
   lineCents: number;
   deliveryTimeId: number;
   selectedAttributes: string;
+  /** 100 a gift line (98 and 99 gifts drawn like ordinary lines); absent for an ordinary line. */
+  giftType?: number;
+}
+
+/** So many of the order's line at `line` (its index), in a batch, a package or the pending list. */
+export interface DemoItemShare {
+  line: number;
+  quantity: number;
+}
+
+export interface DemoTrace {
+  at: number;
+  station: string;
+  /** The text cut into parts, telephone numbers marked; absent: the station text alone. */
+  parts?: Array<{ content: string; isPhone: boolean }>;
+}
+
+export interface DemoPackage {
+  id: number;
+  carrier: string;
+  trackingNumber: string;
+  statusDesc: string;
+  items: DemoItemShare[];
+  traces: DemoTrace[];
+}
+
+export interface DemoBatch {
+  id: number;
+  globalId: string;
+  warehouse: string;
+  createdAt: number;
+  shippedAt: number;
+  promiseDate: string;
+  /** Above 81 the packages are listed; otherwise the delivery-note items. */
+  status: number;
+  statusDesc: string;
+  packages: DemoPackage[];
+  items: DemoItemShare[];
+}
+
+/** What a sample order carries beyond a submitted one: its later life, set when it is made. */
+export interface DemoOrderHistory {
+  orderStatusId: number;
+  shippingStatusId: number;
+  allSigned: boolean;
+  someSigned: boolean;
+  paidCents: number;
+  paidAt: number | null;
+  is24PaymentTime: boolean;
+  /** A campaign order's own deadline, epoch ms. */
+  payDeadlineAt: number | null;
+  hasDropShip: boolean;
+  shipments: DemoBatch[];
+  processing: DemoBatch[];
+  pending: DemoItemShare[];
 }
 
 export interface DemoOrder {
@@ -62,6 +117,8 @@ export interface DemoOrder {
   fromBuyNow: boolean;
   /** What was submitted, so that a repeated tap finds this order instead of making a second one. */
   submissionKey: string;
+  /** Sample orders only: states beyond the payment, shipments and traces. */
+  history?: DemoOrderHistory;
 }
 
 /** Orders by id, in the order they were made. */

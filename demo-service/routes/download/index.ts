@@ -14,7 +14,7 @@ import { codes, refusal, RefusalError } from '../../envelope.js';
 import { ownOriginOf } from '../../images.js';
 import { simplePdf } from '../../pdf.js';
 import { cartExportCsv, randomKey } from '../shopping-cart/cart-export.js';
-import { keep, keyed, ownOrder } from '../order/order-state.js';
+import { keep, keyed, KEY_TTL_MS, ownOrder } from '../order/order-state.js';
 import type { RouteGroup } from '../route-group.js';
 
 const KEY = /^[A-Za-z0-9_-]{1,64}$/;
@@ -66,6 +66,17 @@ function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (contract) {
       // An order contract: for the order's own company, like the order itself.
       const order = ownOrder(ctx, request, (o) => o.id === contract.orderId);
+      const token = keep(ctx, ctx.state.order.orderPayments.contractLinks, order.id);
+      const address: preparedFileAddress = `${ownOriginOf(request)}${CONTRACT_FILE_PATH}${token}`;
+      return reply
+        .type('text/plain; charset=utf-8')
+        .header('cache-control', 'private, no-store')
+        .send(address);
+    }
+    const note = KEY.test(key) ? ctx.state.order.deliveryNoteFiles.get(key) : undefined;
+    if (note && ctx.now() - note.issuedAt <= KEY_TTL_MS) {
+      // A batch's delivery note: for the order's own company, like the order itself.
+      const order = ownOrder(ctx, request, (o) => o.id === note.orderId);
       const token = keep(ctx, ctx.state.order.orderPayments.contractLinks, order.id);
       const address: preparedFileAddress = `${ownOriginOf(request)}${CONTRACT_FILE_PATH}${token}`;
       return reply

@@ -9,13 +9,7 @@
  * /unionpay-gateway/ (see gateway.ts) and marks the order paid, so the page's poll sees it.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type {
-  writeResult,
-  chargeResponse,
-  orderInfo,
-  orderInfoItem,
-  payChargeRecord,
-} from '../../contract.js';
+import type { writeResult, chargeResponse, orderDetail, orderInfo, payChargeRecord } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import {
   emptyAccount,
@@ -26,7 +20,6 @@ import {
 } from '../../data/index.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { ownOriginOf } from '../../images.js';
-import { localDateTime } from '../../local-time.js';
 import { int, object, str } from '../../schema.js';
 import {
   CASH_ON_DELIVERY,
@@ -35,6 +28,8 @@ import {
   type OrderToPay,
 } from '../checkout/payment-rules.js';
 import { GATEWAY_PREFIX, registerGatewayRoutes } from './gateway.js';
+import { orderDetailOf } from './order-record.js';
+import { registerShipmentRoutes } from './shipment-routes.js';
 import {
   ALREADY_PAID,
   ID,
@@ -48,65 +43,9 @@ import {
 } from './order-state.js';
 import { TEST_PREFIX, type RouteGroup } from '../route-group.js';
 
-const METHOD_TEXT: Record<string, string> = {
-  'SmartStore.WeixinPayment': '微信支付',
-  'SmartStore.AliPayment': '支付宝',
-  'Payments.Prepayment': '银行转账',
-  'Payments.CashOnDelivery': '货到付款',
-  'Payments.UseBalance': '预付抵扣',
-  'Payments.UseCredit': '账期抵扣',
-};
-const INVOICE_OPEN_TEXT = ['一单一开', '累计月开', '不开发票', '按账单周期开'];
-
-const yuan = (cents: number) => cents / 100;
-
-/** The creation time as the service writes it: UTC, which the app counts eight hours on from. */
-function utcDateTime(ms: number): string {
-  return localDateTime(ms + new Date(ms).getTimezoneOffset() * 60_000);
-}
-
-/**
- * The service's clock is the shop's own, eight hours ahead of UTC, whatever zone this machine is
- * set to: the app's payment window rests on that difference.
- */
-const SHOP_OFFSET_MS = 8 * 3_600_000;
-const shopDateTime = (ms: number) => utcDateTime(ms + SHOP_OFFSET_MS);
-
+/** The order record the order pages and the payment page read. */
 export function orderInfoOf(ctx: DemoContext, order: DemoOrder): orderInfo {
-  const account = ctx.state.customer.accounts.get(order.companyId);
-  const title = account?.invoiceTitles.find((t) => t.id === order.invoiceId)?.invoiceTitle;
-  const orderItems: orderInfoItem[] = order.lines.map((line) => {
-    const sku = ctx.data.skuByNumber.get(line.skuNumber);
-    return {
-      productId: sku?.productId ?? 0,
-      productName: sku?.productName ?? line.skuNumber,
-      sku: line.skuNumber,
-      manufacturerPartNumber: sku?.manufacturerPartNumber ?? '',
-      priceExclTax: yuan(line.unitCents),
-      quantity: line.quantity,
-    };
-  });
-  return {
-    id: order.id,
-    orderNumber: order.orderNumber,
-    orderStatusId: order.status === ORDER_STATUS_UNPAID ? 10 : 20,
-    createdOnUtc: utcDateTime(order.createdAt),
-    nowTimeDesc: shopDateTime(ctx.now()),
-    is24PaymentTime: true,
-    isMarketingOrder: false,
-    payDeadline: null,
-    orderTotal: yuan(order.totalCents),
-    paidAmount: order.status === ORDER_STATUS_PAID ? yuan(order.totalCents) : 0,
-    avaliableBalance: 0,
-    hasShowBalancePayment: false,
-    customerBalanceSmsKp: null,
-    paymentMethod: METHOD_TEXT[order.paymentMethod] ?? '',
-    paymentMethodSystemName: order.paymentMethod,
-    invoiceOpen: INVOICE_OPEN_TEXT[order.invoiceOpen] ?? '',
-    invoice:
-      title || order.balanceInvoiceTitle ? { invoiceTitle: title ?? order.balanceInvoiceTitle ?? '' } : null,
-    orderItems,
-  };
+  return orderDetailOf(ctx, order);
 }
 
 /** The paying company's account; one registered during this run may have none stored yet. */
@@ -152,8 +91,8 @@ function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
     },
     async (request) => {
       const number = request.query.orderNumber;
-      return ok<orderInfo>(
-        orderInfoOf(
+      return ok<orderDetail>(
+        orderDetailOf(
           ctx,
           ownOrder(ctx, request, (o) => o.orderNumber === number),
         ),
@@ -234,6 +173,8 @@ function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get<{ Params: { id: string } }>('/GetExportOrderContractUrl/:id', idParams, async (request) =>
     ok<string>(keep(ctx, ctx.state.order.orderPayments.contractFiles, byId(request).id)),
   );
+
+  registerShipmentRoutes(app, ctx);
 }
 
 function registerChargeRoutes(app: FastifyInstance, ctx: DemoContext): void {

@@ -5,6 +5,7 @@ import type { DemoContext } from '../../context.js';
 import { putBounded } from '../../data/bounded.js';
 import { ORDER_STATUS_PAID, type DemoOrder, type OrderKey } from '../../data/index.js';
 import { codes, RefusalError } from '../../envelope.js';
+import { seedSampleOrders } from './sample-orders.js';
 
 export const NO_ORDER = '订单不存在';
 export const ALREADY_PAID = '订单已支付，无需重复操作';
@@ -28,6 +29,7 @@ export function ownOrder(
   const session = ctx.requireLogin(request);
   const contact = ctx.data.contacts.byId(session.contactId);
   const companyId = contact?.companyId ?? null;
+  if (companyId !== null) seedSampleOrders(ctx, companyId);
   for (const order of ctx.state.order.orders.values()) {
     if (find(order)) {
       if (companyId === null || order.companyId !== companyId) break;
@@ -35,6 +37,15 @@ export function ownOrder(
     }
   }
   throw new RefusalError(codes.badRequest, NO_ORDER);
+}
+
+/** Every order of the signed-in buyer's company (none for a contact without one). */
+export function ownOrders(ctx: DemoContext, request: FastifyRequest): DemoOrder[] {
+  const session = ctx.requireLogin(request);
+  const companyId = ctx.data.contacts.byId(session.contactId)?.companyId ?? null;
+  if (companyId === null) return [];
+  seedSampleOrders(ctx, companyId);
+  return [...ctx.state.order.orders.values()].filter((o) => o.companyId === companyId);
 }
 
 export function keep(ctx: DemoContext, map: Map<string, OrderKey>, orderId: number): string {

@@ -10,8 +10,35 @@ export interface OrderState {
   orders: OrderStore;
   /** Gateway tickets, pay links and contract files of the orders. */
   orderPayments: OrderPayments;
+  /** Companies whose sample orders have been made (on their first order read). */
+  seededCompanies: Set<number>;
+  /** Delivery-note files handed out by key, for the download group. */
+  deliveryNoteFiles: Map<string, DeliveryNoteKey>;
+  /** After-sales requests by the order they were made for. */
+  afterSales: DemoAfterSalesRequest[];
+}
+
+export interface DeliveryNoteKey {
+  orderId: number;
+  deliveryNoteId: number;
+  issuedAt: number;
+}
+
+export interface DemoAfterSalesRequest {
+  id: number;
+  orderId: number;
+  /** 0 under review, 5 in process, 10 finished. */
+  status: number;
+  subType: number;
+  createdAt: number;
 }
 
 export function createOrderState(): OrderState {
-  return { orders: buildOrders(), orderPayments: buildOrderPayments() };
+  return {
+    orders: buildOrders(),
+    orderPayments: buildOrderPayments(),
+    seededCompanies: new Set(),
+    deliveryNoteFiles: new Map(),
+    afterSales: [],
+  };
 }
