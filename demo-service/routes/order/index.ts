@@ -29,6 +29,7 @@ import {
 } from '../checkout/payment-rules.js';
 import { GATEWAY_PREFIX, registerGatewayRoutes } from './gateway.js';
 import { orderDetailOf } from './order-record.js';
+import { seedSampleOrders } from './sample-orders.js';
 import { registerShipmentRoutes } from './shipment-routes.js';
 import {
   ALREADY_PAID,
@@ -258,6 +259,26 @@ function registerOrderTestRoutes(app: FastifyInstance, ctx: DemoContext): void {
     markPaid(order);
     return ok(true);
   });
+
+  // The browser tests open a company's sample orders by number: which number has which state.
+  app.get<{ Querystring: { companyId?: string } }>('/sample-orders', async (request) => {
+    const companyId = Number(request.query.companyId);
+    if (!Number.isSafeInteger(companyId)) throw new RefusalError(codes.badRequest, NO_ORDER);
+    seedSampleOrders(ctx, companyId);
+    const own = [...ctx.state.order.orders.values()].filter((o) => o.companyId === companyId && o.history);
+    return ok(own.map((o) => ({ orderNumber: o.orderNumber, ...orderStateOf(o) })));
+  });
+}
+
+function orderStateOf(order: DemoOrder) {
+  const h = order.history!;
+  return {
+    orderStatusId: h.orderStatusId,
+    shippingStatusId: h.shippingStatusId,
+    allSigned: h.allSigned,
+    someSigned: h.someSigned,
+    campaign: h.payDeadlineAt !== null,
+  };
 }
 
 /** The payment calls sit under three areas of the shop service; the gateway stand-in under its own. */
