@@ -14,7 +14,8 @@ import { codes, refusal, RefusalError } from '../../envelope.js';
 import { ownOriginOf } from '../../images.js';
 import { simplePdf } from '../../pdf.js';
 import { cartExportCsv, randomKey } from '../shopping-cart/cart-export.js';
-import { keep, keyed, KEY_TTL_MS, ownOrder } from '../order/order-state.js';
+import { keep, keyed, KEY_MAX, KEY_TTL_MS, ownOrder } from '../order/order-state.js';
+import type { DeliveryNoteKey } from '../order/state.js';
 import type { RouteGroup } from '../route-group.js';
 
 const KEY = /^[A-Za-z0-9_-]{1,64}$/;
@@ -23,8 +24,10 @@ const PREFIX = '/api/download';
 /** Where an exported list and an order contract are fetched from, relative to the group's prefix. */
 const CART_EXPORT_FILE = '/CartExportFile/';
 const CONTRACT_FILE = '/ContractFile/';
+const DELIVERY_NOTE_FILE = '/DeliveryNoteFile/';
 export const CART_EXPORT_FILE_PATH = `${PREFIX}${CART_EXPORT_FILE}`;
 export const CONTRACT_FILE_PATH = `${PREFIX}${CONTRACT_FILE}`;
+export const DELIVERY_NOTE_FILE_PATH = `${PREFIX}${DELIVERY_NOTE_FILE}`;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -59,7 +62,15 @@ function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
   };
 
   // The answer is the bare address, without the envelope; a refusal is an envelope the app shows.
+  const bounds = () => ({ now: ctx.now(), ttlMs: KEY_TTL_MS, max: KEY_MAX });
+  const liveNote = (map: Map<string, DeliveryNoteKey>, key: string) => {
+    const found = KEY.test(key) ? map.get(key) : undefined;
+    return found && ctx.now() - found.issuedAt <= KEY_TTL_MS ? found : undefined;
+  };
+
   app.get<{ Querystring: { file?: string } }>('/DownloadOssFile', async (request, reply) => {
+    const sendAddress = (address: preparedFileAddress) =>
+      reply.type('text/plain; charset=utf-8').header('cache-control', 'private, no-store').send(address);
     const session = ctx.requireLogin(request);
     const key = typeof request.query.file === 'string' ? request.query.file : '';
     const contract = keyed(ctx, ctx.state.order.orderPayments.contractFiles, key);
@@ -67,22 +78,15 @@ function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
       // An order contract: for the order's own company, like the order itself.
       const order = ownOrder(ctx, request, (o) => o.id === contract.orderId);
       const token = keep(ctx, ctx.state.order.orderPayments.contractLinks, order.id);
-      const address: preparedFileAddress = `${ownOriginOf(request)}${CONTRACT_FILE_PATH}${token}`;
-      return reply
-        .type('text/plain; charset=utf-8')
-        .header('cache-control', 'private, no-store')
-        .send(address);
+      return sendAddress(`${ownOriginOf(request)}${CONTRACT_FILE_PATH}${token}`);
     }
-    const note = KEY.test(key) ? ctx.state.order.deliveryNoteFiles.get(key) : undefined;
-    if (note && ctx.now() - note.issuedAt <= KEY_TTL_MS) {
+    const note = liveNote(ctx.state.order.deliveryNoteFiles, key);
+    if (note) {
       // A batch's delivery note: for the order's own company, like the order itself.
-      const order = ownOrder(ctx, request, (o) => o.id === note.orderId);
-      const token = keep(ctx, ctx.state.order.orderPayments.contractLinks, order.id);
-      const address: preparedFileAddress = `${ownOriginOf(request)}${CONTRACT_FILE_PATH}${token}`;
-      return reply
-        .type('text/plain; charset=utf-8')
-        .header('cache-control', 'private, no-store')
-        .send(address);
+      ownOrder(ctx, request, (o) => o.id === note.orderId);
+      const token = randomKey();
+      putBounded(ctx.state.order.deliveryNoteLinks, token, { ...note, issuedAt: ctx.now() }, bounds());
+      return sendAddress(`${ownOriginOf(request)}${DELIVERY_NOTE_FILE_PATH}${token}`);
     }
     const file = liveExport(key);
     if (!file || file.contactId !== session.contactId) throw new RefusalError(codes.badRequest, NO_FILE);
@@ -93,8 +97,7 @@ function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
       { fileKey: key, issuedAt: ctx.now() },
       { now: ctx.now(), ttlMs: CART_EXPORT_TTL_MS, max: CART_EXPORT_MAX },
     );
-    const address: preparedFileAddress = `${ownOriginOf(request)}${CART_EXPORT_FILE_PATH}${token}`;
-    return reply.type('text/plain; charset=utf-8').header('cache-control', 'private, no-store').send(address);
+    return sendAddress(`${ownOriginOf(request)}${CART_EXPORT_FILE_PATH}${token}`);
   });
 
   app.get<{ Params: { token: string } }>(`${CONTRACT_FILE}:token`, async (request, reply) => {
@@ -111,6 +114,26 @@ function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
     return reply
       .type('application/pdf')
       .header('content-disposition', `attachment; filename="contract-${order.orderNumber}.pdf"`)
+      .header('cache-control', 'private, no-store')
+      .send(pdf);
+  });
+
+  app.get<{ Params: { token: string } }>(`${DELIVERY_NOTE_FILE}:token`, async (request, reply) => {
+    const link = liveNote(ctx.state.order.deliveryNoteLinks, request.params.token);
+    const order = link ? ctx.state.order.orders.get(link.orderId) : undefined;
+    const batch = [...(order?.history?.shipments ?? []), ...(order?.history?.processing ?? [])].find(
+      (b) => b.id === link?.deliveryNoteId,
+    );
+    if (!order || !batch) return reply.code(404).send(refusal(codes.notFound, NO_FILE));
+    const pdf = simplePdf([
+      'Quelvo demo delivery note',
+      `Delivery note no.: ${batch.globalId}`,
+      `Order no.: ${order.orderNumber}`,
+      `Lines: ${batch.items.length}`,
+    ]);
+    return reply
+      .type('application/pdf')
+      .header('content-disposition', `attachment; filename="delivery-note-${batch.globalId}.pdf"`)
       .header('cache-control', 'private, no-store')
       .send(pdf);
   });

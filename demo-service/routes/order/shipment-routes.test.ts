@@ -126,7 +126,11 @@ describe('delivery note', () => {
       url: `/api/download/DownloadOssFile?file=${key}`,
       headers: service.headers(ME),
     });
-    expect(address.body).toMatch(/^http:\/\/.+\/api\/download\/ContractFile\//);
+    const file = new URL(address.body);
+    expect(file.pathname).toMatch(/^\/api\/download\/DeliveryNoteFile\//);
+    const pdf = await service.app.inject({ method: 'GET', url: file.pathname });
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(pdf.headers['content-disposition']).toContain(order.shipments![0].globalId);
     const theirs = await service.app.inject({
       method: 'GET',
       url: `/api/download/DownloadOssFile?file=${key}`,

@@ -14,6 +14,8 @@ export interface OrderState {
   seededCompanies: Set<number>;
   /** Delivery-note files handed out by key, for the download group. */
   deliveryNoteFiles: Map<string, DeliveryNoteKey>;
+  /** The links those files are fetched by. */
+  deliveryNoteLinks: Map<string, DeliveryNoteKey>;
   /** After-sales requests by the order they were made for. */
   afterSales: DemoAfterSalesRequest[];
 }
@@ -39,6 +41,7 @@ export function createOrderState(): OrderState {
     orderPayments: buildOrderPayments(),
     seededCompanies: new Set(),
     deliveryNoteFiles: new Map(),
+    deliveryNoteLinks: new Map(),
     afterSales: [],
   };
 }
