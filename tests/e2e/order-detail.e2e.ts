@@ -58,7 +58,7 @@ test('a shipped order opened with the trace shows its first package’s newest e
   await expect(detail(page).locator('[data-status]')).toHaveText('全部发货');
   const panel = page.locator('[data-panel="ship"]');
   await expect(panel).toBeVisible();
-  await expect(panel.locator('[data-package-chip]').first()).toHaveClass(/order-ship__chip--on/);
+  await expect(panel.locator('.ship-chip__tab').first()).toHaveClass(/ship-chip__tab--on/);
   await expect(panel.locator('[data-trace]')).toHaveCount(1);
   await expect(panel.locator('[data-trace]')).toContainText('快递员正在派件');
   await expect(panel.locator('[data-phone]')).toHaveText('13912345678');
@@ -67,7 +67,7 @@ test('a shipped order opened with the trace shows its first package’s newest e
   await page.screenshot({ path: 'reports/screens/order-detail-trace.png', animations: 'disabled' });
 
   // The second package has no events yet.
-  await panel.locator('[data-package-chip]').nth(1).click();
+  await panel.locator('.ship-chip__tab').nth(1).click();
   await expect(panel.locator('[data-trace]')).toHaveCount(1);
   await expect(panel.locator('[data-trace]')).toHaveText(/【厂家车辆配送中】 预计送达时间 \d{4}-\d\d-\d\d/);
 });

@@ -67,9 +67,9 @@ describe('order detail page', () => {
     expect(page.topElement().querySelectorAll('[data-goods-row]')).toHaveLength(5);
     expect(text(page, '[data-goods-row]')[4]).toContain('赠品');
     // No list of pending goods: neither rows nor the empty text.
-    await tap(byText('[data-goods-tab]', '未发货'));
+    await tap(byText('.goods__tab', '未发货'));
     expect(page.topElement().querySelectorAll('[data-goods-row], [data-goods-empty]')).toHaveLength(0);
-    await tap(byText('[data-goods-tab]', '处理中'));
+    await tap(byText('.goods__tab', '处理中'));
     expect(text(page, '[data-goods-empty]')).toEqual(['暂时没有仓库处理中的商品哦～']);
   });
 
@@ -91,7 +91,7 @@ describe('order detail page', () => {
     expect(dial).toHaveBeenCalledWith({ phoneNumber: '13912345678' });
     await tap(byText('button', '展开物流明细'));
     expect(text(page, '[data-trace]')).toEqual(['箱11派件中，电话 13912345678，请保持畅通', '箱11已揽收']);
-    await tap(byText('[data-package-chip]', '第2箱'));
+    await tap(byText('.ship-chip__tab', '第2箱'));
     await until(() => expect(text(page, '[data-trace]')[1]).toBe('箱12已揽收'));
   });
 });
