@@ -71,6 +71,18 @@ describe('order detail page', () => {
     expect(page.topElement().querySelectorAll('[data-goods-row], [data-goods-empty]')).toHaveLength(0);
     await tap(byText('.goods__tab', '处理中'));
     expect(text(page, '[data-goods-empty]')).toEqual(['暂时没有仓库处理中的商品哦～']);
+    // The bar's after-sales button offers the types; a choice opens the application for the order.
+    await tap(byText('[data-bar-button]', '申请售后'));
+    await tap(
+      [...document.body.querySelectorAll<HTMLElement>('.a-picker__option')].find((o) =>
+        o.textContent?.includes('我要退货'),
+      )!,
+    );
+    await until(() =>
+      expect(page.top().fullPath).toBe(
+        `/package_customer/aftersales/apply?orderItemId=&orderNumber=${NUMBER}&type=1`,
+      ),
+    );
   });
 
   it('opened with r=trace shows the first package’s newest trace, its telephone part dialling', async () => {
