@@ -143,6 +143,25 @@ const warningSvg = () =>
   '<path d="M48 24v30" stroke="#fff" stroke-width="8" stroke-linecap="round"/><circle cx="48" cy="68" r="5" fill="#fff"/>' +
   '</svg>';
 
+/** The coupon kind badge of a held coupon: "满减" or "满折", red, or grey once greyed. */
+const couponBadgeSvg = (text: string, grey: boolean) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="48" viewBox="0 0 120 48">' +
+  `<rect x="2" y="2" width="116" height="44" rx="22" fill="${grey ? '#D9D9D9' : '#FF4822'}"/>` +
+  `<text x="60" y="32" font-size="24" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text>` +
+  '</svg>';
+
+/** The exhibition coupon poster: the whole page is this picture, tapped to receive. */
+const exhibitionSvg = () =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1500" viewBox="0 0 750 1500">' +
+  '<rect width="750" height="1500" fill="#C8161D"/>' +
+  '<text x="375" y="300" font-size="72" text-anchor="middle" fill="#FFE6A8" font-family="sans-serif">展会专享福利</text>' +
+  '<rect x="115" y="440" width="520" height="300" rx="28" fill="#FFF4E0"/>' +
+  '<text x="375" y="600" font-size="120" text-anchor="middle" fill="#C8161D" font-family="sans-serif">¥20</text>' +
+  '<text x="375" y="690" font-size="36" text-anchor="middle" fill="#8A5A00" font-family="sans-serif">满200元可用</text>' +
+  '<rect x="175" y="880" width="400" height="100" rx="50" fill="#FFD25E"/>' +
+  '<text x="375" y="946" font-size="40" text-anchor="middle" fill="#C8161D" font-family="sans-serif">点击领取</text>' +
+  '</svg>';
+
 const pictures: Record<string, () => string> = {
   'image/mobile-images/agreement-register.png': agreementSvg,
   'file/mobile/mall/mall-logo.png': () => logoSvg(300, 100),
@@ -154,6 +173,12 @@ const pictures: Record<string, () => string> = {
   'image/mobile-images/send2x.png': () => addressMarkSvg('send'),
   'file/mobile/mall/non-info.png': emptyListSvg,
   'file/mobile/mall/black-card-warning.png': warningSvg,
+  'file/mobile/mall/black-card-success.png': successSvg,
+  'image/mobile-images/coupon-mj.png': () => couponBadgeSvg('满减', false),
+  'image/mobile-images/coupon-mz.png': () => couponBadgeSvg('满折', false),
+  'image/mobile-images/coupon-mj1.png': () => couponBadgeSvg('满减', true),
+  'image/mobile-images/coupon-mz1.png': () => couponBadgeSvg('满折', true),
+  'exhibition-coupon.jpg': exhibitionSvg,
 };
 
 /** The supplied picture at this path under the image host, or undefined. */

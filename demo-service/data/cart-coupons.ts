@@ -35,8 +35,43 @@ const ACCOUNT_COUPON = couponPackageOf({
   isCollected: true,
 });
 
+/** Money off by amount of the membership card, held by the card-holding company. */
+const CARD_COUPON = couponPackageOf({
+  id: 841,
+  toolBoxId: 6,
+  description: '黑卡会员专享券',
+  priceLimitContent: '满300减30',
+  requireAmount: 300,
+  requireAmountDesc: '300',
+  reduceAmount: 30,
+  reduceAmountDesc: '30',
+  couponPackageReceiveTypeId: 2,
+  isCollected: true,
+});
+
+/** Rate off by count with a fixed period (`validTypeId` 2) rather than days from receipt. */
+const SEASON_COUPON = couponPackageOf({
+  id: 842,
+  couponPackageTypeId: 2,
+  couponPackageRuleTypeId: 2,
+  description: '季度采购折扣券',
+  priceLimitContent: '满3件9折',
+  requireQuantity: 3,
+  requireQuantityDesc: '3',
+  discountAmount: 9,
+  discountAmountDesc: '9',
+  validTypeId: 2,
+  couponPackageReceiveTypeId: 2,
+  isCollected: true,
+});
+
 export function buildHeldCoupons(now: number): HeldCoupon[] {
-  const held = (id: number, pkg: couponPackage, canAddUsedWithCampaign: boolean): HeldCoupon => ({
+  const held = (
+    id: number,
+    pkg: couponPackage,
+    canAddUsedWithCampaign: boolean,
+    over: Partial<HeldCoupon> = {},
+  ): HeldCoupon => ({
     id,
     companyId: 7001,
     couponPackage: structuredClone(pkg),
@@ -44,11 +79,30 @@ export function buildHeldCoupons(now: number): HeldCoupon[] {
     startsAt: now - 7 * DAY,
     endsAt: now + 30 * DAY,
     usedByOrderId: null,
+    ...over,
   });
+  // Spent and lapsed coupons: the coupons page lists them, no cart offers them. Some of their
+  // packages are no longer marked collected, which the page draws greyed.
+  const past = { startsAt: now - 60 * DAY, endsAt: now - 10 * DAY };
+  const uncollected = (pkg: couponPackage) => ({ ...pkg, isCollected: false });
   return [
     held(5101, shopCouponPackage(812), true),
     held(5102, shopCouponPackage(813), true),
     held(5103, ACCOUNT_COUPON, false),
     held(5104, shopCouponPackage(816), true),
+    held(5105, shopCouponPackage(814), true, { usedByOrderId: 900001 }),
+    held(5106, SEASON_COUPON, true, { usedByOrderId: 900002 }),
+    held(5107, ACCOUNT_COUPON, false, past),
+    held(5108, uncollected(shopCouponPackage(813)), true, past),
+    // The second company holds none it can use: its cart offers none and its usable list is empty.
+    held(5201, shopCouponPackage(814), true, { companyId: 7002, usedByOrderId: 900004 }),
+    held(5203, uncollected(shopCouponPackage(812)), true, { companyId: 7002, ...past }),
+    held(5301, CARD_COUPON, true, { companyId: 7003 }),
+    held(5302, shopCouponPackage(813), true, { companyId: 7003 }),
+    held(5304, SEASON_COUPON, true, { companyId: 7003 }),
+    held(5303, CARD_COUPON, true, { companyId: 7003, usedByOrderId: 900003 }),
   ];
 }
+
+/** Packages the companies hold that no offer lists: the coupon-package page finds them here. */
+export const HELD_ONLY_PACKAGES: readonly couponPackage[] = [ACCOUNT_COUPON, CARD_COUPON, SEASON_COUPON];

@@ -108,3 +108,16 @@ export const BLACK_CARD_COUPONS: readonly BlackCardCouponDef[] = [
   { fullName: '黑卡专享券-传感器满500减50', amount: 50, name: '传感器', remark: '满500元可用' },
   { fullName: '黑卡专享券-全品类满1000减80', amount: 80, name: '全品类', remark: '满1000元可用' },
 ];
+
+/** The package the exhibition page hands out; one a company. */
+export const EXHIBITION_PACKAGE_ID = 275;
+export const EXHIBITION_COUPON_PACKAGE: couponPackage = couponPackageOf({
+  id: EXHIBITION_PACKAGE_ID,
+  description: '展会专享券',
+  priceLimitContent: '满200减20',
+  requireAmount: 200,
+  requireAmountDesc: '200',
+  reduceAmount: 20,
+  reduceAmountDesc: '20',
+  couponPackageReceiveTypeId: 2,
+});

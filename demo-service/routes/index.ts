@@ -15,6 +15,7 @@ import { commonRoutes } from './common/index.js';
 import { couponRoutes } from './coupon/index.js';
 import { customerCreditRoutes } from './customer-credits/index.js';
 import { customerRoutes } from './customer/index.js';
+import { discountRoutes } from './discount/index.js';
 import { downloadRoutes } from './download/index.js';
 import { inquiryRoutes } from './inquiry/index.js';
 import { mobileSiteRoutes } from './mobile-site/index.js';
@@ -33,6 +34,7 @@ const groups: readonly RouteGroup[] = [
   couponRoutes,
   customerRoutes,
   customerCreditRoutes,
+  discountRoutes,
   downloadRoutes,
   inquiryRoutes,
   // Not an API group: the stand-in of the shop's mobile site that the captcha page frames.

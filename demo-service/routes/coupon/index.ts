@@ -1,6 +1,7 @@
 /**
- * The coupon group: the shop's coupon packages, by status, paged. (The membership-card coupons
- * are received through the customer group's call.)
+ * The coupon group: the shop's coupon packages, by status, paged; the coupons a company holds and
+ * receiving a package (held-coupons.ts). (The membership-card coupons are received through the
+ * customer group's call.)
  */
 import type { FastifyInstance } from 'fastify';
 import type { couponPackage, couponPackageQuery, pagedList } from '../../contract.js';
@@ -10,6 +11,7 @@ import { ok } from '../../envelope.js';
 import { int, object } from '../../schema.js';
 import type { RouteGroup } from '../route-group.js';
 import { registerCustomerCouponRoutes } from './customer-coupons.js';
+import { registerHeldCouponRoutes } from './held-coupons.js';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_PAGE_INDEX = 1000;
@@ -45,6 +47,7 @@ const search = {
 
 function registerCouponRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerCustomerCouponRoutes(app, ctx);
+  registerHeldCouponRoutes(app, ctx);
   app.post<{ Body: couponPackageQuery }>('/SearchCouponPackage', search, async (request) => {
     const { query, pager } = request.body;
     // No status asked means every status; every package is offered to every client.

@@ -6,7 +6,8 @@
  * the product pages' records (sku-detail.ts) with their detail pictures, documents and document
  * downloads (sku-tabs.ts), the stand-in of the outside 3D viewer they frame (cad-viewer.ts), and
  * the companies' own item numbers (item-numbers.ts), and the attribute selectors' value lists,
- * SKU searches, mappings and configuration prices (attribute-selectors.ts).
+ * SKU searches, mappings and configuration prices (attribute-selectors.ts), and the SKU lists of
+ * campaigns and coupon packages (discount-search.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { GetFirstGradeCategoryReply, skuPriceAndDeliveryTimeReply } from '../../contract.js';
@@ -18,6 +19,7 @@ import type { RouteGroup } from '../route-group.js';
 import { registerAttributeSelectorRoutes } from './attribute-selectors.js';
 import { CAD_VIEWER_PREFIX, registerCadViewerRoutes } from './cad-viewer.js';
 import { registerCategoryBrowseRoutes } from './category-browse.js';
+import { registerDiscountSearchRoutes } from './discount-search.js';
 import { registerImageSearchRoutes } from './image-search.js';
 import { registerItemNumberRoutes } from './item-numbers.js';
 import { registerMarketingRoutes } from './marketing.js';
@@ -61,6 +63,7 @@ function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerRelationRoutes(app, ctx);
   registerItemNumberRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
+  registerDiscountSearchRoutes(app, ctx);
   registerSkuDetailRoutes(app, ctx);
   registerAttributeSelectorRoutes(app, ctx);
   registerSkuTabRoutes(app, ctx);

@@ -23,7 +23,14 @@ import { allCategories, categoryPath, skuCardFor, type DemoCategory } from '../.
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { bool, int, nullable, object, str, textOrNumber } from '../../schema.js';
 import { intIn } from '../../validate.js';
-import { CatalogueSearch, isProductKind, type SearchScope, type Viewer } from './catalogue-search.js';
+import {
+  CatalogueSearch,
+  isProductKind,
+  type Hit,
+  type ListOrder,
+  type SearchScope,
+  type Viewer,
+} from './catalogue-search.js';
 import { relationFieldsOf } from './relations.js';
 import { readFilterText, readSortText } from './search-texts.js';
 
@@ -52,7 +59,7 @@ const scopeMessages = {
   withCategories: '参数格式不正确',
 };
 
-const searchProducts = {
+export const searchProducts = {
   // The filter text is the longest field: 2000 characters of Chinese are 6000 bytes.
   bodyLimit: 16 * 1024,
   schema: {
@@ -94,7 +101,7 @@ const searchProducts = {
   },
 };
 
-const searchAttributes = {
+export const searchAttributes = {
   bodyLimit: 16 * 1024,
   schema: {
     body: object({
@@ -140,8 +147,8 @@ const categoryById = {
 };
 
 type Nullable<T> = { [K in keyof T]?: T[K] | null };
-type SearchBody = Nullable<searchRequest> & { isNonStandard?: boolean | null };
-type FilterBody = Nullable<filterRequest> & { isNonStandard?: boolean | null };
+export type SearchBody = Nullable<searchRequest> & { isNonStandard?: boolean | null };
+export type FilterBody = Nullable<filterRequest> & { isNonStandard?: boolean | null };
 
 /** The signed-in contact's view: prices, region and the company's earlier purchases. */
 export function viewerOf(ctx: DemoContext, request: FastifyRequest): Viewer {
@@ -154,7 +161,7 @@ export function viewerOf(ctx: DemoContext, request: FastifyRequest): Viewer {
   return { isLogin: true, region, bought: new Set(company?.boughtSkuNumbers ?? []) };
 }
 
-function scopeOf(body: SearchBody & FilterBody, productId: unknown): SearchScope {
+export function scopeOf(body: SearchBody & FilterBody, productId: unknown): SearchScope {
   return {
     keyword: (body.keyword ?? body.Keyword ?? '').trim(),
     chineseName: (body.keywordChineseNameForPinyin ?? '').trim(),
@@ -183,21 +190,44 @@ function nodeOf(c: DemoCategory): categoryNode {
   };
 }
 
+/** The order a search asks for, from its record. */
+export function listOrderOf(body: SearchBody): ListOrder {
+  return {
+    sort: readSortText(body.sort),
+    sameDayFirst: body.isEnableCurrentDayDeliveryTimeSort === true,
+    boughtFirst: body.isEnableCustomerBuyHistorySort === true,
+  };
+}
+
+/** One page of SKU rows as the lists draw them, in the order asked for. */
+export function skuRowsOf(
+  ctx: DemoContext,
+  search: CatalogueSearch,
+  viewer: Viewer,
+  rows: readonly Hit[],
+  page: { order: ListOrder; ranked: boolean; start: number; pageSize: number; requestId: string },
+) {
+  return search
+    .sortSkus(rows, page.order, page.ranked, page.start + page.pageSize)
+    .slice(page.start)
+    .map(({ sku }, i) => ({
+      ...skuCardFor(sku, { isLogin: viewer.isLogin, region: viewer.region }),
+      ...relationFieldsOf(ctx.data, sku.skuNumber),
+      requestId: page.requestId,
+      resultDigits: page.start + i + 1,
+    }));
+}
+
 export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Body: SearchBody }>('/customerSearchProducts', searchProducts, async (request) => {
     const body = request.body ?? {};
     const viewer = viewerOf(ctx, request);
     const search = new CatalogueSearch(ctx.data, viewer);
     const scope = scopeOf(body, body.productId);
-    const sort = readSortText(body.sort);
     const { hits, isPinyin } = search.scope(scope);
     const rows = search.filter(hits, readFilterText(body.attributes ?? ''));
     const kind = search.kindFor(body.searchProductTypeEnum ?? 0, scope.categoryId);
-    const order = {
-      sort,
-      sameDayFirst: body.isEnableCurrentDayDeliveryTimeSort === true,
-      boughtFirst: body.isEnableCustomerBuyHistorySort === true,
-    };
+    const order = listOrderOf(body);
     const ranked = scope.keyword !== '';
     const pageIndex = body.pageIndex ?? 1;
     const pageSize = body.pageSize ?? DEFAULT_PAGE_SIZE;
@@ -216,15 +246,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: DemoContext): vo
         .map((row, i) => ({ ...search.productCard(row), requestId, resultDigits: start + i + 1 }));
     } else {
       total = rows.length;
-      items = search
-        .sortSkus(rows, order, ranked, start + pageSize)
-        .slice(start)
-        .map(({ sku }, i) => ({
-          ...skuCardFor(sku, { isLogin: viewer.isLogin, region: viewer.region }),
-          ...relationFieldsOf(ctx.data, sku.skuNumber),
-          requestId,
-          resultDigits: start + i + 1,
-        }));
+      items = skuRowsOf(ctx, search, viewer, rows, { order, ranked, start, pageSize, requestId });
     }
     return ok<searchProductsReply>({
       items,

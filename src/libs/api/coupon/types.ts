@@ -25,6 +25,14 @@ export interface couponPackage {
   canReceive: boolean;
   hasUnUse: boolean;
   isCollected: boolean;
+  /** 2: valid in the fixed period from `validStartTimeDesc` to `validEndTimeDesc`; else `validDays` from receipt. */
+  validTypeId?: number;
+  validStartTimeDesc?: string;
+  validEndTimeDesc?: string;
+  /** 6: a coupon of the membership card. */
+  toolBoxId?: number;
+  /** Only from the package's own record: sent back unchanged to list the SKUs it covers. */
+  marketingAggsCondition?: unknown;
   [key: string]: unknown;
 }
 

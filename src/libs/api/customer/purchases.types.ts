@@ -1,5 +1,6 @@
 /** Records that the customer group's order, coupon, favourites and frequently-bought calls send and receive. */
 import type { skuDto } from '../product/sku-dto';
+import type { customerCoupon } from '../coupon/types';
 import type { openRecord, pagedList, pagedQuery } from '../types';
 
 export interface orderListFilter {
@@ -63,7 +64,7 @@ export type getCustomerOrderInfoReply = openRecord;
 export type getOrderPagedListReply = pagedList<openRecord>;
 
 /** The customer's coupons in one state, paged. */
-export type getCustomerCouponsReply = pagedList<openRecord>;
+export type getCustomerCouponsReply = pagedList<customerCoupon>;
 
 /** Fields of a SKU line that both frequently-bought lists carry. */
 export interface purchasedSkuLine {

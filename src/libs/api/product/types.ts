@@ -686,7 +686,7 @@ export type editCustomerSkuItemNoReply = writeResult;
 /** The service's own answer: the price of a SKU. */
 export type getSkuPriceReply = openRecord;
 /** The filter groups of the SKU list of a campaign or coupon package. */
-export type searchProductAttributeByDiscountConditionReply = openRecord;
+export type searchProductAttributeByDiscountConditionReply = searchProductAttributeReply;
 /** The SKUs of a campaign or coupon package, paged. */
 export type searchSkusByDiscountConditionReply = skuPage;
 /** The SKUs of one promotion, paged. */

@@ -1,0 +1,123 @@
+/**
+ * The coupons a company holds, by state, and receiving a coupon package. A held coupon is the
+ * company's: every contact of the company sees it, in these lists as in the carts, and receiving
+ * puts it where the carts read theirs.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { customerCoupon, customerCouponsQuery, getCustomerCouponsReply } from '../../contract.js';
+import type { DemoContext } from '../../context.js';
+import type { HeldCoupon } from '../../data/cart-coupons.js';
+import { COUPON_PACKAGE_ENDED } from '../../data/coupons.js';
+import { codes, ok, RefusalError } from '../../envelope.js';
+import { localDateTime } from '../../local-time.js';
+import { bool, int, object } from '../../schema.js';
+import { knownCouponPackage } from '../product/discount-condition.js';
+import { companyIdOf } from '../shopping-cart/cart-owner.js';
+import { NEW_CUSTOMER_PACKAGE_ID } from './customer-coupons.js';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const USABLE = 4;
+const USED = 5;
+const EXPIRED = 6;
+
+export const REFUSED = {
+  noCompany: '请先绑定企业后再领取优惠券',
+  unknown: '优惠券不存在',
+  ended: '活动已结束，优惠券已停止领取',
+  notEligible: '新客专享券仅限新注册企业领取',
+  limit: '每个企业限领1张，您已领取过该优惠券',
+} as const;
+
+const paged = {
+  bodyLimit: 1024,
+  schema: {
+    body: object(
+      {
+        query: int(USABLE, EXPIRED),
+        pager: object({ pageSize: int(1, 200), pageIndex: int(1, 1000) }, ['pageSize', 'pageIndex']),
+      },
+      ['query', 'pager'],
+    ),
+  },
+  config: {
+    fieldMessages: {
+      query: '优惠券状态不正确',
+      pager: '分页参数不正确',
+      'pager.pageSize': '每页数量须为 1 到 200 的整数',
+      'pager.pageIndex': '页码须为 1 到 1000 的整数',
+    },
+  },
+};
+
+const receive = {
+  bodyLimit: 512,
+  schema: { body: object({ couponPackageId: int(1, 999999999), webEnabled: bool }, ['couponPackageId']) },
+  config: { fieldMessages: { couponPackageId: '优惠券编号不正确', webEnabled: '参数格式不正确' } },
+};
+
+const dayOf = (ms: number) => localDateTime(ms).slice(0, 10);
+
+function stateOf(coupon: HeldCoupon, now: number): number {
+  if (coupon.usedByOrderId !== null) return USED;
+  return now < coupon.endsAt ? USABLE : EXPIRED;
+}
+
+/** The held coupon as the lists send it; a package of a fixed period carries that period. */
+export function heldCouponRecord(coupon: HeldCoupon): customerCoupon {
+  const couponPackage = structuredClone(coupon.couponPackage);
+  if (couponPackage.validTypeId === 2) {
+    couponPackage.validStartTimeDesc = dayOf(coupon.startsAt);
+    couponPackage.validEndTimeDesc = dayOf(coupon.endsAt);
+  }
+  return {
+    id: coupon.id,
+    couponPackageId: coupon.couponPackage.id,
+    couponPackage,
+    startTimeDesc: dayOf(coupon.startsAt),
+    endTimeDesc: dayOf(coupon.endsAt),
+  };
+}
+
+export function registerHeldCouponRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const companyOf = (request: FastifyRequest) => companyIdOf(ctx, ctx.requireLogin(request).contactId);
+  const held = () => ctx.state.shoppingCart.heldCoupons;
+
+  app.post<{ Body: customerCouponsQuery }>('/GetUserCouponsPagedList', paged, async (request) => {
+    const companyId = companyOf(request);
+    const { query, pager } = request.body;
+    const now = ctx.now();
+    // The latest received first.
+    const list = held()
+      .filter((c) => c.companyId === companyId && companyId !== null && stateOf(c, now) === query)
+      .sort((a, b) => b.startsAt - a.startsAt || b.id - a.id);
+    const start = (pager.pageIndex - 1) * pager.pageSize;
+    return ok<getCustomerCouponsReply>({
+      items: list.slice(start, start + pager.pageSize).map(heldCouponRecord),
+      pager: { ...pager, total: list.length },
+    });
+  });
+
+  // Refusals are the answer's text, which the coupon pages show; 1 means received.
+  app.post<{ Body: { couponPackageId: number } }>('/ReceiveCoupon', receive, async (request) => {
+    const session = ctx.requireLogin(request);
+    const companyId = companyIdOf(ctx, session.contactId);
+    const pkg = knownCouponPackage(request.body.couponPackageId);
+    if (!pkg) throw new RefusalError(codes.badRequest, REFUSED.unknown);
+    if (companyId === null) return ok<string>(REFUSED.noCompany);
+    if (pkg.couponPackageStatus === COUPON_PACKAGE_ENDED) return ok<string>(REFUSED.ended);
+    if (pkg.id === NEW_CUSTOMER_PACKAGE_ID) return ok<string>(REFUSED.notEligible);
+    if (held().some((c) => c.companyId === companyId && c.couponPackage.id === pkg.id))
+      return ok<string>(REFUSED.limit);
+    const now = ctx.now();
+    held().push({
+      id: ctx.data.nextId(),
+      companyId,
+      couponPackage: { ...structuredClone(pkg), isCollected: true },
+      canAddUsedWithCampaign: true,
+      startsAt: now,
+      endsAt: now + (pkg.validDays || 30) * DAY_MS,
+      usedByOrderId: null,
+    });
+    return ok<number>(1);
+  });
+}
