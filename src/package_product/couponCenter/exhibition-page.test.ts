@@ -132,6 +132,8 @@ describe('the exhibition coupon page', () => {
     stubApi({ coupon: { receiveCoupon } });
     const page = createExhibitionPage({ isOnTop: () => onTop });
     await page.actions.open({ source: 'register' });
+    await page.actions.open({ source: 'register' });
+    expect(receiveCoupon).toHaveBeenCalledTimes(1);
     expect(page.state.showConfirmModal).toBe(false);
   });
 });
