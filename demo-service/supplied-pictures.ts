@@ -152,7 +152,7 @@ const couponBadgeSvg = (text: string, grey: boolean) =>
 
 /** The exhibition coupon poster: the whole page is this picture, tapped to receive. */
 const exhibitionSvg = () =>
-  '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1500" viewBox="0 0 750 1500">' +
+  '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1500" viewBox="0 0 750 1500" preserveAspectRatio="none">' +
   '<rect width="750" height="1500" fill="#C8161D"/>' +
   '<text x="375" y="300" font-size="72" text-anchor="middle" fill="#FFE6A8" font-family="sans-serif">展会专享福利</text>' +
   '<rect x="115" y="440" width="520" height="300" rx="28" fill="#FFF4E0"/>' +
