@@ -16,11 +16,6 @@ const clock = /\d{2}天\d{2}时\d{2}分\d{2}秒/;
 test('a signed-in buyer sees the price, the after-coupon price and the campaign count-down of a SKU', async ({
   page,
 }) => {
-  const opened: string[] = [];
-  page.on('console', (msg) => {
-    const hit = /navigateTo:fail page "([^"]+)" has no module/.exec(msg.text());
-    if (hit) opened.push(hit[1]);
-  });
   await signedIn(page);
   // A clearance-price SKU with coupons: the price block counts down to the campaign's end.
   await page.goto('/p/QV-100091');
@@ -43,7 +38,10 @@ test('a signed-in buyer sees the price, the after-coupon price and the campaign 
   await expect(page.locator('.sku-price:visible')).toHaveCount(0);
   await page.screenshot({ path: 'reports/screens/sku-campaign-price.png', animations: 'disabled' });
 
-  // The discount page comes with the promotions; until then the runtime names the page it was asked for.
+  // 活动专区 opens the campaign's SKU list.
   await bar.getByText('活动专区').click();
-  await expect.poll(() => opened.at(-1) ?? '').toBe('/pages/discount/index');
+  await expect(page).toHaveURL(/\/pages\/discount\/index/);
+  await expect(
+    page.locator('.rt-page[data-route="pages/discount/index"]').getByText('商品列表'),
+  ).toBeVisible();
 });

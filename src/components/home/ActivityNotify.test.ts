@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, onMounted, ref } from 'vue';
 import type { activityNotice, getActivityNotifysReply } from '@/libs/api';
 import { emptyBody } from '@/test-support/api-stub';
-import { openPage, tap } from '@/test-support/page-harness';
+import { openPage, StandInPage, tap } from '@/test-support/page-harness';
 import ActivityNotify from './ActivityNotify.vue';
 
 /** The home tab as far as the pop-up sees it: it asks for the notices once it has mounted. */
@@ -24,7 +24,8 @@ const notice = (n: number, over: Partial<activityNotice> = {}): activityNotice =
 async function home(reply: getActivityNotifysReply | (() => Promise<never>)) {
   const getActivityNotifys = typeof reply === 'function' ? reply : async () => reply;
   return openPage('/pages/index/index', {
-    pages: { 'pages/index/index': HomeStandIn },
+    // The pages a notice opens stand in: what is tested is where the pop-up goes, not what loads there.
+    pages: { 'pages/index/index': HomeStandIn, 'pages/discount/index': StandInPage },
     api: { setting: { getActivityNotifys } },
   });
 }
