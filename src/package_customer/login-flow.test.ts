@@ -46,7 +46,8 @@ let navigations: MockInstance<PageRuntime['navigateTo']>;
 async function openSignInPage(below: PageUrl[] = ['/pages/index/index']): Promise<void> {
   app = await openPage('/package_customer/login', {
     below,
-    pages: { 'package_customer/login': StandInPage },
+    // The return address stands in too: the flow is tested, not the page it returns to.
+    pages: { 'package_customer/login': StandInPage, 'pages/discount/index': StandInPage },
   });
   const rt = app.runtime;
   navigations = vi.spyOn(rt, 'navigateTo');
