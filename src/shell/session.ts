@@ -71,11 +71,18 @@ export function storeSignIn(state: SignInState, info: loginInfo): void {
   setStorageSync(storageKeys.info, JSON.stringify(info));
 }
 
-/** A stored sign-in the service no longer accepts: signed out, flag false, the sign-in info gone. */
+/**
+ * A stored sign-in the service no longer accepts: signed out, flag false, the sign-in info gone,
+ * and an operator's backup with it, so no later call carries the operator's id and the personal
+ * centre offers no "退出模拟" to a guest.
+ */
 export function dropSignIn(state: SignInState): void {
   state.setIsLogin(false);
   setStorageSync(storageKeys.login, false);
   removeStorageSync(storageKeys.info);
+  removeStorageSync(storageKeys.operatorId);
+  removeStorageSync(storageKeys.infoImitateOriginal);
+  removeStorageSync(storageKeys.tokenImitateOriginal);
 }
 
 /** Trailing debounce that joins background checks asked for close together. */

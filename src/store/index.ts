@@ -70,7 +70,8 @@ export const useStore = defineStore('main', {
           // The caller's continuation waits for a sign-in that reloads it instead.
           return never<boolean>();
         },
-        () => never<boolean>(),
+        // A caller that asked not to be navigated must end its loading: the check could not be made.
+        () => (options.isNotNavigate ? false : never<boolean>()),
       );
     },
 

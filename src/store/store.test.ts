@@ -78,10 +78,30 @@ describe('validateLogin', () => {
     expect(getStorageSync('quelvo.mall.login')).toBe(true);
   });
 
-  it('for a guest with isNotNavigate resolves false and opens nothing', async () => {
-    service.validateUser.mockResolvedValue(false);
+  it.each([
+    ['a refused guest', () => service.validateUser.mockResolvedValue(false)],
+    ['a check that failed', () => service.validateUser.mockRejectedValue(500)],
+  ])('with isNotNavigate resolves false for %s and opens nothing', async (_n, arrange) => {
+    arrange();
     await expect(useStore().validateLogin({ isNotNavigate: true })).resolves.toBe(false);
     expect(h.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it("a refused stored token while an operator acts as a customer also drops the operator's backup", async () => {
+    setStorageSync('quelvo.mall.login', true);
+    setStorageSync('quelvo.mall.token', 'customer-token');
+    setStorageSync('quelvo.mall.token.simulate.imitate.orginal', 'op-7');
+    setStorageSync('quelvo.mall.info.imitate.orginal', '{"kpId":900}');
+    setStorageSync('quelvo.mall.token.imitate.orginal', 'operator-token');
+    service.validateUser.mockResolvedValue(false);
+    await useStore().validateLogin();
+    await vi.advanceTimersByTimeAsync(800);
+    for (const key of [
+      'quelvo.mall.token.simulate.imitate.orginal',
+      'quelvo.mall.info.imitate.orginal',
+      'quelvo.mall.token.imitate.orginal',
+    ])
+      expect(getStorageSync(key), key).toBe('');
   });
 
   it.each([

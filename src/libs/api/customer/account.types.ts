@@ -1,5 +1,6 @@
 /** Records that the customer group's contact, company and account-security calls send and receive. */
 import type { openRecord } from '../types';
+import type { customerBalance } from './balances.types';
 
 /** A name change, or a mobile change confirmed by SMS code. */
 export type kpInfoUpdate =
@@ -104,6 +105,15 @@ export interface customerCompany {
   industry?: string;
   enableAuthorized?: boolean;
   isManager?: boolean;
+  isManufacturer?: boolean;
+  /** 2: a customer type that is offered no membership card. */
+  customerType?: number | null;
+  /** What the company still has to pay, yuan. */
+  residualDue?: number | string | null;
+  /** The company's coupons; the personal centre counts them. */
+  customerCoupons?: unknown[] | null;
+  /** The prepaid balances per invoice title. */
+  customerBalances?: customerBalance[] | null;
   [key: string]: unknown;
 }
 
@@ -116,6 +126,8 @@ export interface customerInfo {
   /** 1: a manager of the company. */
   role?: number;
   kpManager?: kpManagerRecord | null;
+  /** The number of contact persons of the company. */
+  kpCount?: number | null;
   customer?: customerCompany | null;
   [key: string]: unknown;
 }

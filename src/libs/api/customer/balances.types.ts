@@ -1,5 +1,5 @@
 /** Records that the customer group's balance, credit and agreement calls send and receive. */
-import type { openRecord, pagedList } from '../types';
+import type { openRecord } from '../types';
 
 export interface balanceHistoryQuery {
   invoiceTitle: string;
@@ -56,8 +56,31 @@ export interface customerBalance {
 /** The prepaid balance history. */
 export type GetCustomerBalanceHistoryReply = openRecord;
 
-/** The balance history of one invoice title, paged. */
-export type GetCustomerBalanceHistoryAppReply = pagedList<openRecord>;
+/** One entry of a prepaid account's history. */
+export interface balanceHistoryItem {
+  /** 1 a top-up, 0 a deduction by an order; other values carry no amount. */
+  typeEnum: number;
+  typeText: string;
+  createdOn: string;
+  /** Yuan; negative for a deduction. */
+  amountChanged: number;
+  /** The paying order of a deduction. */
+  orderNumber?: string | null;
+  remark?: string | null;
+  [key: string]: unknown;
+}
+
+/** The entries of one month, under its heading as sent. */
+export interface balanceHistoryMonth {
+  yearMonth: string;
+  historyItems: balanceHistoryItem[];
+}
+
+/** The balance history of one invoice title, paged by month groups. */
+export interface GetCustomerBalanceHistoryAppReply {
+  items: balanceHistoryMonth[];
+  pager: { pageIndex: number; totalPage: number; [key: string]: unknown };
+}
 
 /** Whether the prepaid balance of the order's invoice title covers the order. */
 export type checkBalanceReply = boolean;

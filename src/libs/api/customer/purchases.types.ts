@@ -57,8 +57,17 @@ export interface wishListRemove {
   sku: string;
 }
 
-/** The order counts of the personal centre. */
-export type getCustomerOrderInfoReply = openRecord;
+/** One order count of the personal centre. */
+export interface orderCountEntry {
+  total: number | null;
+  [key: string]: unknown;
+}
+
+/**
+ * The order counts of the personal centre, six in this order: awaiting payment, awaiting shipment,
+ * partly shipped, shipped, not invoiced, all.
+ */
+export type getCustomerOrderInfoReply = orderCountEntry[];
 
 /** The orders, paged. */
 export type getOrderPagedListReply = pagedList<openRecord>;

@@ -193,8 +193,19 @@ export interface nonPaymentOrderQuery {
   pageIndex: number;
 }
 
+/** An order of the company not paid in full yet. */
+export interface nonPaymentOrder {
+  /** The order's number as shown. */
+  orderId: string;
+  /** Year-month-day joined by "-", a time of day may follow. */
+  promisePaymentDate: string;
+  /** Yuan. */
+  nonPaymentAmount: number;
+  [key: string]: unknown;
+}
+
 export interface nonPaymentOrderList {
-  items: orderRecord[];
+  items: nonPaymentOrder[];
   [key: string]: unknown;
 }
 
