@@ -13,6 +13,7 @@ import type {
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { accountFieldsOf } from './account-settings.js';
+import { walletFieldsOf } from './wallet.js';
 import { BLACK_CARD_COUPONS } from '../../data/coupons.js';
 import type { DemoCompany } from '../../data/contacts.js';
 import type { BlackCardReceipt } from './state.js';
@@ -75,14 +76,17 @@ export function registerBlackCardRoutes(app: FastifyInstance, ctx: DemoContext):
     async (request) => {
       const { contact, company } = signedIn(ctx, request);
       const { company: profile, ...account } = contact ? accountFieldsOf(ctx, contact) : { company: {} };
+      const wallet = walletFieldsOf(ctx, request, contact, request.query.filterAvaliableBalance === 'false');
       return ok<getCustomerInfoReply>({
         kpId: contact?.id ?? null,
         contactName: contact?.name ?? '',
         cellPhone: contact?.mobile ?? '',
         ...account,
+        kpCount: wallet.kpCount,
         customer: company
           ? {
               ...profile,
+              ...wallet.company,
               id: company.id,
               name: company.name,
               companyZH: company.name,

@@ -2,7 +2,7 @@
  * What the order confirmation reads of the customer beside its addresses: whether paper invoices
  * are offered, the shop's freight rules, the prepaid balances per invoice title and the provinces.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
   customerBalance,
   getFreightConfigReply,
@@ -42,14 +42,18 @@ export function registerBalanceRoutes(app: FastifyInstance, ctx: DemoContext): v
     '/GetCustomerBalances',
     balances,
     async (request) => {
-      const all = request.query.filterAvaliableBalance === 'false';
       return ok<customerBalance[]>(
-        accountToRead(ctx, request)
-          .balances.filter((b) => all || b.availableCents > 0)
-          .map((b) => ({ id: b.id, invoiceTitle: b.invoiceTitle, avaliableBalance: yuan(b.availableCents) })),
+        balancesOf(ctx, request, request.query.filterAvaliableBalance === 'false'),
       );
     },
   );
+}
+
+/** The prepaid accounts of the caller's company; used-up ones only when `all` (the query's "false"). */
+export function balancesOf(ctx: DemoContext, request: FastifyRequest, all: boolean): customerBalance[] {
+  return accountToRead(ctx, request)
+    .balances.filter((b) => all || b.availableCents > 0)
+    .map((b) => ({ id: b.id, invoiceTitle: b.invoiceTitle, avaliableBalance: yuan(b.availableCents) }));
 }
 
 /** The provinces, which the shop service files under its common area. */

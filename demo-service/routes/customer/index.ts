@@ -36,6 +36,7 @@ import { registerRegionRoutes } from './regions.js';
 import { registerRegisterBindRoutes } from './register-bind.js';
 import { registerRegistrationRoutes } from './register.js';
 import { registerSignInRoutes, registerSmsCodeRoutes, registerSmsTestRoutes } from './sign-in.js';
+import { registerWalletRoutes } from './wallet.js';
 
 function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerSignInRoutes(app, ctx);
@@ -52,6 +53,7 @@ function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerRegistrationRoutes(app, ctx);
   registerRegisterBindRoutes(app, ctx);
   registerAccountSettingRoutes(app, ctx);
+  registerWalletRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
   const validate = { bodyLimit: 1024, schema: { body: object({ token: textOrNumber(200) }) } };

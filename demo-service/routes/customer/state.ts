@@ -6,6 +6,7 @@
  * company-account.ts. The contacts and companies themselves are sample data (`ctx.data.contacts`).
  */
 import { buildAccounts, type CompanyAccount } from '../../data/accounts.js';
+import type { Wallet } from '../../data/wallets.js';
 
 /** The code last sent to a mobile number, until it signs in once, expires or is guessed at too often. */
 export interface SentCode {
@@ -154,6 +155,8 @@ export interface CustomerState {
   registrations: Map<number, Registration>;
   /** Address books, invoice titles and checkout settings by company id. */
   accounts: Map<number, CompanyAccount>;
+  /** Balance histories, unpaid orders and held coupons by company id, dated when first read. */
+  wallets: Map<number, Wallet>;
 }
 
 export function createCustomerState(): CustomerState {
@@ -174,5 +177,6 @@ export function createCustomerState(): CustomerState {
     blackCardReceipts: new Map(),
     registrations: new Map(),
     accounts: buildAccounts(),
+    wallets: new Map(),
   };
 }

@@ -10,6 +10,7 @@ import { ok } from '../../envelope.js';
 import { int, nullable, object, str, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
 import type { RouteGroup } from '../route-group.js';
+import { registerInquiryCountRoutes } from './inquiry-counts.js';
 import { registerInquiryRowRoutes } from './inquiry-rows.js';
 
 /** The basket is a working list, not a warehouse: past this the buyer should send a quotation request. */
@@ -90,6 +91,7 @@ function putInDraft(
 
 function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerInquiryRowRoutes(app, ctx);
+  registerInquiryCountRoutes(app, ctx);
   app.post('/getDraftInquiryItemCount', async (request) => {
     const session = ctx.sessionOf(request);
     return ok<number>(session ? (ctx.state.inquiry.inquiryDrafts.get(session.contactId)?.length ?? 0) : 0);

@@ -43,6 +43,7 @@ import {
   ownOrder,
 } from './order-state.js';
 import { TEST_PREFIX, type RouteGroup } from '../route-group.js';
+import { registerUnpaidOrderRoutes } from './unpaid-orders.js';
 
 /** The order record the order pages and the payment page read. */
 export function orderInfoOf(ctx: DemoContext, order: DemoOrder): orderInfo {
@@ -283,7 +284,10 @@ function orderStateOf(order: DemoOrder) {
 
 /** The payment calls sit under three areas of the shop service; the gateway stand-in under its own. */
 export const orderRoutes: RouteGroup = {
-  '/api/order': registerOrderRoutes,
+  '/api/order': (app, ctx) => {
+    registerOrderRoutes(app, ctx);
+    registerUnpaidOrderRoutes(app, ctx);
+  },
   '/api/UnionPay': registerChargeRoutes,
   '/api/pay': registerPayLinkRoutes,
   [GATEWAY_PREFIX]: registerGatewayRoutes,
