@@ -7,6 +7,7 @@ import { reactive } from 'vue';
 import { api, type blackCardCoupon } from '@/libs/api';
 import { hideTabBar, showTabBar } from '@/kit/runtime';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
+import { localMoment } from '@/utils/local-moment';
 import { openCouponCentre } from './coupon-centre';
 
 /** After a receipt's toast has appeared, the list is reloaded and the modal closed this much later. */
@@ -32,8 +33,7 @@ export const isUsedUp = (coupon: blackCardCoupon): boolean => !coupon.canReceive
  * not every browser reads; with "/" every one does. Missing or unreadable: not after now.
  */
 export function expiresAfter(expiry: string | null | undefined, now: number = Date.now()): boolean {
-  if (!expiry) return false;
-  const at = new Date(String(expiry).replace(/-/g, '/')).getTime();
+  const at = localMoment(expiry);
   return Number.isFinite(at) && at > now;
 }
 

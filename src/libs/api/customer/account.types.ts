@@ -91,6 +91,8 @@ export interface customerCompany {
   isBlackCardCustomer?: boolean;
   /** Date-time text with "-" between the date parts. */
   blackCardExpiredDate?: string | null;
+  /** Not sent: the personal centre sets it from the expiry after each load. */
+  isExpired?: boolean;
   companyZH?: string;
   province?: string;
   city?: string;
