@@ -165,3 +165,8 @@ export function roundedMoneyParts(value: unknown): MoneyParts {
   const [integer, decimal] = d.toFixed(2).split('.');
   return { integer, decimal };
 }
+
+/** An amount with two decimals and no separators, rounded as a decimal: 1.005 is 1.01; no number is 0.00. */
+export function plainMoney(value: unknown): string {
+  return decimalOf(value).round(2, ROUND_HALF_UP).toFixed(2);
+}
