@@ -162,6 +162,20 @@ const exhibitionSvg = () =>
   '<text x="375" y="946" font-size="40" text-anchor="middle" fill="#C8161D" font-family="sans-serif">点击领取</text>' +
   '</svg>';
 
+/** The personal centre's membership badge beside the contact's name. */
+const memberBadgeSvg = (text: string, fill: string, ink: string) => () =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="40" viewBox="0 0 128 40">' +
+  `<rect x="1" y="1" width="126" height="38" rx="19" fill="${fill}"/>` +
+  `<text x="64" y="27" font-size="20" text-anchor="middle" fill="${ink}" font-family="sans-serif">${escapeXml(text)}</text>` +
+  '</svg>';
+
+/** The crown of the membership banner. */
+const crownSvg = (fill: string) => () =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 72 72">' +
+  `<circle cx="36" cy="36" r="34" fill="${fill}"/>` +
+  '<path d="M18 48 L22 26 L31 36 L36 20 L41 36 L50 26 L54 48 Z" fill="#262626"/>' +
+  '</svg>';
+
 const pictures: Record<string, () => string> = {
   'image/mobile-images/agreement-register.png': agreementSvg,
   'file/mobile/mall/mall-logo.png': () => logoSvg(300, 100),
@@ -179,6 +193,10 @@ const pictures: Record<string, () => string> = {
   'image/mobile-images/coupon-mj1.png': () => couponBadgeSvg('满减', true),
   'image/mobile-images/coupon-mz1.png': () => couponBadgeSvg('满折', true),
   'exhibition-coupon.jpg': exhibitionSvg,
+  'file/mobile/mall/person-center-normal.png': memberBadgeSvg('普通会员', '#FFFFFF', '#8C8C8C'),
+  'file/mobile/mall/person-center-blackCard-1.png': memberBadgeSvg('黑卡会员', '#262626', '#D6B003'),
+  'file/mobile/mall/icon-vip-normal.png': crownSvg('#8C8C8C'),
+  'file/mobile/mall/icon-vip-hk.png': crownSvg('#D6B003'),
 };
 
 /** The supplied picture at this path under the image host, or undefined. */

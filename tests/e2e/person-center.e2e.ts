@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInByPassword } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+const visible = (page: Page) => page.locator('.rt-page:visible');
+
+/**
+ * Waits until the app opens `address`. The order pages are built beside this one: until they are
+ * in the table with a module, the runtime refuses the navigation to that very page and logs it,
+ * which counts as reaching it; any other outcome fails.
+ */
+function watchNavigation(page: Page) {
+  const refused: string[] = [];
+  page.on('console', (msg) => {
+    const m = /page "(\/[^"]+)" has no module/.exec(msg.text());
+    if (msg.type() === 'error' && m) refused.push(m[1]);
+  });
+  return async (address: RegExp, path: string) => {
+    await expect
+      .poll(() => address.test(page.url()) || refused.includes(path), { timeout: 10_000 })
+      .toBe(true);
+  };
+}
+
+test('a guest taps "待付款", signs in and lands on the unpaid orders', async ({ page }) => {
+  const reached = watchNavigation(page);
+  await page.goto('/pages/personCenter/index');
+  const tab = visible(page);
+  await expect(tab.getByText('欢迎，请先登录~')).toBeVisible();
+  await expect(tab.locator('.person__figure').nth(1)).toHaveText(/￥0\s*\.00/);
+  await page.screenshot({ path: 'reports/screens/person-center-guest.png', animations: 'disabled' });
+
+  await tab.locator('[data-entry="待付款"]').click();
+  await expect(page).toHaveURL(/\/package_customer\/login\?redirectUrl=/);
+  expect(new URL(page.url()).searchParams.get('redirectUrl')).toBe('/package_customer/orders/index?type=1');
+  await signInByPassword(page, 'zhangwei', 'demo1234');
+  await reached(/\/package_customer\/orders\/index\?type=1$/, '/package_customer/orders/index');
+});
+
+test('a deduction of the second prepaid account opens its order', async ({ page }) => {
+  const reached = watchNavigation(page);
+  await page.goto('/package_customer/login');
+  await signInByPassword(page, 'zhangwei', 'demo1234');
+  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await page.goto('/pages/personCenter/index');
+  const tab = visible(page);
+  await expect(tab.getByText('欢迎您，张伟')).toBeVisible();
+  await expect(tab.locator('.person__figure')).toHaveText(['3', /￥5052\s*\.30/, '2']);
+  const chips = tab.locator('[data-entry="balance"]');
+  await expect(chips).toHaveCount(2);
+  await page.screenshot({ path: 'reports/screens/person-center.png', animations: 'disabled' });
+
+  await chips.nth(1).click();
+  await expect(page).toHaveURL(/\/package_customer\/Balanace\/Balanace\?invoiceTitle=/);
+  const balance = visible(page);
+  await expect(balance.locator('.balance__title')).toHaveText('上海精工自动化设备有限公司苏州分公司');
+  await expect(balance.locator('.balance__amount')).toHaveText(/¥\s*0\s*\.00/);
+  await expect(balance.locator('.balance__item').first()).toBeVisible();
+
+  await balance.locator('.balance__chip', { hasText: '抵扣' }).click();
+  const items = balance.locator('.balance__item');
+  await expect(items.first().locator('.balance__tag')).toHaveText('抵扣');
+  await expect(items.locator('.balance__tag', { hasText: '预付' })).toHaveCount(0);
+  await page.screenshot({ path: 'reports/screens/balance-deductions.png', animations: 'disabled' });
+
+  const order = items.first().locator('[data-role="order-number"]');
+  const number = (await order.innerText()).trim();
+  expect(number).toMatch(/^QV\d{16}$/);
+  await order.click();
+  await reached(
+    new RegExp(`/package_customer/orders/detail\\?orderNumber=${number}$`),
+    '/package_customer/orders/detail',
+  );
+});
