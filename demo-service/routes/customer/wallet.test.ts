@@ -164,15 +164,7 @@ describe('the personal centre’s counts', () => {
   });
 
   it('counts the company’s submitted inquiries, not the basket', async () => {
-    const query = {
-      kpId: null,
-      categoryId: null,
-      keyword: '',
-      keyNumber: '',
-      keyName: '',
-      dateRange: [],
-      customerInquiryStatus: null,
-    };
+    const query = { kpId: null, keyword: '', dateRange: [] };
     const { body } = await service.post('/api/inquiry/GetInquiryPagedListCount', query, ZHANG);
     expect(body).toEqual({ waitingQuotationCount: 1, quotationedCount: 1, cancelCount: 0, outDateCount: 0 });
     expect((await service.post('/api/inquiry/GetInquiryPagedListCount', query, null)).code).toBe(50009);

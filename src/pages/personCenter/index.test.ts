@@ -3,6 +3,7 @@ import { storageKeys } from '@/globals';
 import type { Api, customerInfo, getCustomerOrderInfoReply } from '@/libs/api';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
 import { byText, openPage, SIGNED_IN_TOKEN, tap, until } from '@/test-support/page-harness';
+import { blankInquiryQuery } from './person-center-rules';
 
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));
 const { showToast } = vi.mocked(await import('@/kit/ui'));
@@ -90,15 +91,7 @@ describe('the personal-centre tab', () => {
     const page = await open('signedIn');
     await until(() => expect(badge('待付款')).toBe('99+'));
     expect(infoCall).toHaveBeenCalledWith(false);
-    expect(inquiryCall).toHaveBeenCalledWith({
-      kpId: null,
-      categoryId: null,
-      keyword: '',
-      keyNumber: '',
-      keyName: '',
-      dateRange: [],
-      customerInquiryStatus: null,
-    });
+    expect(inquiryCall).toHaveBeenCalledWith(blankInquiryQuery());
     expect(text()).toContain('欢迎您，张伟');
     expect(text()).toContain('上海精工自动化设备有限公司');
     // 1234.5 to pay reads as 1234 and .50, the balance with its separators.

@@ -13,6 +13,7 @@ import { endImpersonation, isImpersonating } from '@/shell/impersonation';
 import { useStore } from '@/store';
 import { latestRequest } from '@/utils/latest-request';
 import {
+  blankInquiryQuery,
   expiryFlag,
   guestInfo,
   inquiryCountersOf,
@@ -48,15 +49,7 @@ export function createPersonCenterPage(view: personCenterView, now: () => number
     customerInfo: guestInfo(),
     customerOrder: noOrders(),
     inquirySummary: noInquiries(),
-    query: {
-      kpId: null,
-      categoryId: null,
-      keyword: '',
-      keyNumber: '',
-      keyName: '',
-      dateRange: [],
-      customerInquiryStatus: null,
-    },
+    query: blankInquiryQuery(),
     hasimitateInfo: false,
     appVersion: '',
     hiddenTopBarHeight: 0,

@@ -3,7 +3,7 @@
  * two count replies, the badges, the amount still to pay in two pieces, the membership banner and
  * the table of its entries with the page each opens.
  */
-import type { customerInfo, getCustomerOrderInfoReply, inquiryCounts } from '@/libs/api';
+import type { customerInfo, getCustomerOrderInfoReply, inquiryCountQuery, inquiryCounts } from '@/libs/api';
 import { hasPassed } from '@/utils/local-moment';
 import { cutMoneyParts, type MoneyParts } from '@/utils/money';
 
@@ -12,6 +12,19 @@ export function guestInfo(): customerInfo {
     customer: { customerBalances: [], customerCoupons: [] },
     kpManager: null,
     kpCount: 0,
+  };
+}
+
+/** The inquiry counts are asked for every inquiry of the company: no filter set. */
+export function blankInquiryQuery(): inquiryCountQuery {
+  return {
+    kpId: null,
+    categoryId: null,
+    keyword: '',
+    keyNumber: '',
+    keyName: '',
+    dateRange: [],
+    customerInquiryStatus: null,
   };
 }
 
