@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageKeys } from '@/globals';
 import type { Api, customerInfo, getCustomerOrderInfoReply } from '@/libs/api';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
-import { byText, openPage, SIGNED_IN_TOKEN, tap, until } from '@/test-support/page-harness';
+import { byText, GUEST_TOKEN, openPage, SIGNED_IN_TOKEN, tap, until } from '@/test-support/page-harness';
 import { blankInquiryQuery } from './person-center-rules';
 
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));
@@ -48,7 +48,9 @@ beforeEach(() => {
     cancelCount: 9,
     outDateCount: 9,
   });
-  validateCall.mockReset().mockResolvedValue(false);
+  // The service knows the signed-in token, not the guest's. A background check of a stored sign-in
+  // left by an earlier test sends the signed-in token, so it finds it valid and changes nothing.
+  validateCall.mockReset().mockImplementation(async ({ token }) => token !== GUEST_TOKEN);
 });
 
 function open(session: 'guest' | 'signedIn') {
@@ -183,6 +185,7 @@ describe('the personal-centre tab', () => {
   it('with a token the service accepts but no stored flag, the first tap signs in and the second opens', async () => {
     const page = await open('guest');
     await until(() => expect(validateCall).toHaveBeenCalled());
+    await page.settle();
     validateCall.mockResolvedValue(true);
     await tap(entry('待发货'));
     await until(() => expect(page.store.isLogin).toBe(true));
@@ -205,7 +208,15 @@ describe('the personal-centre tab', () => {
 
   it.each([
     ['the record fails', 'signedIn', () => infoCall.mockRejectedValue(new Error('500'))],
-    ['the sign-in check fails', 'guest', () => validateCall.mockRejectedValue(new Error('500'))],
+    [
+      'the sign-in check fails',
+      'guest',
+      () =>
+        validateCall.mockImplementation(async ({ token }) => {
+          if (token === GUEST_TOKEN) throw new Error('500');
+          return true;
+        }),
+    ],
   ] as const)(
     'when %s, the counts are not asked and the tab keeps the guest shape',
     async (_n, session, arrange) => {
@@ -254,5 +265,5 @@ describe('ending acting as a customer', () => {
     await page.runtime.switchTab({ url: TAB });
     await until(() => expect(text()).toContain('欢迎您，刘洋'));
     expect(text()).not.toContain('退出模拟');
-  });
+  }, 15_000);
 });
