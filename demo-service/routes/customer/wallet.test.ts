@@ -151,16 +151,17 @@ describe('the unpaid orders', () => {
 });
 
 describe('the personal centre’s counts', () => {
-  it('counts the company’s own orders by state', async () => {
+  it('counts the company’s own orders by state, its sample orders among them', async () => {
     const orders = service.app.demo.state.order.orders;
     const order = (id: number, companyId: number, status: DemoOrder['status']) =>
-      orders.set(id, { id, companyId, status } as DemoOrder);
+      orders.set(id, { id, companyId, status, lines: [], totalCents: 100 } as unknown as DemoOrder);
     order(1, 7001, 'unpaid');
-    order(2, 7001, 'unpaid');
-    order(3, 7001, 'paid');
+    order(2, 7001, 'paid');
     order(4, 7002, 'unpaid');
     const { body } = await service.post('/api/customer/GetOrdersByCustomerId', {}, ZHANG);
-    expect(body.map((e: { total: number }) => e.total)).toEqual([2, 1, 0, 0, 1, 3]);
+    // The nine samples: two unpaid, one awaiting shipment, one partly shipped, two shipped, two
+    // completed, one cancelled; then the two submitted here. Another company's order is not counted.
+    expect(body.map((e: { total: number }) => e.total)).toEqual([3, 2, 1, 2, 7, 11]);
   });
 
   it('counts the company’s submitted inquiries, not the basket', async () => {

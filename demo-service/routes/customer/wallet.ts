@@ -15,11 +15,13 @@ import type {
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import type { DemoContact } from '../../data/contacts.js';
-import { ORDER_STATUS_PAID, ORDER_STATUS_UNPAID } from '../../data/orders.js';
+import type { DemoOrderHistory } from '../../data/orders.js';
 import { buildWallet, LEDGER_TYPE_TEXT, type LedgerEntry, type Wallet } from '../../data/wallets.js';
 import { ok } from '../../envelope.js';
 import { localDateTime, weekStart } from '../../local-time.js';
 import { int, nullable, object, str } from '../../schema.js';
+import { historyOf } from '../order/order-record.js';
+import { ownOrders } from '../order/order-state.js';
 import { balancesOf } from './checkout-settings.js';
 import { accountToRead, yuan } from './company-account.js';
 
@@ -151,12 +153,19 @@ function monthsOf(entries: readonly LedgerEntry[]): balanceHistoryMonth[] {
   return months;
 }
 
-function countOrders(ctx: DemoContext, companyId: number | null): getCustomerOrderInfoReply {
-  const own = [...ctx.state.order.orders.values()].filter((o) => o.companyId === companyId);
-  const unpaid = own.filter((o) => o.status === ORDER_STATUS_UNPAID).length;
-  // A paid order waits for its shipment and, until the month's invoice run, for its invoice.
-  const paid = own.filter((o) => o.status === ORDER_STATUS_PAID).length;
-  return [unpaid, paid, 0, 0, paid, own.length].map((total) => ({ total }));
+/** The six counts of the personal centre, over the same orders the order pages show. */
+function countOrders(ctx: DemoContext, request: FastifyRequest): getCustomerOrderInfoReply {
+  const states = ownOrders(ctx, request).map((o) => historyOf(o));
+  const count = (test: (h: DemoOrderHistory) => boolean) => ({ total: states.filter(test).length });
+  return [
+    count((h) => h.orderStatusId === 10),
+    count((h) => h.orderStatusId === 20),
+    count((h) => h.orderStatusId === 21),
+    count((h) => h.orderStatusId === 22),
+    // Paid and not cancelled: its invoice waits for the month's invoice run.
+    count((h) => h.orderStatusId >= 20 && h.orderStatusId < 40),
+    { total: states.length },
+  ];
 }
 
 export function registerWalletRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -184,7 +193,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: DemoContext): vo
   });
 
   app.post('/GetOrdersByCustomerId', emptyBody, async (request) =>
-    ok<getCustomerOrderInfoReply>(countOrders(ctx, signedInContact(ctx, request)?.companyId ?? null)),
+    ok<getCustomerOrderInfoReply>(countOrders(ctx, request)),
   );
 
   // Asked on every show of the personal centre, a guest's too: a guest has no salesperson yet.

@@ -73,7 +73,8 @@ const SUBMITTED: Omit<DemoOrderHistory, 'paidCents' | 'orderStatusId' | 'pending
   processing: [],
 };
 
-function historyOf(order: DemoOrder): DemoOrderHistory {
+/** The order's state as the order pages read it; a submitted order without one is just submitted. */
+export function historyOf(order: DemoOrder): DemoOrderHistory {
   if (order.history) return order.history;
   return {
     ...SUBMITTED,
