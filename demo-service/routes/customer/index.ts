@@ -28,6 +28,7 @@ import {
 import { registerImpersonationRoutes, registerStaffGrantTestRoutes } from './impersonation.js';
 import { registerInvoiceTitleRoutes } from './invoice-titles.js';
 import { registerMobileCheckRoutes } from './mobile-check.js';
+import { registerOrderMessageRoutes } from './order-messages.js';
 import { registerPasswordResetRoutes } from './password-reset.js';
 import { registerPushDeviceRoutes } from './push-device.js';
 import { registerScanCodeRoutes, registerScanCodeTestRoutes } from './scan-code.js';
@@ -80,6 +81,7 @@ export const customerRoutes: RouteGroup = {
   },
   '/api/discount': registerBlackCardCouponRoutes,
   '/api/checkout': registerBalanceRoutes,
+  '/api/PushMessage': registerOrderMessageRoutes,
   [TEST_PREFIX]: (app, ctx) => {
     registerSmsTestRoutes(app, ctx);
     registerScanCodeTestRoutes(app, ctx);

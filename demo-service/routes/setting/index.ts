@@ -1,13 +1,16 @@
 /**
  * The setting group: the version check (by default no notice; tests put one up through
  * /__test/update-notice), the shop front's layout, banners, notices and featured brands
- * (home-layout.ts) and the recommendations (recommend.ts).
+ * (home-layout.ts), the recommendations (recommend.ts), company news and the help centre with
+ * their pictures (content.ts), and the stand-in web map that the about page opens (map-viewer.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import type { versionCheckReply } from '../../contract.js';
 import { ok } from '../../envelope.js';
+import { registerContentPictureRoutes, registerHelpCenterRoutes, registerNewsRoutes } from './content.js';
 import { registerHomeLayoutRoutes } from './home-layout.js';
+import { MAP_VIEWER_PREFIX, registerMapViewerRoutes } from './map-viewer.js';
 import { registerRecommendRoutes } from './recommend.js';
 import type { RouteGroup } from '../route-group.js';
 
@@ -25,6 +28,7 @@ export function compareVersions(a: string, b: string): number {
 function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerRecommendRoutes(app, ctx);
   registerHomeLayoutRoutes(app, ctx);
+  registerNewsRoutes(app);
   app.get<{ Params: { version: string } }>('/NeedUpdateAppByVersion/:version', async (request) => {
     const notice = ctx.state.setting.updateNotice;
     // An update is for older versions only; an announcement is for everyone.
@@ -34,4 +38,9 @@ function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
   });
 }
 
-export const settingRoutes: RouteGroup = { '/api/setting': registerSettingRoutes };
+export const settingRoutes: RouteGroup = {
+  '/api/setting': registerSettingRoutes,
+  '/api/HelpCenter': registerHelpCenterRoutes,
+  '/api/Download': registerContentPictureRoutes,
+  [MAP_VIEWER_PREFIX]: registerMapViewerRoutes,
+};

@@ -61,8 +61,19 @@ export type getWxLiteOauthCodeReply = openRecord;
 /** The template id of push messages. */
 export type GetWxPushMessageTemplateIdReply = openRecord;
 
-/** The contact's order messages of one `Skip` step. */
-export type GetKpSceneMessageHistoryReply = openRecord;
+/** One message the shop sent the contact about an order. */
+export interface kpSceneMessage {
+  title: string;
+  /** The sending time as a text, shown as it comes. */
+  sendTime: string;
+  content: string;
+  /** The order concerned; 0 or empty when the message names none. */
+  orderNum: string | number | null;
+  [key: string]: unknown;
+}
+
+/** The contact's order messages of one `Skip` step; false when the service refuses. */
+export type GetKpSceneMessageHistoryReply = kpSceneMessage[] | false;
 
 /** The chat behind the floating customer-service button; `configId` names it. */
 export type getWxQiyeTemporaryChatByBdReply = salespersonChat;

@@ -172,11 +172,31 @@ export type getSkusByCategoryGroupReply = skuCard[];
 export type getProductsByCategoryGroupReply = openRecord[];
 /** The product groups of one own-brand tab. */
 export type getProductsGroupForPrivateBrandIdReply = openRecord[];
+/** A news article of the list: its content as paragraphs and file links ("/api/File/Download?file=…"). */
+export interface mallNewsItem {
+  id: number;
+  title: string;
+  contentList: string[];
+  [key: string]: unknown;
+}
 /** The company news, paged. */
-export type getMallNewsPagedListReply = pagedList<openRecord>;
+export type getMallNewsPagedListReply = pagedList<mallNewsItem>;
+/** A news or help article: its title and its Markdown text (help articles may hold HTML). */
+export interface mallArticle {
+  title: string;
+  content: string;
+  [key: string]: unknown;
+}
 /** One news article. */
-export type getMallNewsByIdReply = openRecord;
+export type getMallNewsByIdReply = mallArticle;
+/** An entry of the help tree: a tab with its articles, or an article. */
+export interface helpCenterNode {
+  id: number;
+  title: string;
+  children?: helpCenterNode[];
+  [key: string]: unknown;
+}
 /** The help-centre tree of categories and articles. */
-export type getMallHelpCenterTreeReply = openRecord[];
+export type getMallHelpCenterTreeReply = helpCenterNode[];
 /** One help article. */
-export type getMallHelpCenterByIdReply = openRecord;
+export type getMallHelpCenterByIdReply = mallArticle;
