@@ -8,6 +8,7 @@ export * from './device';
 export * from './events';
 export * from './http';
 export * from './location';
+export * from './map';
 export * from './media';
 export * from './messaging';
 export * from './payment';
