@@ -5,7 +5,14 @@
  */
 import { reactive } from 'vue';
 import { api, type mallArticle } from '@/libs/api';
-import type { PageQuery } from '@/kit/runtime';
+import {
+  onLoad,
+  onNavigationBarButtonTap,
+  onShow,
+  setNavigationBarTitle,
+  useIsOnTop,
+  type PageQuery,
+} from '@/kit/runtime';
 import { decodeOnce } from '@/utils/util';
 
 export interface articleView {
@@ -61,4 +68,17 @@ export function createArticlePage(kind: articleKind, view: articleView) {
     },
   };
   return { state, actions };
+}
+
+/** The article page's logic tied to the hooks of the page calling it (at setup). */
+export function useArticlePage(kind: articleKind): articleState {
+  const isOnTop = useIsOnTop();
+  const { state, actions } = createArticlePage(kind, {
+    isOnTop,
+    setTitle: (title) => void setNavigationBarTitle({ title }).catch(() => {}),
+  });
+  onLoad((query) => actions.open(query));
+  onShow(() => actions.show());
+  onNavigationBarButtonTap(() => actions.share());
+  return state;
 }

@@ -26,11 +26,11 @@ describe('help centre list', () => {
     });
     await until(() => expect(rows(page.topElement())).toEqual(['如何注册', '如何搜索']));
     for (const tab of ['会员服务', '其他']) {
-      await tap(byText('.help-list__tab', tab));
+      await tap(byText('button', tab));
       expect(rows(page.topElement())).toEqual([]);
       expect(page.topElement().querySelector('[aria-selected="true"]')!.textContent).toBe(tab);
     }
-    await tap(byText('.help-list__tab', '新手指南'));
+    await tap(byText('button', '新手指南'));
     await tap(byText('.help-list__row span', '如何搜索'));
     await until(() => expect(page.routes().at(-1)).toBe('package_sundry/help-center/index'));
     expect(page.top().fullPath).toMatch(/help-center\/index\?id=2$/);
