@@ -6,10 +6,6 @@ import { reactive } from 'vue';
 import { api, type helpCenterNode } from '@/libs/api';
 import { hideLoading, showLoading } from '@/kit/ui';
 
-export interface helpListView {
-  isOnTop(): boolean;
-}
-
 export interface helpListState {
   treeData: helpCenterNode[];
   currentIndex: number;
@@ -19,7 +15,7 @@ export interface helpListState {
 
 const PIN_AFTER = 100;
 
-export function createHelpListPage(view: helpListView) {
+export function createHelpListPage() {
   const state = reactive<helpListState>({
     treeData: [],
     currentIndex: 0,
@@ -42,7 +38,8 @@ export function createHelpListPage(view: helpListView) {
       } catch {
         return; // the request function's toast has taken the indicator's place
       } finally {
-        if (view.isOnTop()) hideLoading();
+        // The page's own indicator ends with its call, even when the buyer has left the page.
+        hideLoading();
       }
       state.treeData = Array.isArray(tree) ? tree : [];
       select(0);
