@@ -193,16 +193,19 @@ const MESSAGE_KINDS: readonly { title: string; content: string; withOrder: boole
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The order messages of one contact, newest first: twelve, each kind in turn; the notices name
- * no order (alternately 0 and the empty text, as the service sends both).
+ * The order messages of one contact, newest first: twelve, each kind in turn, naming the company's
+ * own orders in turn where it has some; the notices name no order (alternately 0 and the empty
+ * text, as the service sends both).
  */
-export function contactMessages(contactId: string): kpSceneMessage[] {
+export function contactMessages(contactId: string, orderNumbers: readonly string[] = []): kpSceneMessage[] {
   const seed = Number.parseInt(contactId, 10) || 0;
+  let named = 0;
   return Array.from({ length: 12 }, (_, i) => {
     const kind = MESSAGE_KINDS[i % MESSAGE_KINDS.length];
     const day = 28 - i * 2;
     const orderNum = kind.withOrder
-      ? `QV202612${pad(day)}${String(seed * 100 + i + 1).padStart(8, '0')}`
+      ? (orderNumbers[named++ % Math.max(orderNumbers.length, 1)] ??
+        `QV202612${pad(day)}${String(seed * 100 + i + 1).padStart(8, '0')}`)
       : i % 2
         ? ''
         : 0;

@@ -196,11 +196,12 @@ describe('after-sales orders and requests', () => {
     ]);
     const text = await upload(Buffer.from('<script>alert(1)</script>'), as(zhang));
     expect(text.statusCode).toBe(415);
-    for (const name of ['../state.ts', 'x.jpg', `${stored}%00`])
-      expect(
-        (await service.app.inject({ method: 'GET', url: `/api/Download/ViewOssImage?file=${name}` }))
-          .statusCode,
-      ).toBe(404);
+    // A name never handed out, or a stored one bent, gives no picture.
+    for (const name of [`${'0'.repeat(32)}.jpg`, `${stored}%00`, `../${stored}`]) {
+      const res = await service.app.inject({ method: 'GET', url: `/api/Download/ViewOssImage?file=${name}` });
+      expect([name, res.headers['content-type']]).not.toEqual([name, expect.stringMatching(/^image\//)]);
+      expect(res.json()).toMatchObject({ success: false, message: '图片不存在' });
+    }
 
     const order = (await offer(OTHER_COMPANY, as(chen))).body;
     const made = await service.post(

@@ -342,25 +342,17 @@ function registerUploadRoutes(app: FastifyInstance, ctx: DemoContext): void {
   });
 }
 
-/**
- * A stored picture by its name. Pictures are drawn by image tags, which carry no token: the
- * name, random and long, is what admits a caller.
- */
-function registerPictureRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  app.get<{ Querystring: { file?: string } }>('/ViewOssImage', async (request, reply) => {
-    const name = typeof request.query.file === 'string' ? request.query.file : '';
-    const picture = PICTURE_NAME.test(name) ? ctx.state.afterSales.pictures.get(name) : undefined;
-    if (!picture) return reply.code(404).send(refusal(codes.notFound, '图片不存在'));
-    return reply
-      .type(picture.type)
-      .header('cache-control', 'private, max-age=86400')
-      .header('x-content-type-options', 'nosniff')
-      .send(picture.bytes);
-  });
+/** A name of the form the upload hands out (random and long), whether or not it was handed out. */
+export function isStoredPictureName(name: string): boolean {
+  return PICTURE_NAME.test(name);
+}
+
+/** A buyer's uploaded picture by its stored name, or undefined. */
+export function storedPicture(ctx: DemoContext, name: string) {
+  return isStoredPictureName(name) ? ctx.state.afterSales.pictures.get(name) : undefined;
 }
 
 export const afterSalesRoutes: RouteGroup = {
   '/api/order': registerOrderRoutes,
   '/api/common': registerUploadRoutes,
-  '/api/Download': registerPictureRoutes,
 };

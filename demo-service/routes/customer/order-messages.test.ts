@@ -16,12 +16,28 @@ describe('order message history', () => {
     expect(all.filter((m) => typeof m.orderNum === 'string' && m.orderNum).length).toBeGreaterThan(0);
   });
 
-  it("answers by the token: another contact's id in the body still gives the caller's own messages", async () => {
-    const own = (await service.post(URL, { KpId: 10002, Scene: 1, Skip: 0 }, '10002')).body;
-    const asked = (await service.post(URL, { KpId: 10002, Scene: 1, Skip: 0 }, '10001')).body;
+  it("answers by the token: another company's contact id in the body still gives the caller's own messages", async () => {
+    const own = (await service.post(URL, { KpId: 10003, Scene: 1, Skip: 0 }, '10003')).body;
+    const asked = (await service.post(URL, { KpId: 10003, Scene: 1, Skip: 0 }, '10001')).body;
     const mine = (await service.post(URL, { KpId: 10001, Scene: 1, Skip: 0 }, '10001')).body;
     expect(asked).toEqual(mine);
     expect(asked).not.toEqual(own);
+  });
+
+  it("names the caller's company's own orders, each of which the order detail opens", async () => {
+    const all = (await service.post(URL, { KpId: 10001, Scene: 1, Skip: 0 }, '10001')).body;
+    const numbers = all.map((m: { orderNum: unknown }) => m.orderNum).filter(Boolean);
+    expect(numbers.length).toBeGreaterThan(0);
+    for (const number of numbers) {
+      const detail = await service.get(`/api/order/GetOrderByOrderNumber?orderNumber=${number}`, '10001');
+      expect([number, detail.success]).toEqual([number, true]);
+      const foreign = await service.post(
+        '/api/order/GetOrderByOrderNumber',
+        { orderNumber: number },
+        '10003',
+      );
+      expect([number, foreign.success]).toEqual([number, false]);
+    }
   });
 
   it('refuses a guest and a bad batch number', async () => {

@@ -1,6 +1,7 @@
 /**
  * The order messages the shop sent a contact (data/content.ts), batch by batch. They are the
- * signed-in contact's own: the contact id the app puts in the body is not trusted, the token is.
+ * signed-in contact's own, about its company's orders: the contact id the app puts in the body is
+ * not trusted, the token is.
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
@@ -8,6 +9,7 @@ import type { GetKpSceneMessageHistoryReply, sceneMessageQuery } from '../../con
 import { contactMessages, MESSAGE_BATCH } from '../../data/content.js';
 import { ok } from '../../envelope.js';
 import { int, object, textOrNumber } from '../../schema.js';
+import { ownOrders } from '../order/order-state.js';
 
 const history = {
   bodyLimit: 1024,
@@ -22,7 +24,8 @@ export function registerOrderMessageRoutes(app: FastifyInstance, ctx: DemoContex
     const { contactId } = ctx.requireLogin(request);
     const { Scene, Skip } = request.body;
     // Only order messages (scene 1) are kept; another scene has none.
-    const all = Scene === 1 ? contactMessages(contactId) : [];
+    const orders = Scene === 1 ? ownOrders(ctx, request).map((o) => o.orderNumber) : [];
+    const all = Scene === 1 ? contactMessages(contactId, orders) : [];
     return ok<GetKpSceneMessageHistoryReply>(all.slice(Skip * MESSAGE_BATCH, (Skip + 1) * MESSAGE_BATCH));
   });
 }

@@ -4,6 +4,7 @@
  * plain relative file path is refused rather than looked up.
  */
 import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../../context.js';
 import type {
   getMallHelpCenterByIdReply,
   getMallHelpCenterTreeReply,
@@ -12,9 +13,10 @@ import type {
   mallNewsQuery,
 } from '../../contract.js';
 import { helpArticle, helpTree, newsArticle, newsCount, newsPage } from '../../data/content.js';
-import { codes, ok, RefusalError } from '../../envelope.js';
+import { codes, ok, refusal, RefusalError } from '../../envelope.js';
 import { drawPng, drawSvg, imageHostOf } from '../../images.js';
 import { int, object } from '../../schema.js';
+import { isStoredPictureName, storedPicture } from '../after-sales/index.js';
 
 const NO_ARTICLE = '文章不存在或已下线';
 const NO_PICTURE = '图片不存在';
@@ -60,10 +62,23 @@ export function registerHelpCenterRoutes(app: FastifyInstance): void {
 /** A relative file path of plain segments: no "..", no empty segment, no scheme. */
 const FILE_PATH = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[\w\u4e00-\u9fa5.-]+(?:\/[\w\u4e00-\u9fa5.-]+){0,7}$/;
 
-/** The content's pictures as the shop's picture service gives them (the resize is not drawn). */
-export function registerContentPictureRoutes(app: FastifyInstance): void {
+/**
+ * The shop's picture service: a buyer's uploaded picture by its stored name, and the content's
+ * pictures by their file path (the resize is not drawn). Pictures are drawn by image tags, which
+ * carry no token: an uploaded picture's name, random and long, is what admits a caller.
+ */
+export function registerContentPictureRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get<{ Querystring: { file?: string } }>('/ViewOssImage', async (request, reply) => {
     const file = typeof request.query.file === 'string' ? request.query.file : '';
+    if (isStoredPictureName(file)) {
+      const picture = storedPicture(ctx, file);
+      if (!picture) return reply.code(404).send(refusal(codes.notFound, NO_PICTURE));
+      return reply
+        .type(picture.type)
+        .header('cache-control', 'private, max-age=86400')
+        .header('x-content-type-options', 'nosniff')
+        .send(picture.bytes);
+    }
     if (!FILE_PATH.test(file)) throw new RefusalError(codes.badRequest, NO_PICTURE);
     reply.header('cache-control', 'public, max-age=86400');
     if (/\.svg$/i.test(file)) return reply.type('image/svg+xml; charset=utf-8').send(drawSvg(file, file));
