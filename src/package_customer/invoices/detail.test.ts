@@ -5,6 +5,7 @@ import { buildCustomerInvoice } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
 import { openForResult } from '@/kit/runtime';
 import { byText, openPage, StandInPage, tap, type, until } from '@/test-support/page-harness';
+import { PARSING_RULES_TEXT } from './invoices.fixtures';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -19,15 +20,6 @@ const stored = buildCustomerInvoice({
   invoiceType: 1,
   isDefault: true,
 });
-const RULES = JSON.stringify({
-  Spacer: '：',
-  InvoiceTitle: '名称',
-  TaxNo: '税号',
-  CompanyAddress: '地址',
-  CompanyPhone: '电话',
-  CompanyBank: '开户行',
-  CompanyBankNo: '账号',
-});
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -40,7 +32,7 @@ function service(options: { update?: writeResult; cancel?: writeResult } = {}) {
   const lookups: { text: string; answer: ReturnType<typeof deferred<GetCompaniesForInvoiceReply>> }[] = [];
   const customer = {
     getCustomerInvoices: async () => [stored],
-    GetInvoiceParsingRules: async () => RULES,
+    GetInvoiceParsingRules: async () => PARSING_RULES_TEXT,
     GetCompaniesForInvoice: (text: string) => {
       const answer = deferred<GetCompaniesForInvoiceReply>();
       lookups.push({ text, answer });

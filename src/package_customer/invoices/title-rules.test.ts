@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { customerInvoice } from '@/libs/api';
 import { parsingRules } from '@/utils/util';
+import { PARSING_RULES_TEXT } from './invoices.fixtures';
 import { linesOf, normaliseTitle, readParsingRules, titleRefusal } from './title-rules';
 
 const ordinary: customerInvoice = {
@@ -97,17 +98,7 @@ describe('the record as it is sent', () => {
 });
 
 describe('recognised text', () => {
-  const rules = readParsingRules(
-    JSON.stringify({
-      Spacer: '：',
-      InvoiceTitle: '名称',
-      TaxNo: '税号',
-      CompanyAddress: '地址',
-      CompanyPhone: '电话',
-      CompanyBank: '开户行',
-      CompanyBankNo: '账号',
-    }),
-  );
+  const rules = readParsingRules(PARSING_RULES_TEXT);
 
   it('cuts a title line at its ASCII parentheses, which parsingRules joins back without them', () => {
     const lines = linesOf('名称：精工机电(上海)有限公司\r\n税号：91310000MA1234567X');
