@@ -4,12 +4,13 @@ import { storageKeys } from '@/globals';
 import type { Api, shoppingCartItem, shoppingCartQuery, shoppingCartReply } from '@/libs/api';
 import {
   buildCampaign,
-  buildCampaignPriceLimit,
   buildCartCoupon,
   buildCartItem,
   buildCartReply,
   buildSkuDto,
+  buildStackingCoupon,
   flush,
+  stackedDiscountFields,
   stubService,
 } from '@/libs/api/testing';
 import { clearReportedEvents, getReportedEvents } from '@/kit/analytics';
@@ -122,14 +123,9 @@ const purchases = () =>
 
 describe('loading the cart', () => {
   it('on show asks the whole own cart with the indicator and takes counts, rows, figures and the default coupon', async () => {
-    const coupon = buildCartCoupon({ id: 7, discountAmount: 30, canAddUsedWithCampaign: true });
+    const coupon = buildStackingCoupon();
     const { page, getCart, discountInfo } = await loadedPage([rowA()], {
-      subTotal: 470,
-      discountTotal: 30,
-      coupons: [coupon],
-      defaultCoupon: coupon,
-      campaign: buildCampaign(),
-      campaignPriceLimit: buildCampaignPriceLimit(),
+      ...stackedDiscountFields(coupon),
       totalProductCount: 12,
     });
     expect(getCart).toHaveBeenCalledWith({

@@ -7,7 +7,9 @@ import {
   buildCartItem,
   buildCartReply,
   buildSkuDto,
+  buildStackingCoupon,
   flush,
+  stackedDiscountFields,
 } from '@/libs/api/testing';
 import { $emit } from '@/kit/events';
 import { showToast } from '@/kit/ui';
@@ -82,17 +84,8 @@ describe('the cart tab', () => {
   });
 
   it('shows the totals under the default coupon and the met campaign bar', async () => {
-    const coupon = buildCartCoupon({ id: 7, discountAmount: 30, canAddUsedWithCampaign: true });
-    const cart = service(
-      buildCartReply({
-        subTotal: 470,
-        discountTotal: '30.00',
-        coupons: [coupon],
-        defaultCoupon: coupon,
-        campaign: buildCampaign(),
-        campaignPriceLimit: buildCampaignPriceLimit(),
-      }),
-    );
+    const coupon = buildStackingCoupon();
+    const cart = service(buildCartReply({ ...stackedDiscountFields(coupon), discountTotal: '30.00' }));
     await openCart(cart, 'signedIn');
     expect(text()).toContain('总额¥440.00');
     expect(text()).toContain('共减-¥60.00');
@@ -253,23 +246,14 @@ describe('the cart tab', () => {
   });
 
   it('choosing a coupon that does not stack in the discount detail moves the totals', async () => {
-    const stacking = buildCartCoupon({ id: 7, discountAmount: 30, canAddUsedWithCampaign: true });
+    const stacking = buildStackingCoupon();
     const other = buildCartCoupon({
       id: 8,
       discountAmount: 50,
       canAddUsedWithCampaign: false,
       couponPackage: { ...stacking.couponPackage, id: 602, priceLimitContent: '满400减50' },
     });
-    const cart = service(
-      buildCartReply({
-        subTotal: 470,
-        discountTotal: 30,
-        coupons: [stacking, other],
-        defaultCoupon: stacking,
-        campaign: buildCampaign(),
-        campaignPriceLimit: buildCampaignPriceLimit(),
-      }),
-    );
+    const cart = service(buildCartReply(stackedDiscountFields(stacking, [other])));
     await openCart(cart, 'signedIn');
     await tap(byText('button', '共减-¥60.00'));
     await vi.waitFor(() => expect(text()).toContain('优惠明细'));

@@ -130,3 +130,25 @@ export function buildCartReply(overrides: Partial<shoppingCartReply> = {}): shop
     ...overrides,
   };
 }
+
+/** A coupon of 30 off (id 7) that may be used beside the cart's campaign. */
+export const buildStackingCoupon = (): customerCoupon =>
+  buildCartCoupon({ id: 7, discountAmount: 30, canAddUsedWithCampaign: true });
+
+/**
+ * The reply fields of a cart of 470 whose default coupon stacks with its met campaign, 30 off
+ * each; `others` are further coupons offered beside the default one.
+ */
+export function stackedDiscountFields(
+  coupon: customerCoupon,
+  others: customerCoupon[] = [],
+): Partial<shoppingCartReply> {
+  return {
+    subTotal: 470,
+    discountTotal: 30,
+    coupons: [coupon, ...others],
+    defaultCoupon: coupon,
+    campaign: buildCampaign(),
+    campaignPriceLimit: buildCampaignPriceLimit(),
+  };
+}
