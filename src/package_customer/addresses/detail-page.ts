@@ -205,7 +205,6 @@ export function createAddressDetailPage(view: addressDetailView) {
     openPictureSheet: () => void (state.imgSearchShow = true),
     closePictureSheet: () => void (state.imgSearchShow = false),
     takePicture,
-    toggleDefault: () => void (state.form.isDefault = !state.form.isDefault),
     save,
     keepTyped,
     switchToCorrected,

@@ -102,7 +102,6 @@ export function createReceiverDetailPage(view: receiverDetailView) {
     typeEmail,
     pickSuggestion,
     blurEmail,
-    toggleDefault: () => void (state.form.isDefault = !state.form.isDefault),
     save,
   };
   return { state, actions };

@@ -188,7 +188,6 @@ export function createInvoiceTitlePage(view: invoiceTitleView) {
     closePictureSheet: () => void (state.imgSearchShow = false),
     takePicture,
     chooseType: (type: 1 | 2) => void (state.form.invoiceType = type),
-    toggleDefault: () => void (state.form.isDefault = !state.form.isDefault),
     save,
     /** The page closes: a waiting lookup is dropped. */
     leave: () => {
