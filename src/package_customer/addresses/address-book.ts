@@ -1,5 +1,6 @@
 /** The company's address book as the address pages load it: one call, three lists. */
-import { api, type customerAddressBook } from '@/libs/api';
+import type { Ref } from 'vue';
+import { api, type customerAddress, type customerAddressBook } from '@/libs/api';
 import { reloadItems } from '@/utils/reload-items';
 
 export type addressLists = Pick<
@@ -34,5 +35,18 @@ export function putAddressLists(lists: addressLists, book: customerAddressBook, 
   for (const key of LIST_KEYS) {
     const fresh = book[key] ?? [];
     lists[key] = merge ? reloadItems(lists[key], fresh) : fresh;
+  }
+}
+
+/**
+ * The book's e-invoice receivers put into `rows`: replaced, or merged after a change made in the
+ * list. A failed call (toasted by the request function) leaves the rows as they are.
+ */
+export async function loadReceivers(rows: Ref<customerAddress[]>, merge: boolean): Promise<void> {
+  try {
+    const fresh = (await api.customer.getCustomerAddresses()).eInvoiceAddresses ?? [];
+    rows.value = merge ? reloadItems(rows.value, fresh) : fresh;
+  } catch {
+    /* toasted by the request function; the rows stay */
   }
 }
