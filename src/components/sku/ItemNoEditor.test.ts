@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import type { customerSkuItemNoEdit } from '@/libs/api';
 import { byText, openPage, tap } from '@/test-support/page-harness';
 import ItemNoEditor from './ItemNoEditor.vue';
+import { itemNoSaves } from './item-no.fixtures';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -26,17 +26,10 @@ const field = () =>
 
 describe('the item-number editor of a list', () => {
   it('places its dialog on the first edit and opens it on each row edited, as the usual number', async () => {
-    const sent: customerSkuItemNoEdit[] = [];
+    const { sent, product } = itemNoSaves();
     const page = await openPage('/pages/index/index', {
       pages: { 'pages/index/index': ListPage },
-      api: {
-        product: {
-          editCustomerSkuItemNo: async (record: customerSkuItemNoEdit) => {
-            sent.push(record);
-            return true;
-          },
-        },
-      },
+      api: { product },
     });
     expect(document.querySelector('.sku-item-no')).toBeNull();
     for (const [itemNo, sku, typed] of [

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
-import type { customerSkuItemNoEdit } from '@/libs/api';
 import { showToast } from '@/kit/ui';
 import { byText, openPage, tap } from '@/test-support/page-harness';
+import { itemNoSaves } from './item-no.fixtures';
 import type { ItemNoFields } from './item-no-rules';
 import SkuItemNoDialog from './SkuItemNoDialog.vue';
 
@@ -33,17 +33,10 @@ const Holder = defineComponent({
 });
 
 async function open(answer: () => Promise<boolean>) {
-  const sent: customerSkuItemNoEdit[] = [];
+  const { sent, product } = itemNoSaves(answer);
   const page = await openPage('/pages/index/index', {
     pages: { 'pages/index/index': Holder },
-    api: {
-      product: {
-        editCustomerSkuItemNo: async (record: customerSkuItemNoEdit) => {
-          sent.push(record);
-          return answer();
-        },
-      },
-    },
+    api: { product },
   });
   Object.assign(holder.dialog.value!, { itemNo: 'OLD-1', skuNumber: 'QV-100013', inquiryItemId: 31 });
   holder.shown.value = true;
