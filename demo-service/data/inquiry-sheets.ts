@@ -48,10 +48,16 @@ export interface DemoInquirySheet {
   isShowCompleteReplacement: boolean;
   projectNumber: string | null;
   comment: string | null;
+  /** The delivery region set for the sheet; null until one is set. */
+  region: Record<string, unknown> | null;
   rows: DemoInquiryRow[];
 }
 
-const blankRow = (id: number, quantity: number): DemoInquiryRow => ({
+/** The number a sheet is known by outside the service (checkout, lists). */
+export const inquiryNumberOf = (sheet: Pick<DemoInquirySheet, 'id'>) =>
+  `IQ${String(sheet.id).padStart(8, '0')}`;
+
+export const blankRow = (id: number, quantity: number): DemoInquiryRow => ({
   id,
   skuNumber: null,
   matched: false,
@@ -190,6 +196,7 @@ export function seedInquirySheets(
         isShowCompleteReplacement: true,
         projectNumber: null,
         comment: null,
+        region: null,
         rows: seededRows(picks, nextId, true).map((r) => ({ ...r, statusId })),
       });
     }
@@ -197,15 +204,28 @@ export function seedInquirySheets(
   return { sheets };
 }
 
-/** The contact's basket sheet, made with the seeded rows on first use. */
+/** The sample parts list: rows of every kind a card draws, as a basket holds them. */
+export function sampleRows(catalogue: Catalogue, nextId: () => number): DemoInquiryRow[] {
+  return seededRows(picksOf(catalogue), nextId, false);
+}
+
+/** The contact's basket sheet, or undefined while the contact has none. */
+export function existingDraftOf(store: InquirySheets, contactId: string): DemoInquirySheet | undefined {
+  for (const sheet of store.sheets.values()) if (sheet.draftOf === contactId) return sheet;
+  return undefined;
+}
+
+/** The contact's basket sheet, made on first use: empty, or with the sample rows when asked. */
 export function draftSheetOf(
   store: InquirySheets,
   catalogue: Catalogue,
   contactId: string,
   companyId: number,
   nextId: () => number,
+  seeded = false,
 ): DemoInquirySheet {
-  for (const sheet of store.sheets.values()) if (sheet.draftOf === contactId) return sheet;
+  const existing = existingDraftOf(store, contactId);
+  if (existing) return existing;
   const id = nextId();
   const sheet: DemoInquirySheet = {
     id,
@@ -216,7 +236,8 @@ export function draftSheetOf(
     isShowCompleteReplacement: true,
     projectNumber: null,
     comment: null,
-    rows: seededRows(picksOf(catalogue), nextId, false),
+    region: null,
+    rows: seeded ? sampleRows(catalogue, nextId) : [],
   };
   store.sheets.set(id, sheet);
   return sheet;

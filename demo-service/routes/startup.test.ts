@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import type { DemoSku } from '../data/catalogue';
+import { blankRow, matchedRow } from '../data/inquiry-sheets';
 import { provinceById } from '../data/regions';
+import { draftOfContact } from './inquiry/inquiry-rows';
 import { regionForIp, regionRecord } from './common/index';
 import { MAX_PUSH_DEVICES } from './customer/push-device';
 import { compareVersions } from './setting/index';
@@ -198,15 +200,14 @@ describe('basket count and cart summary', () => {
 
   it("count the signed-in buyer's basket rows and cart products", async () => {
     const [a, b] = app.demo.data.skus.filter((s) => s.facts.tiers.length > 0);
-    app.demo.state.inquiry.inquiryDrafts.set('c-1', [
-      { id: 1, skuNumber: a.skuNumber, keyword: a.manufacturerPartNumber, quantity: 2, remark: '' },
-      { id: 2, skuNumber: null, keyword: 'XYZ-123', quantity: 1, remark: '' },
-    ]);
-    app.demo.state.shoppingCart.carts.set('c-1', [
+    // The basket belongs to a contact of a company; the cart to any signed-in contact.
+    const buyer = '10001';
+    draftOfContact(app.demo, buyer).rows = [matchedRow(1, a, 2), blankRow(2, 1)];
+    app.demo.state.shoppingCart.carts.set(buyer, [
       { id: 3, skuNumber: a.skuNumber, quantity: a.minOrderQty, selected: true, addedAt: 0 },
       { id: 4, skuNumber: b.skuNumber, quantity: b.minOrderQty * 2, selected: false, addedAt: 0 },
     ]);
-    const headers = { 'x-access-token': token };
+    const headers = { 'x-access-token': app.demo.sessions.issue(buyer) };
     expect((await post('/api/inquiry/getDraftInquiryItemCount', undefined, headers)).json().body).toBe(2);
     const summary = (await get('/api/shoppingCart/GetShoppingCartSummary', headers)).json().body;
     expect(summary).toMatchObject({

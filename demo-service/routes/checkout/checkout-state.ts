@@ -28,6 +28,8 @@ export interface CheckoutRoad {
   ownerId: string;
   /** Buy-now: the SKU and quantity of the route; null for the cart. */
   buyNow: { skuNumber: string; quantity: number } | null;
+  /** From a quotation: its selected, orderable rows at their quoted prices. */
+  inquiry?: { sheetId: number; lines: CartLine[] } | null;
 }
 
 /** The road a `kpId` with `s` and `q` names: a foreign contact is refused as the cart refuses it. */
@@ -79,6 +81,8 @@ export function checkoutOf(ctx: DemoContext, road: CheckoutRoad, region: SkuView
           : {}),
       },
     ];
+  } else if (road.inquiry) {
+    lines = road.inquiry.lines;
   } else {
     lines = ctx.state.shoppingCart.carts.get(road.ownerId) ?? [];
   }

@@ -81,11 +81,24 @@ export function confirmationRecordOf(
     selectedAttributes: p.line.selectedAttributes ?? '',
   }));
   const coupons = state.coupons.filter((c) => c.met);
+  const fromInquiry = !!checkout.road.inquiry;
+  // A quotation's rows go as its own lines, each at its quoted price.
+  const inquiryItems = fromInquiry
+    ? ordered.map((p) => ({
+        id: p.line.id,
+        sku: p.sku.skuNumber,
+        quantity: p.line.quantity,
+        unitPrice: yuan(p.unitCents),
+        hasDiscountPrice: false,
+        deliveryTimeId: p.deliveryTimeId,
+        skuDto: cartSkuCardOf(p, region),
+      }))
+    : [];
   return {
-    shoppingCartItems: lines,
-    inquiry: { inquiryItems: [] },
-    shoppingCartDeliveryDtos: deliveryDtosOf(ordered),
-    inquiryItemDeliveryDtos: [],
+    shoppingCartItems: fromInquiry ? [] : lines,
+    inquiry: { inquiryItems },
+    shoppingCartDeliveryDtos: fromInquiry ? [] : deliveryDtosOf(ordered),
+    inquiryItemDeliveryDtos: fromInquiry ? deliveryDtosOf(ordered) : [],
     originalSubTotal: yuan(checkout.goodsCents),
     // Line discounts are already in the unit prices the rows carry.
     discountAmount: 0,
@@ -104,6 +117,6 @@ export function confirmationRecordOf(
     // The demo catalogue sells no repair service.
     isRepairFeeOrder: false,
     hasNotCashOnDeliverySku: ordered.some((p) => excludesCashOnDelivery(p.sku)),
-    hasNotCashOnDeliverySkuByInquiryItem: false,
+    hasNotCashOnDeliverySkuByInquiryItem: fromInquiry && ordered.some((p) => excludesCashOnDelivery(p.sku)),
   };
 }

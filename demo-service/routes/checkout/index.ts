@@ -1,7 +1,6 @@
 /**
  * The checkout group: the default choices of the order confirmation, the confirmation record of
- * a cart or buy-now checkout, the price check and the submission that stores the order. The demo
- * shop keeps no quotations yet, so the quotation checkout refuses every inquiry number.
+ * a cart, buy-now or quotation checkout, the price check and the submission that stores the order.
  */
 import type { FastifyInstance } from 'fastify';
 import type {
@@ -21,11 +20,12 @@ import type { RouteGroup } from '../route-group.js';
 import { accountToRead, accountToWrite } from '../customer/company-account.js';
 import { KP_ID_TEXT } from '../shopping-cart/cart-owner.js';
 import { checkoutOf, roadOf } from './checkout-state.js';
+import { inquiryRoadOf, UNKNOWN_INQUIRY } from './inquiry-road.js';
 import { confirmationRecordOf } from './confirmation.js';
 import { checkPrices, priceCheckFields, priceCheckMessages } from './price-check.js';
 import { repeatedOrderOf, submissionRoute, submitOrder } from './submission.js';
 
-export const UNKNOWN_INQUIRY = '询价单不存在或已失效';
+export { UNKNOWN_INQUIRY };
 
 function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): void {
   // The company keeps one set of defaults; every case of the confirmation reads the same.
@@ -55,15 +55,20 @@ function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): void {
     },
   );
 
-  // Without quotations every inquiry number is unknown; the refusal is the same for all of them.
   const inquiryQuery = {
     schema: { querystring: object({ inquiryNumber: str(50), isNotUseRegion: str(5) }) },
     config: { fieldMessages: { inquiryNumber: UNKNOWN_INQUIRY, isNotUseRegion: '参数格式不正确' } },
   };
-  app.get('/ConfirmFromInquiry', inquiryQuery, async (request) => {
-    ctx.requireLogin(request);
-    throw badRequest(UNKNOWN_INQUIRY);
-  });
+  app.get<{ Querystring: { inquiryNumber?: string; isNotUseRegion?: string } }>(
+    '/ConfirmFromInquiry',
+    inquiryQuery,
+    async (request) => {
+      const session = ctx.requireLogin(request);
+      const region = ctx.regionOf(request);
+      const road = inquiryRoadOf(ctx, session, request.query.inquiryNumber ?? '');
+      return ok<confirmationRecord>(confirmationRecordOf(ctx, checkoutOf(ctx, road, region), region));
+    },
+  );
 
   const priceCheck = {
     bodyLimit: 64 * 1024,
@@ -87,15 +92,21 @@ function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): void {
     schema: { body: object({ ...priceCheckFields, inquiryNumber: str(50) }, ['totalAmount', 'items']) },
     config: { fieldMessages: { ...priceCheckMessages, inquiryNumber: UNKNOWN_INQUIRY } },
   };
+  // A quotation's rows keep their quoted prices: what differs from them is a price change.
   app.post<{ Body: inquiryPriceCheck }>('/CheckPriceFromInquiry', inquiryPriceCheckRoute, async (request) => {
-    ctx.requireLogin(request);
-    throw badRequest(UNKNOWN_INQUIRY);
+    const session = ctx.requireLogin(request);
+    const road = inquiryRoadOf(ctx, session, request.body.inquiryNumber);
+    const quoted = new Map(road.inquiry!.lines.map((l) => [l.skuNumber, l.quotedUnitCents ?? 0]));
+    return ok<priceCheckReply>(
+      checkPrices(ctx.data, request.body.totalAmount, request.body.items, (sku) => quoted.get(sku)),
+    );
   });
 
   app.post<{ Body: orderSubmission }>('/ConfirmOrder', submissionRoute, async (request) => {
     const session = ctx.requireLogin(request);
     const account = accountToWrite(ctx, request);
     const body = request.body;
+    // A quotation goes through its own road, with its own rules.
     if (body.inquiryNumber.trim()) throw badRequest(UNKNOWN_INQUIRY);
     // A double tap sends the same record again: the first order answers, and the cart is already emptied.
     const repeated = repeatedOrderOf(ctx, session, body);
@@ -104,8 +115,13 @@ function registerCheckoutRoutes(app: FastifyInstance, ctx: DemoContext): void {
   });
 
   app.post<{ Body: orderSubmission }>('/ConfirmOrderFromInquiry', submissionRoute, async (request) => {
-    ctx.requireLogin(request);
-    throw badRequest(UNKNOWN_INQUIRY);
+    const session = ctx.requireLogin(request);
+    const account = accountToWrite(ctx, request);
+    const body = request.body;
+    if (!body.inquiryNumber.trim()) throw badRequest(UNKNOWN_INQUIRY);
+    const repeated = repeatedOrderOf(ctx, session, body);
+    if (repeated) return ok<submittedOrderId>(repeated.id);
+    return ok<submittedOrderId>(submitOrder(ctx, session, account, body, ctx.regionOf(request)).id);
   });
 }
 

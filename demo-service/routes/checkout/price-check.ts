@@ -48,6 +48,8 @@ export function checkPrices(
   data: SampleData,
   totalAmount: number,
   items: readonly priceCheckItem[],
+  /** A price that holds over the catalogue's for that SKU (a quotation's), if any. */
+  heldCents: (skuNumber: string) => number | undefined = () => undefined,
 ): priceCheckReply {
   const details: priceCheckDetail[] = [];
   let moveCents = 0;
@@ -55,7 +57,7 @@ export function checkPrices(
     const sku = data.skuByNumber.get(item.sku.trim());
     if (!sku || !sku.isActive) throw badRequest(UNKNOWN_SKU);
     const oldCents = toCents(item.unitPrice);
-    const newCents = priceAt(sku, item.quantity, true).cents;
+    const newCents = heldCents(sku.skuNumber) ?? priceAt(sku, item.quantity, true).cents;
     if (newCents === oldCents) continue;
     const diff = newCents - oldCents;
     moveCents += diff * item.quantity;

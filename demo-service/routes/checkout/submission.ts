@@ -15,6 +15,7 @@ import {
 import { bool, nullable, object, str, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
 import { KP_ID_TEXT } from '../shopping-cart/cart-owner.js';
+import { inquiryRoadOf, markInquiryOrdered } from './inquiry-road.js';
 import {
   checkoutOf,
   couponOf,
@@ -175,21 +176,24 @@ export function repeatedOrderOf(
   return undefined;
 }
 
-/** The road the record names: buy-now when it brings a SKU, else the cart of `kpId`. */
+/** The road the record names: a quotation by its number, buy-now when it brings a SKU, else the cart of `kpId`. */
 function checkoutOfSubmission(
   ctx: DemoContext,
   session: Session,
   body: orderSubmission,
   region: SkuView['region'],
 ) {
-  const road = body.isSkipShoppingCart
-    ? roadOf(ctx, session, body.kpId, body.skipShoppingCartItemSkuNumber, body.skipShoppingCartItemQuantity)
-    : roadOf(ctx, session, body.kpId, '', 0);
+  const road = body.inquiryNumber.trim()
+    ? inquiryRoadOf(ctx, session, body.inquiryNumber)
+    : body.isSkipShoppingCart
+      ? roadOf(ctx, session, body.kpId, body.skipShoppingCartItemSkuNumber, body.skipShoppingCartItemQuantity)
+      : roadOf(ctx, session, body.kpId, '', 0);
   return checkoutOf(ctx, road, region);
 }
 
-function removeOrdered(ctx: DemoContext, checkout: Checkout): void {
+function removeOrdered(ctx: DemoContext, checkout: Checkout, orderId: number): void {
   const { road, ordered } = checkout;
+  if (road.inquiry) return markInquiryOrdered(ctx, road, orderId);
   if (road.buyNow) {
     ctx.state.shoppingCart.buyNow.delete(road.ownerId);
     return;
@@ -285,7 +289,7 @@ export function submitOrder(
   ctx.state.order.orders.set(id, order);
   // The coupon is spent on this order: no cart, confirmation or later order offers it again.
   if (coupon) coupon.held.usedByOrderId = id;
-  removeOrdered(ctx, checkout);
+  removeOrdered(ctx, checkout, id);
   // The next confirmation starts drop-shipped only when the buyer asked to keep it.
   account.defaults.isAgentOrder = body.isAgentOrder && body.isAgentOrderNextTime ? '1' : '0';
   return order;

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
+import { blankRow } from '../../data/inquiry-sheets';
 import { MAX_DRAFT_ROWS } from './index';
+import { draftOfContact } from './inquiry-rows';
 
 const [zhang] = SAMPLE_SIGN_INS;
 const url = '/api/inquiry/addInquiryItemIntoDraft';
@@ -30,7 +32,9 @@ async function post(path: string, payload: unknown, as: string | null = token) {
   return res.json();
 }
 
-const rows = () => app.demo.state.inquiry.inquiryDrafts.get(String(zhang.id)) ?? [];
+const basket = () => draftOfContact(app.demo, String(zhang.id));
+const rows = () =>
+  basket().rows.map((r) => ({ skuNumber: r.skuNumber, keyword: r.partNumberOriginal, quantity: r.quantity }));
 const sku = () => app.demo.data.skus[0];
 
 describe('addInquiryItemIntoDraft', () => {
@@ -87,16 +91,10 @@ describe('addInquiryItemIntoDraft', () => {
   });
 
   it('refuses a new row once the basket is full', async () => {
-    app.demo.state.inquiry.inquiryDrafts.set(
-      String(zhang.id),
-      Array.from({ length: MAX_DRAFT_ROWS }, (_, i) => ({
-        id: i + 1,
-        skuNumber: null,
-        keyword: `K${i}`,
-        quantity: 1,
-        remark: '',
-      })),
-    );
+    basket().rows = Array.from({ length: MAX_DRAFT_ROWS }, (_, i) => ({
+      ...blankRow(i + 1, 1),
+      partNumberOriginal: `K${i}`,
+    }));
     expect(await post(url, { sku: sku().skuNumber, quantity: 1 })).toMatchObject({
       code: 50001,
       success: false,

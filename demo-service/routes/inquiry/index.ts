@@ -5,16 +5,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { addInquiryForSkusReply, addInquiryItemIntoDraftRecord, writeResult } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
-import { MAX_QUANTITY, type DemoSku } from '../../data/index.js';
+import { MAX_QUANTITY, priceAt, type DemoSku } from '../../data/index.js';
+import { blankRow, matchedRow } from '../../data/inquiry-sheets.js';
 import { ok } from '../../envelope.js';
 import { int, nullable, object, str, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
 import type { RouteGroup } from '../route-group.js';
+import { registerInquiryBasketRoutes } from './inquiry-basket.js';
 import { registerInquiryCountRoutes } from './inquiry-counts.js';
-import { registerInquiryRowRoutes } from './inquiry-rows.js';
+import { draftOfContact, registerInquiryRowRoutes } from './inquiry-rows.js';
 
-/** The basket is a working list, not a warehouse: past this the buyer should send a quotation request. */
-export const MAX_DRAFT_ROWS = 500;
+import { MAX_DRAFT_ROWS } from './limits.js';
+
+export { MAX_DRAFT_ROWS };
 const MAX_TEXT = 100;
 const MAX_SKUS_AT_ONCE = 200;
 
@@ -64,7 +67,10 @@ const addSkus = {
   },
 };
 
-/** Puts a SKU or a typed part number into the contact's basket; the same SKU twice is one row with the quantities added up. */
+/**
+ * Puts a SKU or a typed part number into the contact's basket sheet, the one the basket tab
+ * reads; the same SKU twice is one row with the quantities added up.
+ */
 function putInDraft(
   ctx: DemoContext,
   contactId: string,
@@ -72,29 +78,36 @@ function putInDraft(
   partNumber: string,
   quantity: number,
 ): void {
-  const rows = ctx.state.inquiry.inquiryDrafts.get(contactId) ?? [];
+  const rows = draftOfContact(ctx, contactId).rows;
   const existing = sku ? rows.find((r) => r.skuNumber === sku.skuNumber) : undefined;
   if (existing) {
     existing.quantity = Math.min(existing.quantity + quantity, MAX_QUANTITY);
-  } else {
-    if (rows.length >= MAX_DRAFT_ROWS) throw badRequest(`询价篮最多${MAX_DRAFT_ROWS}行，请先提交询价`);
-    rows.push({
-      id: ctx.data.nextId(),
-      skuNumber: sku ? sku.skuNumber : null,
-      keyword: partNumber || (sku ? sku.manufacturerPartNumber : ''),
-      quantity,
-      remark: '',
-    });
+    return;
   }
-  ctx.state.inquiry.inquiryDrafts.set(contactId, rows);
+  if (rows.length >= MAX_DRAFT_ROWS) throw badRequest(`询价篮最多${MAX_DRAFT_ROWS}行，请先提交询价`);
+  if (sku) {
+    // The basket keeps the quantity the buyer asked for, priced at it; the quotation settles the grid.
+    const price = priceAt(sku, quantity, true);
+    const row = { ...matchedRow(ctx.data.nextId(), sku, quantity), quantity, unitCents: price.cents };
+    if (partNumber) row.partNumberOriginal = partNumber;
+    rows.push(row);
+  } else {
+    const row = blankRow(ctx.data.nextId(), quantity);
+    row.partNumberOriginal = partNumber;
+    row.customer.partNumber = partNumber;
+    rows.push(row);
+  }
 }
 
 function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerInquiryRowRoutes(app, ctx);
   registerInquiryCountRoutes(app, ctx);
+  registerInquiryBasketRoutes(app, ctx);
   app.post('/getDraftInquiryItemCount', async (request) => {
     const session = ctx.sessionOf(request);
-    return ok<number>(session ? (ctx.state.inquiry.inquiryDrafts.get(session.contactId)?.length ?? 0) : 0);
+    // A guest, or a contact of no company, has no basket.
+    const hasBasket = session && ctx.data.contacts.byId(session.contactId)?.companyId != null;
+    return ok<number>(hasBasket ? draftOfContact(ctx, session.contactId).rows.length : 0);
   });
 
   // The brand is only a hint for the buyer's own part number; the basket row keeps the part number.
@@ -123,7 +136,7 @@ function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
       if (!sku) throw badRequest('商品不存在或已下架');
       skus.push(sku);
     }
-    const rows = ctx.state.inquiry.inquiryDrafts.get(session.contactId) ?? [];
+    const rows = draftOfContact(ctx, session.contactId).rows;
     const fresh = skus.filter((s) => !rows.some((r) => r.skuNumber === s.skuNumber)).length;
     if (rows.length + fresh > MAX_DRAFT_ROWS) throw badRequest(`询价篮最多${MAX_DRAFT_ROWS}行，请先提交询价`);
     for (const sku of skus) putInDraft(ctx, session.contactId, sku, '', Math.max(sku.minOrderQty, 1));

@@ -13,7 +13,7 @@ const outsider = buyers.find((b) => b.companyId !== zhang.companyId)!;
 const ctx = () => service.app.demo as unknown as DemoContext;
 const base = '/api/inquiry/';
 
-const basket = (who = zhang) => draftOfContact(ctx(), String(who.id));
+const basket = (who = zhang) => draftOfContact(ctx(), String(who.id), true);
 const quoted = () => sheetsOfCompany(ctx(), zhang.companyId!).find((s) => s.status === '已报价')!;
 const quoting = () => sheetsOfCompany(ctx(), zhang.companyId!).find((s) => s.status === '报价中')!;
 

@@ -40,18 +40,18 @@ const ID_MAX = 2 ** 31 - 1;
 const id = int(1, ID_MAX);
 const idMessage = '询价单不正确';
 
-function storeOf(ctx: DemoContext): InquirySheets {
+export function storeOf(ctx: DemoContext): InquirySheets {
   const state = ctx.state.inquiry;
   state.inquirySheets ??= seedInquirySheets(ctx.data, ctx.data.contacts, ctx.data.nextId);
   return state.inquirySheets;
 }
 
-interface Owner {
+export interface Owner {
   contactId: string;
   companyId: number;
 }
 
-function ownerOf(ctx: DemoContext, request: FastifyRequest): Owner {
+export function ownerOf(ctx: DemoContext, request: FastifyRequest): Owner {
   const session = ctx.requireLogin(request);
   const companyId = ctx.data.contacts.byId(session.contactId)?.companyId ?? null;
   if (companyId === null) throw badRequest(NO_SHEET);
@@ -61,13 +61,13 @@ function ownerOf(ctx: DemoContext, request: FastifyRequest): Owner {
 }
 
 /** The sheet with that id if the caller's company owns it; a basket only for its own contact. */
-function sheetOf(ctx: DemoContext, owner: Owner, sheetId: unknown): DemoInquirySheet {
+export function sheetOf(ctx: DemoContext, owner: Owner, sheetId: unknown): DemoInquirySheet {
   const sheet = storeOf(ctx).sheets.get(Number(sheetId));
   if (!sheet || !isMine(sheet, owner)) throw badRequest(NO_SHEET);
   return sheet;
 }
 
-const isMine = (sheet: DemoInquirySheet, owner: Owner) =>
+export const isMine = (sheet: DemoInquirySheet, owner: Owner) =>
   sheet.companyId === owner.companyId && (sheet.draftOf === null || sheet.draftOf === owner.contactId);
 
 /** The sheet holding that row, under the same rule. */
@@ -81,14 +81,14 @@ function sheetOfRow(ctx: DemoContext, owner: Owner, rowId: number): [DemoInquiry
   throw badRequest(NO_ROW);
 }
 
-function rowOf(sheet: DemoInquirySheet, rowId: number): DemoInquiryRow {
+export function rowOf(sheet: DemoInquirySheet, rowId: number): DemoInquiryRow {
   const row = sheet.rows.find((r) => r.id === rowId);
   if (!row) throw badRequest(NO_ROW);
   return row;
 }
 
 /** The same guard as the app's: a sheet being quoted, cancelled or expired takes no changes. */
-function requireChangeable(sheet: DemoInquirySheet): void {
+export function requireChangeable(sheet: DemoInquirySheet): void {
   if (['取消', '已过期', '报价中'].includes(sheet.status) && sheet.statusId !== 110)
     throw badRequest(`询价单状态为${sheet.status}`);
 }
@@ -365,6 +365,7 @@ export function registerInquiryRowRoutes(app: FastifyInstance, ctx: DemoContext)
       return ok<couponDiscountInfo>({
         skuDiscountPrices: counted.map((r) => ({
           skuNumber: r.skuNumber as string,
+          quantity: r.quantity,
           afterCouponPrice: yuan(r.unitCents),
         })),
         totalAmount: yuan(totalCents),
@@ -374,12 +375,12 @@ export function registerInquiryRowRoutes(app: FastifyInstance, ctx: DemoContext)
   );
 }
 
-/** For tests and the row list's component test: the caller's basket and its rows. */
-export function draftOfContact(ctx: DemoContext, contactId: string): DemoInquirySheet {
+/** The contact's basket, made empty on first use. */
+export function draftOfContact(ctx: DemoContext, contactId: string, seeded = false): DemoInquirySheet {
   const companyId = ctx.data.contacts.byId(contactId)?.companyId;
-  if (companyId === null || companyId === undefined)
-    throw new Error('a contact without a company has no basket');
-  return draftSheetOf(storeOf(ctx), ctx.data, contactId, companyId, ctx.data.nextId);
+  // A contact without a company has no basket.
+  if (companyId === null || companyId === undefined) throw badRequest(NO_SHEET);
+  return draftSheetOf(storeOf(ctx), ctx.data, contactId, companyId, ctx.data.nextId, seeded);
 }
 
 export function sheetsOfCompany(ctx: DemoContext, companyId: number): DemoInquirySheet[] {

@@ -5,6 +5,7 @@ import type { skuDetailDto } from '../../contract';
 import { buildApp } from '../../app';
 import { allCategories, skuCardFor, type DemoSku } from '../../data/index';
 import { provinces } from '../../data/regions';
+import { draftOfContact } from '../inquiry/inquiry-rows';
 
 let app: FastifyInstance;
 let token: string;
@@ -176,7 +177,7 @@ describe('GenerateNonStandardSku', () => {
     expect(again.body).toEqual({ sku });
     const added = await post('/api/inquiry/addInquiryItemIntoDraft', { sku, quantity: 2 }, signedIn());
     expect(added.body).toBe(true);
-    expect(app.demo.state.inquiry.inquiryDrafts.get(CONTACT)).toEqual([
+    expect(draftOfContact(app.demo, CONTACT).rows).toEqual([
       expect.objectContaining({ skuNumber: sku, quantity: 2 }),
     ]);
   });

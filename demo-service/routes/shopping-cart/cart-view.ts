@@ -49,7 +49,7 @@ export function priceLines(
   for (const line of lines) {
     const sku = data.skuByNumber.get(line.skuNumber);
     if (!sku) continue;
-    const unitCents = priceAt(sku, line.quantity, true).cents;
+    const unitCents = line.quotedUnitCents ?? priceAt(sku, line.quantity, true).cents;
     const orderable = sku.isActive && sku.showCart && !sku.inquiryPrice && unitCents > 0;
     const delivery = deliveryAt(sku, line.quantity, region);
     out.push({

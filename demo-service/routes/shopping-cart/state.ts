@@ -21,6 +21,8 @@ export interface CartLine {
   seenUnitCents?: number;
   /** While the line holds a substitute: the SKU first added, which an undo restores. */
   replacedSkuNumber?: string;
+  /** A quotation row's quoted unit price (cents), which holds over the catalogue's. */
+  quotedUnitCents?: number;
 }
 
 /** A SKU set aside by "buy now", waiting for the checkout; one per contact, the last one wins. */

@@ -54,7 +54,7 @@ beforeEach(() => {
 
 function place(isDraf: boolean) {
   const sheet = isDraf
-    ? draftOfContact(ctx(), String(buyer.id))
+    ? draftOfContact(ctx(), String(buyer.id), true)
     : sheetsOfCompany(ctx(), buyer.companyId!)[0];
   const rows = sheetRecordsOf(ctx(), sheet) as inquiryItem[];
   const header: inquiryHeader = {
