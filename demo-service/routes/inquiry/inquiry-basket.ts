@@ -10,7 +10,6 @@ import type {
   createQuotationReply,
   insertNewQuotationItemRecord,
   inquiryRegionRecord,
-  pbDiscountItem,
   pbdiscontInfo,
   submitQuotationReply,
   updateQuotationPartialItemsSelectedStatusRecord,
@@ -30,6 +29,7 @@ import {
 import { ok } from '../../envelope.js';
 import { bool, int, nullable, object, str, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
+import { pbSavingsOf, type PbEntry } from '../shopping-cart/cart-substitutes.js';
 import { MAX_DRAFT_ROWS } from './limits.js';
 import {
   draftOfContact,
@@ -155,47 +155,27 @@ interface MatchBody {
 
 /** The savings of replacing rows by their own-brand SKUs: rows replaced already and rows that could be. */
 export function pbDiscountOfSheet(ctx: DemoContext, sheet: DemoInquirySheet): pbdiscontInfo {
-  const display = (cents: number) => (cents / 100).toFixed(2);
-  const items: pbDiscountItem[] = [];
-  let savedCents = 0;
-  let moreCents = 0;
+  const entries: PbEntry[] = [];
   for (const row of sheet.rows) {
     const replaced = row.formerSkuNumber !== null;
     const from = ctx.data.skuByNumber.get((replaced ? row.formerSkuNumber : row.skuNumber) ?? '');
     const to = ctx.data.skuByNumber.get((replaced ? row.skuNumber : row.ownBrandSkuNumber) ?? '');
     if (!from || !to) continue;
-    const fromCents = priceAt(from, row.quantity, true).cents;
-    const toCents = priceAt(to, row.quantity, true).cents;
-    const saved = Math.max(fromCents - toCents, 0) * row.quantity;
-    if (replaced) savedCents += saved;
-    else moreCents += saved;
-    items.push({
+    const fromUnitCents = priceAt(from, row.quantity, true).cents;
+    const toUnitCents = priceAt(to, row.quantity, true).cents;
+    const savedCents = Math.max(fromUnitCents - toUnitCents, 0) * row.quantity;
+    entries.push({
       id: row.id,
       isPbReplaced: replaced,
       quantity: row.quantity,
-      totalDiscountAmountDisplay: display(saved),
-      sku: from.skuNumber,
-      defaultThumbUrl: from.defaultThumbUrl,
-      brand: from.manufacturerName,
-      partNumber: from.manufacturerPartNumber,
-      unitPriceDisplay: display(fromCents),
-      saleUnit: from.salesPackUom,
-      pbReplaceSku: to.skuNumber,
-      pbReplaceDefaultThumbUrl: to.defaultThumbUrl,
-      pbReplaceBrand: to.manufacturerName,
-      pbReplacePartNumber: to.manufacturerPartNumber,
-      pbReplaceUnitPriceDisplay: display(toCents),
-      pbReplaceSaleUnit: to.salesPackUom,
-      savedAmountItemDisplay: display(saved),
+      from,
+      to,
+      fromUnitCents,
+      toUnitCents,
+      savedCents,
     });
   }
-  return {
-    savedAmount: yuan(savedCents),
-    savedAmountDisplay: display(savedCents),
-    canSavedMoreAmount: yuan(moreCents),
-    canSavedMoreAmountDisplay: display(moreCents),
-    itemsDiscountInfo: items,
-  };
+  return pbSavingsOf(entries);
 }
 
 /**

@@ -142,39 +142,45 @@ export function substituteFieldsOf(
   };
 }
 
-/** The own-brand savings of a cart: lines replaced already and lines that could be. */
-export function pbDiscountOf(data: SampleData, lines: readonly CartLine[]): pbdiscontInfo {
-  const items: pbDiscountItem[] = [];
+/** One row that an own-brand SKU replaces or could replace, with what switching saves. */
+export interface PbEntry {
+  id: number;
+  isPbReplaced: boolean;
+  quantity: number;
+  from: DemoSku;
+  to: DemoSku;
+  fromUnitCents: number;
+  toUnitCents: number;
+  savedCents: number;
+}
+
+/** The savings record of such rows: what is saved already and what could still be. */
+export function pbSavingsOf(entries: readonly PbEntry[]): pbdiscontInfo {
   let savedCents = 0;
   let moreCents = 0;
-  for (const line of lines) {
-    const offer = pbOffer(data, line);
-    if (!offer) continue;
-    const { from, to } = offer;
-    const isPbReplaced = line.skuNumber === to.skuNumber;
-    if (!isPbReplaced && line.skuNumber !== from.skuNumber) continue;
-    if (isPbReplaced) savedCents += offer.savedCents;
-    else moreCents += offer.savedCents;
-    items.push({
-      id: line.id,
-      isPbReplaced,
-      quantity: line.quantity,
-      totalDiscountAmountDisplay: display(offer.savedCents),
-      sku: from.skuNumber,
-      defaultThumbUrl: from.defaultThumbUrl,
-      brand: from.manufacturerName,
-      partNumber: from.manufacturerPartNumber,
-      unitPriceDisplay: display(priceAt(from, line.quantity, true).cents),
-      saleUnit: from.salesPackUom,
-      pbReplaceSku: to.skuNumber,
-      pbReplaceDefaultThumbUrl: to.defaultThumbUrl,
-      pbReplaceBrand: to.manufacturerName,
-      pbReplacePartNumber: to.manufacturerPartNumber,
-      pbReplaceUnitPriceDisplay: display(priceAt(to, onGrid(to, line.quantity), true).cents),
-      pbReplaceSaleUnit: to.salesPackUom,
-      savedAmountItemDisplay: display(offer.savedCents),
-    });
-  }
+  const items: pbDiscountItem[] = entries.map((e) => {
+    if (e.isPbReplaced) savedCents += e.savedCents;
+    else moreCents += e.savedCents;
+    return {
+      id: e.id,
+      isPbReplaced: e.isPbReplaced,
+      quantity: e.quantity,
+      totalDiscountAmountDisplay: display(e.savedCents),
+      sku: e.from.skuNumber,
+      defaultThumbUrl: e.from.defaultThumbUrl,
+      brand: e.from.manufacturerName,
+      partNumber: e.from.manufacturerPartNumber,
+      unitPriceDisplay: display(e.fromUnitCents),
+      saleUnit: e.from.salesPackUom,
+      pbReplaceSku: e.to.skuNumber,
+      pbReplaceDefaultThumbUrl: e.to.defaultThumbUrl,
+      pbReplaceBrand: e.to.manufacturerName,
+      pbReplacePartNumber: e.to.manufacturerPartNumber,
+      pbReplaceUnitPriceDisplay: display(e.toUnitCents),
+      pbReplaceSaleUnit: e.to.salesPackUom,
+      savedAmountItemDisplay: display(e.savedCents),
+    };
+  });
   return {
     savedAmount: yuan(savedCents),
     savedAmountDisplay: display(savedCents),
@@ -182,6 +188,29 @@ export function pbDiscountOf(data: SampleData, lines: readonly CartLine[]): pbdi
     canSavedMoreAmountDisplay: display(moreCents),
     itemsDiscountInfo: items,
   };
+}
+
+/** The own-brand savings of a cart: lines replaced already and lines that could be. */
+export function pbDiscountOf(data: SampleData, lines: readonly CartLine[]): pbdiscontInfo {
+  const entries: PbEntry[] = [];
+  for (const line of lines) {
+    const offer = pbOffer(data, line);
+    if (!offer) continue;
+    const { from, to } = offer;
+    const isPbReplaced = line.skuNumber === to.skuNumber;
+    if (!isPbReplaced && line.skuNumber !== from.skuNumber) continue;
+    entries.push({
+      id: line.id,
+      isPbReplaced,
+      quantity: line.quantity,
+      from,
+      to,
+      fromUnitCents: priceAt(from, line.quantity, true).cents,
+      toUnitCents: priceAt(to, onGrid(to, line.quantity), true).cents,
+      savedCents: offer.savedCents,
+    });
+  }
+  return pbSavingsOf(entries);
 }
 
 function lineById(lines: readonly CartLine[], id: number | string): CartLine {

@@ -108,6 +108,17 @@ describe('choosing in availableCouponSelect', () => {
     expect(marks()).toEqual(['false', 'true']);
   });
 
+  it.each([
+    ['money off', buildCouponPackage({ couponPackageTypeId: 1, reduceAmount: 30 }), '¥30满减券'],
+    ['a rate', buildCouponPackage({ couponPackageTypeId: 2, discountAmount: 9.5 }), '9.5折满折券'],
+  ])('names a coupon of %s by its kind', async (_name, couponPackage, shown) => {
+    const w = sheet({ quantity: 2, coupons: [buildCustomerCoupon({ id: 7, couponPackage })] });
+    expect(text('.coupon-select__line')).toMatch(/^共2件商品，商品总额/);
+    document.querySelector<HTMLElement>('.coupon-select__coupon-line')!.click();
+    await w.vm.$nextTick();
+    expect(text('.coupon-select__amount')?.replace(/\s+/g, '')).toBe(shown);
+  });
+
   it.each(['.bottom-sheet__close', '.bottom-sheet__mask'])('%s reports close', async (selector) => {
     const w = sheet({});
     document.querySelector<HTMLElement>(`.coupon-select ${selector}`)!.click();

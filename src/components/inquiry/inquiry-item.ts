@@ -87,7 +87,7 @@ export interface inquiryHeader {
 /** Only the empty text is unfilled: a missing value counts as filled, as the service means it. */
 export const isFilled = (value: unknown) => value !== '';
 
-const customerFieldFilled = (row: inquiryItem) =>
+export const customerFieldFilled = (row: inquiryItem) =>
   isFilled(row.brand_Customer) ||
   isFilled(row.manufacturerPartNumber_Original) ||
   isFilled(row.productName_Customer);

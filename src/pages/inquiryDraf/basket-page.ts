@@ -1,0 +1,139 @@
+/**
+ * The basket tab's logic: the state, each show's steps, the load, the selection, the money and
+ * the actions, composed; and the page's answers to the row list's reports, which keep the rows
+ * the page holds in step with the service.
+ */
+import { api, type couponDiscountInfo, type customerCoupon } from '@/libs/api';
+import { useStore } from '@/store';
+import {
+  createInquiryDiscounts,
+  discountSumText,
+  emptyDiscountInfo,
+  shownTotalParts,
+} from '@/components/inquiry/inquiry-discounts';
+import { isCheckoutReady } from '@/components/inquiry/inquiry-checks';
+import type { inquiryItem } from '@/components/inquiry/inquiry-item';
+import { createBasketActions } from './basket-actions';
+import { createBasketLoad } from './basket-load';
+import { createBasketSelection } from './basket-selection';
+import { createBasketState, isSelectAll } from './basket-state';
+
+export const REGION_PICKER_URL =
+  '/package_customer/addresses/province-city-area-selector?isNotGlobalChange=true';
+export const UPLOAD_URL = '/pages/inquiryDraf/uploadFiles';
+export const COMMONLY_URL = '/package_customer/commonly/index';
+
+export interface basketView {
+  clearChips(): void;
+  /** The row list asks the service for the discounts of the selection now. */
+  refreshDiscounts(): void;
+  moveFirstErrorRow(id: number): void;
+  closeproductSelector(): void;
+  isOnTop(): boolean;
+}
+
+export function createBasketPage(view: basketView) {
+  const store = useStore();
+  const state = createBasketState();
+  const discounts = createInquiryDiscounts(state, {
+    inquiryId: () => state.inquiryId,
+    fetchDiscounts: (id, couponId) => api.inquiry.GetInquiryDiscountInfo(id, couponId),
+  });
+  const loader = createBasketLoad(state, { applyDiscounts: discounts.applyLoad, isOnTop: view.isOnTop });
+  const selection = createBasketSelection(state, view);
+  const actions = createBasketActions(state, {
+    load: () => loader.load(),
+    reapplyChips: () => selection.inquiryItemFilter(),
+    moveFirstErrorRow: view.moveFirstErrorRow,
+  });
+
+  async function show(): Promise<void> {
+    state.isShowOperate = false;
+    if (store.isLogin) {
+      if (state.isInit) void loader.load();
+      else void loader.idCheck();
+      view.closeproductSelector();
+      return;
+    }
+    // A guest is led to the sign-in page and this does not resolve; the tab shows again after it.
+    if (await store.validateLogin()) await loader.load();
+  }
+
+  const rowAt = (id: number): inquiryItem | undefined => state.matchedProducts.find((r) => r.id === id);
+
+  /** The row list's reports. */
+  const rows = {
+    deleted(index: number): void {
+      state.matchedProducts.splice(index, 1);
+      void loader.refreshSavings();
+    },
+    quantity(id: number, quantity: number, answer: inquiryItem): void {
+      const row = rowAt(id);
+      if (!row) return;
+      row.quantity = quantity;
+      row.unitPrice = answer.unitPrice;
+      if (row.skuDto && answer.skuDto) {
+        row.skuDto.discountThresholdDesc = answer.skuDto.discountThresholdDesc;
+        row.skuDto.discountThresholdPrice = answer.skuDto.discountThresholdPrice;
+        row.skuDto.discountThresholdDescList = answer.skuDto.discountThresholdDescList;
+      }
+      void loader.refreshSavings();
+      view.refreshDiscounts();
+    },
+    remark(id: number, text: string): void {
+      const row = rowAt(id);
+      if (row) row.remark_Customer = text;
+    },
+    replaced(index: number, row: inquiryItem): void {
+      state.matchedProducts.splice(index, 1, row);
+      void loader.refreshSavings();
+    },
+    inserted(index: number, row: inquiryItem): void {
+      state.matchedProducts.splice(index + 1, 0, row);
+    },
+    comment: (text: string) => (state.inquiryData.comment = text),
+    projectNumber: (text: string) => (state.inquiryData.projectNumber = text),
+    discounts: (info: couponDiscountInfo) => void discounts.refresh(info),
+  };
+
+  function openDiscountDetail(): void {
+    state.discountInfo = discounts.sheetRecord();
+    state.isShowDiscountDetail = true;
+  }
+  function closeDiscountDetail(): void {
+    state.isShowDiscountDetail = false;
+    state.discountInfo = emptyDiscountInfo();
+  }
+  async function chooseCoupon(coupon: customerCoupon, selecting: boolean): Promise<void> {
+    await discounts.selectCoupon(coupon, selecting);
+    // The sheet shows the figures of the choice at once.
+    if (state.isShowDiscountDetail) state.discountInfo = discounts.sheetRecord();
+  }
+
+  const derived = {
+    total: () => shownTotalParts(state),
+    discountSum: () => discountSumText(state),
+    isSelectAll: () => isSelectAll(state),
+    isAllSubmitOrder: () => isCheckoutReady(state.inquiryData, state.matchedProducts),
+  };
+
+  return {
+    state,
+    derived,
+    actions: {
+      show,
+      load: () => loader.load(),
+      refreshSavings: (id?: number) => loader.refreshSavings(id),
+      ...selection,
+      ...actions,
+      rows,
+      toggleOperate: () => (state.isShowOperate = !state.isShowOperate),
+      openDiscountDetail,
+      closeDiscountDetail,
+      chooseCoupon,
+      openRegionPicker: () => actions.isGoToLogin(REGION_PICKER_URL),
+      gotoUploadFiles: () => actions.isGoToLogin(UPLOAD_URL),
+      gotoCommonly: () => actions.isGoToLogin(COMMONLY_URL),
+    },
+  };
+}
