@@ -66,6 +66,20 @@ describe('the basket sheet', () => {
     expect(merged[0]).toMatchObject({ quantity: 7, selected: true, customerRemark: '急用；随货开票' });
   });
 
+  it.each([
+    ['row 0', { itemId: 0 }],
+    ['the all flag', { itemId: 0, all: true }],
+  ])('select-all by %s ticks every row but the disabled ones', async (_name, which) => {
+    const sheet = draftOfContact(ctx(), ME, true);
+    const reply = await post('UpdateQuotationItemSelectedStatus', {
+      inquiryId: sheet.id,
+      selected: true,
+      ...which,
+    });
+    expect(reply.body).toBe(true);
+    expect(sheet.rows.map((r) => r.selected)).toEqual(sheet.rows.map((r) => !r.disabled));
+  });
+
   it('selects chosen rows but never a disabled one', async () => {
     const sheet = draftOfContact(ctx(), ME, true);
     const disabled = sheet.rows.find((r) => r.disabled)!;

@@ -198,7 +198,9 @@ export function registerInquiryRowRoutes(app: FastifyInstance, ctx: DemoContext)
     async (request) => {
       const sheet = sheetOf(ctx, ownerOf(ctx, request), request.body.inquiryId);
       const { selected, all } = request.body;
-      const rows = all ? sheet.rows : [rowOf(sheet, Number(request.body.itemId))];
+      // Row 0 is every row, as the basket's select-all sends it without the `all` flag.
+      const itemId = Number(request.body.itemId);
+      const rows = all || itemId === 0 ? sheet.rows : [rowOf(sheet, itemId)];
       // A disabled row cannot be selected on any road.
       if (!all && selected && rows[0].disabled) throw badRequest('该商品不可勾选');
       for (const r of rows) if (!r.disabled) r.selected = selected;
