@@ -24,6 +24,8 @@ export interface basketActionsDeps {
   reapplyChips(): Promise<void>;
   /** The row list brings that row into view. */
   moveFirstErrorRow(id: number): void;
+  /** The tab is the page on top. */
+  isOnTop(): boolean;
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none' });
@@ -45,6 +47,8 @@ function once<A extends unknown[]>(run: (...args: A) => Promise<void>): (...args
 export function createBasketActions(state: basketState, deps: basketActionsDeps) {
   const store = useStore();
   let reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  // A deletion's reload that fell while the tab was hidden waits for its next show.
+  let reloadOnShow = false;
 
   /** Opens a page for a signed-in buyer; a guest goes to the sign-in page, which opens it after. */
   function isGoToLogin(url: string): void {
@@ -74,7 +78,8 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
     reloadTimer = setTimeout(() => {
       reloadTimer = null;
       state.isShowOperate = false;
-      void deps.load();
+      if (deps.isOnTop()) void deps.load();
+      else reloadOnShow = true;
     }, DELETE_RELOAD_MS);
   }
 
@@ -196,6 +201,13 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
     if (answer) void navigateTo({ url: confirmUrl() }).catch(() => {});
   }
 
+  /** True once: a deletion's reload is owed to this show. */
+  function takeReloadOnShow(): boolean {
+    const owed = reloadOnShow;
+    reloadOnShow = false;
+    return owed;
+  }
+
   function dispose(): void {
     if (reloadTimer) clearTimeout(reloadTimer);
     reloadTimer = null;
@@ -212,6 +224,7 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
     confirmOrder: once(confirmOrder),
     mergeAndCheckout: once(mergeAndCheckout),
     closeRepeatModal: () => (state.showRepeatModal = false),
+    takeReloadOnShow,
     dispose,
   };
 }

@@ -45,12 +45,13 @@ export function createBasketPage(view: basketView) {
     load: () => loader.load(),
     reapplyChips: () => selection.inquiryItemFilter(),
     moveFirstErrorRow: view.moveFirstErrorRow,
+    isOnTop: view.isOnTop,
   });
 
   async function show(): Promise<void> {
     state.isShowOperate = false;
     if (store.isLogin) {
-      if (state.isInit) void loader.load();
+      if (state.isInit || actions.takeReloadOnShow()) void loader.load();
       else void loader.idCheck();
       view.closeproductSelector();
       return;

@@ -248,4 +248,19 @@ describe('deleting in batch', () => {
     expect(s.getUnSubmittedInquirySheet).toHaveBeenCalledTimes(2);
     expect(getStorageSync(FLAG)).toBe(1);
   });
+
+  it('reloads on the next show when the tab was left before the reload was due', async () => {
+    const deleteQuotationDraftItemBatch = vi.fn(async () => true as const);
+    const s = service(async () => sheet([row(1)]), { deleteQuotationDraftItemBatch });
+    const page = await openBasket(s);
+    await tap(byText('button', '删除'));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await tap(byText('button', '删\u00a0\u00a0\u00a0除'));
+    await until(() => expect(deleteQuotationDraftItemBatch).toHaveBeenCalled());
+    await page.runtime.navigateTo({ url: '/package_customer/commonly/index' }).catch(() => {});
+    await vi.advanceTimersByTimeAsync(DELETE_RELOAD_MS);
+    expect(s.getUnSubmittedInquirySheet).toHaveBeenCalledTimes(1);
+    await page.runtime.navigateBack({}).catch(() => {});
+    await until(() => expect(s.getUnSubmittedInquirySheet).toHaveBeenCalledTimes(2));
+  });
 });
