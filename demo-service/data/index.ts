@@ -79,7 +79,7 @@ export type { DemoInvoice } from './invoices.js';
 export type { HeldCoupon } from './cart-coupons.js';
 export type { CartExport, CartExportLine, CartExportLink } from './cart-exports.js';
 export { CART_EXPORT_MAX, CART_EXPORT_TTL_MS } from './cart-exports.js';
-export type { CompanyAccount, DemoAddress, DemoInvoiceTitle, FreightRules } from './accounts.js';
+export type { CompanyAccount, DemoAddress, DemoBalance, DemoInvoiceTitle, FreightRules } from './accounts.js';
 export { emptyAccount, MAX_ADDRESSES, MAX_INVOICE_TITLES } from './accounts.js';
 export type {
   DemoBatch,

@@ -85,6 +85,7 @@ export function securityOf(ctx: DemoContext, contactId: number): KpSecurity {
       balanceFreeUpperLimit: 0,
       paymentPasswordHash: null,
       closingCheckedAt: 0,
+      confirmAgreement: false,
     };
     all.set(contactId, security);
   }
@@ -92,12 +93,12 @@ export function securityOf(ctx: DemoContext, contactId: number): KpSecurity {
 }
 
 /** The first contact of a company is its main contact and manager. */
-function colleaguesOf(ctx: DemoContext, contact: DemoContact): DemoContact[] {
+export function colleaguesOf(ctx: DemoContext, contact: DemoContact): DemoContact[] {
   if (contact.companyId === null) return [contact];
   return ctx.data.contacts.contacts.filter((c) => c.companyId === contact.companyId);
 }
 
-const isMainContact = (ctx: DemoContext, contact: DemoContact): boolean =>
+export const isMainContact = (ctx: DemoContext, contact: DemoContact): boolean =>
   colleaguesOf(ctx, contact)[0]?.id === contact.id;
 
 function signedInContact(ctx: DemoContext, request: FastifyRequest): DemoContact {

@@ -19,6 +19,7 @@ import { TEST_PREFIX, type RouteGroup } from '../route-group.js';
 import { registerAddressRoutes } from './addresses.js';
 import { registerAddressRecognitionRoutes, registerInvoiceCompanyRoutes } from './address-recognition.js';
 import { registerBehaviourRoutes } from './behaviour.js';
+import { registerDeductionSettingRoutes } from './deduction-settings.js';
 import { registerBlackCardCouponRoutes, registerBlackCardRoutes } from './black-card.js';
 import {
   registerBalanceRoutes,
@@ -55,6 +56,7 @@ function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerRegisterBindRoutes(app, ctx);
   registerAccountSettingRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
+  registerDeductionSettingRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
   const validate = { bodyLimit: 1024, schema: { body: object({ token: textOrNumber(200) }) } };

@@ -133,6 +133,8 @@ export interface KpSecurity {
   paymentPasswordHash: string | null;
   /** Epoch ms of the SMS check that allows closing the account; 0 when none. */
   closingCheckedAt: number;
+  /** The password-free deduction terms have been accepted. */
+  confirmAgreement: boolean;
 }
 
 /** What the account pages change: company profiles and contacts' security settings. */

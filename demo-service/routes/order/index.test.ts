@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestApp } from '../../test-app';
-import { ORDER_STATUS_UNPAID, orderNumberOf, type DemoOrder } from '../../data/index';
+import type { DemoOrder } from '../../data/index';
 import { manualClock } from '../../test-clock';
 import {
   BALANCE_SHORT,
@@ -13,6 +13,7 @@ import {
   NO_CREDIT,
 } from '../checkout/payment-rules';
 import { NO_ORDER } from './order-state';
+import { orderPlacer } from './order.fixtures';
 
 const clock = manualClock();
 const ME = '10001';
@@ -26,58 +27,7 @@ const get = (url: string, contact: string | null = ME) => service.get(url, conta
 const post = (url: string, payload?: object, contact: string | null = ME) =>
   service.post(url, payload, contact);
 
-function placeOrder(fields: Partial<DemoOrder> = {}): DemoOrder {
-  const id = service.app.demo.data.nextId();
-  const createdAt = clock.now();
-  const sku = service.app.demo.data.skus[0];
-  const order: DemoOrder = {
-    id,
-    orderNumber: orderNumberOf(id, createdAt),
-    status: ORDER_STATUS_UNPAID,
-    createdAt,
-    contactId: ME,
-    cartOwnerId: ME,
-    companyId: 7001,
-    lines: [
-      {
-        skuNumber: sku.skuNumber,
-        quantity: 2,
-        unitCents: 1299,
-        lineCents: 2598,
-        deliveryTimeId: 1,
-        selectedAttributes: '',
-      },
-    ],
-    goodsCents: 2598,
-    campaignId: null,
-    campaignCents: 0,
-    couponId: null,
-    couponCents: 0,
-    giftCampaignId: null,
-    subTotalCents: 2598,
-    freightCents: 0,
-    totalCents: 2598,
-    paymentMethod: 'SmartStore.WeixinPayment',
-    shippingMethodId: 0,
-    shipMethodTypeId: 0,
-    shippingAddressId: 1,
-    billingAddressId: null,
-    senderAddressId: null,
-    isAgentOrder: false,
-    invoiceId: null,
-    invoiceOpen: 2,
-    invoiceType: 1,
-    balanceInvoiceTitle: null,
-    personalAdvancePayment: false,
-    note: '',
-    projectNumber: '',
-    fromBuyNow: true,
-    submissionKey: `k${id}`,
-    ...fields,
-  };
-  service.app.demo.state.order.orders.set(id, order);
-  return order;
-}
+const placeOrder = orderPlacer(service, clock, ME);
 
 describe('reading an order for the payment page', () => {
   it("answers the order of the buyer's company by id and by number, in yuan", async () => {

@@ -27,6 +27,7 @@ import {
   PAYMENT_METHODS,
   type OrderToPay,
 } from '../checkout/payment-rules.js';
+import { balanceOfOrder, registerDeductionRoutes } from './deductions.js';
 import { GATEWAY_PREFIX, registerGatewayRoutes } from './gateway.js';
 import { orderDetailOf } from './order-record.js';
 import { seedSampleOrders } from './sample-orders.js';
@@ -76,6 +77,7 @@ const idParams = {
 };
 
 function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  registerDeductionRoutes(app, ctx);
   const byId = (request: FastifyRequest<{ Params: { id: string } }>) =>
     ownOrder(ctx, request, (o) => o.id === Number(request.params.id));
 

@@ -26,6 +26,7 @@ import {
 import { deliveryDays, deliveryTimeName } from '../../data/delivery.js';
 import { skuCardFor } from '../../data/catalogue.js';
 import { localDateTime } from '../../local-time.js';
+import { balanceOfOrder } from './deductions.js';
 
 const METHOD_TEXT: Record<string, string> = {
   'SmartStore.WeixinPayment': '微信支付',
@@ -211,8 +212,8 @@ export function orderDetailOf(ctx: DemoContext, order: DemoOrder): orderDetail {
     remark: order.note,
     orderTotal: yuan(order.totalCents),
     paidAmount: yuan(history.paidCents),
-    avaliableBalance: 0,
-    hasShowBalancePayment: false,
+    avaliableBalance: account ? yuan(balanceOfOrder(account, order)?.availableCents ?? 0) : 0,
+    hasShowBalancePayment: order.paymentMethod === 'Payments.UseBalance',
     customerBalanceSmsKp: null,
     paymentMethod: METHOD_TEXT[order.paymentMethod] ?? '',
     paymentMethodSystemName: order.paymentMethod,
