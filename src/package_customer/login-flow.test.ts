@@ -7,7 +7,7 @@ import type { PageUrl } from '@/page-table';
 import { useStore } from '@/store';
 import { stubApi } from '@/test-support/api-stub';
 import { openPage, StandInPage, type PageHarness } from '@/test-support/page-harness';
-import { createCaptchaCountdown } from './captcha-countdown';
+import { createCaptchaCountdown } from '@/features/sign-in/captcha-countdown';
 import { createLoginPage } from './login-flow';
 import {
   checkCaptchaRequest,

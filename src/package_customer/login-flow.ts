@@ -13,7 +13,7 @@ import { gotoRedirectUrl } from '@/shell/page-helpers';
 import { HOME, HOME_ROUTE as DEFAULT_REDIRECT, storeSignIn } from '@/shell/session';
 import { useStore } from '@/store';
 import { decodeOnce } from '@/utils/util';
-import { createCaptchaCountdown, type CaptchaCountdownState } from './captcha-countdown';
+import { createCaptchaCountdown, type CaptchaCountdownState } from '@/features/sign-in/captcha-countdown';
 import {
   checkCaptchaRequest,
   checkSignInForm,

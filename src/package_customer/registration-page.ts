@@ -11,7 +11,7 @@ import { api, type loginInfo, type registerRecord } from '@/libs/api';
 import { navigateTo, redirectTo } from '@/kit/runtime';
 import { setStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading } from '@/kit/ui';
-import { createCaptchaCountdown, type CaptchaCountdownState } from './captcha-countdown';
+import { createCaptchaCountdown, type CaptchaCountdownState } from '@/features/sign-in/captcha-countdown';
 import { companyFormState, createCompanyForm, toast, type CompanyFormState } from './company-form';
 import {
   correctionProposal,

@@ -8,7 +8,7 @@ import { api } from '@/libs/api';
 import { navigateTo } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { maskCellPhone } from '@/utils/util';
-import type { createCaptchaCountdown } from '../captcha-countdown';
+import type { createCaptchaCountdown } from '@/features/sign-in/captcha-countdown';
 import { oneCallAtATime } from '../one-call';
 import { cleanCode } from './account-rules';
 import { leaveAsGuest, openSignInAlone } from './account-session';

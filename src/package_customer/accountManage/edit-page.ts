@@ -8,7 +8,7 @@ import { api, type addressObj, type customerInfo } from '@/libs/api';
 import { navigateBack, navigateTo, type PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { decodeOnce, maskCellPhone } from '@/utils/util';
-import { createCaptchaCountdown } from '../captcha-countdown';
+import { createCaptchaCountdown } from '@/features/sign-in/captcha-countdown';
 import { oneCallAtATime } from '../one-call';
 import type { FormRefusal } from '../sign-in-rules';
 import type { EditType } from './account-page';

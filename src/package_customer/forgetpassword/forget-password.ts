@@ -9,7 +9,7 @@ import { navigateBack, navigateTo, switchTab, type PageQuery } from '@/kit/runti
 import { showToast } from '@/kit/ui';
 import { HOME } from '@/shell/session';
 import { decodeOnce, maskCellPhone } from '@/utils/util';
-import { createCaptchaCountdown } from '../captcha-countdown';
+import { createCaptchaCountdown } from '@/features/sign-in/captcha-countdown';
 import { oneCallAtATime } from '../one-call';
 import { checkCaptchaRequest, isMobileNumber, type FormRefusal } from '../sign-in-rules';
 

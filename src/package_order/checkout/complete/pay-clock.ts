@@ -10,6 +10,7 @@ import {
   POLL_MS,
   TICK_MS,
   TITLE_CASH_ON_DELIVERY,
+  TITLE_DEDUCTED,
   TITLE_PAID,
   type payEnd,
   type payPageState,
@@ -62,7 +63,7 @@ export function createPayClock(state: payPageState, isOnTop: () => boolean) {
     state.paySuccess = true;
     state.end = end;
     stop();
-    setTitle(end === 'paid' ? TITLE_PAID : TITLE_CASH_ON_DELIVERY);
+    setTitle({ paid: TITLE_PAID, deducted: TITLE_DEDUCTED, cashOnDelivery: TITLE_CASH_ON_DELIVERY }[end]);
   }
 
   function payCountDown(): void {

@@ -10,13 +10,18 @@ import { SIGN_IN_PAGE } from '@/shell/places';
 import { dropSignIn } from '@/shell/session';
 import { useStore } from '@/store';
 import { isOrderId } from '@/utils/order-keys';
+import { decimalOf } from '@/utils/money';
 import { decodeOnce } from '@/utils/util';
 import type { payClock } from './pay-clock';
 import { PAY_PAGE_ROUTE } from './pay-navigation';
 import { AWAITING_PAYMENT, routeAmount, serviceTime, splitTotal } from './pay-rules';
 import type { payPageState } from './pay-state';
 
-export function createPayEntry(state: payPageState, clock: payClock) {
+export function createPayEntry(
+  state: payPageState,
+  clock: payClock,
+  loadDeductions: (order: orderInfo) => Promise<void>,
+) {
   /** Loads the order and starts the clock and the poll; false when there is no order to show. */
   async function initData(): Promise<boolean> {
     let order: orderInfo;
@@ -27,6 +32,7 @@ export function createPayEntry(state: payPageState, clock: payClock) {
     }
     // An empty answer has no order to pay, like a refused one.
     if (clock.isStopped() || !order) return false;
+    state.ownDue = decimalOf(order.orderTotal).minus(decimalOf(order.paidAmount)).toFixed();
     if (state.amount !== null) order.orderTotal = state.amount;
     state.order = order;
     state.loaded = true;
@@ -40,7 +46,7 @@ export function createPayEntry(state: payPageState, clock: payClock) {
     state.orderTotalDecimal = split.decimal;
     void clock.checkOrderStatus();
     clock.report(false);
-    // The credit account and the contract settings of the deductions load here with them.
+    void loadDeductions(order).catch(() => {});
     return true;
   }
 

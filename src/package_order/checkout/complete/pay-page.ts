@@ -9,6 +9,7 @@ import { navigateTo, switchTab } from '@/kit/runtime';
 import { HOME } from '@/shell/places';
 import { createPayCharges } from './pay-charges';
 import { createPayClock } from './pay-clock';
+import { createPayDeductions } from './pay-deductions';
 import { createPayEntry } from './pay-entry';
 import { createPayMethod } from './pay-method';
 import { createPayState } from './pay-state';
@@ -19,6 +20,10 @@ const ORDER_DETAIL = '/package_customer/orders/detail';
 export function createPayPage(isOnTop: () => boolean = () => true) {
   const state = createPayState();
   const clock = createPayClock(state, isOnTop);
+  const deductions = createPayDeductions(state, () => {
+    state.showPayTypeModalFlag = false;
+    clock.finish('deducted');
+  });
 
   function goToDetail(): void {
     const number = state.order?.orderNumber;
@@ -31,16 +36,19 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
   }
 
   const actions = {
-    ...createPayEntry(state, clock),
+    ...createPayEntry(state, clock, deductions.load),
     show: clock.show,
-    close: clock.stop,
+    close: () => {
+      clock.stop();
+      deductions.close();
+    },
     checkOrderStatus: clock.checkOrderStatus,
     ...createPayCharges(state, clock),
     ...createPayMethod(state, clock),
     goToDetail,
     goToIndex,
   };
-  return { state, actions };
+  return { state, actions, deductions };
 }
 
 export type payPage = ReturnType<typeof createPayPage>;

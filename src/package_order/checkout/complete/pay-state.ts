@@ -14,14 +14,17 @@ export const POLL_MS = 3000;
 export const PAYEE = 'Corvale';
 
 export const TITLE_PAID = '支付成功';
+export const TITLE_DEDUCTED = '抵扣成功';
 export const TITLE_CASH_ON_DELIVERY = '已选择货到付款';
 
-/** How the page ended: paid, or switched to cash on delivery (nothing paid yet). */
-export type payEnd = 'paid' | 'cashOnDelivery';
+/** How the page ended: paid, paid by a deduction, or switched to cash on delivery (nothing paid yet). */
+export type payEnd = 'paid' | 'deducted' | 'cashOnDelivery';
 
 export interface payPageState {
   orderId: string;
   amount: number | null;
+  /** What the order itself still has due, before the route's display amount takes its total's place. */
+  ownDue: string;
   disabledChangePayType: boolean;
   order: orderInfo | null;
   /** Set once the order has loaded. */
@@ -44,6 +47,7 @@ export function createPayState(): payPageState {
   return reactive<payPageState>({
     orderId: '',
     amount: null,
+    ownDue: '0',
     disabledChangePayType: false,
     order: null,
     loaded: false,
