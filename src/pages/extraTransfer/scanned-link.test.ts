@@ -48,6 +48,16 @@ describe('web paths of scanned links', () => {
       '/package_order/checkout/complete/pay?orderNumber=5',
       '/package_order/checkout/complete/pay?orderNumber=5',
     ],
+    // A pay link opens its page only by its exact route, with checked values; orderId names the number.
+    [
+      '/package_order/checkout/complete/pay?orderId=QV1&orderNumber=QV2&token=t-1&amount=9.5&code=x',
+      '/package_order/checkout/complete/pay?orderNumber=QV1&token=t-1&amount=9.5',
+    ],
+    [
+      '/package_order/checkout/complete/pay?orderNumber=QV1%26token%3Devil&token=a%2F..%2Fb',
+      '/package_order/checkout/complete/pay',
+    ],
+    ['/package_order/checkout/complete/payment-stolen?orderNumber=5', '/'],
     ['/about', '/'],
   ])('%s', (path, expected) => {
     expect(scannedTarget(`${site}${path}`)).toEqual(open(expected));

@@ -3,6 +3,7 @@
  * the service resolves; a few fixed names open campaign pages; any other link is mapped from the
  * web site's paths to the app's pages, and what is not known lands on the home tab.
  */
+import { payLinkAddress } from '@/features/payment/pay-link';
 import { decodeOnce } from '@/utils/util';
 
 export type ScannedTarget =
@@ -30,7 +31,6 @@ export function linkPath(link: string): string {
 const firstQueryMarkAsAmp = (text: string) => text.replace('?', '&');
 
 const PASSED_AS_IS = [
-  '/package_order/checkout/complete/pay',
   '/package_customer/simple-login/scanBind',
   '/package_customer/registerBind/registerCompleted',
   '/package_customer/simple-login/scanLogin',
@@ -56,6 +56,9 @@ export function appPathOfWebPath(path: string): string {
   if (path.startsWith('/discount/coupon/'))
     return `/pages/discount/index?type=coupon&id=${rest('/discount/coupon/')}`;
   if (path.startsWith('/ownbrand') || path.startsWith('/privateBrand')) return '/pages/privateBrand/index';
+  // A pay link opens its page only by the route itself, with its values checked and encoded.
+  const payLink = payLinkAddress(path);
+  if (payLink) return payLink;
   if (PASSED_AS_IS.some((p) => path.startsWith(p))) return path;
   return '/';
 }

@@ -28,6 +28,7 @@ import type {
   nonPaymentOrderQuery,
   orderDetail,
   orderInfo,
+  supplyPaymentInfo,
   orderRecord,
   payByBalanceByFreePaymentRecord,
   payByBalanceByPasswordRecord,
@@ -82,13 +83,13 @@ export const order = {
     amount: number | string,
     token: string,
     amountToken?: string | null,
-  ): Promise<orderRecord> {
+  ): Promise<orderInfo> {
     let url = path`/api/order/GetOrderForPayPage?orderNumber=${orderNumber}&amount=${amount}&token=${token}`;
     if (isSet(amountToken)) url += path`&amountToken=${amountToken}`;
     return request({ url, method: 'post' });
   },
 
-  GetOrderByOrderNumberForPayPageInfoAsync: post<payPageInfoRecord, orderRecord>(
+  GetOrderByOrderNumberForPayPageInfoAsync: post<payPageInfoRecord, supplyPaymentInfo>(
     '/api/order/GetOrderByOrderNumberForPayPageInfoAsync',
   ),
 

@@ -60,6 +60,19 @@ export interface payPageInfoRecord {
   token: string;
 }
 
+/** The order of a supplementary payment, named by the payment's token; amounts in yuan. */
+export interface supplyPaymentInfo {
+  id: number;
+  orderNumber: string;
+  /** What the payment is for. */
+  paySceneStr: string;
+  /** What is to be paid now. */
+  currentPaymentAmount: number;
+  orderTotal: number;
+  paymentMethodSystemName: string;
+  [key: string]: unknown;
+}
+
 /** The charge request of the payment page. */
 export interface payChargeRecord {
   channel: number;

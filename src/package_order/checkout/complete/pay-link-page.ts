@@ -1,0 +1,154 @@
+/**
+ * The pay-by-link page: the order a service link names, loaded by the link's token before any
+ * sign-in check, its paid status polled, and for a credit order the credit deduction after the
+ * sign-in check. Other methods pay nothing here. The poll and the resend count-down stop when
+ * the page closes, and no late answer changes it then.
+ */
+import { reactive } from 'vue';
+import { storageKeys } from '@/globals';
+import { api, type orderInfo } from '@/libs/api';
+import { redirectTo, setNavigationBarTitle, switchTab, navigateTo, type PageQuery } from '@/kit/runtime';
+import { getStorageSync } from '@/kit/storage';
+import { paymentPasswordUrl } from '@/features/account/payment-password';
+import { createCreditDeduction } from '@/features/payment/credit-deduction';
+import {
+  linkReturnAddress,
+  PAY_LINK_ROUTE,
+  readPayLink,
+  type payLinkValues,
+} from '@/features/payment/pay-link';
+import { HOME } from '@/shell/places';
+import { dropSignIn, signInAddress } from '@/shell/session';
+import { useStore } from '@/store';
+import { PAY_CREDIT, splitTotal } from './pay-rules';
+import { POLL_MS, TITLE_DEDUCTED } from './pay-state';
+
+export const PAY_LINK_TITLE = '完成订单';
+const ORDER_DETAIL = '/package_customer/orders/detail';
+
+export function createPayLinkPage() {
+  const state = reactive({
+    link: null as payLinkValues | null,
+    order: null as orderInfo | null,
+    orderTotalInt: '',
+    orderTotalDecimal: '.00',
+    paySuccess: false,
+  });
+  let closed = false;
+  let pollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const orderId = () => state.order?.id ?? '';
+  const checkTitle = () => state.order?.invoice?.invoiceTitle ?? '';
+
+  function paid(): void {
+    state.paySuccess = true;
+    clearTimeout(pollTimer);
+  }
+
+  const credit = createCreditDeduction({
+    calls: {
+      check: () => api.customer.CheckCustomerCreditBalance({ orderId: orderId(), checkTitle: checkTitle() }),
+      pay: (mode, proof, entityId) =>
+        mode === 'Password'
+          ? api.order.payByUseCreditBalancePassword({ orderId: orderId(), paymentPassword: proof, entityId })
+          : api.order.payByUseCreditBalance({ orderId: orderId(), captcha: proof, entityId }),
+    },
+    onPaid: () => {
+      paid();
+      void setNavigationBarTitle({ title: TITLE_DEDUCTED }).catch(() => {});
+      void credit.loadAccount().catch(() => {});
+    },
+  });
+
+  async function checkOrderStatus(): Promise<void> {
+    if (closed || state.paySuccess || !state.order) return;
+    let answer: unknown;
+    try {
+      answer = await api.order.checkOrderPaidStatus(state.order.id, '');
+    } catch {
+      return;
+    }
+    if (closed || state.paySuccess) return;
+    if (answer) {
+      paid();
+      return;
+    }
+    clearTimeout(pollTimer);
+    pollTimer = setTimeout(() => void checkOrderStatus(), POLL_MS);
+  }
+
+  /** A credit order checks the sign-in; a refused token sends the buyer to sign in and back. */
+  async function signedInForCredit(link: payLinkValues): Promise<boolean> {
+    const token = getStorageSync(storageKeys.token);
+    if (!token) return false;
+    let valid: boolean;
+    try {
+      valid = await api.customer.validateUser({ token: String(token) });
+    } catch {
+      return false;
+    }
+    if (closed) return false;
+    if (!valid) {
+      dropSignIn(useStore());
+      void redirectTo({ url: signInAddress(linkReturnAddress(PAY_LINK_ROUTE, link)) }).catch(() => {});
+      return false;
+    }
+    return true;
+  }
+
+  async function initData(link: payLinkValues): Promise<void> {
+    if (!link.orderNumber || !link.token) return;
+    let order: orderInfo;
+    try {
+      order = await api.order.getOrderForPayPage(link.orderNumber, link.amount, link.token, link.amountToken);
+    } catch {
+      return;
+    }
+    if (closed || !order) return;
+    state.order = order;
+    const split = splitTotal(order.orderTotal);
+    state.orderTotalInt = split.int;
+    state.orderTotalDecimal = split.decimal;
+    if (Number(order.orderTotal) === 0) paid();
+    else void checkOrderStatus();
+    if (order.paymentMethodSystemName !== PAY_CREDIT) return;
+    if (!(await signedInForCredit(link))) return;
+    await credit.load({ credit: true, contract: true });
+  }
+
+  function load(query: PageQuery): void {
+    state.link = readPayLink(query);
+  }
+
+  function mount(): void {
+    void setNavigationBarTitle({ title: PAY_LINK_TITLE }).catch(() => {});
+    if (state.link) void initData(state.link);
+  }
+
+  function close(): void {
+    closed = true;
+    clearTimeout(pollTimer);
+    credit.close();
+  }
+
+  const actions = {
+    load,
+    mount,
+    close,
+    goPasswordSetting(): void {
+      if (!state.order) return;
+      void navigateTo({ url: paymentPasswordUrl('setting-password-pay', state.order.id) }).catch(() => {});
+    },
+    goToDetail(): void {
+      const number = state.order?.orderNumber;
+      if (!number) return;
+      void redirectTo({ url: `${ORDER_DETAIL}?orderNumber=${encodeURIComponent(number)}` }).catch(() => {});
+    },
+    goToIndex(): void {
+      void switchTab({ url: HOME }).catch(() => {});
+    },
+  };
+  return { state, actions, credit };
+}
+
+export type payLinkPage = ReturnType<typeof createPayLinkPage>;
