@@ -127,6 +127,35 @@ describe('the balance modes', () => {
   });
 });
 
+describe('a change of method on the page', () => {
+  it.each([
+    { from: 'WeChat Pay', order: payOrder(), asked: 0 },
+    { from: 'the credit', order: creditOrder(), asked: 1 },
+  ])(
+    'from $from to the balance sets up the SMS contact, so the code goes to them',
+    async ({ order, asked }) => {
+      const api = service(order, contract({ balanceFreePayment: false, setPassword: false }), {
+        changeOrderPayMethod: async () => true,
+      });
+      const sms = vi.fn(api.customer.getCustomerContractSms);
+      const page = await openPage('/package_order/checkout/complete/index?orderId=9001', {
+        session: 'signedIn',
+        api: { ...api, customer: { ...api.customer, getCustomerContractSms: sms } },
+      });
+      await until(() => expect(page.topElement().querySelector('[data-loaded="true"]')).toBeTruthy());
+      await page.settle();
+      expect(sms).toHaveBeenCalledTimes(asked);
+      await tap(byText('button', '修改支付方式'));
+      await tap(document.body.querySelector<HTMLElement>('[data-code="Payments.UseBalance"]')!);
+      await until(() => expect(section(page).dataset.mode).toBe('CellPhone'));
+      await until(() => expect(sms).toHaveBeenCalledTimes(1));
+      await tap(byText('button', '获取验证码'));
+      await until(() => expect(page.routes().at(-1)).toBe('package_customer/captcha/modal'));
+      expect(page.top().fullPath).toContain('cellPhone=13800000001&kpId=10001&smsType=21');
+    },
+  );
+});
+
 describe('a deduction', () => {
   it('sends one call however often the button is tapped, and enters the paid state as "抵扣成功"', async () => {
     let answer: (v: boolean) => void = () => {};

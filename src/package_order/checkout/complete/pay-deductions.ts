@@ -30,9 +30,6 @@ export interface smsContact {
   cellPhone: string;
 }
 
-/** The method texts whose orders load the contract settings. */
-const DEDUCTION_TEXTS = ['预付抵扣', '账期抵扣'];
-
 export function createPayDeductions(state: payPageState, onPaid: () => void) {
   const credit = createCreditDeduction({
     calls: {
@@ -79,15 +76,43 @@ export function createPayDeductions(state: payPageState, onPaid: () => void) {
       balance.showConfirmAgreementModal = true;
   }
 
-  /** Run with the order: the settings of a deduction order and the credit account of every order. */
-  async function load(order: orderInfo): Promise<void> {
-    const deduction = DEDUCTION_TEXTS.includes(order.paymentMethod);
-    await credit.load({ credit: true, contract: deduction });
-    if (closed || order.paymentMethod !== '预付抵扣' || !credit.state.contractSms) return;
-    const list = credit.state.contractSms.selectCustomerContracts;
+  let settingsAsked = false;
+  let balanceReady = false;
+
+  /** A balance order's contacts and opening mode, once the settings are in. */
+  function setUpBalance(): void {
+    const settings = credit.state.contractSms;
+    if (balanceReady || !settings) return;
+    balanceReady = true;
+    const list = settings.selectCustomerContracts;
     balance.contacts = Array.isArray(list) ? (list as smsContact[]) : [];
     if (balance.contacts[0]) chooseContact(balance.contacts[0]);
     changePaymentPayType(initialBalanceMode(contract(), flags.value));
+  }
+
+  /** The contract settings of a deduction order, with the credit account when asked for. */
+  async function loadSettings(order: orderInfo, withAccount: boolean): Promise<void> {
+    const method = order.paymentMethodSystemName;
+    const deduction = method === PAY_BALANCE || method === PAY_CREDIT;
+    settingsAsked ||= deduction;
+    await credit.load({ credit: withAccount, contract: deduction });
+    if (!closed && order.paymentMethodSystemName === PAY_BALANCE) setUpBalance();
+  }
+
+  /** Run with the order: the settings of a deduction order and the credit account of every order. */
+  function load(order: orderInfo): Promise<void> {
+    return loadSettings(order, true);
+  }
+
+  /**
+   * An order changed to a deduction on this page may lack its settings or, changed to the
+   * balance, its SMS contacts: without them a code would go to no one. Modes already chosen stay.
+   */
+  function methodChanged(order: orderInfo): void {
+    const method = order.paymentMethodSystemName;
+    if (method !== PAY_BALANCE && method !== PAY_CREDIT) return;
+    if (!settingsAsked) void loadSettings(order, false).catch(() => {});
+    else if (method === PAY_BALANCE) setUpBalance();
   }
 
   function chooseContact(contact: smsContact): void {
@@ -202,6 +227,7 @@ export function createPayDeductions(state: payPageState, onPaid: () => void) {
     flags,
     paymentDisabled,
     load,
+    methodChanged,
     pay,
     changePaymentPayType,
     onClickCustomerBalance,

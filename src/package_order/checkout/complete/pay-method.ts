@@ -2,7 +2,7 @@
  * What the payment page offers beside the charge: the change of method, the bank transfer's
  * details, the pay link for someone else to pay, and the order's contract.
  */
-import { api } from '@/libs/api';
+import { api, type orderInfo } from '@/libs/api';
 import { setClipboardData } from '@/kit/device';
 import { showToast } from '@/kit/ui';
 import { downloadAndSave } from '@/features/documents/save-download';
@@ -10,7 +10,11 @@ import type { payClock } from './pay-clock';
 import { PAY_BALANCE, PAY_CASH_ON_DELIVERY } from './pay-rules';
 import { bankTransferLines, type payPageState } from './pay-state';
 
-export function createPayMethod(state: payPageState, clock: payClock) {
+export function createPayMethod(
+  state: payPageState,
+  clock: payClock,
+  onMethodChanged: (order: orderInfo) => void = () => {},
+) {
   function showPayTypeModal(): void {
     if (state.disabledChangePayType || !state.order) return;
     state.showPayTypeModalFlag = true;
@@ -39,6 +43,7 @@ export function createPayMethod(state: payPageState, clock: payClock) {
     if (!changed) return;
     order.paymentMethodSystemName = code;
     state.showPayTypeModalFlag = false;
+    onMethodChanged(order);
     if (code === PAY_CASH_ON_DELIVERY) clock.finish('cashOnDelivery');
   }
 

@@ -44,7 +44,7 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
     },
     checkOrderStatus: clock.checkOrderStatus,
     ...createPayCharges(state, clock),
-    ...createPayMethod(state, clock),
+    ...createPayMethod(state, clock, deductions.methodChanged),
     goToDetail,
     goToIndex,
   };

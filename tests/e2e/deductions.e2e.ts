@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { lastSmsCode, passCaptcha, signInByPassword } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+const payPage = (page: Page) => page.locator('.pay-page');
+
+/** Signs in, buys one SKU now and submits the order: the payment page opens with the new order. */
+async function submitOrder(page: Page): Promise<void> {
+  await page.goto('/package_customer/login');
+  await signInByPassword(page, 'zhangwei', 'demo1234');
+  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await page.goto('/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1');
+  await expect(page.locator('.confirm-page[data-loaded="true"]')).toBeVisible();
+  await page.getByText('提交订单', { exact: true }).click();
+  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/index\?orderId=\d+$/);
+  await expect(page.locator('.pay-page[data-loaded="true"]')).toBeVisible();
+}
+
+async function changeMethod(page: Page, code: string): Promise<void> {
+  await payPage(page).getByRole('button', { name: '修改支付方式' }).click();
+  await page.locator(`[data-code="${code}"]`).click();
+  await expect(page.locator('[data-block="method-sheet"]')).toBeHidden();
+}
+
+test('an order is paid from the balance with the SMS code the demo service sent', async ({ page }) => {
+  await submitOrder(page);
+  await changeMethod(page, 'Payments.UseBalance');
+  const section = page.locator('[data-block="deduction"]');
+  await expect(section).toHaveAttribute('data-mode', 'CellPhone');
+  await expect(section).toContainText('您的验证码将以短信形式发送到');
+  await page.screenshot({ path: 'reports/screens/deduction-balance.png', animations: 'disabled' });
+
+  await section.getByRole('button', { name: '获取验证码' }).click();
+  await passCaptcha(page);
+  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/index\?orderId=\d+$/);
+  await expect(section.getByText(/\d+S/)).toBeVisible();
+  await section.getByPlaceholder('请输入验证码').fill(await lastSmsCode(page, '13800000001'));
+  await section.getByRole('button', { name: '确认抵扣' }).click();
+
+  await expect(payPage(page).getByText('您的订单成功支付')).toBeVisible();
+  await expect(page.getByText('抵扣成功', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'reports/screens/deduction-balance-paid.png', animations: 'disabled' });
+});
+
+test('a pay link opens its order, and a credit order is paid on it with the grantor’s code', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await submitOrder(page);
+  await changeMethod(page, 'SmartStore.WeixinPayment');
+  await payPage(page).getByRole('button', { name: '复制链接请人代付' }).click();
+  await expect(page.getByText('复制成功！')).toBeVisible();
+  const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+  // Whoever holds the link pays on credit once the order is switched to it.
+  await changeMethod(page, 'Payments.UseCredit');
+
+  await page.goto(`${link.pathname}${link.search}`);
+  const block = page.locator('[data-block="credit"]');
+  await expect(block).toHaveAttribute('data-mode', 'CellPhone');
+  await expect(block).toContainText('138****0001');
+  await expect(page.getByText(/^订单号：/)).toBeVisible();
+  await page.screenshot({ path: 'reports/screens/pay-link.png', animations: 'disabled' });
+
+  await block.getByRole('button', { name: '获取验证码' }).click();
+  await passCaptcha(page);
+  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/pay\?/);
+  await block.getByPlaceholder('请输入验证码').fill(await lastSmsCode(page, '13800000001'));
+  await block.getByRole('button', { name: '立即抵扣' }).click();
+
+  await expect(page.getByText('您的订单成功支付！')).toBeVisible();
+  await expect(page.locator('[data-block="credit-box"]')).toContainText('剩余可用额度');
+  await page.screenshot({ path: 'reports/screens/pay-link-paid.png', animations: 'disabled' });
+});
