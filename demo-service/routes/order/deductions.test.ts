@@ -182,3 +182,54 @@ describe('credit deductions', () => {
     );
   });
 });
+
+describe('supplementary credit payments', () => {
+  async function supplyToken(amountCents: number) {
+    const order = placeOrder({ paymentMethod: 'Payments.UseCredit', status: ORDER_STATUS_PAID });
+    const reply = await service.post('/__test/supply-payment', { orderId: order.id, amountCents });
+    return { order, token: reply.body.token as string };
+  }
+
+  it('reads the payment by its token for the own company only, and pays it once by the grantor’s code', async () => {
+    const { order, token } = await supplyToken(300_00);
+    expect((await post('/api/order/GetOrderByOrderNumberForPayPageInfoAsync', { token })).body).toMatchObject(
+      {
+        id: order.id,
+        currentPaymentAmount: 300,
+        paySceneStr: '订单补款',
+        paymentMethodSystemName: 'Payments.UseCredit',
+      },
+    );
+    const foreign = await post('/api/order/GetOrderByOrderNumberForPayPageInfoAsync', { token }, STRANGER);
+    const unknown = await post('/api/order/GetOrderByOrderNumberForPayPageInfoAsync', {
+      token: 'x'.repeat(24),
+    });
+    expect([foreign.message, unknown.message]).toEqual(['补款信息不存在或已失效', '补款信息不存在或已失效']);
+
+    const before = credit().usedCents;
+    expect((await post('/api/order/CheckCustomerCreditSupplyBalance', { token, entityId: 8101 })).body).toBe(
+      true,
+    );
+    const code = await codeFor('13800000001');
+    const pay = () =>
+      post('/api/order/PayByUseCreditSupplyBalance', { token, captcha: code, entityId: 8101 });
+    expect((await pay()).body).toBe(true);
+    expect(credit().usedCents).toBe(before + 300_00);
+    expect((await pay()).message).toBe('该笔补款已支付，无需重复操作');
+  });
+
+  it('answers the coverage false above what the credit allows, and the password only from the grantor', async () => {
+    const big = await supplyToken(credit().limitCents);
+    expect(
+      (await post('/api/order/CheckCustomerCreditSupplyBalance', { token: big.token, entityId: 8101 })).body,
+    ).toBe(false);
+    await setPassword(COLLEAGUE, '246810');
+    const { token } = await supplyToken(10_00);
+    const reply = await post(
+      '/api/order/PayByUseCreditSupplyBalancePassword',
+      { token, paymentPassword: '246810', entityId: 8101 },
+      COLLEAGUE,
+    );
+    expect(reply.message).toBe(NOT_AUTHORISED);
+  });
+});

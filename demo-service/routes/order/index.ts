@@ -28,6 +28,7 @@ import {
   type OrderToPay,
 } from '../checkout/payment-rules.js';
 import { balanceOfOrder, registerDeductionRoutes } from './deductions.js';
+import { registerSupplyPaymentRoutes, registerSupplyTestRoutes } from './supply-payments.js';
 import { GATEWAY_PREFIX, registerGatewayRoutes } from './gateway.js';
 import { orderDetailOf } from './order-record.js';
 import { seedSampleOrders } from './sample-orders.js';
@@ -78,6 +79,7 @@ const idParams = {
 
 function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerDeductionRoutes(app, ctx);
+  registerSupplyPaymentRoutes(app, ctx);
   const byId = (request: FastifyRequest<{ Params: { id: string } }>) =>
     ownOrder(ctx, request, (o) => o.id === Number(request.params.id));
 
@@ -255,6 +257,7 @@ function registerPayLinkRoutes(app: FastifyInstance, ctx: DemoContext): void {
 
 // The phone's payment call answers the app alone; a test tells the service the order is paid.
 function registerOrderTestRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  registerSupplyTestRoutes(app, ctx);
   app.post<{ Body: { orderId?: unknown } }>('/order-paid', async (request) => {
     const id = Number((request.body ?? {}).orderId);
     const order = ctx.state.order.orders.get(id);

@@ -18,6 +18,17 @@ export interface OrderState {
   deliveryNoteLinks: Map<string, DeliveryNoteKey>;
   /** After-sales requests by the order they were made for. */
   afterSales: DemoAfterSalesRequest[];
+  /** Supplementary credit payments still due, by the token of their link. */
+  supplyPayments: Map<string, SupplyPayment>;
+}
+
+/** An amount still due on an order, paid on credit through a link of its own. */
+export interface SupplyPayment {
+  orderId: number;
+  amountCents: number;
+  paySceneStr: string;
+  issuedAt: number;
+  paid: boolean;
 }
 
 export interface DeliveryNoteKey {
@@ -43,5 +54,6 @@ export function createOrderState(): OrderState {
     deliveryNoteFiles: new Map(),
     deliveryNoteLinks: new Map(),
     afterSales: [],
+    supplyPayments: new Map(),
   };
 }
