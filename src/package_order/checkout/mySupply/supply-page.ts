@@ -1,0 +1,115 @@
+/**
+ * The supplementary credit payment page: the sign-in checked first, the payment's order loaded by
+ * the link's token, and for a credit order the credit deduction by the payment's token. Its one
+ * timer, the resend count-down, stops when the page closes; no late answer changes it then.
+ */
+import { reactive } from 'vue';
+import { storageKeys } from '@/globals';
+import { api, type supplyPaymentInfo } from '@/libs/api';
+import { redirectTo, switchTab, navigateTo, navigateBack, type PageQuery } from '@/kit/runtime';
+import { getStorageSync } from '@/kit/storage';
+import { paymentPasswordUrl } from '@/features/account/payment-password';
+import { createCreditDeduction } from '@/features/payment/credit-deduction';
+import { linkReturnAddress, readSupplyToken, SUPPLY_ROUTE } from '@/features/payment/pay-link';
+import { HOME } from '@/shell/places';
+import { dropSignIn, signInAddress } from '@/shell/session';
+import { useStore } from '@/store';
+import { isOrderNumber } from '@/utils/order-keys';
+import { decodeOnce } from '@/utils/util';
+
+const PAY_CREDIT = 'Payments.UseCredit';
+const PAY_BALANCE = 'Payments.UseBalance';
+const ORDER_DETAIL = '/package_customer/orders/detail';
+
+export function createSupplyPage() {
+  const state = reactive({
+    token: '',
+    /** Only carried across the sign-in. */
+    orderNumber: '',
+    order: null as supplyPaymentInfo | null,
+    paySuccess: false,
+  });
+  let closed = false;
+
+  const credit = createCreditDeduction({
+    calls: {
+      check: (entityId) => api.order.CheckCustomerCreditSupplyBalance({ token: state.token, entityId }),
+      pay: (mode, proof, entityId) =>
+        mode === 'Password'
+          ? api.order.PayByUseCreditSupplyBalancePassword({
+              token: state.token,
+              paymentPassword: proof,
+              entityId,
+            })
+          : api.order.PayByUseCreditSupplyBalance({ token: state.token, captcha: proof, entityId }),
+    },
+    // The summary keeps the figures the page loaded.
+    onPaid: () => (state.paySuccess = true),
+  });
+
+  async function open(): Promise<void> {
+    const stored = getStorageSync(storageKeys.token);
+    if (!stored || !state.token) return;
+    let valid: boolean;
+    try {
+      valid = await api.customer.validateUser({ token: String(stored) });
+    } catch {
+      return;
+    }
+    if (closed) return;
+    if (!valid) {
+      dropSignIn(useStore());
+      const back = linkReturnAddress(SUPPLY_ROUTE, { orderNumber: state.orderNumber, token: state.token });
+      void redirectTo({ url: signInAddress(back) }).catch(() => {});
+      return;
+    }
+    let order: supplyPaymentInfo;
+    try {
+      order = await api.order.GetOrderByOrderNumberForPayPageInfoAsync({ token: state.token });
+    } catch {
+      return;
+    }
+    if (closed || !order) return;
+    state.order = order;
+    const method = order.paymentMethodSystemName;
+    await credit.load({
+      credit: method === PAY_CREDIT,
+      contract: method === PAY_CREDIT || method === PAY_BALANCE,
+    });
+  }
+
+  function load(query: PageQuery): void {
+    state.token = readSupplyToken(query);
+    const number = decodeOnce(query.orderNumber ?? '').trim();
+    state.orderNumber = isOrderNumber(number) ? number : '';
+    void open();
+  }
+
+  function close(): void {
+    closed = true;
+    credit.close();
+  }
+
+  const actions = {
+    load,
+    close,
+    goPasswordSetting(): void {
+      if (!state.order) return;
+      void navigateTo({ url: paymentPasswordUrl('setting-password-mysupply', state.order.id) }).catch(
+        () => {},
+      );
+    },
+    goToDetail(): void {
+      const number = state.order?.orderNumber;
+      if (!number) return;
+      void redirectTo({ url: `${ORDER_DETAIL}?orderNumber=${encodeURIComponent(number)}` }).catch(() => {});
+    },
+    goToIndex(): void {
+      void switchTab({ url: HOME }).catch(() => {});
+    },
+    back(): void {
+      void navigateBack().catch(() => {});
+    },
+  };
+  return { state, actions, credit };
+}
