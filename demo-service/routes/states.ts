@@ -7,6 +7,7 @@
 import { createAfterSalesState, type AfterSalesState } from './after-sales/state.js';
 import { createCommonState, type CommonState } from './common/state.js';
 import { createCustomerState, type CustomerState } from './customer/state.js';
+import { createCustomerCreditsState, type CustomerCreditsState } from './customer-credits/state.js';
 import { createDownloadState, type DownloadState } from './download/state.js';
 import { createInquiryState, type InquiryState } from './inquiry/state.js';
 import { createMobileSiteState, type MobileSiteState } from './mobile-site/state.js';
@@ -20,6 +21,7 @@ export interface GroupStates {
   readonly afterSales: AfterSalesState;
   readonly common: CommonState;
   readonly customer: CustomerState;
+  readonly customerCredits: CustomerCreditsState;
   readonly download: DownloadState;
   readonly inquiry: InquiryState;
   readonly mobileSite: MobileSiteState;
@@ -36,6 +38,7 @@ export function createGroupStates(now: number): GroupStates {
     afterSales: createAfterSalesState(),
     common: createCommonState(),
     customer: createCustomerState(),
+    customerCredits: createCustomerCreditsState(),
     download: createDownloadState(),
     inquiry: createInquiryState(),
     mobileSite: createMobileSiteState(),

@@ -1,24 +1,14 @@
-/** The customerCredits group: the signed-in customer's credit account. */
+/** The customerCredits group: the signed-in customer's credit account and the face check that opens it. */
 import type { FastifyInstance } from 'fastify';
-import type { currentKpCanCertified, customerCreditAccount } from '../../contract.js';
+import type { customerCreditAccount } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { ok } from '../../envelope.js';
 import { accountToRead, yuan } from '../customer/company-account.js';
 import type { RouteGroup } from '../route-group.js';
+import { FACE_PREFIX, registerFaceCheckPage, registerFaceCheckRoutes } from './face-check.js';
 
 function registerCustomerCreditRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  // The sample companies' credit is opened by the shop, so no contact is asked to certify.
-  app.get('/CheckCurrentKpCanCertified', async (request) => {
-    const { canUse } = accountToRead(ctx, request).credit;
-    return ok<currentKpCanCertified>({
-      canUse,
-      isCertifieCompany: canUse,
-      isCanCertified: false,
-      identified: canUse,
-      isCertified: canUse,
-      customerCreditLaunchFaceIdInfo: { userRealName: '', idCard: '' },
-    });
-  });
+  registerFaceCheckRoutes(app, ctx);
 
   app.get('/GetCurrentCustomerCreditAccount', async (request) => {
     const { canUse, limitCents, usedCents, grantors } = accountToRead(ctx, request).credit;
@@ -32,4 +22,8 @@ function registerCustomerCreditRoutes(app: FastifyInstance, ctx: DemoContext): v
   });
 }
 
-export const customerCreditRoutes: RouteGroup = { '/api/customerCredit': registerCustomerCreditRoutes };
+export const customerCreditRoutes: RouteGroup = {
+  '/api/customerCredit': registerCustomerCreditRoutes,
+  // The outside face-recognition service's stand-in page.
+  [FACE_PREFIX]: registerFaceCheckPage,
+};
