@@ -20,6 +20,16 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A comma-separated setting as its entries. */
+function listSetting(value: string | undefined, fallback: string): readonly string[] {
+  return Object.freeze(
+    setting(value, fallback)
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
+  );
+}
+
 export interface AppConfig {
   readonly baseUrl: string;
   readonly imgBaseURL: string;
@@ -72,6 +82,10 @@ export interface AppSettings {
    * an optional path prefix, comma-separated in the setting. Any other address is refused.
    */
   readonly unionPayGateways: readonly string[];
+  /** The outside face-recognition service's pages that the credit check may open, as the gateways. */
+  readonly faceCheckPages: readonly string[];
+  /** The customer-service telephone number that the credit check's notice names. */
+  readonly serviceTelephone: string;
   /** The shop's account for bank transfers and the bank branch that keeps it. */
   readonly bankAccountNumber: string;
   readonly bankBranch: string;
@@ -99,12 +113,10 @@ export const settings: AppSettings = Object.freeze({
   iosStoreUrl: setting(env2.VITE_IOS_STORE_URL, ''),
   androidPackageUrl: setting(env2.VITE_ANDROID_PACKAGE_URL, `${config.imgBaseURL}/file/app/quelvo.apk`),
   // The demo service serves a stand-in of the gateway's checkout there.
-  unionPayGateways: Object.freeze(
-    setting(env2.VITE_UNION_PAY_GATEWAYS, `${origin()}/unionpay-gateway/`)
-      .split(',')
-      .map((entry) => entry.trim())
-      .filter((entry) => entry !== ''),
-  ),
+  unionPayGateways: listSetting(env2.VITE_UNION_PAY_GATEWAYS, `${origin()}/unionpay-gateway/`),
+  // The demo service serves a stand-in of the face-recognition service there.
+  faceCheckPages: listSetting(env2.VITE_FACE_CHECK_PAGES, `${origin()}/face-check/`),
+  serviceTelephone: setting(env2.VITE_SERVICE_TELEPHONE, '400-820-6088'),
   bankAccountNumber: setting(env2.VITE_BANK_ACCOUNT_NUMBER, '1001 2049 0910 0088 126'),
   bankBranch: setting(env2.VITE_BANK_BRANCH, '示例银行上海张江支行'),
 });
