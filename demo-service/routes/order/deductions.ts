@@ -40,6 +40,7 @@ import { BALANCE_SHORT, CREDIT_SHORT, USE_BALANCE, USE_CREDIT } from '../checkou
 import { ALREADY_PAID, markPaid, NO_ORDER, ownOrder } from './order-state.js';
 
 export const CREDIT_UNUSABLE = '账期不可使用';
+export const NO_SUPPLY = '补款信息不存在或已失效';
 export const NO_GRANTOR = '未找到授权人相关信息';
 export const NOT_AUTHORISED = '您没有使用抵扣密码的权限';
 export const FREE_OVER_LIMIT = '订单金额超过单次免密抵扣上限';
@@ -141,7 +142,8 @@ const proofs = {
   captcha: str(10),
   paymentPassword: str(10),
 };
-const bodyOf = (fields: Record<string, unknown>, required: string[]) => ({
+/** A deduction request's body: its fields and their Chinese messages, shared by the order's and the supplementary payment's roads. */
+export const deductionBody = (fields: Record<string, unknown>, required: string[]) => ({
   bodyLimit: 1024,
   schema: { body: object(fields, required) },
   config: {
@@ -150,6 +152,7 @@ const bodyOf = (fields: Record<string, unknown>, required: string[]) => ({
       orderId: NO_ORDER,
       kpId: '接收验证码的联系人不正确',
       entityId: NO_GRANTOR,
+      token: NO_SUPPLY,
       captcha: '验证码输入有误',
       paymentPassword: '抵扣密码输入有误',
     },
@@ -173,7 +176,7 @@ export function registerDeductionRoutes(app: FastifyInstance, ctx: DemoContext):
 
   app.post<{ Body: { orderId: string | number; captcha: string; kpId: string | number } }>(
     '/PayByBalance',
-    bodyOf({ orderId: orderKey, captcha: proofs.captcha, kpId: textOrNumber(20) }, [
+    deductionBody({ orderId: orderKey, captcha: proofs.captcha, kpId: textOrNumber(20) }, [
       'orderId',
       'captcha',
       'kpId',
@@ -191,7 +194,10 @@ export function registerDeductionRoutes(app: FastifyInstance, ctx: DemoContext):
 
   app.post<{ Body: { orderId: string | number; paymentPassword: string } }>(
     '/payByBalanceByPassword',
-    bodyOf({ orderId: orderKey, paymentPassword: proofs.paymentPassword }, ['orderId', 'paymentPassword']),
+    deductionBody({ orderId: orderKey, paymentPassword: proofs.paymentPassword }, [
+      'orderId',
+      'paymentPassword',
+    ]),
     async (request) => {
       const me = contactOf(ctx, request);
       const { order, balance } = balanceOrder(request, request.body.orderId);
@@ -204,7 +210,7 @@ export function registerDeductionRoutes(app: FastifyInstance, ctx: DemoContext):
 
   app.post<{ Body: { orderId: string | number } }>(
     '/payByBalanceByFreePayment',
-    bodyOf({ orderId: orderKey }, ['orderId']),
+    deductionBody({ orderId: orderKey }, ['orderId']),
     async (request) => {
       const me = contactOf(ctx, request);
       const { order, balance } = balanceOrder(request, request.body.orderId);
@@ -236,7 +242,7 @@ export function registerDeductionRoutes(app: FastifyInstance, ctx: DemoContext):
 
   app.post<{ Body: { orderId: string | number; captcha: string; entityId: string | number } }>(
     '/PayByUseCreditBalance',
-    bodyOf({ orderId: orderKey, captcha: proofs.captcha, entityId: textOrNumber(20) }, [
+    deductionBody({ orderId: orderKey, captcha: proofs.captcha, entityId: textOrNumber(20) }, [
       'orderId',
       'captcha',
       'entityId',
@@ -251,11 +257,10 @@ export function registerDeductionRoutes(app: FastifyInstance, ctx: DemoContext):
 
   app.post<{ Body: { orderId: string | number; paymentPassword: string; entityId: string | number } }>(
     '/payByUseCreditBalancePassword',
-    bodyOf({ orderId: orderKey, paymentPassword: proofs.paymentPassword, entityId: textOrNumber(20) }, [
-      'orderId',
-      'paymentPassword',
-      'entityId',
-    ]),
+    deductionBody(
+      { orderId: orderKey, paymentPassword: proofs.paymentPassword, entityId: textOrNumber(20) },
+      ['orderId', 'paymentPassword', 'entityId'],
+    ),
     async (request) => {
       const me = contactOf(ctx, request);
       const { order, account, grantor } = creditOrder(request, request.body.orderId, request.body.entityId);

@@ -12,26 +12,18 @@ import { codes, ok, RefusalError } from '../../envelope.js';
 import { int, object, str, textOrNumber } from '../../schema.js';
 import { accountToWrite } from '../customer/company-account.js';
 import { takeSmsCode } from '../customer/sign-in.js';
-import { contactOf, creditGrantor, NO_GRANTOR, passwordProof, requireOwnGrantor } from './deductions.js';
+import {
+  contactOf,
+  creditGrantor,
+  deductionBody,
+  NO_SUPPLY,
+  passwordProof,
+  requireOwnGrantor,
+} from './deductions.js';
 import { KEY_MAX, KEY_TTL_MS, newKey, NO_ORDER, ownOrder } from './order-state.js';
 import type { SupplyPayment } from './state.js';
 
-export const NO_SUPPLY = '补款信息不存在或已失效';
 const TOKEN = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } as const;
-
-const bodyOf = (fields: Record<string, unknown>, required: string[]) => ({
-  bodyLimit: 1024,
-  schema: { body: object(fields, required) },
-  config: {
-    fieldMessages: {
-      '': '参数格式不正确',
-      token: NO_SUPPLY,
-      entityId: NO_GRANTOR,
-      captcha: '验证码输入有误',
-      paymentPassword: '抵扣密码输入有误',
-    },
-  },
-});
 
 export function registerSupplyPaymentRoutes(app: FastifyInstance, ctx: DemoContext): void {
   /** The payment and its order, the buyer's company's own, still due. */
@@ -55,7 +47,7 @@ export function registerSupplyPaymentRoutes(app: FastifyInstance, ctx: DemoConte
 
   app.post<{ Body: { token: string } }>(
     '/GetOrderByOrderNumberForPayPageInfoAsync',
-    bodyOf({ token: TOKEN }, ['token']),
+    deductionBody({ token: TOKEN }, ['token']),
     async (request) => {
       const { supply, orderId } = supplyOf(request, request.body.token);
       const order = ctx.state.order.orders.get(orderId)!;
@@ -72,7 +64,7 @@ export function registerSupplyPaymentRoutes(app: FastifyInstance, ctx: DemoConte
 
   app.post<{ Body: { token: string; entityId: string | number } }>(
     '/CheckCustomerCreditSupplyBalance',
-    bodyOf({ token: TOKEN, entityId: textOrNumber(20) }, ['token', 'entityId']),
+    deductionBody({ token: TOKEN, entityId: textOrNumber(20) }, ['token', 'entityId']),
     async (request) => {
       const { supply } = supplyOf(request, request.body.token);
       due(supply);
@@ -97,7 +89,11 @@ export function registerSupplyPaymentRoutes(app: FastifyInstance, ctx: DemoConte
 
   app.post<{ Body: { token: string; captcha: string; entityId: string | number } }>(
     '/PayByUseCreditSupplyBalance',
-    bodyOf({ token: TOKEN, captcha: str(10), entityId: textOrNumber(20) }, ['token', 'captcha', 'entityId']),
+    deductionBody({ token: TOKEN, captcha: str(10), entityId: textOrNumber(20) }, [
+      'token',
+      'captcha',
+      'entityId',
+    ]),
     async (request) => {
       const { supply } = supplyOf(request, request.body.token);
       due(supply);
@@ -109,7 +105,7 @@ export function registerSupplyPaymentRoutes(app: FastifyInstance, ctx: DemoConte
 
   app.post<{ Body: { token: string; paymentPassword: string; entityId: string | number } }>(
     '/PayByUseCreditSupplyBalancePassword',
-    bodyOf({ token: TOKEN, paymentPassword: str(10), entityId: textOrNumber(20) }, [
+    deductionBody({ token: TOKEN, paymentPassword: str(10), entityId: textOrNumber(20) }, [
       'token',
       'paymentPassword',
       'entityId',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { customerContract, customerCreditAccount } from '@/libs/api';
+import type { customerCreditAccount } from '@/libs/api';
 import {
   balanceFlagsOf,
   creditViewOf,
@@ -8,21 +8,9 @@ import {
   initialBalanceMode,
   refusedProofText,
 } from './deduction-rules';
+import { deductionContract } from '@/features/payment/deduction.fixtures';
 
-function contract(fields: Partial<customerContract> = {}): customerContract {
-  return {
-    id: 10001,
-    cellPhone: '13800000001',
-    cellPhoneText: '138****0001',
-    isManager: true,
-    enableAuthorized: false,
-    confirmAgreement: true,
-    balanceFreePayment: true,
-    balanceFreeUpperLimit: 5000,
-    setPassword: true,
-    ...fields,
-  };
-}
+const contract = deductionContract;
 
 describe('the balance mode an order opens in', () => {
   it.each([

@@ -130,6 +130,16 @@ export function selectGrantor(view: creditView, id: number): void {
   for (const g of view.grantors) g.selected = g.id === id;
 }
 
+/** The grantors as rows of the phone sheet. */
+export function grantorRows(view: creditView | null) {
+  return (view?.grantors ?? []).map((g) => ({
+    id: g.id,
+    name: g.name,
+    phone: g.mobileText,
+    selected: g.selected,
+  }));
+}
+
 /** A deduction answered false: the message names the proof that failed. */
 export function refusedProofText(mode: creditMode): string {
   return mode === 'Password' ? '抵扣密码不正确' : '验证码不正确';

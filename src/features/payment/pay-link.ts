@@ -4,7 +4,8 @@
  * back. Links come from outside the app, so each value is checked for its form and encoded once
  * into an address, never passed on as written.
  */
-import type { PageQuery } from '@/kit/runtime';
+import { redirectTo, switchTab, type PageQuery } from '@/kit/runtime';
+import { HOME } from '@/shell/places';
 import { isOrderNumber } from '@/utils/order-keys';
 import { decodeOnce } from '@/utils/util';
 
@@ -72,4 +73,17 @@ export function payLinkAddress(path: string): string | null {
     if (values[key]) params.set(key, values[key]);
   const out = params.toString();
   return out ? `/${PAY_LINK_ROUTE}?${out}` : `/${PAY_LINK_ROUTE}`;
+}
+
+/** "订单详情" of the link pages' paid view: the order detail takes the page's place. */
+export function openOrderDetailInPlace(orderNumber: string | undefined): void {
+  if (!orderNumber) return;
+  void redirectTo({
+    url: `/package_customer/orders/detail?orderNumber=${encodeURIComponent(orderNumber)}`,
+  }).catch(() => {});
+}
+
+/** "返回首页". */
+export function goHome(): void {
+  void switchTab({ url: HOME }).catch(() => {});
 }

@@ -11,6 +11,7 @@ import {
   type PageHarness,
 } from '@/test-support/page-harness';
 import { payOrder } from './pay-order.fixtures';
+import { deductionContract } from '@/features/payment/deduction.fixtures';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -30,20 +31,7 @@ const balanceOrder = (fields: Partial<orderInfo> = {}) =>
 const creditOrder = () =>
   payOrder({ paymentMethod: '账期抵扣', paymentMethodSystemName: 'Payments.UseCredit' });
 
-function contract(fields: Partial<customerContract> = {}): customerContract {
-  return {
-    id: 10001,
-    cellPhone: '13800000001',
-    cellPhoneText: '138****0001',
-    isManager: true,
-    enableAuthorized: false,
-    confirmAgreement: true,
-    balanceFreePayment: true,
-    balanceFreeUpperLimit: 5000,
-    setPassword: true,
-    ...fields,
-  };
-}
+const contract = deductionContract;
 
 const creditAccount = (kpId = 10001): customerCreditAccount => ({
   canUse: true,

@@ -7,24 +7,24 @@
 import { reactive } from 'vue';
 import { storageKeys } from '@/globals';
 import { api, type orderInfo } from '@/libs/api';
-import { redirectTo, setNavigationBarTitle, switchTab, navigateTo, type PageQuery } from '@/kit/runtime';
+import { redirectTo, setNavigationBarTitle, navigateTo, type PageQuery } from '@/kit/runtime';
 import { getStorageSync } from '@/kit/storage';
 import { paymentPasswordUrl } from '@/features/account/payment-password';
 import { createCreditDeduction } from '@/features/payment/credit-deduction';
 import {
+  goHome,
   linkReturnAddress,
+  openOrderDetailInPlace,
   PAY_LINK_ROUTE,
   readPayLink,
   type payLinkValues,
 } from '@/features/payment/pay-link';
-import { HOME } from '@/shell/places';
 import { dropSignIn, signInAddress } from '@/shell/session';
 import { useStore } from '@/store';
 import { PAY_CREDIT, splitTotal } from './pay-rules';
 import { POLL_MS, TITLE_DEDUCTED } from './pay-state';
 
 export const PAY_LINK_TITLE = '完成订单';
-const ORDER_DETAIL = '/package_customer/orders/detail';
 
 export function createPayLinkPage() {
   const state = reactive({
@@ -139,14 +139,8 @@ export function createPayLinkPage() {
       if (!state.order) return;
       void navigateTo({ url: paymentPasswordUrl('setting-password-pay', state.order.id) }).catch(() => {});
     },
-    goToDetail(): void {
-      const number = state.order?.orderNumber;
-      if (!number) return;
-      void redirectTo({ url: `${ORDER_DETAIL}?orderNumber=${encodeURIComponent(number)}` }).catch(() => {});
-    },
-    goToIndex(): void {
-      void switchTab({ url: HOME }).catch(() => {});
-    },
+    goToDetail: () => openOrderDetailInPlace(state.order?.orderNumber),
+    goToIndex: goHome,
   };
   return { state, actions, credit };
 }

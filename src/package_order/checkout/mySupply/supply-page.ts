@@ -6,12 +6,17 @@
 import { reactive } from 'vue';
 import { storageKeys } from '@/globals';
 import { api, type supplyPaymentInfo } from '@/libs/api';
-import { redirectTo, switchTab, navigateTo, navigateBack, type PageQuery } from '@/kit/runtime';
+import { redirectTo, navigateTo, navigateBack, type PageQuery } from '@/kit/runtime';
 import { getStorageSync } from '@/kit/storage';
 import { paymentPasswordUrl } from '@/features/account/payment-password';
 import { createCreditDeduction } from '@/features/payment/credit-deduction';
-import { linkReturnAddress, readSupplyToken, SUPPLY_ROUTE } from '@/features/payment/pay-link';
-import { HOME } from '@/shell/places';
+import {
+  goHome,
+  linkReturnAddress,
+  openOrderDetailInPlace,
+  readSupplyToken,
+  SUPPLY_ROUTE,
+} from '@/features/payment/pay-link';
 import { dropSignIn, signInAddress } from '@/shell/session';
 import { useStore } from '@/store';
 import { isOrderNumber } from '@/utils/order-keys';
@@ -19,7 +24,6 @@ import { decodeOnce } from '@/utils/util';
 
 const PAY_CREDIT = 'Payments.UseCredit';
 const PAY_BALANCE = 'Payments.UseBalance';
-const ORDER_DETAIL = '/package_customer/orders/detail';
 
 export function createSupplyPage() {
   const state = reactive({
@@ -99,14 +103,8 @@ export function createSupplyPage() {
         () => {},
       );
     },
-    goToDetail(): void {
-      const number = state.order?.orderNumber;
-      if (!number) return;
-      void redirectTo({ url: `${ORDER_DETAIL}?orderNumber=${encodeURIComponent(number)}` }).catch(() => {});
-    },
-    goToIndex(): void {
-      void switchTab({ url: HOME }).catch(() => {});
-    },
+    goToDetail: () => openOrderDetailInPlace(state.order?.orderNumber),
+    goToIndex: goHome,
     back(): void {
       void navigateBack().catch(() => {});
     },
