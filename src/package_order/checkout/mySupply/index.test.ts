@@ -85,6 +85,27 @@ describe('the supplementary payment page', () => {
     expect(document.body.querySelector<HTMLInputElement>('[aria-label="抵扣密码"]')?.value).toBe('');
   });
 
+  it('after a payment the credit box shows the account read again', async () => {
+    const api = service(supply(), { PayByUseCreditSupplyBalancePassword: async () => true });
+    let reads = 0;
+    const account = api.customerCredits.GetCurrentCustomerCreditAccount;
+    const after = async () => ({ ...(await account()), usedLimit: 50, orderableLimit: 50 });
+    const page = await open('token=tk1', {
+      ...api,
+      customerCredits: { GetCurrentCustomerCreditAccount: async () => (reads++ === 0 ? account() : after()) },
+    });
+    await until(() =>
+      expect(page.topElement().querySelector<HTMLElement>('[data-block="credit"]')?.dataset.mode).toBe(
+        'Password',
+      ),
+    );
+    await type('[aria-label="抵扣密码"]', '135790');
+    await tap(byText('.van-button', '立即抵扣'));
+    await until(() =>
+      expect(page.topElement().querySelector('[data-block="credit-box"]')?.textContent).toContain('¥50.00'),
+    );
+  });
+
   it('draws a back control of its own', async () => {
     const page = await open('token=tk1', service(supply()));
     await until(() => expect(page.topElement().querySelector('[data-loaded="true"]')).toBeTruthy());

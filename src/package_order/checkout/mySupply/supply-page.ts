@@ -47,8 +47,11 @@ export function createSupplyPage() {
             })
           : api.order.PayByUseCreditSupplyBalance({ token: state.token, captcha: proof, entityId }),
     },
-    // The summary keeps the figures the page loaded.
-    onPaid: () => (state.paySuccess = true),
+    // The summary shows the credit as it stands after the payment, not as the page loaded it.
+    onPaid: () => {
+      state.paySuccess = true;
+      void credit.loadAccount().catch(() => {});
+    },
   });
 
   async function open(): Promise<void> {
