@@ -27,7 +27,7 @@ import {
   PAYMENT_METHODS,
   type OrderToPay,
 } from '../checkout/payment-rules.js';
-import { balanceOfOrder, registerDeductionRoutes } from './deductions.js';
+import { registerDeductionRoutes } from './deductions.js';
 import { registerSupplyPaymentRoutes, registerSupplyTestRoutes } from './supply-payments.js';
 import { GATEWAY_PREFIX, registerGatewayRoutes } from './gateway.js';
 import { orderDetailOf } from './order-record.js';

@@ -29,7 +29,6 @@ import type {
   orderDetail,
   orderInfo,
   supplyPaymentInfo,
-  orderRecord,
   payByBalanceByFreePaymentRecord,
   payByBalanceByPasswordRecord,
   payByBalanceRecord,
