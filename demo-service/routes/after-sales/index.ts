@@ -1,7 +1,8 @@
 /**
  * The after-sales group: the order as offered for an after-sales type (returnable quantities,
  * lines that ask for serial numbers), the reasons, the address goods are sent back to, the
- * application itself, and the pictures uploaded for it. Every call reads and writes only the
+ * application itself, and the pictures uploaded for it (the requests made are followed in
+ * requests.ts). Every call reads and writes only the
  * signed-in contact's own company; another company's order and an unknown one are refused alike.
  */
 import fastifyMultipart from '@fastify/multipart';
@@ -22,8 +23,10 @@ import { putBounded } from '../../data/bounded.js';
 import { skuCardFor } from '../../data/index.js';
 import { codes, ok, refusal, RefusalError } from '../../envelope.js';
 import { bool, int, nullable, object, str, textOrNumber } from '../../schema.js';
+import type { DemoAfterSalesRequest } from './state.js';
 import { accountToRead } from '../customer/company-account.js';
 import type { RouteGroup } from '../route-group.js';
+import { companyOf, everyRequest, holdsGoods, registerRequestRoutes } from './requests.js';
 
 const NO_ORDER = '订单不存在或不可申请售后';
 const TYPES = [1, 3, 5, 6];
@@ -41,11 +44,6 @@ const REASONS: Record<number, afterSalesReasons> = {
   6: { '7': '其他诉求' },
 };
 
-function companyOf(ctx: DemoContext, request: FastifyRequest): number | null {
-  const session = ctx.requireLogin(request);
-  return ctx.data.contacts.byId(session.contactId)?.companyId ?? null;
-}
-
 function ownOrder(
   ctx: DemoContext,
   request: FastifyRequest,
@@ -58,10 +56,10 @@ function ownOrder(
   return order;
 }
 
-/** What is still returnable of a line: its shipped part less what earlier requests took. */
+/** What is still returnable of a line: its shipped part less what earlier requests hold. */
 function returnableOf(ctx: DemoContext, lineId: number, quantity: number): number {
   let taken = 0;
-  for (const r of ctx.state.afterSales.requests.values())
+  for (const r of everyRequest(ctx).filter(holdsGoods))
     for (const l of r.lines) if (l.orderItemId === lineId) taken += l.quantity;
   return Math.max(0, quantity - taken);
 }
@@ -243,6 +241,7 @@ function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
         throw new RefusalError(codes.badRequest, '请选择换货商品');
       const asked = new Map<number, number>();
       let refund = 0;
+      const lines: DemoAfterSalesRequest['lines'] = [];
       for (const item of body.requestReturnItems) {
         const line = order.lines.find((l) => l.id === item.orderItemId);
         if (!line) throw new RefusalError(codes.badRequest, NO_ORDER);
@@ -253,10 +252,26 @@ function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
           throw new RefusalError(codes.badRequest, '请填写序列号');
         asked.set(line.id, total);
         refund += line.unitCents * item.quantity;
+        lines.push({
+          orderItemId: line.id,
+          skuNumber: line.skuNumber,
+          quantity: item.quantity,
+          unitCents: line.unitCents,
+          serialNumber: item.serialNumber ?? '',
+        });
       }
-      for (const item of body.requestExchangeItems ?? [])
-        if (!ctx.data.skuByNumber.has(item.skuNumber))
-          throw new RefusalError(codes.badRequest, '换货商品不存在');
+      const exchange: DemoAfterSalesRequest['exchange'] = [];
+      for (const item of body.requestExchangeItems ?? []) {
+        const sku = ctx.data.skuByNumber.get(item.skuNumber);
+        if (!sku) throw new RefusalError(codes.badRequest, '换货商品不存在');
+        // The exchange is priced at the buyer's price of the day, whatever the app sent.
+        const cents = Math.round(
+          skuCardFor(sku, { isLogin: true, region: ctx.regionOf(request) }).appliedPrice * 100,
+        );
+        exchange.push({ skuNumber: sku.skuNumber, quantity: item.quantity, unitCents: cents });
+      }
+      const contact = body.contactsInfo ?? { afterContactName: '', afterContactPhone: '' };
+      const receive = body.type === 3 || body.type === 5 ? (body.receiveAddressInfo ?? {}) : {};
       const files = (body.uploadFiles ?? []).filter(
         (n) => state.pictures.get(n)?.companyId === order.companyId,
       );
@@ -266,21 +281,25 @@ function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
         companyId: order.companyId,
         contactId: session.contactId,
         orderSourceId: order.sourceId,
+        orderNumber: order.orderNumber,
         type: body.type,
         reason: body.reason,
         remark: body.remark ?? '',
-        lines: body.requestReturnItems.map((i) => ({
-          orderItemId: i.orderItemId,
-          quantity: i.quantity,
-          serialNumber: i.serialNumber ?? '',
-        })),
-        exchange: (body.requestExchangeItems ?? []).map((i) => ({
-          skuNumber: i.skuNumber,
-          quantity: i.quantity,
-        })),
+        lines,
+        exchange,
         refundCents: refund,
         uploadFiles: files,
         createdAt: ctx.now(),
+        status: 'review',
+        rejectReason: '',
+        needsWaybill: body.type !== 6,
+        waybill: '',
+        contactName: contact.afterContactName ?? '',
+        contactPhone: contact.afterContactPhone ?? '',
+        receiveName: receive.receiveContactName ?? '',
+        receivePhone: receive.receiveContactPhone ?? '',
+        receiveAddress: receive.receiveAddress ?? '',
+        projectNumber: '',
       });
       const results: afterSalesRequestResult[] = [{ success: true, message: '', itemId }];
       putBounded(
@@ -353,6 +372,9 @@ export function storedPicture(ctx: DemoContext, name: string) {
 }
 
 export const afterSalesRoutes: RouteGroup = {
-  '/api/order': registerOrderRoutes,
+  '/api/order': (app, ctx) => {
+    registerOrderRoutes(app, ctx);
+    registerRequestRoutes(app, ctx);
+  },
   '/api/common': registerUploadRoutes,
 };

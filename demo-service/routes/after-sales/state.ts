@@ -1,24 +1,12 @@
 /**
- * What the after-sales group keeps: the requests made (by id, and the answer of each submission
- * key, so a repeated send finds its requests), and the pictures uploaded for them.
+ * What the after-sales group keeps: the requests made in this run (by id, and the answer of each
+ * submission key, so a repeated send finds its requests), the sample companies' history, and
+ * the pictures uploaded for them.
  */
 import type { afterSalesRequestResult } from '../../contract.js';
+import type { DemoAfterSalesRequest } from '../../data/after-sales-requests.js';
 
-export interface DemoAfterSalesRequest {
-  itemId: number;
-  companyId: number;
-  contactId: string;
-  orderSourceId: number;
-  type: number;
-  reason: string;
-  remark: string;
-  lines: Array<{ orderItemId: number; quantity: number; serialNumber: string }>;
-  exchange: Array<{ skuNumber: string; quantity: number }>;
-  /** Worked out here from the order's prices, whatever the app sent. */
-  refundCents: number;
-  uploadFiles: string[];
-  createdAt: number;
-}
+export type { DemoAfterSalesRequest } from '../../data/after-sales-requests.js';
 
 export interface StoredPicture {
   companyId: number;
@@ -29,11 +17,13 @@ export interface StoredPicture {
 
 export interface AfterSalesState {
   requests: Map<number, DemoAfterSalesRequest>;
+  /** The sample companies' earlier requests, built from the catalogue on first use. */
+  history: Map<number, DemoAfterSalesRequest> | null;
   submissions: Map<string, { results: afterSalesRequestResult[]; issuedAt: number }>;
   pictures: Map<string, StoredPicture>;
   nextId: number;
 }
 
 export function createAfterSalesState(): AfterSalesState {
-  return { requests: new Map(), submissions: new Map(), pictures: new Map(), nextId: 3301 };
+  return { requests: new Map(), history: null, submissions: new Map(), pictures: new Map(), nextId: 3301 };
 }

@@ -26,6 +26,7 @@ import {
   registerCheckoutSettingRoutes,
   registerStateProvinceRoutes,
 } from './checkout-settings.js';
+import { registerFollowQrcodeRoutes } from './follow-qrcode.js';
 import { registerImpersonationRoutes, registerStaffGrantTestRoutes } from './impersonation.js';
 import { registerInvoiceTitleRoutes } from './invoice-titles.js';
 import { registerMobileCheckRoutes } from './mobile-check.js';
@@ -57,6 +58,7 @@ function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerAccountSettingRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
   registerDeductionSettingRoutes(app, ctx);
+  registerFollowQrcodeRoutes(app, ctx);
 
   // An anonymous UUID, an unknown or a revoked token all answer false; only issued tokens are true.
   const validate = { bodyLimit: 1024, schema: { body: object({ token: textOrNumber(200) }) } };
