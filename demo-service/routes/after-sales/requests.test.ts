@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useTestApp } from '../../test-app';
+import { useTestApp, type Caller } from '../../test-app';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
 
 const [zhang, li, chen] = SAMPLE_SIGN_INS;
@@ -23,7 +23,7 @@ type Row = {
   isCanConfirm: boolean;
 };
 
-const list = (query: object = {}, caller = as(zhang)) =>
+const list = (query: object = {}, caller: Caller = as(zhang)) =>
   service.post(
     '/api/order/GetAfterSalesWorkflowRequestList',
     { type: '售后', mallKeyword: '', actualityWorkSubTypes: [1, 2, 3, 5, 6, 10], item: {}, ...query },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { highlightParts } from './highlight';
+import { highlightParts, highlightTerms, searchTermsOf } from './highlight';
 import KeywordHighlight from './KeywordHighlight.vue';
 
 const marked = (text: string, keyword: string) =>
@@ -30,6 +30,34 @@ describe('highlightParts', () => {
   });
 });
 
+describe('highlightTerms', () => {
+  const terms = (text: string, search: string) =>
+    highlightTerms(text, searchTermsOf(search))
+      .map((p) => (p.mark ? `[${p.text}]` : p.text))
+      .join('');
+
+  it.each([
+    // Two words joined by a full-width comma: both marked wherever either occurs, in any case.
+    ['气缸 Cylinder 气缸', 'cylinder，气缸', '[气缸] [Cylinder] [气缸]'],
+    ['SC-1.5 SC-105', 'sc-1.5', '[SC-1.5] SC-105'],
+    // Overlapping matches of two terms make one marked part; nothing shows twice.
+    ['ABCDE', 'abc cd', '[ABCD]E'],
+    ['ABCDE', 'bcd c', 'A[BCD]E'],
+    ['M6x20', ' ； 、', 'M6x20'],
+    ['M6x20', '', 'M6x20'],
+  ])('marks %s for the search %s as %s', (text, search, expected) => {
+    expect(terms(text, search)).toBe(expected);
+  });
+
+  it.each([
+    ['a b\tc,d，e；f。g！h？i、j', ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j']],
+    ['  ,， ', []],
+    [null, []],
+  ])('cuts %j into its terms', (search, expected) => {
+    expect(searchTermsOf(search)).toEqual(expected);
+  });
+});
+
 describe('KeywordHighlight', () => {
   it.each([
     ['<img src=x onerror=alert(1)>', 'PN-<img src=x onerror=alert(1)>-01'],
@@ -41,6 +69,12 @@ describe('KeywordHighlight', () => {
     expect(w.find('b').exists()).toBe(false);
     expect(w.text()).toBe(text);
     expect(w.find('em').text()).toBe(keyword);
+  });
+
+  it('marks the terms it is given in place of the keyword', () => {
+    const w = mount(KeywordHighlight, { props: { text: '<b>气缸</b> m6', terms: ['<b>', 'M6'] } });
+    expect(w.find('b').exists()).toBe(false);
+    expect(w.findAll('em').map((e) => e.text())).toEqual(['<b>', 'm6']);
   });
 
   it('marks every occurrence as its own element', () => {
