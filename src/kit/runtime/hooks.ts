@@ -45,6 +45,14 @@ export function onReachBottom(fn: () => unknown): void {
   register('onReachBottom', fn);
 }
 
+/**
+ * Back from the page on top (the bar's arrow, navigateBack, the browser's back button): a hook
+ * that answers true keeps the page, and does in its place what the page needs instead.
+ */
+export function onBackPress(fn: () => boolean): void {
+  register('onBackPress', fn);
+}
+
 export function onPullDownRefresh(fn: () => unknown): void {
   register('onPullDownRefresh', fn);
 }

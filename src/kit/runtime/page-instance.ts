@@ -14,7 +14,8 @@ export type HookName =
   | 'onPageScroll'
   | 'onNavigationBarButtonTap'
   | 'onShareAppMessage'
-  | 'onShareTimeline';
+  | 'onShareTimeline'
+  | 'onBackPress';
 
 /** A hook of any page event; each registers with its own arguments and `fire` hands them on. */
 export type Hook = (...args: never[]) => unknown;

@@ -318,6 +318,11 @@ export class PageRuntime {
   private async backOp(delta: number, historyMode: 'go' | 'restamp'): Promise<Done> {
     const top = this.top.value;
     if (!top) throw new NavigationError('navigateBack', '', 'no page is open');
+    if (top.ask('onBackPress') === true) {
+      // The page stays; a browser that went back already gets the page's entry again.
+      if (historyMode === 'restamp') this.writeHistory('push');
+      return { errMsg: 'navigateBack:ok' };
+    }
     // A buyer who arrived by a link on a page that is not a tab would be stuck there, as quitting
     // leaves a browser where it is: back from it opens the home tab instead.
     const home = this.backOpensHome(top) ? this.homeTabPath() : null;
