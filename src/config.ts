@@ -89,6 +89,9 @@ export interface AppSettings {
   /** The shop's account for bank transfers and the bank branch that keeps it. */
   readonly bankAccountNumber: string;
   readonly bankBranch: string;
+  /** Where after-sales goods are sent back to: the returns desk's phone and address. */
+  readonly returnsPhone: string;
+  readonly returnsAddress: string;
 }
 
 const env2 = import.meta.env as unknown as Record<string, string | undefined>;
@@ -119,4 +122,6 @@ export const settings: AppSettings = Object.freeze({
   serviceTelephone: setting(env2.VITE_SERVICE_TELEPHONE, '400-820-6088'),
   bankAccountNumber: setting(env2.VITE_BANK_ACCOUNT_NUMBER, '1001 2049 0910 0088 126'),
   bankBranch: setting(env2.VITE_BANK_BRANCH, '示例银行上海张江支行'),
+  returnsPhone: setting(env2.VITE_RETURNS_PHONE, '021-50801234'),
+  returnsAddress: setting(env2.VITE_RETURNS_ADDRESS, '上海市浦东新区川沙路6999号 Quelvo售后服务中心'),
 });
