@@ -27,6 +27,7 @@ import {
   firstProblem,
   returnItemsOf,
   rowsOfOrder,
+  rowsWithChoice,
 } from './apply-rows';
 import { createSubmitter } from './apply-submit';
 
@@ -119,7 +120,7 @@ export function createApplyPage(view: applyView) {
     void loadReceiveAddress(order.sourceId, ticket);
     state.rows = rowsOfOrder(order, type(), state.orderItemId);
     state.selectedSkus = state.rows.filter((r) => r.selected);
-    pickerChannel?.emit('aftersales-rows', state.rows);
+    pickerChannel?.emit('aftersales-rows', rowsWithChoice(state.rows, state.selectedSkus));
   }
 
   async function loadReasons(): Promise<void> {
@@ -188,7 +189,8 @@ export function createApplyPage(view: applyView) {
         '/package_customer/aftersales/product-search?search=false',
         (channel) => {
           pickerChannel = channel;
-          if (state.order) pickerChannel.emit('aftersales-rows', state.rows);
+          if (state.order)
+            pickerChannel.emit('aftersales-rows', rowsWithChoice(state.rows, state.selectedSkus));
         },
       );
       pickerChannel = null;

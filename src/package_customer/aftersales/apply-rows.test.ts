@@ -10,6 +10,7 @@ import {
   firstProblem,
   returnItemsOf,
   rowsOfOrder,
+  rowsWithChoice,
   addressLabelOf,
 } from './apply-rows';
 import { emptyApplication } from './apply-page';
@@ -21,6 +22,25 @@ const pick = (n: number, qty?: number, type = 1): afterSalesSkuRow => {
   if (qty !== undefined) r.selectedQty = qty;
   return r;
 };
+
+describe('the rows handed to the item picker', () => {
+  it('carry the choice the picker handed back last, with its quantities and serial numbers', () => {
+    const order = rows();
+    const chosen = [
+      { ...order[1], selected: true, selectedQty: 1, serialNumber: 'SN-7' },
+      { ...order[2], selected: true },
+    ];
+    const offered = rowsWithChoice(order, chosen);
+    expect(offered.map((r) => [r.skuNumber, r.selected, r.selectedQty, r.serialNumber])).toEqual([
+      ['QV-000001', false, 5, ''],
+      ['QV-000002', true, 1, 'SN-7'],
+      ['QV-000003', true, 10, ''],
+      ['QV-000004', false, 0, ''],
+    ]);
+    // Copies: the order's own rows keep their marks.
+    expect(order[0].selected).toBe(true);
+  });
+});
 
 describe('the order lines as rows', () => {
   it('chooses the line the query names with its whole returnable quantity, and splits its price', () => {

@@ -57,6 +57,20 @@ export function rowsOfOrder(
   });
 }
 
+/**
+ * The order's rows as the item picker is to show them: marked and counted as the buyer chose last
+ * (the chosen rows are the picker's copies, so the order's own rows do not know the choice).
+ */
+export function rowsWithChoice(
+  rows: readonly afterSalesSkuRow[],
+  chosen: readonly afterSalesSkuRow[],
+): afterSalesSkuRow[] {
+  return rows.map((r) => {
+    const pick = chosen.find((c) => c.orderItemId === r.orderItemId);
+    return pick ? { ...pick, selected: true } : { ...r, selected: false };
+  });
+}
+
 /** Price × quantity in yuan, exact to the cent. */
 const lineSum = (price: unknown, quantity: unknown): number =>
   Number(decimalOf(price).times(num(quantity)).toFixed(2));
