@@ -212,3 +212,48 @@ describe('after-sales orders and requests', () => {
     expect(service.app.demo.state.afterSales.requests.get(made.body[0].itemId)?.uploadFiles).toEqual([]);
   });
 });
+
+describe('the orders of the order pages', () => {
+  const orderOf = (numberOf: (o: { history?: { orderStatusId: number } }) => boolean) =>
+    [...service.app.demo.state.order.orders.values()].find((o) => o.companyId === 7001 && numberOf(o))!;
+  const listed = (ids: number[], caller = as(zhang)) =>
+    service.post(
+      '/api/order/GetAfterSalesWorkflowRequestList',
+      {
+        orderSourceIds: ids,
+        actualityWorkStatusS: [0, 5],
+        type: '售后',
+        actualityWorkSubTypes: [1, 2, 3, 6, 5, 10],
+        item: { createdOn: [], pageSize: 100, pageIndex: 1 },
+      },
+      caller,
+    );
+
+  it('offers a signed-for sample order with the lines its detail shows, and lists the request made for it', async () => {
+    // Any order read makes the company's sample orders.
+    await service.get('/api/order/GetOrderByOrderNumber?orderNumber=QV0', as(zhang));
+    const signed = orderOf((o) => o.history?.orderStatusId === 30);
+    const detail = (
+      await service.get(`/api/order/GetOrderByOrderNumber?orderNumber=${signed.orderNumber}`, as(zhang))
+    ).body;
+    const offered = (await offer(signed.orderNumber)).body;
+    expect(offered.items.map((l: Line) => l.id)).toEqual(detail.orderItems.map((l: { id: number }) => l.id));
+    expect((await offer(signed.orderNumber, as(chen))).success).toBe(false);
+    // An unpaid order offers nothing.
+    expect((await offer(orderOf((o) => o.history?.orderStatusId === 10).orderNumber)).success).toBe(false);
+
+    expect((await listed([signed.id])).body.list).toEqual([]);
+    const made = await service.post(
+      '/api/order/CreateAfterSalesRequest',
+      application(offered.sourceId, offered.items[0], 1),
+      as(zhang),
+    );
+    expect(made.success).toBe(true);
+    const list = (await listed([signed.id])).body.list;
+    expect(list.map((r: { fromEntityId: number }) => r.fromEntityId)).toEqual([signed.id]);
+    expect((await listed([signed.id], as(chen))).body.list).toEqual([]);
+    expect((await offer(signed.orderNumber)).body.items[0].returnableQuantity).toBe(
+      offered.items[0].returnableQuantity - 1,
+    );
+  });
+});

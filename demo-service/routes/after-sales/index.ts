@@ -25,6 +25,8 @@ import { codes, ok, refusal, RefusalError } from '../../envelope.js';
 import { bool, int, nullable, object, str, textOrNumber } from '../../schema.js';
 import type { DemoAfterSalesRequest } from './state.js';
 import { accountToRead } from '../customer/company-account.js';
+import { historyOf } from '../order/order-record.js';
+import { seedSampleOrders } from '../order/sample-orders.js';
 import type { RouteGroup } from '../route-group.js';
 import { companyOf, everyRequest, holdsGoods, registerRequestRoutes } from './requests.js';
 
@@ -44,15 +46,52 @@ const REASONS: Record<number, afterSalesReasons> = {
   6: { '7': '其他诉求' },
 };
 
+/** Order states that can ask for after-sales service: shipped in part or whole, signed for, completed. */
+const AFTER_SALES_STATES: readonly number[] = [21, 22, 30];
+
+/**
+ * The company's orders of the order pages in those states, as the application reads them: a
+ * line's id is the one the order detail shows, its shipped part what its batches carried.
+ */
+function orderPagesOrders(ctx: DemoContext, companyId: number): AfterSalesOrder[] {
+  seedSampleOrders(ctx, companyId);
+  const orders: AfterSalesOrder[] = [];
+  for (const order of ctx.state.order.orders.values()) {
+    const history = order.companyId === companyId ? historyOf(order) : undefined;
+    if (!history || !AFTER_SALES_STATES.includes(history.orderStatusId)) continue;
+    const shipped = new Map<number, number>();
+    for (const batch of history.shipments)
+      for (const s of batch.items) shipped.set(s.line, (shipped.get(s.line) ?? 0) + s.quantity);
+    orders.push({
+      sourceId: order.id,
+      orderNumber: order.orderNumber,
+      companyId,
+      status: history.orderStatusId === 30 ? 'completed' : 'shipped',
+      lines: order.lines.map((line, index) => ({
+        id: order.id * 100 + index,
+        sourceId: order.id * 1000 + index,
+        skuNumber: line.skuNumber,
+        quantity: line.quantity,
+        unitCents: line.unitCents,
+        shippedQuantity: shipped.get(index) ?? 0,
+        serialNumbers: false,
+      })),
+    });
+  }
+  return orders;
+}
+
 function ownOrder(
   ctx: DemoContext,
   request: FastifyRequest,
   find: (o: AfterSalesOrder) => boolean,
 ): AfterSalesOrder {
   const companyId = companyOf(ctx, request);
-  const order = buildAfterSalesOrders(ctx.data.skus).find(find);
-  if (!order || companyId === null || order.companyId !== companyId)
-    throw new RefusalError(codes.badRequest, NO_ORDER);
+  if (companyId === null) throw new RefusalError(codes.badRequest, NO_ORDER);
+  const order =
+    buildAfterSalesOrders(ctx.data.skus).find((o) => o.companyId === companyId && find(o)) ??
+    orderPagesOrders(ctx, companyId).find(find);
+  if (!order) throw new RefusalError(codes.badRequest, NO_ORDER);
   return order;
 }
 

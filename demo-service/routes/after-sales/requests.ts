@@ -202,7 +202,7 @@ const listBody = {
         orderSourceIds: numbers(2 ** 31),
         item: object({
           pageIndex: int(1, 10_000),
-          pageSize: int(1, 50),
+          pageSize: int(1, 100),
           createdOn: { type: 'array', maxItems: 2 },
           itemId: textOrNumber(12),
         }),

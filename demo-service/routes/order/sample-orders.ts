@@ -306,15 +306,5 @@ export function seedSampleOrders(ctx: DemoContext, companyId: number): void {
   KINDS.forEach((kind, index) => {
     const order = sampleOrder(ctx, companyId, kind, index);
     state.orders.set(order.id, order);
-    // One request under review: that order offers no new application until it is finished.
-    if (kind === 'signed') {
-      state.afterSales.push({
-        id: ctx.data.nextId(),
-        orderId: order.id,
-        status: 0,
-        subType: 1,
-        createdAt: ctx.now(),
-      });
-    }
   });
 }

@@ -143,26 +143,3 @@ describe('delivery note', () => {
     );
   });
 });
-
-describe('after-sales requests', () => {
-  it('lists the request under review of the signed order only, for its own company', async () => {
-    const orders = await sampleOrders();
-    const query = (ids: number[]) => ({
-      orderSourceIds: ids,
-      actualityWorkStatusS: [0, 5],
-      type: '售后',
-      actualityWorkSubTypes: [1, 2, 3, 6, 5, 10],
-      item: { createdOn: [], pageSize: 100, pageIndex: 1 },
-    });
-    const reply = await post('/api/order/GetAfterSalesWorkflowRequestList', query(orders.map((o) => o.id)));
-    const signed = orders.find((o) => o.allDeliverySign && Number(o.paidAmount) === o.orderTotal)!;
-    expect(reply.body.list.map((r: { fromEntityId: number }) => r.fromEntityId)).toEqual([signed.id]);
-    const finished = await post('/api/order/GetAfterSalesWorkflowRequestList', {
-      ...query([signed.id]),
-      actualityWorkStatusS: [10],
-    });
-    expect(finished.body.list).toEqual([]);
-    const theirs = await post('/api/order/GetAfterSalesWorkflowRequestList', query([signed.id]), STRANGER);
-    expect(theirs.body.list).toEqual([]);
-  });
-});

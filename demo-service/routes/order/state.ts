@@ -16,8 +16,6 @@ export interface OrderState {
   deliveryNoteFiles: Map<string, DeliveryNoteKey>;
   /** The links those files are fetched by. */
   deliveryNoteLinks: Map<string, DeliveryNoteKey>;
-  /** After-sales requests by the order they were made for. */
-  afterSales: DemoAfterSalesRequest[];
   /** Supplementary credit payments still due, by the token of their link. */
   supplyPayments: Map<string, SupplyPayment>;
 }
@@ -37,15 +35,6 @@ export interface DeliveryNoteKey {
   issuedAt: number;
 }
 
-export interface DemoAfterSalesRequest {
-  id: number;
-  orderId: number;
-  /** 0 under review, 5 in process, 10 finished. */
-  status: number;
-  subType: number;
-  createdAt: number;
-}
-
 export function createOrderState(): OrderState {
   return {
     orders: buildOrders(),
@@ -53,7 +42,6 @@ export function createOrderState(): OrderState {
     seededCompanies: new Set(),
     deliveryNoteFiles: new Map(),
     deliveryNoteLinks: new Map(),
-    afterSales: [],
     supplyPayments: new Map(),
   };
 }
