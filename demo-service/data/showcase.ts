@@ -7,6 +7,7 @@
  * Links are in-app page paths or alias paths of the app's router ("/c/100101", "/b/301",
  * "pages/cms/index?id=1"); picture paths are paths on the image host.
  */
+import { ownBrandPicture } from './own-brand.js';
 
 export interface ShowcasePicture {
   title: string;
@@ -117,6 +118,8 @@ export const activityNoticePath = (index: number) => `/activity/notice-${index +
 export const SITE_BANNERS: Readonly<Record<number, readonly string[]>> = {
   0: ['现货速发 全国包邮', '正品保障 假一赔十', '交期透明 下单可查'],
   1: ['企业采购 专属客服', '月结账期 开票无忧'],
+  // The hot-product page shows the first only.
+  21: ['爆款直降 每周上新', '限量抢购 先到先得'],
 };
 
 export const siteBannerPath = (position: number, index: number) =>
@@ -160,5 +163,5 @@ export function showcasePicture(path: string): ShowcasePicture | undefined {
   for (const [i, n] of ACTIVITY_NOTICES.entries())
     if (activityNoticePath(i) === path)
       return { title: n.title, subtitle: n.subtitle, width: 600, height: 800 };
-  return undefined;
+  return ownBrandPicture(path);
 }

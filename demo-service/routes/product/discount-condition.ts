@@ -7,6 +7,7 @@ import type { couponPackage } from '../../contract.js';
 import { HELD_ONLY_PACKAGES } from '../../data/cart-coupons.js';
 import { EXHIBITION_COUPON_PACKAGE, SHOP_COUPON_PACKAGES } from '../../data/coupons.js';
 import type { DemoSku } from '../../data/index.js';
+import { OWN_BRAND_COUPON_PACKAGES } from '../../data/own-brand.js';
 import { CAMPAIGN_OFFERS, COUPON_OFFERS, offerable, type CampaignOfferDef } from '../../data/marketing.js';
 
 export type MarketingCondition = { campaignId: number } | { couponPackageId: number };
@@ -18,13 +19,14 @@ export function campaignDef(id: number): CampaignOfferDef | undefined {
   return CAMPAIGN_OFFERS.find((c) => c.id === id);
 }
 
-/** Every package the shop knows by id: those it offers, those only held, the exhibition's. */
+/** Every package the shop knows by id: those it offers, those only held, the exhibition's, the own brand's. */
 export function knownCouponPackage(id: number): couponPackage | undefined {
   return [
     ...SHOP_COUPON_PACKAGES,
     ...COUPON_OFFERS.map((o) => o.pkg),
     ...HELD_ONLY_PACKAGES,
     EXHIBITION_COUPON_PACKAGE,
+    ...OWN_BRAND_COUPON_PACKAGES,
   ].find((p) => p.id === id);
 }
 

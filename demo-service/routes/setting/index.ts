@@ -2,7 +2,8 @@
  * The setting group: the version check (by default no notice; tests put one up through
  * /__test/update-notice), the shop front's layout, banners, notices and featured brands
  * (home-layout.ts), the recommendations (recommend.ts), company news and the help centre with
- * their pictures (content.ts), and the stand-in web map that the about page opens (map-viewer.ts).
+ * their pictures (content.ts), the stand-in web map that the about page opens (map-viewer.ts),
+ * and the own-brand, hot-product and promotion pages (own-brand.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
@@ -11,6 +12,7 @@ import { ok } from '../../envelope.js';
 import { registerContentPictureRoutes, registerHelpCenterRoutes, registerNewsRoutes } from './content.js';
 import { registerHomeLayoutRoutes } from './home-layout.js';
 import { MAP_VIEWER_PREFIX, registerMapViewerRoutes } from './map-viewer.js';
+import { registerOwnBrandRoutes } from './own-brand.js';
 import { registerRecommendRoutes } from './recommend.js';
 import type { RouteGroup } from '../route-group.js';
 
@@ -29,6 +31,7 @@ function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerRecommendRoutes(app, ctx);
   registerHomeLayoutRoutes(app, ctx);
   registerNewsRoutes(app);
+  registerOwnBrandRoutes(app, ctx);
   app.get<{ Params: { version: string } }>('/NeedUpdateAppByVersion/:version', async (request) => {
     const notice = ctx.state.setting.updateNotice;
     // An update is for older versions only; an announcement is for everyone.

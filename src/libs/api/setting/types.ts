@@ -1,6 +1,7 @@
 /** Records of the content the shop maintains: app updates, home layout, banners, news. */
 import type { skuCard } from '../product/sku-dto';
 import type { spuDto } from '../product/types';
+import type { customerAllCoupon } from '../coupon/types';
 import type { openRecord, pagedList } from '../types';
 
 /** A notice for an app version: an update (`type` 0) or an announcement. */
@@ -131,6 +132,85 @@ export interface siteBanner {
   [key: string]: unknown;
 }
 
+/** A picture of a promotion: `typeId` 3 is the card picture; `url` its full address. */
+export interface promotionPicture {
+  typeId: number;
+  url: string;
+  [key: string]: unknown;
+}
+
+/** A current promotion: its landing page (`h5Url`, an in-app path), its text and pictures. */
+export interface mallPromotion {
+  h5Url?: string | null;
+  description?: string | null;
+  pictures?: promotionPicture[] | null;
+  [key: string]: unknown;
+}
+
+/** A banner of a banner position; `imageUrl` is a path on the image host. */
+export type positionBanner = siteBanner;
+
+/** An entry of an own-brand tab's left column: a secondary category, or a navigation entry with its "更多" path. */
+export interface ownBrandNavEntry {
+  id: number;
+  name: string;
+  /** The in-app path "更多" opens; empty for none. */
+  linkUrl?: string | null;
+  [key: string]: unknown;
+}
+
+/** An own-brand tab; a `categoryId` of 22039 marks a tab of product groups. */
+export interface mallPrivateBrand {
+  id: number;
+  name: string;
+  categoryId: number;
+  secondaryCategories?: ownBrandNavEntry[] | null;
+  secondaryNav?: ownBrandNavEntry[] | null;
+  [key: string]: unknown;
+}
+
+/** A SKU of a discount block; `isLogin` is the service's word on showing its price to this buyer. */
+export interface ownBrandDiscountItem {
+  skuNumber: string;
+  productName: string;
+  /** A path on the image host. */
+  defaultThumbUrl: string;
+  isLogin: boolean;
+  appliedPrice: number;
+  underlinedPrice: number;
+  salesPackUom: string;
+  dynamicDeliveryTimeId: number;
+  [key: string]: unknown;
+}
+
+/** A discount block of the own-brand page; only type 5 is drawn. */
+export interface mallPrivateBrandDiscount {
+  typeId: number;
+  name: string;
+  /** The landing page "更多" opens. */
+  toolBoxId: number | string;
+  skuItems?: ownBrandDiscountItem[] | null;
+  [key: string]: unknown;
+}
+
+/** The own-brand page's content. */
+export interface mallPrivateBrandPage {
+  mallPrivateBrands?: mallPrivateBrand[] | null;
+  mallPrivateBrandDiscounts?: mallPrivateBrandDiscount[] | null;
+  customerAllCoupon?: Partial<customerAllCoupon> | null;
+  [key: string]: unknown;
+}
+
+/** A group of a hot-product tab: its SKUs, each entry carrying the card as `sku`. */
+export interface hotProductGroup {
+  id?: number | string;
+  skus?: { sku: skuCard; [key: string]: unknown }[] | null;
+  [key: string]: unknown;
+}
+
+/** Group lists by secondary category id or navigation entry id. */
+export type groupMap<T> = Record<string, T[]>;
+
 // ---- Replies: one named type per function. Open records where no page reads the fields yet.
 
 /** The activity notices of the home pop-up; without `activitys` no pop-up opens. */
@@ -151,27 +231,31 @@ export type getMallMenuBrandPagedListReply = pagedList<linkedBrand>;
 /** Up to 8 banners of one position, paged. */
 export type getFrontSiteBannersPagedListReply = pagedList<siteBanner>;
 /** Up to 5 banners of one position, paged. */
-export type getBannerListReply = pagedList<openRecord>;
+export type getBannerListReply = pagedList<positionBanner>;
 /** Recommended SKUs for an empty search or result list, paged. */
 export type searchRecommendSkusBySearchReply = pagedList<skuCard>;
 /** The current promotions, paged. */
-export type getMallPromotionPagedListReply = pagedList<openRecord>;
+export type getMallPromotionPagedListReply = pagedList<mallPromotion>;
 /** The promotions and tabs of the coupon centre. */
 export type getPromotionsPagedListReply = openRecord;
 /** The content of the own-brand page. */
-export type getMallPrivateBrandPageReply = openRecord;
+export type getMallPrivateBrandPageReply = mallPrivateBrandPage;
 /** The coupons of the own-brand page with the customer's receive state. */
-export type refreshCustomerAllCouponDtoForPBReply = openRecord;
+export type refreshCustomerAllCouponDtoForPBReply = Partial<customerAllCoupon> | null | false;
 /** One own-brand category. */
 export type getMallPrivateBrandToCategoryByIdReply = openRecord;
 /** The second-level groups of one hot-product tab. */
-export type getMallHotProductSecondByIdReply = openRecord[];
-/** The own-brand SKUs of those categories. */
-export type getSkusByCategoryGroupReply = skuCard[];
-/** The own-brand products of those categories. */
-export type getProductsByCategoryGroupReply = openRecord[];
-/** The product groups of one own-brand tab. */
-export type getProductsGroupForPrivateBrandIdReply = openRecord[];
+export type getMallHotProductSecondByIdReply = hotProductGroup[];
+/** The own-brand SKUs of those categories, by category id. */
+export type getSkusByCategoryGroupReply = groupMap<skuCard>;
+/** The own-brand products of those categories, by category id. */
+export type getProductsByCategoryGroupReply = groupMap<spuDto>;
+/** The SKU and product-group lists of one own-brand tab's navigation entries, by entry id. */
+export interface getProductsGroupForPrivateBrandIdReply {
+  skuGroupData?: groupMap<skuCard> | null;
+  spuGroupData?: groupMap<spuDto> | null;
+  [key: string]: unknown;
+}
 /** A news article of the list: its content as paragraphs and file links ("/api/File/Download?file=…"). */
 export interface mallNewsItem {
   id: number;
