@@ -92,6 +92,8 @@ export interface AppSettings {
   /** Where after-sales goods are sent back to: the returns desk's phone and address. */
   readonly returnsPhone: string;
   readonly returnsAddress: string;
+  /** The categories the own-brand page's five tiles open, in tile order. */
+  readonly ownBrandTileCategories: readonly number[];
 }
 
 const env2 = import.meta.env as unknown as Record<string, string | undefined>;
@@ -124,4 +126,10 @@ export const settings: AppSettings = Object.freeze({
   bankBranch: setting(env2.VITE_BANK_BRANCH, '示例银行上海张江支行'),
   returnsPhone: setting(env2.VITE_RETURNS_PHONE, '021-50801234'),
   returnsAddress: setting(env2.VITE_RETURNS_ADDRESS, '上海市浦东新区川沙路6999号 Quelvo售后服务中心'),
+  // The demo catalogue's categories; the shop sets its own five, comma-separated.
+  ownBrandTileCategories: Object.freeze(
+    listSetting(env2.VITE_OWN_BRAND_TILES, '1008,1007,1006,1010,1002')
+      .map(Number)
+      .filter((id) => Number.isInteger(id) && id > 0),
+  ),
 });
