@@ -152,7 +152,7 @@ export const promotionListPath = (index: number, typeId: number) =>
 /** The titles the image stand-in draws on the own-brand page's fixed pictures, by path. */
 const OWN_BRAND_PICTURES: Readonly<Record<string, readonly [title: string, width: number, height: number]>> =
   {
-    '/file/mobile/mall/own-brand-title.svg': ['Quelvo自有品牌 品质之选', 750, 140],
+    '/file/mobile/mall/own-brand-title.svg': ['Quelvo自有品牌', 750, 140],
     '/file/mobile/mall/own-brand-tile-1.svg': ['紧固件', 140, 160],
     '/file/mobile/mall/own-brand-tile-2.svg': ['五金工具', 140, 160],
     '/file/mobile/mall/own-brand-tile-3.svg': ['线缆线材', 140, 160],

@@ -72,10 +72,9 @@ export function registerOwnBrandRoutes(app: FastifyInstance, ctx: DemoContext): 
   const ownBrandIds = () => new Set(ctx.data.brands.filter((b) => b.isOwnBrand).map((b) => b.id));
   const leafIds = () => new Set(allCategories(ctx.data.categories).map((c) => c.id));
 
-  /** The own-brand SKUs that are sold at once, of one leaf or of every leaf under a category. */
-  function ownSkus(categoryId: number): DemoSku[] {
+  /** The catalogue's own-brand hits of one leaf, or of every leaf under a category. */
+  function ownHits(search: CatalogueSearch, categoryId: number) {
     const own = ownBrandIds();
-    const search = new CatalogueSearch(ctx.data, { isLogin: false, region: undefined, bought: new Set() });
     const { hits } = search.scope({
       keyword: '',
       chineseName: '',
@@ -84,8 +83,17 @@ export function registerOwnBrandRoutes(app: FastifyInstance, ctx: DemoContext): 
       productId: 0,
       standardOnly: false,
     });
-    return hits.map((h) => h.sku).filter((s) => own.has(s.manufacturerId) && s.showCart);
+    return hits.filter((h) => own.has(h.sku.manufacturerId));
   }
+
+  /** The own-brand SKUs that are sold at once. */
+  const ownSkus = (categoryId: number): DemoSku[] =>
+    ownHits(
+      new CatalogueSearch(ctx.data, { isLogin: false, region: undefined, bought: new Set() }),
+      categoryId,
+    )
+      .map((h) => h.sku)
+      .filter((s) => s.showCart);
 
   const skuCards = (request: FastifyRequest, categoryId: number): skuCard[] => {
     const viewer = viewerOf(ctx, request);
@@ -93,19 +101,8 @@ export function registerOwnBrandRoutes(app: FastifyInstance, ctx: DemoContext): 
   };
 
   const spuCards = (request: FastifyRequest, categoryId: number): spuDto[] => {
-    const own = ownBrandIds();
     const search = new CatalogueSearch(ctx.data, viewerOf(ctx, request));
-    const { hits } = search.scope({
-      keyword: '',
-      chineseName: '',
-      categoryId,
-      manufacturerId: 0,
-      productId: 0,
-      standardOnly: false,
-    });
-    return search
-      .productRows(hits.filter((h) => own.has(h.sku.manufacturerId)))
-      .map((r) => search.productCard(r));
+    return search.productRows(ownHits(search, categoryId)).map((r) => search.productCard(r));
   };
 
   /** The own-brand offers as this buyer sees them: a guest is offered every package. */

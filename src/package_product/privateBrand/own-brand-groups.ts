@@ -5,7 +5,7 @@
  * round, and an answer of an older round is dropped.
  */
 import { api } from '@/libs/api';
-import { hasPageAfter, JUMP_OFFSET, mergeGroups, pageSlice, PRODUCT_GROUP_CATEGORY } from './own-brand-rules';
+import { areaOffsets, hasPageAfter, mergeGroups, pageSlice, PRODUCT_GROUP_CATEGORY } from './own-brand-rules';
 import type { ownBrandState, ownBrandView } from './own-brand-state';
 
 /** After a category tap's answer, the page is scrolled this much later, once the lists are drawn. */
@@ -15,6 +15,9 @@ export function createOwnBrandGroups(state: ownBrandState, view: ownBrandView) {
   let round = 0;
   let closed = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The category area's top right under the pinned bars. */
+  const areaTop = () => view.headerHeight() - areaOffsets(view.barsHeight()).jump;
 
   function later(ms: number, fn: () => void): void {
     const timer = setTimeout(() => {
@@ -44,7 +47,7 @@ export function createOwnBrandGroups(state: ownBrandState, view: ownBrandView) {
     }
     if (!withScroll) return;
     later(LATER_SCROLL_MS, () => {
-      if (state.categoryFixed === 'fixed' && view.isOnTop()) view.scrollTo(view.headerHeight() - JUMP_OFFSET);
+      if (state.categoryFixed === 'fixed' && view.isOnTop()) view.scrollTo(areaTop());
     });
   }
 
@@ -87,7 +90,7 @@ export function createOwnBrandGroups(state: ownBrandState, view: ownBrandView) {
   async function changeTab(index: number): Promise<void> {
     const done = openTab(index);
     await view.afterRedraw();
-    if (!closed) view.scrollTo(view.headerHeight() - JUMP_OFFSET);
+    if (!closed) view.scrollTo(areaTop());
     await done;
   }
 

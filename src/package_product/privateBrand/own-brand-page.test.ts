@@ -79,7 +79,7 @@ const blockIds = () =>
   [...root().querySelectorAll<HTMLElement>('[data-block]')].map(
     (el) => `${el.dataset.block}:${el.dataset.id}`,
   );
-const marked = () => [...root().querySelectorAll('.pb__entry.is-active')].map((el) => el.textContent?.trim());
+const marked = () => [...root().querySelectorAll('.pb-entry__tab--on')].map((el) => el.textContent?.trim());
 const asked = (fn: { mock: { calls: unknown[][] } }) =>
   fn.mock.calls.map((c) => (c[0] as number[]).map(Number));
 
@@ -116,7 +116,7 @@ describe('the own-brand category area', () => {
   it('tapping the fifth category lists it and those after in one call, keeps the navigation lists, and pages no further', async () => {
     const { harness, skus } = await opened();
     await until(() => expect(blockIds()).toContain('nav:90'));
-    await tap([...root().querySelectorAll<HTMLElement>('.pb__entry')][4]);
+    await tap([...root().querySelectorAll<HTMLElement>('.pb-entry__tab')][4]);
     await until(() => expect(blockIds()).toEqual(['category:5', 'category:6', 'category:7', 'nav:90']));
     expect(asked(skus).at(-1)).toEqual([5, 6, 7]);
     expect(marked()).toEqual(['分类5']);
@@ -133,7 +133,7 @@ describe('the own-brand category area', () => {
     skus.mockImplementationOnce(() => new Promise((r) => (release = r)));
     const held = spus.getMockImplementation();
     spus.mockImplementationOnce((ids) => new Promise((r) => (arrive = () => r(held ? held(ids) : {}))));
-    await tap([...root().querySelectorAll<HTMLElement>('.pb__entry')][3]);
+    await tap([...root().querySelectorAll<HTMLElement>('.pb-entry__tab')][3]);
     await tap([...root().querySelectorAll<HTMLElement>('.pb__tab')][1]);
     expect(blockIds()).toEqual([]);
     arrive();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { mallPrivateBrandDiscount, ownBrandDiscountItem } from '@/libs/api';
 import {
+  areaOffsets,
   blockRanges,
   hasPageAfter,
   jumpTarget,
@@ -93,6 +94,13 @@ describe('paging the secondary categories three at a time', () => {
 });
 
 describe('jump and scroll-spy offsets', () => {
+  it.each([
+    [104, { jump: 104, fixedFrom: 110, spy: 118 }],
+    [144, { jump: 144, fixedFrom: 150, spy: 158 }],
+  ])('under %s px of pinned bars: %j', (bars, offsets) => {
+    expect(areaOffsets(bars)).toEqual(offsets);
+  });
+
   const blocks = [
     { index: 0, id: 11, height: 300 },
     { index: 1, id: 12, height: 200 },
@@ -115,11 +123,11 @@ describe('jump and scroll-spy offsets', () => {
     [1341, 0],
     [1741, 0],
   ])('scrolled to %s the spy marks entry %s (the later block wins the shared pixel)', (scrollTop, index) => {
-    expect(spyIndex(blocks, header, scrollTop)).toBe(index);
+    expect(spyIndex(blocks, header, 158, scrollTop)).toBe(index);
   });
 
   it('marks nothing below the last block', () => {
-    expect(spyIndex(blocks, header, 1742)).toBeNull();
+    expect(spyIndex(blocks, header, 158, 1742)).toBeNull();
   });
 
   it.each([
@@ -128,6 +136,6 @@ describe('jump and scroll-spy offsets', () => {
     [21, 1356],
     [99, null],
   ])('a jump to block %s puts it under the pinned bars at %s', (id, target) => {
-    expect(jumpTarget(blocks, header, id)).toBe(target);
+    expect(jumpTarget(blocks, header, 144, id)).toBe(target);
   });
 });

@@ -12,12 +12,15 @@ export const PRODUCT_GROUP_CATEGORY = 22039;
 export const DISCOUNT_BLOCK_TYPE = 5;
 /** Category ids asked in one call. */
 export const PAGE_SIZE = 3;
-/** Where a jump puts the category area: this far below the window top, under the pinned bars. */
-export const JUMP_OFFSET = 144;
-/** The scroll-spy counts a block current from this far below the window top. */
-export const SPY_OFFSET = 158;
-/** The right column's content above this (px from the window top) pins the category area. */
-export const FIXED_FROM = 150;
+/**
+ * The offsets of the category area, from the height of the bars pinned above it (status bar,
+ * title bar and tab bar): a jump puts the area right under them, the area is pinned once its
+ * column is 6 px short of them, the scroll-spy counts a block current from 14 px below them.
+ * With a 60 px status bar and the 44 px tab bar these are 144, 150 and 158 px.
+ */
+export function areaOffsets(barsHeight: number): { jump: number; fixedFrom: number; spy: number } {
+  return { jump: barsHeight, fixedFrom: barsHeight + 6, spy: barsHeight + 14 };
+}
 /** Scrolled further than this, the title bar shows. */
 export const TITLE_FROM = 10;
 
@@ -93,10 +96,11 @@ export function blockRanges(
 export function spyIndex(
   blocks: readonly measuredBlock[],
   headerHeight: number,
+  spyOffset: number,
   scrollTop: number,
 ): number | null {
   let found: number | null = null;
-  blockRanges(blocks, headerHeight, SPY_OFFSET).forEach(([start, end], i) => {
+  blockRanges(blocks, headerHeight, spyOffset).forEach(([start, end], i) => {
     if (scrollTop >= start && scrollTop < end) found = blocks[i].index;
   });
   return found;
@@ -109,10 +113,11 @@ export function spyIndex(
 export function jumpTarget(
   blocks: readonly measuredBlock[],
   headerHeight: number,
+  jumpOffset: number,
   id: number | string,
 ): number | null {
   const at = blocks.findIndex((b) => String(b.id) === String(id));
   if (at < 0) return null;
   const above = blocks.slice(0, at).reduce((sum, b) => sum + b.height, 0);
-  return Math.max(0, headerHeight + above - JUMP_OFFSET);
+  return Math.max(0, headerHeight + above - jumpOffset);
 }

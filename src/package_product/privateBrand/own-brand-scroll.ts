@@ -3,7 +3,7 @@
  * and, after a 50 ms pause, the entry the scroll-spy marks; and the jump of a navigation tap.
  * The pending judgement ends with the page.
  */
-import { FIXED_FROM, jumpTarget, spyIndex, TITLE_FROM } from './own-brand-rules';
+import { areaOffsets, jumpTarget, spyIndex, TITLE_FROM } from './own-brand-rules';
 import type { ownBrandState, ownBrandView } from './own-brand-state';
 
 /** Only the last scroll of a burst is judged by the scroll-spy. */
@@ -20,7 +20,8 @@ export function createOwnBrandScroll(state: ownBrandState, view: ownBrandView) {
 
   async function scrolled(scrollTop: number): Promise<void> {
     view.showTitle(scrollTop > TITLE_FROM);
-    if (view.columnTop() < FIXED_FROM) {
+    const offsets = areaOffsets(view.barsHeight());
+    if (view.columnTop() < offsets.fixedFrom) {
       state.categoryFixed = 'fixed';
       await view.afterRedraw();
       if (closed) return;
@@ -35,14 +36,14 @@ export function createOwnBrandScroll(state: ownBrandState, view: ownBrandView) {
     spyTimer = setTimeout(() => {
       spyTimer = undefined;
       if (closed) return;
-      const index = spyIndex(blocks, state.elScrollTop, scrollTop);
+      const index = spyIndex(blocks, state.elScrollTop, offsets.spy, scrollTop);
       if (index !== null) state.navCurrentIndex = index;
     }, SPY_DEBOUNCE_MS);
   }
 
   function tapNav(index: number, id: number | string): void {
     state.navCurrentIndex = index;
-    const target = jumpTarget(allBlocks(), view.headerHeight(), id);
+    const target = jumpTarget(allBlocks(), view.headerHeight(), areaOffsets(view.barsHeight()).jump, id);
     if (target !== null) view.scrollTo(target);
   }
 

@@ -64,6 +64,8 @@ export interface ownBrandView {
   afterRedraw(): Promise<void>;
   /** Height of everything above the category area, the tab bar included. */
   headerHeight(): number;
+  /** Height of the bars pinned above the category area: status bar, title bar and tab bar. */
+  barsHeight(): number;
   /** Top of the right column's content, from the window top. */
   columnTop(): number;
   shownBlocks(): shownBlocks;

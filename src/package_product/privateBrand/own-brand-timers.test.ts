@@ -18,6 +18,7 @@ function fakeView(over: Partial<ownBrandView> = {}) {
   const view: ownBrandView = {
     afterRedraw: () => Promise.resolve(),
     headerHeight: () => 1000,
+    barsHeight: () => 144,
     columnTop: () => 100,
     shownBlocks: () => blocks,
     scrollTo: (top) => void scrolls.push(top),

@@ -45,6 +45,21 @@ async function opened(tabList: hotProductTab[], groups: Record<number, hotProduc
   return { page, second };
 }
 
+/** The page with tabs of these names, the first tab's groups drawn, every later answer held for the test. */
+async function withHeldAnswers(names: string[]) {
+  const { fn, calls } = deferred<hotProductGroup[]>();
+  await openPage('/pages/hotProduct/index', {
+    api: {
+      ownbrand: { GetMallHotProduct: async () => names.map((name, i) => ({ id: i + 1, name })) },
+      setting: { getMallHotProductSecondById: fn },
+    },
+  });
+  await until(() => expect(calls).toHaveLength(1));
+  calls[0].resolve([group('QV-A')]);
+  await until(() => expect(shownSkus()).toEqual([['QV-A']]));
+  return calls;
+}
+
 describe('the hot products page', () => {
   it('draws the first banner only, a tab bar for two tabs or more, and skips a group without SKUs', async () => {
     const { second } = await opened(
@@ -62,7 +77,7 @@ describe('the hot products page', () => {
     expect(root().querySelectorAll('.hot-product__banner')).toHaveLength(1);
     expect(root().querySelector('.hot-product__banner')?.getAttribute('src')).toMatch(/\/banner\/1\.svg$/);
     expect(tabs().map((t) => t.textContent?.trim())).toEqual(['本周爆款', '电气']);
-    expect(tabs()[0].classList.contains('is-active')).toBe(true);
+    expect(tabs()[0].classList.contains('hot-product__tab--on')).toBe(true);
   });
 
   it.each([
@@ -77,25 +92,10 @@ describe('the hot products page', () => {
   });
 
   it('after quick taps only the highlighted tab’s groups are drawn, whatever order the answers come in', async () => {
-    const { fn, calls } = deferred<hotProductGroup[]>();
-    await openPage('/pages/hotProduct/index', {
-      api: {
-        ownbrand: {
-          GetMallHotProduct: async () => [
-            { id: 1, name: 'A' },
-            { id: 2, name: 'B' },
-            { id: 3, name: 'C' },
-          ],
-        },
-        setting: { getMallHotProductSecondById: fn },
-      },
-    });
-    await until(() => expect(calls).toHaveLength(1));
-    calls[0].resolve([group('QV-A')]);
-    await until(() => expect(shownSkus()).toEqual([['QV-A']]));
+    const calls = await withHeldAnswers(['A', 'B', 'C']);
     await tap(tabs()[1]);
     await tap(tabs()[2]);
-    expect(tabs()[2].classList.contains('is-active')).toBe(true);
+    expect(tabs()[2].classList.contains('hot-product__tab--on')).toBe(true);
     calls[2].resolve([group('QV-C')]);
     await until(() => expect(shownSkus()).toEqual([['QV-C']]));
     calls[1].resolve([group('QV-B')]);
@@ -104,25 +104,11 @@ describe('the hot products page', () => {
   });
 
   it('a tab whose groups fail to load is highlighted over the groups of the tab before', async () => {
-    const { fn, calls } = deferred<hotProductGroup[]>();
-    await openPage('/pages/hotProduct/index', {
-      api: {
-        ownbrand: {
-          GetMallHotProduct: async () => [
-            { id: 1, name: 'A' },
-            { id: 2, name: 'B' },
-          ],
-        },
-        setting: { getMallHotProductSecondById: fn },
-      },
-    });
-    await until(() => expect(calls).toHaveLength(1));
-    calls[0].resolve([group('QV-A')]);
-    await until(() => expect(shownSkus()).toEqual([['QV-A']]));
+    const calls = await withHeldAnswers(['A', 'B']);
     await tap(tabs()[1]);
     calls[1].reject(new Error('refused'));
     await new Promise((r) => setTimeout(r, 20));
-    expect(tabs()[1].classList.contains('is-active')).toBe(true);
+    expect(tabs()[1].classList.contains('hot-product__tab--on')).toBe(true);
     expect(shownSkus()).toEqual([['QV-A']]);
   });
 
