@@ -89,8 +89,10 @@ export type {
   DemoOrderLine,
   DemoPackage,
   DemoTrace,
+  OrderDocumentKey,
   OrderKey,
   OrderPayments,
   OrderStore,
+  DemoOrderInvoice,
 } from './orders.js';
-export { ORDER_STATUS_PAID, ORDER_STATUS_UNPAID, orderNumberOf } from './orders.js';
+export { ORDER_STATUS_CANCELLED, ORDER_STATUS_PAID, ORDER_STATUS_UNPAID, orderNumberOf } from './orders.js';

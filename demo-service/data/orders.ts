@@ -7,6 +7,8 @@
 export const ORDER_STATUS_UNPAID = 'unpaid';
 /** Paid through a charge (the gateway's checkout or a test). */
 export const ORDER_STATUS_PAID = 'paid';
+/** Cancelled by the buyer before any payment: nothing can be paid on it any more. */
+export const ORDER_STATUS_CANCELLED = 'cancelled';
 
 export interface DemoOrderLine {
   skuNumber: string;
@@ -75,7 +77,7 @@ export interface DemoOrderHistory {
 export interface DemoOrder {
   id: number;
   orderNumber: string;
-  status: typeof ORDER_STATUS_UNPAID | typeof ORDER_STATUS_PAID;
+  status: typeof ORDER_STATUS_UNPAID | typeof ORDER_STATUS_PAID | typeof ORDER_STATUS_CANCELLED;
   /** Epoch milliseconds. */
   createdAt: number;
   /** The signed-in contact who submitted it, and the contact whose cart it came from. */
@@ -119,6 +121,17 @@ export interface DemoOrder {
   submissionKey: string;
   /** Sample orders only: states beyond the payment, shipments and traces. */
   history?: DemoOrderHistory;
+  /** The reason given when the buyer cancelled it. */
+  cancelReason?: string;
+  /** Placed by the shop's staff for the company, listed under the orderer "Quelvo代下". */
+  placedByStaff?: boolean;
+  /** The issued invoices, each with the short name of its file ('' while the file is not there). */
+  invoices?: DemoOrderInvoice[];
+}
+
+export interface DemoOrderInvoice {
+  invoiceNumber: string;
+  shortName: string;
 }
 
 /** Orders by id, in the order they were made. */
@@ -148,6 +161,16 @@ export interface OrderPayments {
   payLinks: Map<string, OrderKey>;
   contractFiles: Map<string, OrderKey>;
   contractLinks: Map<string, OrderKey>;
+  /** Goods lists and whole-order delivery notes by their file keys, then by their link tokens. */
+  documentFiles: Map<string, OrderDocumentKey>;
+  documentLinks: Map<string, OrderDocumentKey>;
+}
+
+/** A prepared document of one order: its goods list, all its delivery notes, or some invoice files. */
+export interface OrderDocumentKey extends OrderKey {
+  kind: 'goodsList' | 'deliveryNotes' | 'invoice' | 'invoiceZip';
+  /** The invoice files it holds (the invoice kinds only). */
+  invoiceNumbers?: string[];
 }
 
 export function buildOrderPayments(): OrderPayments {
@@ -156,5 +179,7 @@ export function buildOrderPayments(): OrderPayments {
     payLinks: new Map(),
     contractFiles: new Map(),
     contractLinks: new Map(),
+    documentFiles: new Map(),
+    documentLinks: new Map(),
   };
 }

@@ -17,6 +17,7 @@ import { cartExportCsv, randomKey } from '../shopping-cart/cart-export.js';
 import { keep, keyed, KEY_MAX, KEY_TTL_MS, ownOrder } from '../order/order-state.js';
 import type { DeliveryNoteKey } from '../order/state.js';
 import type { RouteGroup } from '../route-group.js';
+import { orderDocumentAddress, registerOrderFileRoutes } from './order-files.js';
 
 const KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const NO_FILE = '文件不存在或已过期';
@@ -38,6 +39,7 @@ function fileNameOf(file: CartExport): { ascii: string; utf8: string } {
 }
 
 function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  registerOrderFileRoutes(app, ctx);
   app.get<{ Querystring: { cipherText?: string } }>('/invoice', async (request, reply) => {
     const cipherText = typeof request.query.cipherText === 'string' ? request.query.cipherText : '';
     const invoice = cipherText ? ctx.state.download.invoices.get(cipherText) : undefined;
@@ -80,6 +82,8 @@ function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
       const token = keep(ctx, ctx.state.order.orderPayments.contractLinks, order.id);
       return sendAddress(`${ownOriginOf(request)}${CONTRACT_FILE_PATH}${token}`);
     }
+    const document = orderDocumentAddress(ctx, request, key);
+    if (document) return sendAddress(document);
     const note = liveNote(ctx.state.order.deliveryNoteFiles, key);
     if (note) {
       // A batch's delivery note: for the order's own company, like the order itself.

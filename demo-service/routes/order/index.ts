@@ -11,13 +11,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { writeResult, chargeResponse, orderDetail, orderInfo, payChargeRecord } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
-import {
-  emptyAccount,
-  ORDER_STATUS_PAID,
-  ORDER_STATUS_UNPAID,
-  type CompanyAccount,
-  type DemoOrder,
-} from '../../data/index.js';
+import { emptyAccount, ORDER_STATUS_PAID, type CompanyAccount, type DemoOrder } from '../../data/index.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { ownOriginOf } from '../../images.js';
 import { int, object, str } from '../../schema.js';
@@ -33,8 +27,8 @@ import { GATEWAY_PREFIX, registerGatewayRoutes } from './gateway.js';
 import { orderDetailOf } from './order-record.js';
 import { seedSampleOrders } from './sample-orders.js';
 import { registerShipmentRoutes } from './shipment-routes.js';
+import { registerOrderActionRoutes } from './order-actions.js';
 import {
-  ALREADY_PAID,
   ID,
   keep,
   keyed,
@@ -43,6 +37,7 @@ import {
   NO_ORDER,
   ORDER_NUMBER,
   ownOrder,
+  refuseUnlessUnpaid,
 } from './order-state.js';
 import { TEST_PREFIX, type RouteGroup } from '../route-group.js';
 import { registerUnpaidOrderRoutes } from './unpaid-orders.js';
@@ -132,7 +127,7 @@ function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
     changeQuery,
     async (request) => {
       const order = ownOrder(ctx, request, (o) => o.id === Number(request.query.id));
-      if (order.status !== ORDER_STATUS_UNPAID) throw new RefusalError(codes.badRequest, ALREADY_PAID);
+      refuseUnlessUnpaid(order);
       if (order.paymentMethod === CASH_ON_DELIVERY) {
         throw new RefusalError(codes.badRequest, '货到付款订单不可修改支付方式');
       }
@@ -181,6 +176,7 @@ function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
   );
 
   registerShipmentRoutes(app, ctx);
+  registerOrderActionRoutes(app, ctx);
 }
 
 function registerChargeRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -209,7 +205,7 @@ function registerChargeRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Body: payChargeRecord }>('/create/v2/charge', charge, async (request) => {
     const { channel, orderNumber } = request.body;
     const order = ownOrder(ctx, request, (o) => o.orderNumber === orderNumber);
-    if (order.status !== ORDER_STATUS_UNPAID) throw new RefusalError(codes.badRequest, ALREADY_PAID);
+    refuseUnlessUnpaid(order);
     const wanted = channel === 0 ? 'SmartStore.WeixinPayment' : 'SmartStore.AliPayment';
     if (order.paymentMethod !== wanted)
       throw new RefusalError(codes.badRequest, '支付方式已变更，请刷新后重试');
@@ -247,7 +243,7 @@ function registerPayLinkRoutes(app: FastifyInstance, ctx: DemoContext): void {
     async (request) => {
       const number = request.query.orderNumber;
       const order = ownOrder(ctx, request, (o) => o.orderNumber === number);
-      if (order.status !== ORDER_STATUS_UNPAID) throw new RefusalError(codes.badRequest, ALREADY_PAID);
+      refuseUnlessUnpaid(order);
       const token = keep(ctx, ctx.state.order.orderPayments.payLinks, order.id);
       const address = `${ownOriginOf(request)}/package_order/checkout/complete/pay?orderNumber=${encodeURIComponent(order.orderNumber)}&token=${token}`;
       return ok<string>(address);

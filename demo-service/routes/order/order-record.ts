@@ -14,6 +14,7 @@ import type {
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import {
+  ORDER_STATUS_CANCELLED,
   ORDER_STATUS_PAID,
   ORDER_STATUS_UNPAID,
   type DemoBatch,
@@ -27,6 +28,10 @@ import { deliveryDays, deliveryTimeName } from '../../data/delivery.js';
 import { skuCardFor } from '../../data/catalogue.js';
 import { localDateTime } from '../../local-time.js';
 import { balanceOfOrder } from './deductions.js';
+import { usualItemNo } from '../product/item-numbers.js';
+
+/** The orderer the lists name for an order the shop's staff placed. */
+export const STAFF_ORDERER = 'Quelvo代下';
 
 const METHOD_TEXT: Record<string, string> = {
   'SmartStore.WeixinPayment': '微信支付',
@@ -79,7 +84,8 @@ export function historyOf(order: DemoOrder): DemoOrderHistory {
   if (order.history) return order.history;
   return {
     ...SUBMITTED,
-    orderStatusId: order.status === ORDER_STATUS_UNPAID ? 10 : 20,
+    orderStatusId:
+      order.status === ORDER_STATUS_CANCELLED ? 40 : order.status === ORDER_STATUS_UNPAID ? 10 : 20,
     paidCents: order.status === ORDER_STATUS_PAID ? order.totalCents : 0,
     pending: order.lines.map((l, i) => ({ line: i, quantity: l.quantity })),
   };
@@ -109,6 +115,18 @@ const traceOf = (t: DemoTrace): traceRecord => ({
   contents: t.parts ?? [],
 });
 
+/** Who placed the order, as the lists name and filter it. */
+export function ordererOf(ctx: DemoContext, order: DemoOrder): string {
+  if (order.placedByStaff) return STAFF_ORDERER;
+  return ctx.data.contacts.byId(order.contactId)?.name ?? '张伟';
+}
+
+/** The company's number for the line, else its usual number for the SKU. */
+function itemNoOf(ctx: DemoContext, order: DemoOrder, lineId: number, skuNumber: string): string {
+  const own = ctx.state.product.customerItemNos.get(`${order.companyId}:${skuNumber}:order:${lineId}`);
+  return own ?? usualItemNo(ctx, order.companyId, skuNumber);
+}
+
 export function orderDetailOf(ctx: DemoContext, order: DemoOrder): orderDetail {
   const history = historyOf(order);
   const account = ctx.state.customer.accounts.get(order.companyId);
@@ -131,8 +149,9 @@ export function orderDetailOf(ctx: DemoContext, order: DemoOrder): orderDetail {
         }
       : { skuNumber: line.skuNumber };
     const days = deliveryDays(line.deliveryTimeId);
+    const id = order.id * 100 + index;
     return {
-      id: order.id * 100 + index,
+      id,
       productId: sku?.productId ?? 0,
       productName: sku?.productName ?? line.skuNumber,
       sku: line.skuNumber,
@@ -142,7 +161,7 @@ export function orderDetailOf(ctx: DemoContext, order: DemoOrder): orderDetail {
       unitPriceInclTax: yuan(line.unitCents),
       quantity: line.quantity,
       type: line.giftType ?? 0,
-      itemNo_Customer: '',
+      itemNo_Customer: itemNoOf(ctx, order, id, line.skuNumber),
       warehouseName: index % 2 ? '上海仓' : '苏州仓',
       shippedCount: shipped.get(index) ?? 0,
       pendingQuantity: pendingOf.get(index) ?? 0,
@@ -160,7 +179,7 @@ export function orderDetailOf(ctx: DemoContext, order: DemoOrder): orderDetail {
       packUom: sku?.packUom ?? '',
       dropShip: history.hasDropShip && index === 0,
       expectedArrivalDateDesc: '',
-      skuDto: card,
+      skuDto: { ...card, itemNo: usualItemNo(ctx, order.companyId, line.skuNumber) },
     };
   });
   const lineShare = (s: DemoItemShare): orderItemLine[] =>
@@ -207,7 +226,7 @@ export function orderDetailOf(ctx: DemoContext, order: DemoOrder): orderDetail {
     isMarketingOrder: campaignDeadline !== null,
     payDeadline: campaignDeadline === null ? null : shopDateTime(campaignDeadline),
     paidDateStr: history.paidAt === null ? '' : localDateTime(history.paidAt).replace(/-/g, '.'),
-    kpName: ctx.data.contacts.byId(order.contactId)?.name ?? '张伟',
+    kpName: ordererOf(ctx, order),
     projectNumber: order.projectNumber,
     remark: order.note,
     orderTotal: yuan(order.totalCents),
@@ -240,9 +259,11 @@ export function orderDetailOf(ctx: DemoContext, order: DemoOrder): orderDetail {
             companyBankNo: title?.companyBankNo ?? '',
           }
         : null,
-    invoiced: false,
-    invoiceNumber: '',
-    invoiceNumberShortNames: {},
+    invoiced: !!order.invoices?.length,
+    invoiceNumber: order.invoices?.[0]?.invoiceNumber ?? '',
+    invoiceNumberShortNames: Object.fromEntries(
+      (order.invoices ?? []).map((i) => [i.invoiceNumber, i.shortName]),
+    ),
     orderSubtotalExclTax: yuan(order.goodsCents),
     campaignDiscount: yuan(order.campaignCents),
     couponDiscount: yuan(order.couponCents),

@@ -3,7 +3,13 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import { putBounded } from '../../data/bounded.js';
-import { ORDER_STATUS_PAID, type DemoOrder, type OrderKey } from '../../data/index.js';
+import {
+  ORDER_STATUS_CANCELLED,
+  ORDER_STATUS_PAID,
+  ORDER_STATUS_UNPAID,
+  type DemoOrder,
+  type OrderKey,
+} from '../../data/index.js';
 import { codes, RefusalError } from '../../envelope.js';
 import { seedSampleOrders } from './sample-orders.js';
 
@@ -62,4 +68,12 @@ export function keyed(ctx: DemoContext, map: Map<string, OrderKey>, key: string)
 
 export function markPaid(order: DemoOrder): void {
   order.status = ORDER_STATUS_PAID;
+}
+
+/** Every road that pays or re-prices an order asks this first: a cancelled order takes no payment. */
+export function refuseUnlessUnpaid(order: DemoOrder): void {
+  if (order.status === ORDER_STATUS_CANCELLED) {
+    throw new RefusalError(codes.badRequest, '订单已取消，不能支付');
+  }
+  if (order.status !== ORDER_STATUS_UNPAID) throw new RefusalError(codes.badRequest, ALREADY_PAID);
 }

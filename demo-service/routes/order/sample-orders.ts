@@ -9,6 +9,7 @@
 import type { DemoContext } from '../../context.js';
 import {
   emptyAccount,
+  ORDER_STATUS_CANCELLED,
   ORDER_STATUS_PAID,
   ORDER_STATUS_UNPAID,
   orderNumberOf,
@@ -16,6 +17,7 @@ import {
   type DemoItemShare,
   type DemoOrder,
   type DemoOrderHistory,
+  type DemoOrderInvoice,
   type DemoOrderLine,
   type DemoPackage,
 } from '../../data/index.js';
@@ -257,13 +259,18 @@ function sampleOrder(ctx: DemoContext, companyId: number, kind: Kind, index: num
   const freightCents = 1200;
   const totalCents = goodsCents - couponCents + freightCents;
   const id = ctx.data.nextId();
-  const createdAt = now - (kind === 'unpaid' || kind === 'campaign' ? HOUR : (index + 3) * DAY);
+  const createdAt = now - (kind === 'unpaid' || kind === 'campaign' ? HOUR : (index * 12 + 3) * DAY);
   const history = historyOf(ctx, kind, lines, totalCents, now);
   const agent = kind === 'partShipped';
   return {
     id,
     orderNumber: orderNumberOf(id, createdAt),
-    status: history.paidCents > 0 ? ORDER_STATUS_PAID : ORDER_STATUS_UNPAID,
+    status:
+      kind === 'cancelled'
+        ? ORDER_STATUS_CANCELLED
+        : history.paidCents > 0
+          ? ORDER_STATUS_PAID
+          : ORDER_STATUS_UNPAID,
     createdAt,
     contactId: '',
     cartOwnerId: '',
@@ -295,7 +302,22 @@ function sampleOrder(ctx: DemoContext, companyId: number, kind: Kind, index: num
     fromBuyNow: false,
     submissionKey: `sample-${companyId}-${kind}`,
     history,
+    placedByStaff: kind === 'shipped',
+    invoices: invoicesOf(id, kind),
   };
+}
+
+/** Signed orders are invoiced: one with two files (an archive), one with its own file. */
+function invoicesOf(orderId: number, kind: Kind): DemoOrderInvoice[] | undefined {
+  const number = (n: number) => `2431200000${String(orderId * 10 + n).padStart(10, '0')}`;
+  if (kind === 'signed') {
+    return [
+      { invoiceNumber: number(1), shortName: `inv${orderId}a` },
+      { invoiceNumber: number(2), shortName: `inv${orderId}b` },
+    ];
+  }
+  if (kind === 'completedPartPaid') return [{ invoiceNumber: number(1), shortName: `inv${orderId}a` }];
+  return undefined;
 }
 
 /** Makes the company's sample orders once; orders its buyers submitted stay as they are. */

@@ -3,7 +3,12 @@
  * company's usual number for the SKU.
  */
 import type { FastifyInstance } from 'fastify';
-import type { customerSkuItemNoEdit, editCustomerSkuItemNoReply } from '../../contract.js';
+import type {
+  customerSkuItemNo,
+  customerSkuItemNoEdit,
+  editCustomerSkuItemNoReply,
+  saveCustomerSkuItemNoReply,
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { bool, nullable, object, str, textOrNumber } from '../../schema.js';
@@ -71,4 +76,45 @@ export function registerItemNumberRoutes(app: FastifyInstance, ctx: DemoContext)
     for (const k of keys) store.set(k, b.itemNo);
     return ok<editCustomerSkuItemNoReply>(true);
   });
+
+  // The company's usual number for a SKU, as the shipment page sets it; an empty one clears it.
+  app.post<{ Params: { skuNumber: string }; Body: customerSkuItemNo }>(
+    '/SaveCustomerSkuItemNo/:skuNumber',
+    {
+      bodyLimit: 1024,
+      schema: {
+        params: object({ skuNumber: str(64, 1) }, ['skuNumber']),
+        body: object({ skuNumber: str(64, 1), itemNo: str(50) }, ['skuNumber', 'itemNo']),
+      },
+      config: {
+        fieldMessages: {
+          '': '参数格式不正确',
+          skuNumber: '商品编号不正确',
+          itemNo: '物料号不能超过50个字符',
+        },
+      },
+    },
+    async (request) => {
+      const session = ctx.requireLogin(request);
+      const b = request.body;
+      if (b.skuNumber !== request.params.skuNumber)
+        throw new RefusalError(codes.badRequest, '商品编号不正确');
+      const companyId = ctx.data.contacts.byId(session.contactId)?.companyId ?? null;
+      if (companyId === null) throw new RefusalError(codes.badRequest, '请先绑定企业后再设置物料号');
+      if (!ctx.data.skuByNumber.has(b.skuNumber)) throw new RefusalError(codes.badRequest, '商品不存在');
+      const store = ctx.state.product.customerItemNos;
+      const key = `${companyId}:${b.skuNumber}`;
+      const itemNo = b.itemNo.trim();
+      if (!itemNo) {
+        store.delete(key);
+        return ok<saveCustomerSkuItemNoReply>(true);
+      }
+      const held = [...store.keys()].filter((k) => k.startsWith(`${companyId}:`)).length;
+      if (!store.has(key) && held >= MAX_ITEM_NOS_PER_COMPANY) {
+        throw new RefusalError(codes.badRequest, '物料号数量已达上限');
+      }
+      store.set(key, itemNo);
+      return ok<saveCustomerSkuItemNoReply>(true);
+    },
+  );
 }

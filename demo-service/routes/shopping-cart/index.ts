@@ -7,7 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { addSkuToCartRecord, shoppingCartSummary, writeResult } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
-import { MAX_QUANTITY, priceAt, type SampleData } from '../../data/index.js';
+import { MAX_QUANTITY, type SampleData } from '../../data/index.js';
 import type { BuyNowItem, CartLine } from './state.js';
 import { ok } from '../../envelope.js';
 import { badRequest } from '../../validate.js';
@@ -18,7 +18,9 @@ import { registerCartExportRoutes } from './cart-export.js';
 import { registerFrequentListRoutes } from './frequent-lists.js';
 import { registerCartListRoutes } from './cart-list.js';
 import { registerCartSubstituteRoutes } from './cart-substitutes.js';
-import { MAX_CART_LINES, onGrid, refusalFor } from './cart-rules.js';
+import { registerReOrderRoutes } from './re-order.js';
+import { addToCartLines } from './cart-add.js';
+import { onGrid, refusalFor } from './cart-rules.js';
 import { isDisabled, priceLines, selectionOf } from './cart-view.js';
 
 export { MAX_CART_LINES, onGrid } from './cart-rules.js';
@@ -103,38 +105,10 @@ function registerShoppingCartRoutes(app: FastifyInstance, ctx: DemoContext): voi
       return ok<writeResult>(1);
     }
 
-    const lines: CartLine[] = ctx.state.shoppingCart.carts.get(session.contactId) ?? [];
-    // A configuration of a non-standard product is a line of its own: adding it must neither lose
-    // the configuration nor add to the plain SKU or to another configuration.
-    const existing = lines.find(
-      (l) => l.skuNumber === skuNumber && (l.selectedAttributes ?? '') === selectedAttributes,
-    );
-    // A purchase limit counts the SKU in every configuration.
-    const inCart = lines.filter((l) => l.skuNumber === skuNumber).reduce((n, l) => n + l.quantity, 0);
-    const refused = refusalFor(sku, inCart + quantity);
-    if (refused) return ok<writeResult>(refused);
-    if (existing) {
-      existing.quantity += quantity;
-      existing.selected = true;
-      if (sku) existing.seenUnitCents = priceAt(sku, existing.quantity, true).cents;
-    } else {
-      if (lines.length >= MAX_CART_LINES)
-        return ok<writeResult>(`购物车最多${MAX_CART_LINES}种商品，请先结算或整理购物车`);
-      const line: CartLine = {
-        id: ctx.data.nextId(),
-        skuNumber,
-        quantity,
-        selected: true,
-        addedAt: ctx.now(),
-      };
-      if (sku) line.seenUnitCents = priceAt(sku, quantity, true).cents;
-      if (selectedAttributes) line.selectedAttributes = selectedAttributes;
-      lines.push(line);
-    }
-    ctx.state.shoppingCart.carts.set(session.contactId, lines);
-    return ok<writeResult>(1);
+    return ok<writeResult>(addToCartLines(ctx, session.contactId, skuNumber, quantity, selectedAttributes));
   });
 
+  registerReOrderRoutes(app, ctx);
   registerCartListRoutes(app, ctx);
   registerCartEditRoutes(app, ctx);
   registerCartExportRoutes(app, ctx);

@@ -56,7 +56,7 @@ export type getPaperInvoiceDisplayReply = boolean;
 export type searchCustomerInvoicedListReply = pagedList<openRecord>;
 
 /** The address of one archive of several invoice files of an order. */
-export type InvoiceZipReply = openRecord;
+export type InvoiceZipReply = string;
 
 /** The address of one invoice file. */
-export type GetInvoiceDownloadUrlReply = openRecord;
+export type GetInvoiceDownloadUrlReply = string;

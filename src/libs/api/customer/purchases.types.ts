@@ -1,16 +1,23 @@
 /** Records that the customer group's order, coupon, favourites and frequently-bought calls send and receive. */
 import type { skuDto } from '../product/sku-dto';
 import type { customerCoupon } from '../coupon/types';
+import type { orderListItem } from '../order/order-record';
 import type { openRecord, pagedList, pagedQuery } from '../types';
 
+/** The order list's filter; `orderStatusId` is absent until a tab or the page's query sets it. */
 export interface orderListFilter {
-  dateType: unknown;
-  kpNames: unknown;
-  invoiced: unknown;
-  paymentMethods: unknown;
-  orderStatusId: unknown;
+  /** 1 a week, 2 a month, 3 three months, 4 half a year; null no limit. */
+  dateType: number | null;
+  /** Orderer names as the orderer list gave them. */
+  kpNames: string[];
+  /** null any, false not invoiced, true invoiced. */
+  invoiced: boolean | null;
+  /** Payment method system names. */
+  paymentMethods: string[];
+  orderStatusId?: number | null;
   keyword: string;
-  isImpersonated: unknown;
+  /** true when the staff's orderer name is among `kpNames`. */
+  isImpersonated: boolean | null;
 }
 
 export type orderListQuery = pagedQuery<orderListFilter>;
@@ -69,8 +76,8 @@ export interface orderCountEntry {
  */
 export type getCustomerOrderInfoReply = orderCountEntry[];
 
-/** The orders, paged. */
-export type getOrderPagedListReply = pagedList<openRecord>;
+/** The orders, paged, in their list form. */
+export type getOrderPagedListReply = pagedList<orderListItem>;
 
 /** The customer's coupons in one state, paged. */
 export type getCustomerCouponsReply = pagedList<customerCoupon>;

@@ -171,3 +171,28 @@ export interface orderDetail extends orderInfo {
   shipmentCount?: number;
   orderItemReturneds?: unknown[];
 }
+
+/** An order as the order list draws it: the list form of the record. */
+export type orderListItem = Pick<
+  orderDetail,
+  | 'id'
+  | 'orderNumber'
+  | 'isAgentOrder'
+  | 'orderStatusForCustomer'
+  | 'orderStatusId'
+  | 'shippingStatusId'
+  | 'projectNumber'
+  | 'orderItems'
+  | 'createdOnUtcDesc'
+  | 'orderTotal'
+  | 'paidAmount'
+  | 'invoiceOpen'
+  | 'invoiced'
+  | 'invoiceNumber'
+  | 'invoiceNumberShortNames'
+  | 'paymentMethodSystemName'
+  | 'canApplyAfterSale'
+> & {
+  /** Number of items. */
+  skuQuantity: number;
+};
