@@ -58,12 +58,20 @@ export function invoiceShortNames(order: Pick<orderDetail, 'invoiceNumberShortNa
   );
 }
 
-export function canDownloadInvoice(
-  order: Pick<orderDetail, 'invoiceNumberShortNames' | 'invoiceNumber'>,
-): boolean {
-  if (invoiceShortNames(order).length > 1) return true;
+type invoiceFields = Pick<orderDetail, 'invoiceNumberShortNames' | 'invoiceNumber'>;
+
+/** Which call fetches the order's invoices: an archive of several, the own file, or none. */
+export function invoiceDownloadOf(
+  order: invoiceFields,
+): { kind: 'zip'; shortNames: string[] } | { kind: 'one'; shortName: string } | null {
+  const names = invoiceShortNames(order);
+  if (names.length > 1) return { kind: 'zip', shortNames: names };
   const own = order.invoiceNumber ? order.invoiceNumberShortNames?.[order.invoiceNumber] : '';
-  return typeof own === 'string' && own !== '';
+  return typeof own === 'string' && own ? { kind: 'one', shortName: own } : null;
+}
+
+export function canDownloadInvoice(order: invoiceFields): boolean {
+  return invoiceDownloadOf(order) !== null;
 }
 
 export type barAction = 'afterSale' | 'reorder' | 'trace' | 'invoice';

@@ -1,0 +1,57 @@
+/**
+ * Opening what the service prepares for an order outside the app: a document by the file key an
+ * export answers, and the order's invoices (several as one archive, else the order's own file).
+ * Every address goes through `safeFileAddress` before the phone opens it; the app keeps nothing.
+ */
+import { api } from '@/libs/api';
+import { openURL } from '@/kit/device';
+import { getStorageSync } from '@/kit/storage';
+import { storageKeys } from '@/globals';
+import { invoiceDownloadOf } from '@/features/order/order-status';
+import type { orderDetail } from '@/libs/api';
+import { safeFileAddress } from './safe-file-address';
+
+/** Opens a prepared address when it is one the app may open; answers whether it did. */
+export async function openPreparedAddress(address: unknown): Promise<boolean> {
+  const safe = safeFileAddress(address);
+  if (!safe) return false;
+  try {
+    await openURL(safe);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An export: the key the service answers becomes an address through the download group. A
+ * missing key or address opens nothing; a refusal has been shown by the request function.
+ */
+export async function openExport(fileKey: () => Promise<unknown>): Promise<boolean> {
+  try {
+    const key = await fileKey();
+    if (!key || typeof key !== 'string') return false;
+    return await openPreparedAddress(await api.download.DownloadOssFile(key));
+  } catch {
+    return false;
+  }
+}
+
+export type invoiceFields = Pick<orderDetail, 'orderNumber' | 'invoiceNumber' | 'invoiceNumberShortNames'>;
+
+/** Downloads the order's invoices; the access token goes only into the call, never to the log. */
+export async function downloadInvoice(order: invoiceFields): Promise<boolean> {
+  const plan = invoiceDownloadOf(order);
+  if (!plan) return false;
+  try {
+    if (plan.kind === 'zip') {
+      return await openPreparedAddress(
+        await api.customer.InvoiceZip({ orderId: order.orderNumber, shortNames: plan.shortNames }),
+      );
+    }
+    const token = String(getStorageSync<string>(storageKeys.token) || '');
+    return await openPreparedAddress(await api.customer.GetInvoiceDownloadUrl(plan.shortName, token));
+  } catch {
+    return false;
+  }
+}
