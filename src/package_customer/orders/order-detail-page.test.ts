@@ -34,6 +34,8 @@ function pageWith(answer: () => envelope, view: Partial<orderDetailView> = {}) {
     drawn: () => Promise.resolve(),
     panel: () => panel,
     isOnTop: () => true,
+    itemNoDialog: () => null,
+    afterSalesPicker: () => null,
     ...view,
   });
   return { page, load, panel };

@@ -14,6 +14,12 @@ import { countDownAt, payDeadline, serviceTime, type countDownParts } from '@/fe
 import type { skuCard } from '@/libs/api';
 import { isOrderNumber } from '@/utils/order-keys';
 import type { goodsTab } from './goods-views';
+import {
+  createOrderDetailActions,
+  initialActionState,
+  type orderDetailActionState,
+  type orderDetailActionsView,
+} from './order-detail-actions';
 
 export const DETAIL_PATH = 'package_customer/orders/detail';
 const LOGIN = '/package_customer/login';
@@ -23,7 +29,7 @@ const NO_ACCESS = 50010;
 const REDIRECT_MS = 2000;
 const TICK_MS = 1000;
 
-export interface orderDetailView {
+export interface orderDetailView extends orderDetailActionsView {
   /** Resolves once the page has been drawn with the new order. */
   drawn(): Promise<void>;
   /** The shipment panel's own selection, through its reference. */
@@ -34,7 +40,7 @@ export interface orderDetailView {
   isOnTop(): boolean;
 }
 
-export interface orderDetailState {
+export interface orderDetailState extends orderDetailActionState {
   orderNumber: string;
   order: orderDetail | null;
   orderStatus: string;
@@ -71,6 +77,7 @@ export function createOrderDetailPage(view: orderDetailView) {
     showAttr: false,
     showTrace: false,
     selectedSkuDto: null,
+    ...initialActionState(),
   });
   let tickTimer: ReturnType<typeof setTimeout> | undefined;
   let redirectTimer: ReturnType<typeof setTimeout> | undefined;
@@ -243,6 +250,7 @@ export function createOrderDetailPage(view: orderDetailView) {
   }
 
   const actions = {
+    ...createOrderDetailActions(state, load, view),
     open,
     load,
     unload,
