@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { highlightParts, highlightTerms, searchTermsOf } from './highlight';
+import { highlightParts, highlightPieces, highlightTerms, searchTermsOf } from './highlight';
 import KeywordHighlight from './KeywordHighlight.vue';
 
 const marked = (text: string, keyword: string) =>
@@ -58,6 +58,30 @@ describe('highlightTerms', () => {
   });
 });
 
+describe('highlightPieces', () => {
+  const pieces = (text: string, keyword: string) =>
+    highlightPieces(text, keyword)
+      .map((p) => (p.mark ? `[${p.text}]` : p.text))
+      .join('');
+
+  it.each([
+    ['ABC-12 abc 120', 'abc 12', '[ABC]-[12] [abc] [12]0'],
+    ['ABCD', 'C A', '[A]B[C]D'],
+    ['ABCD', 'AB，BC', '[ABC]D'],
+    ['轴承6204、密封圈', '轴承；密封', '[轴承]6204、[密封]圈'],
+    ['x.y*z', '.　*', 'x[.]y[*]z'],
+    ['M6x20', ' ，  ', 'M6x20'],
+  ])('marks %s with the pieces of %s as %s', (text, keyword, expected) => {
+    expect(pieces(text, keyword)).toBe(expected);
+  });
+
+  it('gives the text once, its parts alternating', () => {
+    const parts = highlightPieces('aXbXc', 'a b c');
+    expect(parts.map((p) => p.text).join('')).toBe('aXbXc');
+    expect(parts.every((p, i) => i === 0 || p.mark !== parts[i - 1].mark)).toBe(true);
+  });
+});
+
 describe('KeywordHighlight', () => {
   it.each([
     ['<img src=x onerror=alert(1)>', 'PN-<img src=x onerror=alert(1)>-01'],
@@ -75,6 +99,11 @@ describe('KeywordHighlight', () => {
     const w = mount(KeywordHighlight, { props: { text: '<b>气缸</b> m6', terms: ['<b>', 'M6'] } });
     expect(w.find('b').exists()).toBe(false);
     expect(w.findAll('em').map((e) => e.text())).toEqual(['<b>', 'm6']);
+  });
+
+  it('marks each piece of the keyword when asked to', () => {
+    const w = mount(KeywordHighlight, { props: { text: '6204 轴承', keyword: '轴承 62', pieces: true } });
+    expect(w.findAll('em').map((e) => e.text())).toEqual(['62', '轴承']);
   });
 
   it('marks every occurrence as its own element', () => {

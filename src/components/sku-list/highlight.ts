@@ -66,3 +66,21 @@ export function highlightTerms(text: string | null | undefined, terms: readonly 
   if (from < source.length) parts.push({ text: source.slice(from), mark: false });
   return parts;
 }
+
+/**
+ * The text with every piece of the keyword marked: the keyword is cut into its search terms, each
+ * found literally and without regard to case. The text comes back once, in its order, as
+ * alternating plain and marked parts.
+ */
+export function highlightPieces(
+  text: string | null | undefined,
+  keyword: string | null | undefined,
+): HighlightPart[] {
+  const parts: HighlightPart[] = [];
+  for (const part of highlightTerms(text, searchTermsOf(keyword))) {
+    const last = parts.at(-1);
+    if (last?.mark && part.mark) last.text += part.text;
+    else parts.push({ ...part });
+  }
+  return parts;
+}
