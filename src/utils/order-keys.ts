@@ -14,3 +14,14 @@ export function isOrderId(value: unknown): boolean {
 export function isOrderNumber(value: unknown): value is string {
   return typeof value === 'string' && /^[A-Za-z0-9-]{1,40}$/.test(value);
 }
+
+/** The order number a page's query carries (encoded once or not at all), or null when it is none. */
+export function orderNumberOfQuery(raw: unknown): string | null {
+  let number = String(raw ?? '');
+  try {
+    number = decodeURIComponent(number);
+  } catch {
+    /* not encoded text: checked as it came */
+  }
+  return isOrderNumber(number) ? number : null;
+}

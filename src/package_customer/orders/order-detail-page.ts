@@ -6,13 +6,14 @@
  */
 import { reactive } from 'vue';
 import { api, type deliveryBatch, type deliveryPackage, type orderDetail } from '@/libs/api';
-import { navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
+import type { PageQuery } from '@/kit/runtime';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { ordersOpenForAfterSales } from '@/features/order/after-sales-check';
+import { showOrderRefusal, stepWhileOnTop } from '@/features/order/order-refusal';
 import { orderStatusText, ORDER_UNPAID } from '@/features/order/order-status';
 import { countDownAt, payDeadline, serviceTime, type countDownParts } from '@/features/order/pay-window';
 import type { skuCard } from '@/libs/api';
-import { isOrderNumber } from '@/utils/order-keys';
+import { orderNumberOfQuery } from '@/utils/order-keys';
 import type { goodsTab } from './goods-views';
 import {
   createOrderDetailActions,
@@ -23,10 +24,6 @@ import {
 
 export const DETAIL_PATH = 'package_customer/orders/detail';
 const LOGIN = '/package_customer/login';
-const HOME = '/pages/index/index';
-const SIGNED_OUT = 50009;
-const NO_ACCESS = 50010;
-const REDIRECT_MS = 2000;
 const TICK_MS = 1000;
 
 export interface orderDetailView extends orderDetailActionsView {
@@ -80,7 +77,6 @@ export function createOrderDetailPage(view: orderDetailView) {
     ...initialActionState(),
   });
   let tickTimer: ReturnType<typeof setTimeout> | undefined;
-  let redirectTimer: ReturnType<typeof setTimeout> | undefined;
   let unloaded = false;
   let loads = 0;
 
@@ -140,12 +136,7 @@ export function createOrderDetailPage(view: orderDetailView) {
     }
   }
 
-  function later(run: () => void): void {
-    clearTimeout(redirectTimer);
-    redirectTimer = setTimeout(() => {
-      if (!unloaded && view.isOnTop()) run();
-    }, REDIRECT_MS);
-  }
+  const step = stepWhileOnTop(() => !unloaded && view.isOnTop());
 
   async function load(): Promise<void> {
     const ticket = ++loads;
@@ -161,13 +152,7 @@ export function createOrderDetailPage(view: orderDetailView) {
     }
     if (unloaded || ticket !== loads) return;
     if (envelope?.code !== 0 || !envelope.body) {
-      showToast({ title: envelope?.message || '订单加载失败', icon: 'none', duration: 2000 });
-      if (envelope?.code === SIGNED_OUT) {
-        const url = signInRedirect(state.orderNumber, state.isDefaultShowTrace);
-        later(() => void navigateTo({ url }).catch(() => {}));
-      } else if (envelope?.code === NO_ACCESS) {
-        later(() => void switchTab({ url: HOME }).catch(() => {}));
-      }
+      showOrderRefusal(envelope, signInRedirect(state.orderNumber, state.isDefaultShowTrace), step, true);
       return;
     }
     const order = envelope.body;
@@ -189,13 +174,8 @@ export function createOrderDetailPage(view: orderDetailView) {
   /** Resolves once the first load has ended (tests and the page's own hooks wait on nothing else). */
   function open(query: PageQuery): Promise<void> {
     state.isDefaultShowTrace = query.r === 'trace';
-    let number = String(query.orderNumber ?? '');
-    try {
-      number = decodeURIComponent(number);
-    } catch {
-      /* not encoded text: checked as it came */
-    }
-    if (!isOrderNumber(number)) {
+    const number = orderNumberOfQuery(query.orderNumber);
+    if (!number) {
       showToast({ title: '订单号不正确', icon: 'none', duration: 2000 });
       return Promise.resolve();
     }
@@ -246,7 +226,7 @@ export function createOrderDetailPage(view: orderDetailView) {
   function unload(): void {
     unloaded = true;
     stopCountDown();
-    clearTimeout(redirectTimer);
+    step.stop();
   }
 
   const actions = {

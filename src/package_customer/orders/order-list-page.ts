@@ -6,6 +6,7 @@
 import { reactive } from 'vue';
 import { api, type orderDetail, type orderListItem } from '@/libs/api';
 import { navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
+import { showOrderRefusal, stepWhileOnTop } from '@/features/order/order-refusal';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { setClipboardData } from '@/kit/device';
 import { useStore } from '@/store';
@@ -25,8 +26,6 @@ import {
 } from './order-list-query';
 
 export const LIST_PATH = 'package_customer/orders/index';
-const SIGNED_OUT = 50009;
-const REDIRECT_MS = 2000;
 
 export type listStatus = 'more' | 'loading' | 'noMore';
 
@@ -76,8 +75,8 @@ export function createOrderListPage(view: orderListView) {
   let loadedPage = 0;
   /** Full records fetched for the shipment panel, kept for the life of the page. */
   const orderForShips: orderDetail[] = [];
-  let redirectTimer: ReturnType<typeof setTimeout> | undefined;
   let unloaded = false;
+  const step = stepWhileOnTop(() => !unloaded && view.isOnTop());
 
   async function checkAfterSales(ids: number[]): Promise<void> {
     try {
@@ -117,13 +116,6 @@ export function createOrderListPage(view: orderListView) {
     return loadPage(loadedPage + 1);
   }
 
-  function later(run: () => void): void {
-    clearTimeout(redirectTimer);
-    redirectTimer = setTimeout(() => {
-      if (!unloaded && view.isOnTop()) run();
-    }, REDIRECT_MS);
-  }
-
   const viewShip = oneAtATime(async (order: orderListItem) => {
     const kept = orderForShips.find((o) => o.id === order.id);
     if (kept) {
@@ -147,11 +139,13 @@ export function createOrderListPage(view: orderListView) {
       state.showTrace = true;
       return;
     }
-    showToast({ title: envelope?.message || '订单加载失败', icon: 'none', duration: 2000 });
-    if (envelope?.code === SIGNED_OUT) {
-      const url = `/package_customer/login?redirectUrl=${encodeURIComponent(LIST_PATH)}`;
-      later(() => void navigateTo({ url }).catch(() => {}));
-    }
+    // Only a signed-out buyer is sent on; any other refusal is its toast alone.
+    showOrderRefusal(
+      envelope,
+      `/package_customer/login?redirectUrl=${encodeURIComponent(LIST_PATH)}`,
+      step,
+      false,
+    );
   });
 
   const cancel = oneAtATime(async () => {
@@ -182,7 +176,7 @@ export function createOrderListPage(view: orderListView) {
     },
     unload(): void {
       unloaded = true;
-      clearTimeout(redirectTimer);
+      step.stop();
     },
     search,
     nextPage,

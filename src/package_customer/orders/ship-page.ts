@@ -5,18 +5,16 @@
  */
 import { reactive } from 'vue';
 import { api, type deliveryPackage, type orderDetail, type skuCard } from '@/libs/api';
-import { navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
+import type { PageQuery } from '@/kit/runtime';
 import { setClipboardData } from '@/kit/device';
 import { showToast } from '@/kit/ui';
 import { oneAtATime } from '@/features/order/order-actions';
-import { isOrderNumber } from '@/utils/order-keys';
+import { showOrderRefusal, stepWhileOnTop } from '@/features/order/order-refusal';
+import { orderNumberOfQuery } from '@/utils/order-keys';
 
 export const SHIP_PATH = 'package_customer/orders/ship';
 export const SHIP_TABS = ['未发货', '仓库处理中', '已发货'] as const;
 export type shipTab = (typeof SHIP_TABS)[number];
-const SIGNED_OUT = 50009;
-const NO_ACCESS = 50010;
-const REDIRECT_MS = 2000;
 
 export interface shipView {
   isOnTop(): boolean;
@@ -72,14 +70,7 @@ export function createShipPage(view: shipView) {
   });
   let unloaded = false;
   let loads = 0;
-  let redirectTimer: ReturnType<typeof setTimeout> | undefined;
-
-  function later(run: () => void): void {
-    clearTimeout(redirectTimer);
-    redirectTimer = setTimeout(() => {
-      if (!unloaded && view.isOnTop()) run();
-    }, REDIRECT_MS);
-  }
+  const step = stepWhileOnTop(() => !unloaded && view.isOnTop());
 
   async function load(): Promise<void> {
     const ticket = ++loads;
@@ -94,13 +85,7 @@ export function createShipPage(view: shipView) {
       state.order = envelope.body;
       return;
     }
-    showToast({ title: envelope?.message || '订单加载失败', icon: 'none', duration: 2000 });
-    if (envelope?.code === SIGNED_OUT) {
-      const url = shipSignInUrl(state.orderNumber);
-      later(() => void navigateTo({ url }).catch(() => {}));
-    } else if (envelope?.code === NO_ACCESS) {
-      later(() => void switchTab({ url: '/pages/index/index' }).catch(() => {}));
-    }
+    showOrderRefusal(envelope, shipSignInUrl(state.orderNumber), step, true);
   }
 
   const openTrace = oneAtATime(async (pkg: deliveryPackage) => {
@@ -132,13 +117,8 @@ export function createShipPage(view: shipView) {
 
   const actions = {
     open(query: PageQuery): Promise<void> {
-      let number = String(query.orderNumber ?? '');
-      try {
-        number = decodeURIComponent(number);
-      } catch {
-        /* not encoded text: checked as it came */
-      }
-      if (!isOrderNumber(number)) {
+      const number = orderNumberOfQuery(query.orderNumber);
+      if (!number) {
         showToast({ title: '订单号不正确', icon: 'none', duration: 2000 });
         return Promise.resolve();
       }
@@ -148,7 +128,7 @@ export function createShipPage(view: shipView) {
     load,
     unload(): void {
       unloaded = true;
-      clearTimeout(redirectTimer);
+      step.stop();
     },
     selectTab: (tab: shipTab) => void (state.selectedTab = tab),
     openTrace,
