@@ -12,11 +12,13 @@ import { byText, openPage, tap, until, type PageHarness } from '@/test-support/p
 
 const NUMBER = 'QV2024050100009001';
 
-function open(order: orderDetail, query = '') {
+function open(order: orderDetail, query = '', extra: { contractKey?: string } = {}) {
   return openPage(`/package_customer/orders/detail?orderNumber=${NUMBER}${query}`, {
     session: 'signedIn',
     api: {
+      download: { DownloadOssFile: async (key) => `https://files.example/${key}.pdf` },
       order: {
+        GetExportOrderContractUrl: async () => extra.contractKey ?? '',
         getOrderByOrderNumber: async () => ({
           code: 0,
           success: true,
@@ -105,5 +107,21 @@ describe('order detail page', () => {
     expect(text(page, '[data-trace]')).toEqual(['箱11派件中，电话 13912345678，请保持畅通', '箱11已揽收']);
     await tap(byText('.ship-chip__tab', '第2箱'));
     await until(() => expect(text(page, '[data-trace]')[1]).toBe('箱12已揽收'));
+  });
+
+  it('a partly paid order pays its rest in cents, and its contract opens at the prepared address', async () => {
+    const open_ = vi.spyOn(device, 'openURL').mockResolvedValue();
+    const page = await open(
+      detailOrder({ id: 42, orderStatusId: 20, orderTotal: 100, paidAmount: 30.5 }),
+      '',
+      { contractKey: 'c42' },
+    );
+    await until(() => expect(text(page, '[data-bar-button]')).toEqual(['去支付']));
+    await tap(byText('[data-export="contract"]', '导出合同'));
+    await until(() => expect(open_).toHaveBeenCalledWith('https://files.example/c42.pdf'));
+    await tap(byText('[data-bar-button]', '去支付'));
+    await until(() =>
+      expect(page.top().fullPath).toBe('/package_order/checkout/complete/index?orderId=42&amount=69.50'),
+    );
   });
 });
