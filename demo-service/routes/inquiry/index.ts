@@ -13,6 +13,8 @@ import { badRequest } from '../../validate.js';
 import type { RouteGroup } from '../route-group.js';
 import { registerInquiryBasketRoutes } from './inquiry-basket.js';
 import { registerInquiryCountRoutes } from './inquiry-counts.js';
+import { registerOwnBrandRoutes } from './inquiry-own-brand.js';
+import { registerInquiryUploadRoutes } from './inquiry-upload.js';
 import { draftOfContact, registerInquiryRowRoutes } from './inquiry-rows.js';
 
 import { MAX_DRAFT_ROWS } from './limits.js';
@@ -103,6 +105,7 @@ function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerInquiryRowRoutes(app, ctx);
   registerInquiryCountRoutes(app, ctx);
   registerInquiryBasketRoutes(app, ctx);
+  registerOwnBrandRoutes(app, ctx);
   app.post('/getDraftInquiryItemCount', async (request) => {
     const session = ctx.sessionOf(request);
     // A guest, or a contact of no company, has no basket.
@@ -144,4 +147,8 @@ function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   });
 }
 
-export const inquiryRoutes: RouteGroup = { '/api/inquiry': registerInquiryRoutes };
+export const inquiryRoutes: RouteGroup = {
+  '/api/inquiry': registerInquiryRoutes,
+  // The parts-list upload sits under an area of its own on the shop service.
+  '/api/InquiryTableIdentify': registerInquiryUploadRoutes,
+};

@@ -31,6 +31,7 @@ import {
 import { ok } from '../../envelope.js';
 import { bool, int, object, str, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
+import { relationFieldsOf } from '../product/relations.js';
 
 export const NO_SHEET = '询价单不存在';
 export const NO_ROW = '询价明细不存在';
@@ -96,7 +97,9 @@ export function requireChangeable(sheet: DemoInquirySheet): void {
 /** A row as the app reads it, its SKU card priced at the row's quantity. */
 export function rowRecordOf(ctx: DemoContext, row: DemoInquiryRow): inquiryRow {
   const sku = row.skuNumber ? ctx.data.skuByNumber.get(row.skuNumber) : undefined;
-  const card = sku ? skuCardFor(sku, { isLogin: true, quantity: row.quantity }) : null;
+  // The card carries the SKU's relation groups, which the row's accessories and substitutes sheet opens on.
+  const relations = sku ? relationFieldsOf(ctx.data, sku.skuNumber) : null;
+  const card = sku ? { ...skuCardFor(sku, { isLogin: true, quantity: row.quantity }), ...relations } : null;
   const own = row.ownBrandSkuNumber ? ctx.data.skuByNumber.get(row.ownBrandSkuNumber) : undefined;
   const former = row.formerSkuNumber ? ctx.data.skuByNumber.get(row.formerSkuNumber) : undefined;
   return {
@@ -130,7 +133,10 @@ export function rowRecordOf(ctx: DemoContext, row: DemoInquiryRow): inquiryRow {
     unit_Customer: row.customer.unit,
     sku_Customer: row.customer.sku,
     manufacturerPartNumber_Original: row.partNumberOriginal,
-    relatedCounts: row.relatedTypeIds.map((typeId) => ({ typeId })),
+    // The kinds the SKU really has, so that a button never opens an empty sheet.
+    relatedCounts: relations
+      ? [...new Set(relations.relatedSkuGroupByProducts.map((g) => g.typeId))].map((typeId) => ({ typeId }))
+      : row.relatedTypeIds.map((typeId) => ({ typeId })),
     skuDto: card,
     relationSkuOfPelQa: own?.skuNumber ?? '',
     relationSkuOfPelQaDoc: own ? '完全替代' : '',

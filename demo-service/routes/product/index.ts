@@ -21,6 +21,7 @@ import { CAD_VIEWER_PREFIX, registerCadViewerRoutes } from './cad-viewer.js';
 import { registerCategoryBrowseRoutes } from './category-browse.js';
 import { registerDiscountSearchRoutes } from './discount-search.js';
 import { registerImageSearchRoutes } from './image-search.js';
+import { registerInternalSearchRoutes } from './internal-search.js';
 import { registerItemNumberRoutes } from './item-numbers.js';
 import { registerMarketingRoutes } from './marketing.js';
 import { registerRelationRoutes } from './relations.js';
@@ -70,6 +71,7 @@ function registerProductRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerCategoryBrowseRoutes(app, ctx);
   registerTopThreeRoutes(app, ctx);
   registerImageSearchRoutes(app, ctx);
+  registerInternalSearchRoutes(app, ctx);
 
   const path = '/GetSkuPriceAndDeliveryTimeBySkuNumberAndQuantity';
   app.post<{ Body: PriceAndDeliveryBody }>(path, priceAndDelivery, async (request) => {

@@ -167,3 +167,22 @@ export type GetInquiryDiscountInfoReply = openRecord;
 export type submitQuotationReply = openRecord;
 /** `qrcodeImage`, a PNG as Base64 text. */
 export type getInquiryWxPubQrcodeReply = officialAccountQrcode;
+
+/** A line of an uploaded parts list as the service matched it; sent back unchanged to match it in. */
+export interface uploadedPartsLine {
+  sku: string | null;
+  manufacturerPartNumber: string;
+  brand: string;
+  productName: string;
+  quantity: number;
+}
+
+/** The body of the parts-list upload's answer (the upload posts outside the API object). */
+export interface partsListUploadReply {
+  uploadFileName: string;
+  /** The stored file's key, which the file inquiry names. */
+  uploadFilePath: string;
+  /** Every line of the file named a SKU. */
+  hasAllMatched: boolean;
+  mappingedDto: uploadedPartsLine[];
+}
