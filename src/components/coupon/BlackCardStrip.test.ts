@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { blackCardCoupon } from '@/libs/api';
 import type { BlackCardCouponsState } from '@/features/coupon/black-card-coupons';
-import CartBlackCardStrip from './CartBlackCardStrip.vue';
+import BlackCardStrip from './BlackCardStrip.vue';
 
 const coupon = (canReceive: boolean): blackCardCoupon => ({
   amount: 20,
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 const strip = (over: Partial<BlackCardCouponsState>) =>
-  mount(CartBlackCardStrip, { props: { card: card(over) } });
+  mount(BlackCardStrip, { props: { card: card(over) } });
 
 describe('the membership-card strip of the cart', () => {
   it.each([
