@@ -25,14 +25,14 @@ export function setPermissionAnswerForTests(answer: number): void {
   permissionAnswer = answer;
 }
 
-type Chooser = (source: PictureSource) => Promise<ChosenFile[] | null>;
+type Chooser = (source: PictureSource, accept?: string) => Promise<ChosenFile[] | null>;
 
-/** One picture from one source; null when the buyer cancels. */
-function chooseByFileInput(source: PictureSource): Promise<ChosenFile[] | null> {
+/** One picture (or a file of the kinds `accept` names) from one source; null when the buyer cancels. */
+function chooseByFileInput(source: PictureSource, accept = PICTURES): Promise<ChosenFile[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
@@ -58,8 +58,11 @@ function chooseByFileInput(source: PictureSource): Promise<ChosenFile[] | null> 
 
 let chooser: Chooser = chooseByFileInput;
 
-export function chooseImage(source: PictureSource): Promise<ChosenFile[] | null> {
-  return chooser(source);
+export const PICTURES = 'image/*';
+
+/** `accept` widens the album's choice beyond pictures, as a chat-file choice does on the phone. */
+export function chooseImage(source: PictureSource, accept?: string): Promise<ChosenFile[] | null> {
+  return chooser(source, accept);
 }
 
 /** Tests answer the chooser themselves: a file input cannot be filled from a script. */

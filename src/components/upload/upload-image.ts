@@ -8,6 +8,13 @@ import { chooseImage, requestAndroidPermission, type ChosenFile, type PictureSou
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { getSystemName } from '@/kit/system';
 
+/** What the album offers for `fileType` 1: pictures and the parts-list files the service reads. */
+export const PARTS_LIST_FILES = 'image/*,.csv,.xls,.xlsx,text/csv';
+
+/** The album's choice: pictures, or with `fileType` 1 parts lists too; the camera takes pictures. */
+export const acceptOf = (source: PictureSource, fileType: number): string | undefined =>
+  source === 'album' && fileType === 1 ? PARTS_LIST_FILES : undefined;
+
 /** 1 the camera, 2 the album: which permission the note explains. */
 export type AuthType = 1 | 2;
 
@@ -49,10 +56,14 @@ export interface PickSteps {
  * Opens the chooser for one picture of `source` and answers the first file, or null when nothing
  * was picked (cancelled, or the permission refused).
  */
-export async function pickPicture(source: PictureSource, steps: PickSteps): Promise<ChosenFile | null> {
+export async function pickPicture(
+  source: PictureSource,
+  steps: PickSteps,
+  accept?: string,
+): Promise<ChosenFile | null> {
   const choose = async () => {
     try {
-      const files = await chooseImage(source);
+      const files = await chooseImage(source, accept);
       return files?.[0] ?? null;
     } finally {
       steps.hideNote();
