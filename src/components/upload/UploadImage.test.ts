@@ -5,6 +5,7 @@ import { setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
 import { byText, openPage, tap } from '@/test-support/page-harness';
 import UploadImage from './UploadImage.vue';
+import { PARTS_LIST_FILES } from './upload-image';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -12,6 +13,7 @@ vi.mock('@/kit/ui', async (actual) => ({
 }));
 
 const shown = ref(false);
+const fileType = ref(0);
 let events: unknown[][] = [];
 const Holder = defineComponent({
   setup() {
@@ -19,6 +21,7 @@ const Holder = defineComponent({
       h(UploadImage, {
         value: shown.value,
         authDesc: '识别地址',
+        fileType: fileType.value,
         onInput: (v: boolean) => {
           events.push(['input', v]);
           shown.value = false;
@@ -38,6 +41,7 @@ async function open() {
 beforeEach(() => {
   events = [];
   shown.value = false;
+  fileType.value = 0;
   vi.mocked(showToast).mockClear();
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36',
@@ -94,5 +98,24 @@ describe('the picture sheet', () => {
     expect(page.runtime.tabBarShown.value).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(page.runtime.tabBarShown.value).toBe(true);
+  });
+});
+
+describe('the sheet of the parts-list upload', () => {
+  it.each([
+    [1, '从相册选择', PARTS_LIST_FILES],
+    [1, '拍摄', undefined],
+    [0, '从相册选择', undefined],
+  ])('with file type %i, "%s" opens the chooser accepting %s', async (type, row, accept) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+    );
+    const chooser = vi.fn(async () => [{ path: 'blob:list', size: 10, name: '清单.csv' }]);
+    setImageChooserForTests(chooser);
+    fileType.value = type;
+    await open();
+    await tap(byText('li', row));
+    await vi.waitFor(() => expect(events).toContainEqual(['upload-image', 'blob:list', 10, '清单.csv']));
+    expect(chooser.mock.calls[0]).toEqual([row === '拍摄' ? 'camera' : 'album', accept]);
   });
 });
