@@ -1,6 +1,6 @@
 /**
  * What the basket does with its rows and with the sheet as a whole: batch deletion, a part found
- * by the search box, the sample parts list, the file inquiry, submitting for quotation, and
+ * by the search box, the file inquiry, submitting for quotation, and
  * checkout with its checks and the merge of rows of one SKU. Each button sends once per tap:
  * a second tap while its call runs does nothing.
  */
@@ -43,6 +43,8 @@ function once<A extends unknown[]>(run: (...args: A) => Promise<void>): (...args
     }
   };
 }
+
+export { once };
 
 export function createBasketActions(state: basketState, deps: basketActionsDeps) {
   const store = useStore();
@@ -104,17 +106,6 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
     if (!row) return;
     state.matchedProducts.unshift(row as inquiryItem);
     if (state.heardfilter.length) await deps.reapplyChips();
-  }
-
-  async function gotoBOMTemplet(): Promise<void> {
-    showLoading({ title: '努力匹配中' });
-    try {
-      await api.customer.bomMatchInquirySheet([], 1, '', false, state.inquiryId);
-    } catch {
-      return hideLoading();
-    }
-    hideLoading();
-    await deps.load();
   }
 
   function closeFileInquiry(): void {
@@ -217,7 +208,6 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
     isGoToLogin,
     clearSelectInquirySheet: once(clearSelectInquirySheet),
     selectSku,
-    gotoBOMTemplet: once(gotoBOMTemplet),
     closeFileInquiry,
     createQuotationWithCustomerFile: once(createQuotationWithCustomerFile),
     submit: once(submit),

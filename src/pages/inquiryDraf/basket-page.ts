@@ -3,7 +3,8 @@
  * the actions, composed; and the page's answers to the row list's reports, which keep the rows
  * the page holds in step with the service.
  */
-import { api, type couponDiscountInfo, type customerCoupon } from '@/libs/api';
+import { api, type couponDiscountInfo, type customerCoupon, type pbDiscountItem } from '@/libs/api';
+import { createBlackCardCoupons } from '@/features/coupon/black-card-coupons';
 import { useStore } from '@/store';
 import {
   createInquiryDiscounts,
@@ -13,10 +14,11 @@ import {
 } from '@/components/inquiry/inquiry-discounts';
 import { isCheckoutReady } from '@/components/inquiry/inquiry-checks';
 import type { inquiryItem } from '@/components/inquiry/inquiry-item';
-import { createBasketActions } from './basket-actions';
+import { createBasketActions, once } from './basket-actions';
 import { createBasketLoad } from './basket-load';
 import { createBasketSelection } from './basket-selection';
 import { createBasketState, isSelectAll } from './basket-state';
+import { createBasketUpload } from './basket-upload';
 
 export const REGION_PICKER_URL =
   '/package_customer/addresses/province-city-area-selector?isNotGlobalChange=true';
@@ -30,6 +32,12 @@ export interface basketView {
   moveFirstErrorRow(id: number): void;
   closeproductSelector(): void;
   isOnTop(): boolean;
+  /** Folds the side panel to its tab. */
+  hideSidePanel(): void;
+  /** The row list's own-brand operations. */
+  replaceRow(row: inquiryItem): void;
+  restoreRow(row: inquiryItem): void;
+  replaceAllRows(): void;
 }
 
 export function createBasketPage(view: basketView) {
@@ -41,6 +49,8 @@ export function createBasketPage(view: basketView) {
   });
   const loader = createBasketLoad(state, { applyDiscounts: discounts.applyLoad, isOnTop: view.isOnTop });
   const selection = createBasketSelection(state, view);
+  const upload = createBasketUpload(state, { load: () => loader.load() });
+  const card = createBlackCardCoupons();
   const actions = createBasketActions(state, {
     load: () => loader.load(),
     reapplyChips: () => selection.inquiryItemFilter(),
@@ -54,13 +64,33 @@ export function createBasketPage(view: basketView) {
       if (state.isInit || actions.takeReloadOnShow()) void loader.load();
       else void loader.idCheck();
       view.closeproductSelector();
+      void card.load();
+      view.hideSidePanel();
       return;
     }
     // A guest is led to the sign-in page and this does not resolve; the tab shows again after it.
-    if (await store.validateLogin()) await loader.load();
+    if (await store.validateLogin()) {
+      void card.load();
+      await loader.load();
+    }
   }
 
   const rowAt = (id: number): inquiryItem | undefined => state.matchedProducts.find((r) => r.id === id);
+
+  /** The savings list's actions reach the row of the entry; an entry whose row is gone does nothing. */
+  const ownBrand = {
+    replacePb(entry: pbDiscountItem): void {
+      const row = rowAt(Number(entry.id));
+      if (!row) return;
+      row.relationSkuOfPelQa = String(entry.pbReplaceSku ?? '');
+      view.replaceRow(row);
+    },
+    cancelReplacePb(entry: pbDiscountItem): void {
+      const row = rowAt(Number(entry.id));
+      if (row) view.restoreRow(row);
+    },
+    replaceAllPb: () => view.replaceAllRows(),
+  };
 
   /** The row list's reports. */
   const rows = {
@@ -121,12 +151,18 @@ export function createBasketPage(view: basketView) {
   return {
     state,
     derived,
+    card,
     actions: {
+      ...ownBrand,
       show,
       load: () => loader.load(),
       refreshSavings: (id?: number) => loader.refreshSavings(id),
       ...selection,
       ...actions,
+      dispose(): void {
+        actions.dispose();
+        card.dispose();
+      },
       rows,
       toggleOperate: () => (state.isShowOperate = !state.isShowOperate),
       openDiscountDetail,
@@ -135,6 +171,8 @@ export function createBasketPage(view: basketView) {
       openRegionPicker: () => actions.isGoToLogin(REGION_PICKER_URL),
       gotoUploadFiles: () => actions.isGoToLogin(UPLOAD_URL),
       gotoCommonly: () => actions.isGoToLogin(COMMONLY_URL),
+      uploadImage: upload.uploadImage,
+      gotoBOMTemplet: once(upload.gotoBOMTemplet),
     },
   };
 }

@@ -39,6 +39,9 @@ export interface basketState extends inquiryDiscountState {
   uploadFileName: string;
   uploadFilePath: string;
   imgUrl: string;
+  /** The matching overlay and its line. */
+  isShowLoading: boolean;
+  loadingText: string;
 }
 
 export function createBasketState(): basketState {
@@ -68,6 +71,8 @@ export function createBasketState(): basketState {
     uploadFileName: '',
     uploadFilePath: '',
     imgUrl: '',
+    isShowLoading: false,
+    loadingText: '',
   }) as basketState;
 }
 
