@@ -18,6 +18,7 @@ import { keep, keyed, KEY_MAX, KEY_TTL_MS, ownOrder } from '../order/order-state
 import type { DeliveryNoteKey } from '../order/state.js';
 import type { RouteGroup } from '../route-group.js';
 import { orderDocumentAddress, registerOrderFileRoutes } from './order-files.js';
+import { uploadedPictureAddress } from '../inquiry/inquiry-upload.js';
 
 const KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const NO_FILE = '文件不存在或已过期';
@@ -92,6 +93,9 @@ function registerDownloadRoutes(app: FastifyInstance, ctx: DemoContext): void {
       putBounded(ctx.state.order.deliveryNoteLinks, token, { ...note, issuedAt: ctx.now() }, bounds());
       return sendAddress(`${ownOriginOf(request)}${DELIVERY_NOTE_FILE_PATH}${token}`);
     }
+    // A picture the contact uploaded to the basket, which its file inquiry shows.
+    const picture = uploadedPictureAddress(ctx, ownOriginOf(request), key, session.contactId);
+    if (picture) return sendAddress(picture);
     const file = liveExport(key);
     if (!file || file.contactId !== session.contactId) throw new RefusalError(codes.badRequest, NO_FILE);
     const token = randomKey();

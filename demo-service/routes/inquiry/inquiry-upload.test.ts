@@ -94,4 +94,38 @@ describe('the parts-list upload', () => {
   ])('refuses %s', async (_name, call, message) => {
     expect((await call()).message).toContain(message);
   });
+
+  it("shows an uploaded picture to its uploader's file inquiry only, as that picture type", async () => {
+    const png = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.alloc(32, 1),
+    ]);
+    const { uploadFilePath } = (await upload('scan.png', png)).body;
+    const key = encodeURIComponent(uploadFilePath);
+    const address = (
+      await service.app.inject({
+        method: 'GET',
+        url: `/api/download/DownloadOssFile?file=${key}`,
+        headers: service.headers(ME),
+      })
+    ).body;
+    const served = await service.app.inject({ method: 'GET', url: new URL(address).pathname });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.rawPayload.equals(png)).toBe(true);
+
+    const colleagueAsks = await service.app.inject({
+      method: 'GET',
+      url: `/api/download/DownloadOssFile?file=${key}`,
+      headers: service.headers(String(colleague.id)),
+    });
+    expect(colleagueAsks.json().success).toBe(false);
+    // A file that only calls itself a picture is kept as no picture.
+    const fake = (await upload('fake.png', '<svg onload=alert(1)>')).body;
+    const fakeAsks = await service.app.inject({
+      method: 'GET',
+      url: `/api/download/DownloadOssFile?file=${encodeURIComponent(fake.uploadFilePath)}`,
+      headers: service.headers(ME),
+    });
+    expect(fakeAsks.json().success).toBe(false);
+  });
 });

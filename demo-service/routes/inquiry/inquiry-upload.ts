@@ -4,12 +4,16 @@
  * each line's part number, order code or SKU number to the catalogue. It reads neither pictures
  * nor spreadsheets: they answer as not all matched, which hands the file to customer service
  * through the file inquiry. Nothing is put in the basket here; the app sends the matched lines.
+ * A PNG or JPEG picture is kept a while for its uploader, whose file inquiry shows it through a
+ * short-lived address that serves it only as that picture type.
  */
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { partsListUploadReply, uploadedPartsLine } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
+import { putBounded } from '../../data/bounded.js';
+import { codes, refusal } from '../../envelope.js';
 import { MAX_QUANTITY, type DemoSku } from '../../data/index.js';
 import { ok } from '../../envelope.js';
 import { badRequest } from '../../validate.js';
@@ -97,6 +101,44 @@ export function readPartsList(
 
 const isCsv = (name: string) => /\.csv$/i.test(name);
 
+const PICTURE_TTL_MS = 60 * 60 * 1000;
+const PICTURE_MAX = 50;
+const LINK_TTL_MS = 10 * 60 * 1000;
+export const PICTURE_PATH = '/api/InquiryTableIdentify/UploadedPicture/';
+const TOKEN = /^[a-f0-9]{32}$/;
+
+/** The picture type of the bytes, read from their first bytes and never from the name. */
+export function pictureTypeOf(bytes: Buffer): 'image/png' | 'image/jpeg' | null {
+  if (
+    bytes.length > 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'image/png';
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  return null;
+}
+
+/** The address of an uploaded picture for its uploader, or undefined when the key names none of theirs. */
+export function uploadedPictureAddress(
+  ctx: DemoContext,
+  origin: string,
+  key: string,
+  contactId: string,
+): string | undefined {
+  const state = ctx.state.inquiry;
+  const picture = state.uploadedPictures.get(key);
+  if (!picture || picture.contactId !== contactId || ctx.now() - picture.issuedAt > PICTURE_TTL_MS)
+    return undefined;
+  const token = randomBytes(16).toString('hex');
+  putBounded(
+    state.pictureLinks,
+    token,
+    { key, issuedAt: ctx.now() },
+    { now: ctx.now(), ttlMs: LINK_TTL_MS, max: PICTURE_MAX },
+  );
+  return `${origin}${PICTURE_PATH}${token}`;
+}
+
 export function registerInquiryUploadRoutes(app: FastifyInstance, ctx: DemoContext): void {
   void app.register(async (scope) => {
     await scope.register(multipart, {
@@ -130,6 +172,14 @@ export function registerInquiryUploadRoutes(app: FastifyInstance, ctx: DemoConte
         const name = (fields.originalFileName || fileName || 'upload').trim().slice(0, MAX_NAME);
         // The stored file's key: the file inquiry names the upload by it, never by a path of the caller's.
         const uploadFilePath = `inquiry-upload/${randomUUID()}`;
+        const type = pictureTypeOf(bytes);
+        if (type)
+          putBounded(
+            ctx.state.inquiry.uploadedPictures,
+            uploadFilePath,
+            { contactId: owner.contactId, type, bytes, issuedAt: ctx.now() },
+            { now: ctx.now(), ttlMs: PICTURE_TTL_MS, max: PICTURE_MAX },
+          );
         const read = isCsv(name)
           ? readPartsList(bytes.toString('utf8'), indexByPart(ctx.data.skus))
           : { lines: [], all: false };
@@ -141,5 +191,18 @@ export function registerInquiryUploadRoutes(app: FastifyInstance, ctx: DemoConte
         });
       },
     );
+  });
+
+  app.get<{ Params: { token: string } }>('/UploadedPicture/:token', async (request, reply) => {
+    const state = ctx.state.inquiry;
+    const link = TOKEN.test(request.params.token) ? state.pictureLinks.get(request.params.token) : undefined;
+    const picture =
+      link && ctx.now() - link.issuedAt <= LINK_TTL_MS ? state.uploadedPictures.get(link.key) : undefined;
+    if (!picture) return reply.code(404).send(refusal(codes.notFound, '图片不存在或已过期'));
+    return reply
+      .type(picture.type)
+      .header('cache-control', 'private, no-store')
+      .header('x-content-type-options', 'nosniff')
+      .send(picture.bytes);
   });
 }
