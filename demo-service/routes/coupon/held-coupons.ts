@@ -101,23 +101,34 @@ export function registerHeldCouponRoutes(app: FastifyInstance, ctx: DemoContext)
   app.post<{ Body: { couponPackageId: number } }>('/ReceiveCoupon', receive, async (request) => {
     const session = ctx.requireLogin(request);
     const companyId = companyIdOf(ctx, session.contactId);
-    const pkg = knownCouponPackage(request.body.couponPackageId);
-    if (!pkg) throw new RefusalError(codes.badRequest, REFUSED.unknown);
-    if (companyId === null) return ok<string>(REFUSED.noCompany);
-    if (pkg.couponPackageStatus === COUPON_PACKAGE_ENDED) return ok<string>(REFUSED.ended);
-    if (pkg.id === NEW_CUSTOMER_PACKAGE_ID) return ok<string>(REFUSED.notEligible);
-    if (held().some((c) => c.companyId === companyId && c.couponPackage.id === pkg.id))
-      return ok<string>(REFUSED.limit);
-    const now = ctx.now();
-    held().push({
-      id: ctx.data.nextId(),
-      companyId,
-      couponPackage: { ...structuredClone(pkg), isCollected: true },
-      canAddUsedWithCampaign: true,
-      startsAt: now,
-      endsAt: now + (pkg.validDays || 30) * DAY_MS,
-      usedByOrderId: null,
-    });
-    return ok<number>(1);
+    if (!knownCouponPackage(request.body.couponPackageId))
+      throw new RefusalError(codes.badRequest, REFUSED.unknown);
+    const answer = receivePackage(ctx, companyId, request.body.couponPackageId);
+    return answer === 1 ? ok<number>(1) : ok<string>(answer);
   });
+}
+
+/**
+ * Receives one package for a company: 1, or the refusal's text. Every road that receives a
+ * package (one at a time or several at once) goes through here, so the limits hold on each.
+ */
+export function receivePackage(ctx: DemoContext, companyId: number | null, packageId: number): 1 | string {
+  const pkg = knownCouponPackage(packageId);
+  if (!pkg) return REFUSED.unknown;
+  if (companyId === null) return REFUSED.noCompany;
+  if (pkg.couponPackageStatus === COUPON_PACKAGE_ENDED) return REFUSED.ended;
+  if (pkg.id === NEW_CUSTOMER_PACKAGE_ID) return REFUSED.notEligible;
+  const held = ctx.state.shoppingCart.heldCoupons;
+  if (held.some((c) => c.companyId === companyId && c.couponPackage.id === pkg.id)) return REFUSED.limit;
+  const now = ctx.now();
+  held.push({
+    id: ctx.data.nextId(),
+    companyId,
+    couponPackage: { ...structuredClone(pkg), isCollected: true },
+    canAddUsedWithCampaign: true,
+    startsAt: now,
+    endsAt: now + (pkg.validDays || 30) * DAY_MS,
+    usedByOrderId: null,
+  });
+  return 1;
 }

@@ -10,6 +10,7 @@ import { SHOP_COUPON_PACKAGES } from '../../data/coupons.js';
 import { ok } from '../../envelope.js';
 import { int, object } from '../../schema.js';
 import type { RouteGroup } from '../route-group.js';
+import { registerCouponCentreRoutes } from './coupon-centre.js';
 import { registerCustomerCouponRoutes } from './customer-coupons.js';
 import { registerHeldCouponRoutes } from './held-coupons.js';
 
@@ -48,6 +49,7 @@ const search = {
 function registerCouponRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerCustomerCouponRoutes(app, ctx);
   registerHeldCouponRoutes(app, ctx);
+  registerCouponCentreRoutes(app, ctx);
   app.post<{ Body: couponPackageQuery }>('/SearchCouponPackage', search, async (request) => {
     const { query, pager } = request.body;
     // No status asked means every status; every package is offered to every client.

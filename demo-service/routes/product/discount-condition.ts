@@ -5,6 +5,7 @@
  */
 import type { couponPackage } from '../../contract.js';
 import { HELD_ONLY_PACKAGES } from '../../data/cart-coupons.js';
+import { COUPON_CENTRE_PACKAGES } from '../../data/coupon-centre.js';
 import { EXHIBITION_COUPON_PACKAGE, SHOP_COUPON_PACKAGES } from '../../data/coupons.js';
 import type { DemoSku } from '../../data/index.js';
 import { OWN_BRAND_COUPON_PACKAGES } from '../../data/own-brand.js';
@@ -19,7 +20,7 @@ export function campaignDef(id: number): CampaignOfferDef | undefined {
   return CAMPAIGN_OFFERS.find((c) => c.id === id);
 }
 
-/** Every package the shop knows by id: those it offers, those only held, the exhibition's, the own brand's. */
+/** Every package the shop knows by id: those it offers, those only held, the exhibition's, the own brand's and the coupon centre's. */
 export function knownCouponPackage(id: number): couponPackage | undefined {
   return [
     ...SHOP_COUPON_PACKAGES,
@@ -27,6 +28,7 @@ export function knownCouponPackage(id: number): couponPackage | undefined {
     ...HELD_ONLY_PACKAGES,
     EXHIBITION_COUPON_PACKAGE,
     ...OWN_BRAND_COUPON_PACKAGES,
+    ...COUPON_CENTRE_PACKAGES,
   ].find((p) => p.id === id);
 }
 

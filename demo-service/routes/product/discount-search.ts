@@ -73,10 +73,9 @@ export function registerDiscountSearchRoutes(app: FastifyInstance, ctx: DemoCont
       .hits.filter((h) => covers(h.sku));
   };
 
-  app.post<{ Body: DiscountSearchBody }>(
-    '/SearchSkusByDiscountCondition',
-    discountSearch,
-    async (request) => {
+  // The promotion list's plain search is the same search in the order it asks for.
+  for (const path of ['/SearchSkusByDiscountCondition', '/SearchSkusByDiscountPromotionCondition'])
+    app.post<{ Body: DiscountSearchBody }>(path, discountSearch, async (request) => {
       const { input } = request.body;
       const viewer = viewerOf(ctx, request);
       const search = new CatalogueSearch(ctx.data, viewer);
@@ -97,8 +96,7 @@ export function registerDiscountSearchRoutes(app: FastifyInstance, ctx: DemoCont
         items,
         pager: { total: rows.length, pageIndex, pageSize },
       });
-    },
-  );
+    });
 
   app.post<{ Body: DiscountSearchBody }>(
     '/SearchProductAttributeByDiscountCondition',

@@ -3,13 +3,15 @@
  * /__test/update-notice), the shop front's layout, banners, notices and featured brands
  * (home-layout.ts), the recommendations (recommend.ts), company news and the help centre with
  * their pictures (content.ts), the stand-in web map that the about page opens (map-viewer.ts),
- * and the own-brand, hot-product and promotion pages (own-brand.ts).
+ * the own-brand, hot-product and promotion pages (own-brand.ts), and the coupon centre's modules
+ * (coupon-centre.ts).
  */
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../../context.js';
 import type { versionCheckReply } from '../../contract.js';
 import { ok } from '../../envelope.js';
 import { registerContentPictureRoutes, registerHelpCenterRoutes, registerNewsRoutes } from './content.js';
+import { registerCouponCentreLayoutRoutes } from './coupon-centre.js';
 import { registerHomeLayoutRoutes } from './home-layout.js';
 import { MAP_VIEWER_PREFIX, registerMapViewerRoutes } from './map-viewer.js';
 import { registerOwnBrandRoutes } from './own-brand.js';
@@ -32,6 +34,7 @@ function registerSettingRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerHomeLayoutRoutes(app, ctx);
   registerNewsRoutes(app);
   registerOwnBrandRoutes(app, ctx);
+  registerCouponCentreLayoutRoutes(app);
   app.get<{ Params: { version: string } }>('/NeedUpdateAppByVersion/:version', async (request) => {
     const notice = ctx.state.setting.updateNotice;
     // An update is for older versions only; an announcement is for everyone.

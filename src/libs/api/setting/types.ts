@@ -236,8 +236,59 @@ export type getBannerListReply = pagedList<positionBanner>;
 export type searchRecommendSkusBySearchReply = pagedList<skuCard>;
 /** The current promotions, paged. */
 export type getMallPromotionPagedListReply = pagedList<mallPromotion>;
+/** A tab of the coupon centre: its marketing module and label. */
+export interface couponCentreTab {
+  value: number;
+  text: string;
+  [key: string]: unknown;
+}
+
+/** A campaign of a coupon-centre promotion. */
+export interface couponCentreCampaign {
+  id: number;
+  name: string;
+  /** Handed out by the service; sent back as it came with the SKU searches. */
+  marketingAggsCondition: unknown;
+  [key: string]: unknown;
+}
+
+/** A promotion of the coupon centre. */
+export interface couponCentrePromotion {
+  id: number;
+  toolBoxName: string;
+  toolBoxId: number;
+  /** 1: no banner; the SKU list may offer its sort and brand bar. */
+  typeId: number;
+  /** The page path its banner opens. */
+  h5Url: string;
+  h5PictureUrl: string;
+  marketingAggsCondition: unknown;
+  campaign: couponCentreCampaign[];
+  [key: string]: unknown;
+}
+
+/** A group of promotions: `displayOrder` 1 or 2 names it, any other value is not shown. */
+export interface couponCentreGroup {
+  displayOrder: number;
+  /** 1: the group picture shows even for one group; 2: its promotions show no banner. */
+  showType: number;
+  promotions: couponCentrePromotion[];
+  [key: string]: unknown;
+}
+
+/** The promotion groups of one marketing module. */
+export interface couponCentreModule {
+  marketingModule: number | string;
+  discountPromotionsList: couponCentreGroup[];
+  [key: string]: unknown;
+}
+
 /** The promotions and tabs of the coupon centre. */
-export type getPromotionsPagedListReply = openRecord;
+export interface getPromotionsPagedListReply {
+  promotionsList: couponCentreModule[];
+  tableList: couponCentreTab[];
+  [key: string]: unknown;
+}
 /** The content of the own-brand page. */
 export type getMallPrivateBrandPageReply = mallPrivateBrandPage;
 /** The coupons of the own-brand page with the customer's receive state. */
