@@ -239,6 +239,20 @@ export const COUPON_CENTRE_MODULES: readonly ModuleDef[] = [
   },
 ];
 
+/** A banner picture's title and size, by its path: the banner-only one is taller. */
+export function couponCentreBanner(
+  path: string,
+): { title: string; width: number; height: number } | undefined {
+  for (const m of COUPON_CENTRE_MODULES)
+    for (const g of m.groups)
+      for (const p of g.promotions)
+        if (p.banner && bannerPicturePath(p.id) === path)
+          return p.id === BANNER_ONLY_PROMOTION_ID
+            ? { title: p.toolBoxName, width: 750, height: 500 }
+            : { title: p.toolBoxName, width: 702, height: 200 };
+  return undefined;
+}
+
 /** The modules as the service sends them, the banner pictures made full addresses by `address`. */
 export function couponCentreModules(address: (path: string) => string): couponCentreModule[] {
   return COUPON_CENTRE_MODULES.map((m) => ({

@@ -7,6 +7,7 @@
  * Links are in-app page paths or alias paths of the app's router ("/c/100101", "/b/301",
  * "pages/cms/index?id=1"); picture paths are paths on the image host.
  */
+import { couponCentreBanner } from './coupon-centre.js';
 import { ownBrandPicture } from './own-brand.js';
 
 export interface ShowcasePicture {
@@ -163,5 +164,7 @@ export function showcasePicture(path: string): ShowcasePicture | undefined {
   for (const [i, n] of ACTIVITY_NOTICES.entries())
     if (activityNoticePath(i) === path)
       return { title: n.title, subtitle: n.subtitle, width: 600, height: 800 };
+  const banner = couponCentreBanner(path);
+  if (banner) return { ...banner, subtitle: '' };
   return ownBrandPicture(path);
 }

@@ -1,0 +1,71 @@
+/**
+ * The rules of the promotion list's sort and brand bar: the four orders and what each tap moves
+ * them to, the sort report, and the choice the brand panel opens with.
+ */
+import type { attributeGroup } from '@/libs/api';
+import {
+  GROUP_BRAND,
+  GROUP_CATEGORY,
+  GROUP_LEAF,
+  emptyChoice,
+  type chosenFilters,
+  type sortDirection,
+  type sortField,
+} from '@/features/search/form-search';
+import { addChosen, copyChoice } from '@/features/search/sku-search-state';
+import type { drawerSort } from '@/components/search/sku-search-drawer';
+
+export interface barState {
+  field: sortField;
+  /** The price order's direction; sales are always descending. */
+  sort: sortDirection;
+}
+
+/** A panel closed by its shade keeps its content while it slides away. */
+export const SHADE_CLOSE_MS = 400;
+
+export const DEFAULT_BAR: barState = { field: 'default', sort: 'desc' };
+
+/** "销量" turns sales descending on, or back to the default order. */
+export function tapSales(state: barState): barState {
+  return state.field === 'sale' ? { ...DEFAULT_BAR } : { field: 'sale', sort: 'desc' };
+}
+
+/** "价格": default or sales → price descending → price ascending → default. */
+export function tapPrice(state: barState): barState {
+  if (state.field !== 'price') return { field: 'price', sort: 'desc' };
+  return state.sort === 'desc' ? { field: 'price', sort: 'asc' } : { ...DEFAULT_BAR };
+}
+
+/** What every `sort` event carries: the order reached and both switches. */
+export function reportOf(state: barState, isDeliveryToday: boolean, isBuyHistory: boolean): drawerSort {
+  return {
+    field: state.field,
+    sort: state.field === 'sale' ? 'desc' : state.sort,
+    isDeliveryToday,
+    isBuyHistory,
+  };
+}
+
+/** The brand panel's values: those of the first brand group, or null when the answer has none. */
+export function brandValues(groups: readonly attributeGroup[]): string[] | null {
+  const group = groups.find((g) => g.key === GROUP_BRAND);
+  return group ? [...group.value] : null;
+}
+
+/**
+ * The choice the panel opens with: the four fixed groups and every offered group with values
+ * except the category ones, all empty, then the confirmed values of the groups it holds.
+ */
+export function panelChoice(groups: readonly attributeGroup[], confirmed: chosenFilters): chosenFilters {
+  const choice = emptyChoice();
+  for (const g of groups)
+    if (
+      g.key !== GROUP_CATEGORY &&
+      g.key !== GROUP_LEAF &&
+      g.value.length > 0 &&
+      !Object.hasOwn(choice, g.key)
+    )
+      choice[g.key] = [];
+  return addChosen(choice, copyChoice(confirmed));
+}

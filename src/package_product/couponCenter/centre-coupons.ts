@@ -1,0 +1,117 @@
+/**
+ * The coupon centre's coupon area: receiving one package or every one not collected, the
+ * success dialog and the offers fetched again. One receipt is on its way at a time; the dialog
+ * and "领取成功" follow only a success, and a refusal shows the service's own text when it sends
+ * one. Of several refreshes only the newest answer rebuilds the strip, for the tab then selected.
+ */
+import { api, type couponPackage } from '@/libs/api';
+import { hideLoading, showLoading, showToast } from '@/kit/ui';
+import { navigateTo, switchTab } from '@/kit/runtime';
+import { useStore } from '@/store';
+import { settle } from '@/shell/settle';
+import { latestRequest } from '@/utils/latest-request';
+import { couponsOfTab, type centreSelectionState } from './centre-selection';
+
+export const RECEIVE_REFUSED = '领券失败，您总共能够领取的数量已达上限';
+export const BATCH_REFUSED = '领取失败，请稍后重试';
+
+export interface centreCouponsState extends centreSelectionState {
+  tempId: number | undefined;
+  showConfirmModal: boolean;
+}
+
+export interface couponsView {
+  /** A late answer below another page shows nothing. */
+  isOnTop(): boolean;
+}
+
+const refusalText = (reply: unknown, fallback: string) =>
+  typeof reply === 'string' && reply.trim() ? reply : fallback;
+
+const couponPage = (id: number | undefined) => `/pages/discount/index?type=coupon&id=${id ?? ''}`;
+
+export function createCentreCoupons(state: centreCouponsState, view: couponsView) {
+  const refreshes = latestRequest();
+  let receiving = false;
+
+  /** The offers of every tab again; the strip follows the selected tab. A failure keeps it. */
+  async function refresh(): Promise<void> {
+    const ticket = refreshes.next();
+    try {
+      const all = await api.coupon.getAllCustomerCouponsNew();
+      if (!refreshes.isCurrent(ticket) || !Array.isArray(all)) return;
+      state.allCoupons = all;
+      state.couponList = couponsOfTab(all, state.tab);
+    } catch {
+      // The request function has shown why; the strip stays as it was.
+    }
+  }
+
+  /** A guest is sent to sign in on the personal centre. */
+  function signedIn(): boolean {
+    if (useStore().isLogin) return true;
+    settle(switchTab({ url: '/pages/personCenter/index' }));
+    return false;
+  }
+
+  async function once(run: () => Promise<void>): Promise<void> {
+    if (receiving) return;
+    receiving = true;
+    try {
+      await run();
+    } catch {
+      // The request function's toast has said why; nothing changed.
+    } finally {
+      receiving = false;
+    }
+  }
+
+  return {
+    refresh,
+    receive(coupon: couponPackage): Promise<void> {
+      state.tempId = coupon.id;
+      if (!signedIn()) return Promise.resolve();
+      return once(async () => {
+        const reply = await api.coupon.receiveCoupon({ couponPackageId: coupon.id, webEnabled: true });
+        if (reply === 1) {
+          void refresh();
+          if (view.isOnTop()) state.showConfirmModal = true;
+        } else if (view.isOnTop()) {
+          showToast({ title: refusalText(reply, RECEIVE_REFUSED), icon: 'none', duration: 3000 });
+        }
+      });
+    },
+    receiveAll(): Promise<void> {
+      const ids = state.couponList.filter((c) => !c.isCollected).map((c) => c.id);
+      if (ids.length === 0 || !signedIn()) return Promise.resolve();
+      return once(async () => {
+        const reply = await api.coupon.batchReceiveCoupon({ couponPackageIds: ids, webEnabled: true });
+        if (reply === true) {
+          void refresh();
+          if (view.isOnTop()) showToast({ title: '领取成功', icon: 'none' });
+        } else if (view.isOnTop()) {
+          showToast({ title: refusalText(reply, BATCH_REFUSED), icon: 'none' });
+        }
+      });
+    },
+    /** "使用" on a collected coupon opens the SKUs it covers. */
+    use(coupon: couponPackage): void {
+      settle(navigateTo({ url: couponPage(coupon.id) }));
+    },
+    useNow(): void {
+      state.showConfirmModal = false;
+      settle(navigateTo({ url: couponPage(state.tempId) }));
+    },
+    myCoupons(): void {
+      state.showConfirmModal = false;
+      settle(navigateTo({ url: '/package_customer/coupons/index' }));
+    },
+    /** "关闭": the offers again, by tab, behind the loading indicator. */
+    async close(): Promise<void> {
+      state.showConfirmModal = false;
+      showLoading({ title: '加载中...', mask: true });
+      await refresh();
+      hideLoading();
+    },
+  };
+}
