@@ -245,4 +245,39 @@ describe('the coupon centre', () => {
     await page.settle();
     expect(page.top().route).toBe(route);
   });
+
+  it('a guest the service does not know is sent to sign in, and the centre asks for nothing', async () => {
+    const getPromotionsPagedList = vi.fn<Api['setting']['getPromotionsPagedList']>(async () => LAYOUT);
+    const page = await openPage('/package_product/couponCenter/index?t=2', {
+      below: ['/pages/index/index'],
+      api: { customer: { validateUser: async () => false }, setting: { getPromotionsPagedList } },
+    });
+    await until(() => expect(page.top().route).toBe('package_customer/login'));
+    expect(page.top().options.redirectUrl).toContain('couponCenter');
+    expect(getPromotionsPagedList).not.toHaveBeenCalled();
+  });
+
+  it('an open 全部 panel holds the page still; a tap on the dim layer closes it and frees the page', async () => {
+    const { page } = await opened('/package_product/couponCenter/index?t=2');
+    await tap(byText('.selector-row__all', '全部'));
+    expect(page.runtime.top.value?.scrollLocked.value).toBe(true);
+    expect(root().querySelector('.selector-row__panel')).not.toBeNull();
+    await tap(root().querySelector<HTMLElement>('.centre__dim')!);
+    expect(page.runtime.top.value?.scrollLocked.value).toBe(false);
+    expect(root().querySelector('.selector-row__panel')).toBeNull();
+  });
+
+  it('a receipt answered once the centre has left the top opens no dialog there', async () => {
+    let answer: (r: 1) => void = () => {};
+    const { page } = await opened('/package_product/couponCenter/index?t=2', {
+      receive: () => new Promise((r) => (answer = r)),
+    });
+    await until(() => expect(strip()).toHaveLength(3));
+    await tap(firstReceive());
+    await tap(byText('.offer-coupon button', '使用'));
+    await until(() => expect(page.top().route).toBe('pages/discount/index'));
+    answer(1);
+    await page.settle();
+    expect(document.body.textContent).not.toContain('优惠券领取成功！');
+  });
 });

@@ -46,7 +46,7 @@ function list(over: Partial<promotionListProps> = {}) {
     pageSize: 12,
     ...over,
   });
-  const view = { clearColumns: vi.fn(), scrollToTop: vi.fn(), statusBarHeight: () => 20 };
+  const view = { clearColumns: vi.fn(), scrollToTop: vi.fn() };
   return { props, view, ...createPromotionList(props, view) };
 }
 const numbers = (l: { state: { productList: { skuNumber?: string }[] } }) =>
@@ -110,7 +110,6 @@ describe('the promotion SKU list', () => {
       searchType: 'promotionlist',
     });
     expect(l.state.attributeData).toEqual([{ key: '品牌', value: ['恒力', '启衡'] }]);
-    expect(l.state.topNavHeight).toBe(426);
   });
 
   it.each([false, true])('pages to the end and no further (filter mode: %s)', async (showMenuAndFilter) => {

@@ -19,8 +19,6 @@ import {
 import { latestRequest } from '@/utils/latest-request';
 
 export const SEARCH_TYPE = 'promotionlist';
-/** The filter mode's empty notice sits this far below the status bar, in px. */
-export const FILTER_TOP_PX = 406;
 
 /** What the host hands the list. */
 export interface promotionListProps {
@@ -34,7 +32,6 @@ export interface promotionListView {
   /** Empties both columns of the waterfall. */
   clearColumns(): void;
   scrollToTop(): void;
-  statusBarHeight(): number;
 }
 
 export interface promotionFormSearch {
@@ -57,7 +54,6 @@ export interface promotionListState {
   attributeData: attributeGroup[];
   searchNonData: boolean;
   pageScrollShow: boolean;
-  topNavHeight: number;
 }
 
 const CLIENT_TYPE = 1;
@@ -144,7 +140,6 @@ export function createPromotionList(props: promotionListProps, view: promotionLi
     attributeData: [],
     searchNonData: false,
     pageScrollShow: false,
-    topNavHeight: 0,
   });
   const answers = latestRequest();
   let loading = false;
@@ -203,9 +198,7 @@ export function createPromotionList(props: promotionListProps, view: promotionLi
 
   function load(page: number): Promise<void> {
     if (!props.value) return Promise.resolve();
-    if (!props.showMenuAndFilter) return plain(page);
-    state.topNavHeight = view.statusBarHeight() + FILTER_TOP_PX;
-    return filtered(page);
+    return props.showMenuAndFilter ? filtered(page) : plain(page);
   }
 
   /** Page 1 again, from a sort or a filter: the list empties at once. */
