@@ -25,7 +25,11 @@ async function home(reply: getActivityNotifysReply | (() => Promise<never>)) {
   const getActivityNotifys = typeof reply === 'function' ? reply : async () => reply;
   return openPage('/pages/index/index', {
     // The pages a notice opens stand in: what is tested is where the pop-up goes, not what loads there.
-    pages: { 'pages/index/index': HomeStandIn, 'pages/discount/index': StandInPage },
+    pages: {
+      'pages/index/index': HomeStandIn,
+      'pages/discount/index': StandInPage,
+      'package_product/couponCenter/index': StandInPage,
+    },
     api: { setting: { getActivityNotifys } },
   });
 }
