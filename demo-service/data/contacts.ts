@@ -10,8 +10,17 @@ export interface CompanyDef {
   name: string;
   /** The membership card: none, one that still holds, or one that has run out. */
   blackCard: 'valid' | 'expired' | null;
+  /** The manufacturer certification as the run starts: none asked, or one in that state. */
+  certification: SampleCertification | null;
   /** SKUs the company has bought before, for the search's bought-before order. */
   boughtSkuNumbers: readonly string[];
+}
+
+/** A manufacturer certification request as the sample holds it. */
+export interface SampleCertification {
+  /** 10 under review, 20 refused, 100 approved. */
+  status: 10 | 20 | 100;
+  rejectReasons: string;
 }
 
 export interface DemoCompany {
@@ -21,6 +30,8 @@ export interface DemoCompany {
   isBlackCard: boolean;
   /** Epoch ms at which the card runs out; null without a card. */
   blackCardExpiresAt: number | null;
+  /** The certification request the run starts with; later ones live in the customer group's state. */
+  certification: SampleCertification | null;
   /** SKUs the company has bought before, for the search's bought-before order. */
   boughtSkuNumbers: readonly string[];
 }
@@ -70,19 +81,37 @@ export const SAMPLE_COMPANIES: readonly CompanyDef[] = Object.freeze([
     name: '上海精工自动化设备有限公司',
     // A card holder whose card ran out: the home tab tells its contacts so.
     blackCard: 'expired',
+    certification: { status: 100, rejectReasons: '' },
     boughtSkuNumbers: ['QV-100013', 'QV-102652', 'QV-100247', 'QV-103588', 'QV-100728', 'QV-105421'],
   },
   {
     id: 7002,
     name: '苏州恒力机电科技有限公司',
     blackCard: null,
+    certification: null,
     boughtSkuNumbers: ['QV-101040', 'QV-106695', 'QV-104628', 'QV-100481'],
   },
   {
     id: 7003,
     name: '杭州启衡智能装备有限公司',
     blackCard: 'valid',
+    certification: { status: 100, rejectReasons: '' },
     boughtSkuNumbers: ['QV-100026', 'QV-101131', 'QV-102366'],
+  },
+  {
+    id: 7004,
+    name: '宁波东拓机械制造有限公司',
+    blackCard: null,
+    // Its manufacturer photos are waiting for review.
+    certification: { status: 10, rejectReasons: '' },
+    boughtSkuNumbers: ['QV-100013', 'QV-101040', 'QV-100026'],
+  },
+  {
+    id: 7005,
+    name: '无锡锐成五金机电有限公司',
+    blackCard: null,
+    certification: { status: 20, rejectReasons: '车间照片不清晰，无法确认生产设备，请重新拍摄上传' },
+    boughtSkuNumbers: ['QV-102652', 'QV-106695', 'QV-101131'],
   },
 ]);
 
@@ -143,6 +172,24 @@ export const SAMPLE_SIGN_INS = Object.freeze([
     companyId: 7003,
     darkLaunchUserList: [],
   },
+  {
+    id: 10006,
+    name: '孙浩',
+    mobile: '13800000006',
+    userName: 'sunhao',
+    password: 'dongtuo66',
+    companyId: 7004,
+    darkLaunchUserList: [],
+  },
+  {
+    id: 10007,
+    name: '周婷',
+    mobile: '13800000007',
+    userName: 'zhouting',
+    password: 'ruicheng77',
+    companyId: 7005,
+    darkLaunchUserList: [],
+  },
 ] as const);
 
 // Hashed once per process (scrypt is slow on purpose); every reset copies the same records.
@@ -199,6 +246,7 @@ export class ContactBook {
       name,
       isBlackCard: false,
       blackCardExpiresAt: null,
+      certification: null,
       boughtSkuNumbers: [],
     };
     this.companies.push(company);

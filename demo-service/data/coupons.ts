@@ -101,12 +101,15 @@ export interface BlackCardCouponDef {
   remark: string;
 }
 
-/** The membership-card coupons a card-holding company may receive once a week (from Monday). */
+/**
+ * The membership-card coupons a card-holding company may receive once a week (from Monday): the
+ * four packages the card page names, so the home tab and the card page receive the same ones.
+ */
 export const BLACK_CARD_COUPONS: readonly BlackCardCouponDef[] = [
-  { fullName: '黑卡专享券-低压电气满200减20', amount: 20, name: '低压电气', remark: '满200元可用' },
-  { fullName: '黑卡专享券-气动元件满300减30', amount: 30, name: '气动元件', remark: '满300元可用' },
-  { fullName: '黑卡专享券-传感器满500减50', amount: 50, name: '传感器', remark: '满500元可用' },
-  { fullName: '黑卡专享券-全品类满1000减80', amount: 80, name: '全品类', remark: '满1000元可用' },
+  { fullName: '黑卡专区-全场券', amount: 10, name: '全场券', remark: '满300元可用' },
+  { fullName: '黑卡专区-FA品类券', amount: 10, name: '自有品牌机械券', remark: '满500元可用' },
+  { fullName: '黑卡专区-辅材品类券', amount: 10, name: '自有品牌辅材券', remark: '满500元可用' },
+  { fullName: '黑卡专区-继电器品类券', amount: 10, name: '继电器品类券', remark: '满500元可用' },
 ];
 
 /** The package the exhibition page hands out; one a company. */

@@ -190,3 +190,31 @@ describe('receiving all membership-card coupons at once', () => {
     if (message) expect(reply.message).toBe(message);
   });
 });
+
+describe('GetBlackCardCouponStatus', () => {
+  const status = (contact?: string) =>
+    app
+      .inject({ method: 'GET', url: '/api/discount/GetBlackCardCouponStatus', headers: headers(contact) })
+      .then((r) => r.json());
+
+  it('names each of the four packages, true once the company received it this week, the home tab’s receipts included', async () => {
+    const names = BLACK_CARD_COUPONS.map((c) => c.fullName);
+    expect(names).toEqual([
+      '黑卡专区-全场券',
+      '黑卡专区-FA品类券',
+      '黑卡专区-辅材品类券',
+      '黑卡专区-继电器品类券',
+    ]);
+    expect((await status(HOLDER)).body).toEqual(Object.fromEntries(names.map((n) => [n, false])));
+    await receive(HOLDER, names[2]);
+    expect((await status(HOLDER)).body).toEqual(Object.fromEntries(names.map((n, i) => [n, i === 2])));
+    clock.t += WEEK;
+    expect(Object.values((await status(HOLDER)).body)).toEqual([false, false, false, false]);
+  });
+
+  it('answers a company whose card does not hold with nothing received, and refuses a guest', async () => {
+    for (const contact of [EXPIRED, NO_CARD])
+      expect(Object.values((await status(contact)).body)).toEqual([false, false, false, false]);
+    expect(await status()).toMatchObject({ code: 50009 });
+  });
+});

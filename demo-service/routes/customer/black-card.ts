@@ -8,12 +8,14 @@ import type {
   blackCardCoupon,
   blackCardCouponReceive,
   getCustomerInfoReply,
+  GetBlackCardCouponStatusReply,
   GetHomePageBlackCardCouponInfoReply,
   writeResult,
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { accountFieldsOf } from './account-settings.js';
 import { walletFieldsOf } from './wallet.js';
+import { isCertified } from './manufacturer.js';
 import { BLACK_CARD_COUPONS } from '../../data/coupons.js';
 import type { DemoCompany } from '../../data/contacts.js';
 import type { BlackCardReceipt } from './state.js';
@@ -90,6 +92,7 @@ export function registerBlackCardRoutes(app: FastifyInstance, ctx: DemoContext):
               id: company.id,
               name: company.name,
               companyZH: company.name,
+              isManufacturer: isCertified(ctx, company),
               isBlackCardCustomer: company.isBlackCard,
               blackCardExpiredDate:
                 company.blackCardExpiresAt === null ? null : localDateTime(company.blackCardExpiresAt),
@@ -120,6 +123,18 @@ export function registerBlackCardCouponRoutes(app: FastifyInstance, ctx: DemoCon
       blackCouponNeedNotice: !receipts.some((r) => r.contactId === session.contactId),
       blackCardCoupons,
     });
+  });
+
+  // The card page's buttons: each package the company has received this week. A company whose
+  // card does not hold has received none.
+  app.get('/GetBlackCardCouponStatus', async (request) => {
+    const { company } = signedIn(ctx, request);
+    const receipts = cardHolds(company, ctx.now()) ? receiptsThisWeek(ctx, company.id) : [];
+    return ok<GetBlackCardCouponStatusReply>(
+      Object.fromEntries(
+        BLACK_CARD_COUPONS.map((c) => [c.fullName, receipts.some((r) => r.packageName === c.fullName)]),
+      ),
+    );
   });
 
   app.post<{ Body: blackCardCouponReceive }>('/ReceiveBlackCardCoupon', receive, async (request) => {

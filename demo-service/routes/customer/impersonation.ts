@@ -48,7 +48,15 @@ export function registerImpersonationRoutes(app: FastifyInstance, ctx: DemoConte
       const accountId = String(request.body.accountId ?? '').trim();
       if (accountId && accountId !== String(company.id)) throw new RefusalError(codes.badRequest, INVALID);
       ctx.log(`operator ${grant.operatorId} acts as contact ${contact.id}`);
-      return ok<loginInfo>({ ...signInReply(ctx, contact), operatorId: grant.operatorId });
+      const reply = signInReply(ctx, contact);
+      // The token itself says a salesperson is acting: what only staff may see is decided by it.
+      putBounded(
+        ctx.state.customer.operatorTokens,
+        reply.token,
+        { operatorId: grant.operatorId, issuedAt: ctx.now() },
+        { now: ctx.now(), ttlMs: 24 * 3_600_000, max: MAX_STAFF_GRANTS },
+      );
+      return ok<loginInfo>({ ...reply, operatorId: grant.operatorId });
     },
   );
 }

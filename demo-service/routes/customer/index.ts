@@ -27,6 +27,7 @@ import {
   registerStateProvinceRoutes,
 } from './checkout-settings.js';
 import { registerFollowQrcodeRoutes } from './follow-qrcode.js';
+import { registerManufacturerRoutes } from './manufacturer.js';
 import { registerImpersonationRoutes, registerStaffGrantTestRoutes } from './impersonation.js';
 import { registerInvoiceTitleRoutes } from './invoice-titles.js';
 import { registerMobileCheckRoutes } from './mobile-check.js';
@@ -49,6 +50,7 @@ function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerImpersonationRoutes(app, ctx);
   registerBehaviourRoutes(app, ctx);
   registerBlackCardRoutes(app, ctx);
+  registerManufacturerRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
   registerInvoiceTitleRoutes(app, ctx);
   registerInvoiceCompanyRoutes(app);

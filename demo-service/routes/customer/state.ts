@@ -159,6 +159,20 @@ export interface CustomerState {
   accounts: Map<number, CompanyAccount>;
   /** Balance histories, unpaid orders and held coupons by company id, dated when first read. */
   wallets: Map<number, Wallet>;
+  /** Manufacturer certification requests sent in this run, by company id (the sample's start elsewhere). */
+  certifications: Map<number, CertificationRequest>;
+  /** Tokens a salesperson signed in with to act as a customer, with the salesperson's id. */
+  operatorTokens: Map<string, { operatorId: string; issuedAt: number }>;
+}
+
+/** A manufacturer certification request: its two pictures and the review's state. */
+export interface CertificationRequest {
+  /** 10 under review, 20 refused, 100 approved. */
+  status: 10 | 20 | 100;
+  rejectReasons: string;
+  /** The shop-front (1) and workshop (2) pictures by their stored names. */
+  files: { type: 1 | 2; filePath: string }[];
+  submittedAt: number;
 }
 
 export function createCustomerState(): CustomerState {
@@ -180,5 +194,7 @@ export function createCustomerState(): CustomerState {
     registrations: new Map(),
     accounts: buildAccounts(),
     wallets: new Map(),
+    certifications: new Map(),
+    operatorTokens: new Map(),
   };
 }

@@ -15,6 +15,7 @@ import {
   knownCouponPackage,
 } from '../product/discount-condition.js';
 import type { RouteGroup } from '../route-group.js';
+import { registerToolBoxRoutes } from './tool-box.js';
 
 const byId = {
   schema: { params: object({ id: { type: 'string', pattern: '^[0-9]{1,9}$' } }, ['id']) },
@@ -44,6 +45,7 @@ function registerDiscountRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (!pkg) throw new RefusalError(codes.badRequest, '优惠券不存在');
     return ok<couponPackage>({ ...structuredClone(pkg), marketingAggsCondition: couponConditionOf(pkg.id) });
   });
+  registerToolBoxRoutes(app, ctx);
 }
 
 export const discountRoutes: RouteGroup = { '/api/discount': registerDiscountRoutes };

@@ -14,6 +14,21 @@ describe('the agreement pages', () => {
     expect(app.routes()).toEqual(['package_customer/login']);
   });
 
+  it('the membership-card agreement shows its three pictures and its button returns to the card', async () => {
+    const app = await openPage('/package_customer/agreement/blackcard', {
+      below: ['/package_customer/blackCard/index'],
+    });
+    expect(app.runtime.top.value?.title.value).toBe('黑卡开通协议');
+    const sources = [...app.topElement().querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources.map((s) => s?.replace(/^.*\/image\//, 'image/'))).toEqual([
+      'image/mobile-images/agreement-blackcard1.png',
+      'image/mobile-images/agreement-blackcard2.png',
+      'image/mobile-images/agreement-blackcard3.png',
+    ]);
+    await tap(byText('button', '我已知悉,继续开通'));
+    expect(app.routes()).toEqual(['package_customer/blackCard/index']);
+  });
+
   it('the privacy policy opens for a guest without a query and holds its ten sections', async () => {
     const app = await openPage('/package_customer/agreement/privacypolicy', {
       below: ['/pages/index/index'],

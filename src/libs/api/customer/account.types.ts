@@ -176,5 +176,21 @@ export type CheckInviteeReply = openRecord;
 /** The invited person joins the company. */
 export type InviteeJoinReply = openRecord;
 
-/** The state of the manufacturer certification that gives the membership card. */
-export type getCustomerBlackCardRoleApprovalResultReply = openRecord;
+/** The company's manufacturer certification request: 10 under review, 20 refused, 100 approved. */
+export interface manufacturerApproval {
+  status: number;
+  /** Why a refused request was refused. */
+  rejectReasons: string;
+  [field: string]: unknown;
+}
+
+/** The company's certification request, or an empty answer while it has none. */
+export type getCustomerBlackCardRoleApprovalResultReply = manufacturerApproval | null | '';
+
+/** The body of the certification picture upload's answer. */
+export interface manufacturerPictureUpload {
+  /** The stored picture's address, drawn as the panel's thumbnail. */
+  imageFullPath: string;
+  /** Its relative path, sent with the request. */
+  imagePath: string;
+}

@@ -34,8 +34,15 @@ export interface blackCardCouponReceiveAll {
 /** The membership-card coupons of the home page. */
 export type GetHomePageBlackCardCouponInfoReply = blackCardCouponInfo;
 
+/** The four membership-card coupon packages by the names they are received by. */
+export type blackCardPackageName =
+  '黑卡专区-全场券' | '黑卡专区-FA品类券' | '黑卡专区-辅材品类券' | '黑卡专区-继电器品类券';
+
+/** True for a package the company has received this week; a key may be missing. */
+export type blackCardCouponStatus = Partial<Record<blackCardPackageName, boolean>>;
+
 /** The receive state of each membership-card coupon package, keyed by package name. */
-export type GetBlackCardCouponStatusReply = openRecord;
+export type GetBlackCardCouponStatusReply = blackCardCouponStatus;
 
 /** The use state of the membership-card coupons. */
 export type GetBlackCardCouponUseStatusReply = openRecord;
