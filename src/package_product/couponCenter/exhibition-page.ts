@@ -11,6 +11,7 @@ import { navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { useStore } from '@/store';
 import { settle } from '@/shell/settle';
+import { refusalText } from '@/features/coupon/receive-answer';
 
 export const EXHIBITION_COUPON_ID = 275;
 export const REFUSED_TEXT = '抱歉，您未满足领取条件';
@@ -34,7 +35,7 @@ export function createExhibitionPage(view: exhibitionView) {
       if (reply === 1) state.showConfirmModal = true;
       else
         showToast({
-          title: typeof reply === 'string' && reply ? reply : REFUSED_TEXT,
+          title: refusalText(reply, REFUSED_TEXT),
           icon: 'none',
           duration: 3000,
         });

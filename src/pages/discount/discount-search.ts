@@ -46,13 +46,28 @@ export function newDiscountList(): discountListState {
 const hasCondition = (condition: unknown) =>
   condition !== null && condition !== undefined && condition !== false;
 
-export function createDiscountSearch(state: discountListState) {
+/** How a page's list differs from the offer page's, which takes every default. */
+export interface discountSearchOptions {
+  /** The loading indicator while a page is on its way (default true). */
+  indicator?: boolean;
+  /** Ask the filter groups with the delivery times (default true). */
+  withDeliveryTimes?: boolean;
+  /** A new first page replaces the list when it arrives rather than emptying it at once. */
+  replaceOnAnswer?: boolean;
+  /** The filter text actually sent, from the chosen one (default: as chosen). */
+  filterText?: (chosen: string) => string;
+  /** The filter groups' answer, each time one arrives; answers the groups the drawer offers. */
+  groups?: (groups: attributeGroup[]) => attributeGroup[];
+}
+
+export function createDiscountSearch(state: discountListState, options: discountSearchOptions = {}) {
+  const { indicator = true, withDeliveryTimes = true, replaceOnAnswer = false } = options;
   const answers = latestRequest();
 
   function startOver(): void {
     state.pager.pageIndex = 1;
     state.pager.total = 0;
-    state.productList = [];
+    if (!replaceOnAnswer) state.productList = [];
   }
 
   async function search(): Promise<void> {
@@ -62,17 +77,21 @@ export function createDiscountSearch(state: discountListState) {
       return;
     }
     state.loading = true;
-    showLoading({ title: '加载中' });
+    if (indicator) showLoading({ title: '加载中' });
     state.formSearch.pageIndex = state.pager.pageIndex;
     state.formSearch.pageSize = state.pager.pageSize;
+    const attributes = options.filterText
+      ? options.filterText(state.formSearch.attributes)
+      : state.formSearch.attributes;
+    const firstPage = state.pager.pageIndex === 1;
     const record = {
       marketingAggsCondition: state.marketingAggsCondition,
-      input: { ...state.formSearch },
+      input: { ...state.formSearch, attributes },
       attributeInput: {
-        attribute: state.formSearch.attributes,
+        attribute: attributes,
         Keyword: '',
         withCategories: true,
-        withDeliveryTimes: true,
+        ...(withDeliveryTimes ? { withDeliveryTimes: true } : {}),
       },
     };
     try {
@@ -81,9 +100,10 @@ export function createDiscountSearch(state: discountListState) {
         api.product.searchProductAttributeByDiscountCondition(record),
       ]);
       if (!answers.isCurrent(ticket)) return;
-      hideLoading();
+      if (indicator) hideLoading();
       state.loading = false;
       if (skus && Array.isArray(skus.items)) {
+        if (replaceOnAnswer && firstPage) state.productList = [];
         state.productList.push(...skus.items);
         state.pager = {
           pageIndex: Number(skus.pager?.pageIndex) || state.pager.pageIndex,
@@ -91,7 +111,8 @@ export function createDiscountSearch(state: discountListState) {
           total: Number(skus.pager?.total) || 0,
         };
       }
-      if (groups && Array.isArray(groups.result)) state.attributeData = groups.result;
+      if (groups && Array.isArray(groups.result))
+        state.attributeData = options.groups ? options.groups(groups.result) : groups.result;
     } catch {
       // The request function's toast has said why and ended the indicator; the list stays.
       if (answers.isCurrent(ticket)) state.loading = false;
