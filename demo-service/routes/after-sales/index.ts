@@ -7,7 +7,7 @@
  */
 import fastifyMultipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type {
   afterSaleReceiveAddress,
   afterSaleReceiveAddressQuery,
@@ -367,35 +367,58 @@ export function pictureKindOf(bytes: Buffer): { ext: string; type: string } | nu
   return null;
 }
 
+/**
+ * Reads the one picture of a multipart upload and keeps it for the company under a new random
+ * name, which it answers. A refusal (no picture, too large, not a picture) is sent on `reply`
+ * here, and null answered.
+ */
+export async function keepUploadedPicture(
+  ctx: DemoContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  companyId: number,
+  ttlMs: number,
+): Promise<string | null> {
+  let bytes: Buffer;
+  try {
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file') throw new RefusalError(codes.badRequest, '请上传图片');
+    bytes = await part.toBuffer();
+  } catch (e) {
+    if (e instanceof RefusalError) throw e;
+    if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+      void reply.code(413).send(refusal(codes.badRequest, '图片不能超过5MB'));
+      return null;
+    }
+    void reply.code(400).send(refusal(codes.badRequest, '请上传图片'));
+    return null;
+  }
+  const kind = pictureKindOf(bytes);
+  if (!kind) {
+    void reply.code(415).send(refusal(codes.badRequest, '只能上传图片'));
+    return null;
+  }
+  const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
+  putBounded(
+    ctx.state.afterSales.pictures,
+    name,
+    { companyId, type: kind.type, bytes, issuedAt: ctx.now() },
+    { now: ctx.now(), ttlMs, max: MAX_PICTURES },
+  );
+  return name;
+}
+
+/** Multipart with one picture file and nothing else, up to the picture size limit. */
+export const PICTURE_UPLOAD_LIMITS = { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 0, parts: 1 };
+
 function registerUploadRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.register(async (scope) => {
-    await scope.register(fastifyMultipart, {
-      limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 0, parts: 1 },
-    });
+    await scope.register(fastifyMultipart, { limits: PICTURE_UPLOAD_LIMITS });
     scope.post('/uploadFile', { bodyLimit: MAX_PICTURE_BYTES + 64 * 1024 }, async (request, reply) => {
       const companyId = companyOf(ctx, request);
       if (companyId === null) throw new RefusalError(codes.badRequest, '请先绑定公司后再操作');
-      let bytes: Buffer;
-      try {
-        const part = await request.file();
-        if (!part || part.fieldname !== 'file') throw new RefusalError(codes.badRequest, '请上传图片');
-        bytes = await part.toBuffer();
-      } catch (e) {
-        if (e instanceof RefusalError) throw e;
-        if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
-          return reply.code(413).send(refusal(codes.badRequest, '图片不能超过5MB'));
-        return reply.code(400).send(refusal(codes.badRequest, '请上传图片'));
-      }
-      const kind = pictureKindOf(bytes);
-      if (!kind) return reply.code(415).send(refusal(codes.badRequest, '只能上传图片'));
-      const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-      putBounded(
-        ctx.state.afterSales.pictures,
-        name,
-        { companyId, type: kind.type, bytes, issuedAt: ctx.now() },
-        { now: ctx.now(), ttlMs: SUBMISSION_TTL_MS * 30, max: MAX_PICTURES },
-      );
-      return ok<string>(name);
+      const name = await keepUploadedPicture(ctx, request, reply, companyId, SUBMISSION_TTL_MS * 30);
+      return name === null ? reply : ok<string>(name);
     });
   });
 }

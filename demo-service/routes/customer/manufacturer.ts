@@ -3,7 +3,6 @@
  * one by one, then sent as one request that waits for review. Every call reads and writes the
  * signed-in contact's own company only; a picture another company uploaded is not accepted.
  */
-import { randomBytes } from 'node:crypto';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
@@ -13,18 +12,16 @@ import type {
   writeResult,
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
-import { putBounded } from '../../data/bounded.js';
 import type { DemoCompany } from '../../data/contacts.js';
-import { codes, ok, refusal, RefusalError } from '../../envelope.js';
+import { codes, ok, RefusalError } from '../../envelope.js';
 import { int, nullable, object, str } from '../../schema.js';
-import { MAX_PICTURE_BYTES, pictureKindOf } from '../after-sales/index.js';
+import { keepUploadedPicture, MAX_PICTURE_BYTES, PICTURE_UPLOAD_LIMITS } from '../after-sales/index.js';
 import type { CertificationRequest } from './state.js';
 
 /** Where the stored pictures are read (the after-sales pictures' store and address). */
 const PICTURE_ADDRESS = '/api/Download/ViewOssImage?file=';
 const PICTURE_PATH = /^manufacturer\/([a-f0-9]{32}\.(jpg|png|gif|webp))$/;
 const PICTURE_TTL_MS = 30 * 24 * 3_600_000;
-const MAX_PICTURES = 2000;
 
 const emptyBody = {
   bodyLimit: 1024,
@@ -104,34 +101,14 @@ export function registerManufacturerRoutes(app: FastifyInstance, ctx: DemoContex
   });
 
   app.register(async (scope) => {
-    await scope.register(fastifyMultipart, {
-      limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 0, parts: 1 },
-    });
+    await scope.register(fastifyMultipart, { limits: PICTURE_UPLOAD_LIMITS });
     scope.post(
       '/UploadManufacturerPicture',
       { bodyLimit: MAX_PICTURE_BYTES + 64 * 1024 },
       async (request, reply) => {
         const company = ownCompany(ctx, request);
-        let bytes: Buffer;
-        try {
-          const part = await request.file();
-          if (!part || part.fieldname !== 'file') throw new RefusalError(codes.badRequest, '请上传图片');
-          bytes = await part.toBuffer();
-        } catch (e) {
-          if (e instanceof RefusalError) throw e;
-          if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
-            return reply.code(413).send(refusal(codes.badRequest, '图片不能超过5MB'));
-          return reply.code(400).send(refusal(codes.badRequest, '请上传图片'));
-        }
-        const kind = pictureKindOf(bytes);
-        if (!kind) return reply.code(415).send(refusal(codes.badRequest, '只能上传图片'));
-        const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-        putBounded(
-          ctx.state.afterSales.pictures,
-          name,
-          { companyId: company.id, type: kind.type, bytes, issuedAt: ctx.now() },
-          { now: ctx.now(), ttlMs: PICTURE_TTL_MS, max: MAX_PICTURES },
-        );
+        const name = await keepUploadedPicture(ctx, request, reply, company.id, PICTURE_TTL_MS);
+        if (name === null) return reply;
         return ok<manufacturerPictureUpload>({
           imageFullPath: `${PICTURE_ADDRESS}${name}`,
           imagePath: `manufacturer/${name}`,

@@ -250,7 +250,7 @@ describe('the certification page', () => {
         searchRelation: { clientType: 1 },
       });
       await flushPromises();
-      expect(!!document.querySelector('.certify__footer')).toBe(footer);
+      expect(!!document.querySelector('.black-card-goods__footer')).toBe(footer);
     },
   );
 

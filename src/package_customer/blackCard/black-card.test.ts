@@ -232,7 +232,7 @@ describe('the membership card page', () => {
       search: async (record) =>
         goodsPage(Number(record.pageIndex), 20, Number(record.pageIndex) === 1 ? 12 : 8),
     });
-    const footer = () => document.querySelector<HTMLElement>('.black-card__footer');
+    const footer = () => document.querySelector<HTMLElement>('.black-card-goods__footer');
     await until(() => expect(footer()?.textContent?.trim()).toBe('查看更多'));
     await tap(footer()!);
     await until(() => expect(footer()?.textContent?.trim()).toBe('没有更多'));
