@@ -29,6 +29,7 @@ async function home(reply: getActivityNotifysReply | (() => Promise<never>)) {
       'pages/index/index': HomeStandIn,
       'pages/discount/index': StandInPage,
       'package_product/couponCenter/index': StandInPage,
+      'pages/cms/index': StandInPage,
     },
     api: { setting: { getActivityNotifys } },
   });

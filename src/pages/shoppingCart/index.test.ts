@@ -13,7 +13,7 @@ import {
 } from '@/libs/api/testing';
 import { $emit } from '@/kit/events';
 import { showToast } from '@/kit/ui';
-import { byText, openPage, tap, type ApiStub } from '@/test-support/page-harness';
+import { byText, openPage, StandInPage, tap, type ApiStub } from '@/test-support/page-harness';
 import { QUANTITY_PAUSE } from './cart-selection';
 
 vi.mock('@/kit/ui', async (actual) => ({
@@ -55,7 +55,8 @@ async function openCart(
   { api, getCart }: ReturnType<typeof service>,
   session: 'guest' | 'signedIn' = 'guest',
 ) {
-  const page = await openPage(CART, { api, session });
+  // The landing page "去凑单" opens stands in: what is tested is where the tap goes.
+  const page = await openPage(CART, { api, session, pages: { 'pages/cms/index': StandInPage } });
   await vi.waitFor(() => expect(getCart).toHaveBeenCalled());
   await flush();
   return page;
