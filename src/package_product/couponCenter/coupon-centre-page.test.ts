@@ -8,7 +8,7 @@ import type {
 } from '@/libs/api';
 import { buildSkuDto } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
-import { byText, openPage, tap, until } from '@/test-support/page-harness';
+import { byText, openPage, StandInPage, tap, until } from '@/test-support/page-harness';
 import { BATCH_REFUSED, RECEIVE_REFUSED } from './centre-coupons';
 
 vi.mock('@/kit/ui', async (actual) => ({
@@ -108,6 +108,8 @@ async function opened(
   const page = await openPage(url, {
     below: ['/pages/index/index'],
     session: 'signedIn',
+    // The landing pages its banners open stand in; they load on opening.
+    pages: { 'pages/cms/index': StandInPage },
     api: {
       setting: { getPromotionsPagedList: async () => structuredClone(LAYOUT) },
       coupon: { getAllCustomerCouponsNew, receiveCoupon, batchReceiveCoupon },
