@@ -101,6 +101,24 @@ describe('the picture sheet', () => {
   });
 });
 
+describe('a sheet placed only once asked for', () => {
+  it('opens at once when it is created open, as the address and invoice editors place it', async () => {
+    const asked = ref(false);
+    const Placer = defineComponent({
+      setup: () => () => (asked.value ? h(UploadImage, { value: true, authDesc: '识别地址' }) : null),
+    });
+    await openPage('/pages/index/index', { pages: { 'pages/index/index': Placer } });
+    asked.value = true;
+    await nextTick();
+    await nextTick();
+    const sheet = document.querySelector<HTMLElement>(
+      '.upload-image.bottom-sheet, .bottom-sheet.upload-image',
+    );
+    expect(sheet?.style.display).not.toBe('none');
+    expect(sheet?.textContent).toContain('从相册选择');
+  });
+});
+
 describe('the sheet of the parts-list upload', () => {
   it.each([
     [1, '从相册选择', PARTS_LIST_FILES],

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { afterSalesCancellation, afterSalesRequestQuery, afterSalesWorkflowRequest } from '@/libs/api';
 import { showModal, showToast } from '@/kit/ui';
 import type { PageUrl } from '@/page-table';
-import { byText, openPage, tap, until } from '@/test-support/page-harness';
+import { byText, openPage, StandInPage, tap, until } from '@/test-support/page-harness';
 import { detailRow, requestRecord } from './requests.fixtures';
 
 vi.mock('@/kit/ui', async (actual) => ({
@@ -64,6 +64,11 @@ async function open(
   const page = await openPage(url, {
     below: ['/pages/index/index', '/package_customer/aftersales/apply'],
     session: 'signedIn',
+    // The pages below and the payment page stand in: what is tested is where this page leads.
+    pages: {
+      'package_customer/aftersales/apply': StandInPage,
+      'package_order/checkout/complete/index': StandInPage,
+    },
     api: api(),
   });
   await until(() => expect(reads).toHaveLength(1));
