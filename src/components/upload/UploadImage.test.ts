@@ -14,10 +14,13 @@ vi.mock('@/kit/ui', async (actual) => ({
 
 const shown = ref(false);
 const fileType = ref(0);
+/** Whether the holder places the sheet at all; some holders place it only once it is asked for. */
+const placed = ref(true);
 let events: unknown[][] = [];
 const Holder = defineComponent({
   setup() {
     return () =>
+      placed.value &&
       h(UploadImage, {
         value: shown.value,
         authDesc: '识别地址',
@@ -41,6 +44,7 @@ async function open() {
 beforeEach(() => {
   events = [];
   shown.value = false;
+  placed.value = true;
   fileType.value = 0;
   vi.mocked(showToast).mockClear();
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
@@ -103,17 +107,13 @@ describe('the picture sheet', () => {
 
 describe('a sheet placed only once asked for', () => {
   it('opens at once when it is created open, as the address and invoice editors place it', async () => {
-    const asked = ref(false);
-    const Placer = defineComponent({
-      setup: () => () => (asked.value ? h(UploadImage, { value: true, authDesc: '识别地址' }) : null),
-    });
-    await openPage('/pages/index/index', { pages: { 'pages/index/index': Placer } });
-    asked.value = true;
+    placed.value = false;
+    await openPage('/pages/index/index', { pages: { 'pages/index/index': Holder } });
+    placed.value = true;
+    shown.value = true;
     await nextTick();
     await nextTick();
-    const sheet = document.querySelector<HTMLElement>(
-      '.upload-image.bottom-sheet, .bottom-sheet.upload-image',
-    );
+    const sheet = document.querySelector<HTMLElement>('.bottom-sheet.upload-image');
     expect(sheet?.style.display).not.toBe('none');
     expect(sheet?.textContent).toContain('从相册选择');
   });
