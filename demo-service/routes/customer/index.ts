@@ -16,6 +16,7 @@ import type { tokenRecord } from '../../contract.js';
 import { registerAccountSettingRoutes } from './account-settings.js';
 import { object, textOrNumber } from '../../schema.js';
 import { TEST_PREFIX, type RouteGroup } from '../route-group.js';
+import { registerInvoicedRoutes, registerInvoiceFileRoutes } from './invoiced.js';
 import { registerAddressRoutes } from './addresses.js';
 import { registerAddressRecognitionRoutes, registerInvoiceCompanyRoutes } from './address-recognition.js';
 import { registerBehaviourRoutes } from './behaviour.js';
@@ -76,7 +77,11 @@ function registerCustomerRoutes(app: FastifyInstance, ctx: DemoContext): void {
  * prepaid balances under checkout.
  */
 export const customerRoutes: RouteGroup = {
-  '/api/customer': registerCustomerRoutes,
+  '/api/customer': (app, ctx) => {
+    registerCustomerRoutes(app, ctx);
+    registerInvoicedRoutes(app, ctx);
+  },
+  '/api/download': registerInvoiceFileRoutes,
   '/api/common': (app, ctx) => {
     registerSmsCodeRoutes(app, ctx);
     registerPushDeviceRoutes(app, ctx);

@@ -41,6 +41,7 @@ import {
 } from './order-state.js';
 import { TEST_PREFIX, type RouteGroup } from '../route-group.js';
 import { registerUnpaidOrderRoutes } from './unpaid-orders.js';
+import { registerInvoicingRoutes } from './invoicing.js';
 
 /** The order record the order pages and the payment page read. */
 export function orderInfoOf(ctx: DemoContext, order: DemoOrder): orderInfo {
@@ -288,6 +289,7 @@ export const orderRoutes: RouteGroup = {
   '/api/order': (app, ctx) => {
     registerOrderRoutes(app, ctx);
     registerUnpaidOrderRoutes(app, ctx);
+    registerInvoicingRoutes(app, ctx);
   },
   '/api/UnionPay': registerChargeRoutes,
   '/api/pay': registerPayLinkRoutes,

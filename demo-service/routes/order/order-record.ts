@@ -33,7 +33,7 @@ import { usualItemNo } from '../product/item-numbers.js';
 /** The orderer the lists name for an order the shop's staff placed. */
 export const STAFF_ORDERER = 'Quelvo代下';
 
-const METHOD_TEXT: Record<string, string> = {
+export const METHOD_TEXT: Record<string, string> = {
   'SmartStore.WeixinPayment': '微信支付',
   'SmartStore.AliPayment': '支付宝',
   'Payments.Prepayment': '银行转账',
@@ -41,7 +41,7 @@ const METHOD_TEXT: Record<string, string> = {
   'Payments.UseBalance': '预付抵扣',
   'Payments.UseCredit': '账期抵扣',
 };
-const INVOICE_OPEN_TEXT = ['一单一开', '累计月开', '不开发票', '按账单周期开'];
+export const INVOICE_OPEN_TEXT = ['一单一开', '累计月开', '不开发票', '按账单周期开'];
 const SHIPPING_METHOD_TEXT = ['普通快递', '顺丰到付', '普通快递', '德邦物流'];
 const STATUS_TEXT: Record<number, string> = {
   10: '待付款',

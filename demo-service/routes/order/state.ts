@@ -3,6 +3,7 @@
  * their payment calls hand out (gateway tickets, pay links, contract files, which the download
  * group serves).
  */
+import { createInvoicingState, type InvoicingState } from './invoicing-state.js';
 import { buildOrderPayments, buildOrders, type OrderPayments, type OrderStore } from '../../data/orders.js';
 
 export interface OrderState {
@@ -18,6 +19,8 @@ export interface OrderState {
   deliveryNoteLinks: Map<string, DeliveryNoteKey>;
   /** Supplementary credit payments still due, by the token of their link. */
   supplyPayments: Map<string, SupplyPayment>;
+  /** Held invoices, invoicing tasks and the issued invoices of each company. */
+  invoicing: InvoicingState;
 }
 
 /** An amount still due on an order, paid on credit through a link of its own. */
@@ -43,5 +46,6 @@ export function createOrderState(): OrderState {
     deliveryNoteFiles: new Map(),
     deliveryNoteLinks: new Map(),
     supplyPayments: new Map(),
+    invoicing: createInvoicingState(),
   };
 }

@@ -112,6 +112,15 @@ const getDeliveryPackageLogisticsTraceListBody: Parameters<
 const exportOrderListBody: Parameters<typeof order.ExportOrderList>[0] = { query: { orderId: 7 } };
 const printOrderBody: Parameters<typeof order.printOrder>[0] = { html: '<p>1</p>' };
 const getPdfUrlBody: Parameters<typeof order.getPdfUrl>[0] = { html: '<p>1</p>' };
+const pendingQuery = {
+  orderPaidDateStart: null,
+  orderPaidDateEnd: '2024-06-30',
+  orderNumber: 'SO1',
+  invoiceType: 2,
+  paymentMethod: null,
+  invoiceTitle: null,
+};
+
 const updateOrderToInvoicingBody: Parameters<typeof order.updateOrderToInvoicing>[0] = {
   orderInvoiceType: 1,
   invoiceOpen: '订单完成后开票',
@@ -433,12 +442,12 @@ const rows: SendsRow[] = [
     'searchPendingInvoicingOrders',
     () =>
       order.searchPendingInvoicingOrders({
-        query: { orderNumber: 'SO1', invoiceTitle: '' },
+        query: pendingQuery,
         pager: { pageIndex: 1, pageSize: 10 },
       }),
     'POST',
     '/api/order/SearchPendingInvoicingOrders',
-    { query: { orderNumber: 'SO1', invoiceTitle: '' }, pager: { pageIndex: 1, pageSize: 10 } },
+    { query: pendingQuery, pager: { pageIndex: 1, pageSize: 10 } },
   ],
   [
     'setOrderNotInvoiceTag',

@@ -235,28 +235,58 @@ export interface exportOrderListRecord {
   query: { orderId: Id };
 }
 
+/** The applied filter of the pending-invoicing list; an empty value travels as null. */
 export interface pendingInvoicingQuery {
-  orderPaidDateStart?: string | null;
-  orderPaidDateEnd?: string | null;
-  orderNumber?: string;
-  invoiceType?: unknown;
-  paymentMethod?: unknown;
-  invoiceTitle?: string;
+  orderPaidDateStart: string | null;
+  orderPaidDateEnd: string | null;
+  /** The search box's text as typed: an order, invoice or project number. */
+  orderNumber: string;
+  /** 1 ordinary VAT invoice, 2 special VAT invoice. */
+  invoiceType: number | null;
+  /** A payment method's system name. */
+  paymentMethod: string | null;
+  invoiceTitle: string | null;
 }
 
 export type pendingInvoicingOrdersQuery = pagedQuery<pendingInvoicingQuery>;
 
-export type pendingInvoicingOrderList = pagedList<orderRecord>;
+/** One order of the company that still waits for its invoice. */
+export interface pendingInvoicingOrder {
+  orderId: number;
+  orderNumber: string;
+  projectNumber?: string | null;
+  /** The issue mode: "一单一开", "累计月开", "不开发票", or another of the service. */
+  invoiceOpen: string;
+  /** The order's invoice title as tagged elements: <CompanyName>, <InvoiceType>. */
+  vatNumber?: string | null;
+  /** The payment method's display name; "账期抵扣" is credit. */
+  paymentMethod: string;
+  orderPaidOn?: string | null;
+  orderCreatedOn?: string | null;
+  orderTotal: number;
+  /** Above 0: the service is issuing the e-invoice. */
+  eInvoiceTaskId?: number | null;
+  invoiced: boolean;
+  /** 30 completed. */
+  orderStatusId: number;
+  /** "暂不开票" marks an invoice held back. */
+  tags: Array<{ name: string }>;
+}
+
+/** A page of orders waiting for their invoice; false when the service declines. */
+export type pendingInvoicingOrderList = pagedList<pendingInvoicingOrder> | false;
 
 /** Sends an order to invoicing; the invoicing page sends `orderInvoiceType` 1. */
 export interface updateOrderToInvoicingRecord {
   orderInvoiceType: number;
-  invoiceOpen: unknown;
+  /** The issue mode: "一单一开" or "累计月开". */
+  invoiceOpen: string;
   orderId: Id;
-  invoice: {
+  /** The chosen title; a field the title lacks is left out. */
+  invoice: Partial<{
     id: Id;
     customerId: Id;
-    invoiceType: unknown;
+    invoiceType: number;
     invoiceTitle: string;
     companyName: string;
     taxNo: string;
@@ -264,14 +294,15 @@ export interface updateOrderToInvoicingRecord {
     companyPhone: string;
     companyBank: string;
     companyBankNo: string;
-  };
-  address: {
+  }>;
+  /** The chosen e-invoice receiver; a field the receiver lacks is left out. */
+  address: Partial<{
     id: Id;
     firstName: string;
     lastName: string;
     phoneNumber: string;
     email: string;
-  };
+  }>;
 }
 
 export type updateOrderToInvoicingReply = pairReply<unknown>;
