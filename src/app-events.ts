@@ -37,6 +37,17 @@ export interface addressPick {
   agent?: agentChoice;
 }
 
+/**
+ * The set-invoice page's choices for an order to be invoiced: the issue mode, the title and the
+ * e-invoice receiver (the record as it was tapped). Title and receiver are null only when no
+ * invoice is to be issued and none was chosen.
+ */
+export interface invoiceDataSelected {
+  openMethod: string;
+  selectedInvoice: customerInvoice | null;
+  selectedBillingAddress: customerAddress | null;
+}
+
 /** An editor's saved record; `use` when the checkout that opened the editor takes it as its choice. */
 export interface savedRecord<T> {
   record: T;
@@ -63,6 +74,8 @@ declare module '@/kit/runtime/page-result' {
     afterSalesContact: afterSalesContact;
     /** The deliver-to region picker: the region it stored under the active key. */
     deliveryRegion: allowSaleRegion;
+    /** The set-invoice page (package_customer/orders/set-invoice): mode, title and receiver. */
+    invoiceDataSelected: invoiceDataSelected;
   }
 }
 

@@ -19,7 +19,7 @@ export function searchAddresses(
 }
 
 /** Without `deleteLast` the last row shown and the default row keep their place. */
-export function canDelete(row: customerAddress, shownCount: number, deleteLast: boolean): boolean {
+export function canDelete(row: { isDefault?: boolean }, shownCount: number, deleteLast: boolean): boolean {
   if (deleteLast) return true;
   return shownCount > 1 && !row.isDefault;
 }
