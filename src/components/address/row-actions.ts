@@ -57,9 +57,14 @@ export function useRowActions<T extends object>(calls: rowActionCalls<T>) {
 
   const makeDefault = (row: T) =>
     once(async () => {
-      if (!succeeded(await calls.setDefault({ ...row }))) return;
-      showToast({ title: '设置成功！', icon: 'success' });
-      calls.changed();
+      const reply = await calls.setDefault({ ...row });
+      if (succeeded(reply)) {
+        showToast({ title: '设置成功！', icon: 'success' });
+        calls.changed();
+      } else if (typeof reply === 'string' && reply) {
+        // The service's reason; a bare refusal without one leaves the row as it was, unannounced.
+        showToast({ title: reply, icon: 'none' });
+      }
     });
 
   function askDelete(row: T): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { customerAddress, customerInvoice } from '@/libs/api';
+import type { customerAddress, customerInvoice, writeResult } from '@/libs/api';
 import { buildAddressBook, buildCustomerAddress, buildCustomerInvoice } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
 import { openForResult } from '@/kit/runtime';
@@ -43,6 +43,7 @@ async function openSetInvoice(url = setInvoiceAddress(), drawsLists = true) {
   const state = {
     titles: [blank, main, other] as customerInvoice[],
     receivers: [receiverA, receiverB] as customerAddress[],
+    defaultReply: 1 as writeResult,
   };
   const page = await openPage(LIST, {
     session: 'signedIn',
@@ -52,6 +53,7 @@ async function openSetInvoice(url = setInvoiceAddress(), drawsLists = true) {
         getCustomerAddresses: async () => buildAddressBook({ eInvoiceAddresses: state.receivers }),
         deleteCustomerInvoice: async () => 1,
         deleteCustomerAddress: async () => 1,
+        setCustomerDefaultAddress: async () => state.defaultReply,
       },
     },
     pages: { 'package_customer/orders/invoice-list': StandInPage },
@@ -116,6 +118,18 @@ describe('the set-invoice page', () => {
     await until(() => expect(document.querySelector('[data-address-id="82"]')).toBeNull());
     expect(chosen('data-invoice-id')).toEqual(['72']);
     expect(chosen('data-address-id')).toEqual([]);
+  });
+
+  it.each([
+    ['a reason', '默认收票信息不可修改', { title: '默认收票信息不可修改', icon: 'none' }],
+    ['success', 1, { title: '设置成功！', icon: 'success' }],
+    ['a bare refusal', false, null],
+  ] as const)('a new default answered with %s shows it', async (_, reply, toast) => {
+    const { state } = await openSetInvoice();
+    state.defaultReply = reply;
+    await tap(byText('.van-swipe-cell__right button', '设为默认'));
+    if (toast) await until(() => expect(showToast).toHaveBeenLastCalledWith(toast));
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   it('with "不开发票" shows only the button, which answers at once with no mode', async () => {
