@@ -129,7 +129,9 @@ describe('pending invoicing', () => {
       ME,
     );
     expect(first.body.pager).toMatchObject({ total: all.length, totalPage: Math.ceil(all.length / 2) });
-    expect(await pending(ME, { paymentMethod: 'Payments.UseCredit' })).toEqual([]);
+    const credit = await pending(ME, { paymentMethod: 'Payments.UseCredit' });
+    expect(credit.length).toBeGreaterThan(0);
+    expect(credit.every((r) => r.paymentMethod === '账期抵扣')).toBe(true);
     expect(await pending(ME, { orderPaidDateEnd: '2000-01-01' })).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * Each sample company's orders in every state the order pages draw: unpaid (a payment window and
  * a campaign deadline), awaiting shipment with a gift line, partly shipped (drop-shipped, a batch
- * in warehouse processing), all shipped, partly and wholly signed for, completed with a part
- * paid, and cancelled; with batches, packages and traces of each kind (telephone numbers marked,
+ * in warehouse processing), all shipped (paid on credit), partly and wholly signed for, completed
+ * with a part paid, and cancelled; with batches, packages and traces of each kind (telephone numbers marked,
  * the manufacturer's own vehicle, none yet). Made on the company's first order read, dated from
  * then, so a reset starts them afresh.
  */
@@ -285,7 +285,12 @@ function sampleOrder(ctx: DemoContext, companyId: number, kind: Kind, index: num
     subTotalCents: goodsCents - couponCents,
     freightCents,
     totalCents,
-    paymentMethod: kind === 'completedPartPaid' ? 'Payments.Prepayment' : 'SmartStore.WeixinPayment',
+    paymentMethod:
+      kind === 'completedPartPaid'
+        ? 'Payments.Prepayment'
+        : kind === 'shipped'
+          ? 'Payments.UseCredit'
+          : 'SmartStore.WeixinPayment',
     shippingMethodId: 0,
     shipMethodTypeId: kind === 'awaiting' ? 0 : 2,
     shippingAddressId: shipping?.id ?? 0,
