@@ -13,7 +13,7 @@ import type {
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { putBounded } from '../../data/bounded.js';
-import { codes, ok, refusal, RefusalError } from '../../envelope.js';
+import { codes, ok, refusal } from '../../envelope.js';
 import { ownOriginOf } from '../../images.js';
 import { localDateTime } from '../../local-time.js';
 import { simplePdf } from '../../pdf.js';
@@ -149,15 +149,6 @@ export function registerInvoicedRoutes(app: FastifyInstance, ctx: DemoContext): 
   );
 }
 
-function ownFiles(ctx: DemoContext, request: FastifyRequest, keys: readonly string[]): string[] {
-  const companyId = companyOf(ctx, request);
-  const files = ctx.state.order.invoicing.files;
-  if (keys.length === 0 || keys.some((k) => !KEY.test(k) || files.get(k)?.companyId !== companyId)) {
-    throw new RefusalError(codes.badRequest, NO_FILE);
-  }
-  return [...keys];
-}
-
 const pdfOf = (f: DemoInvoiceFile) =>
   simplePdf([
     'Quelvo demo e-invoice',
@@ -167,52 +158,36 @@ const pdfOf = (f: DemoInvoiceFile) =>
     `Amount: CNY ${(f.amountCents / 100).toFixed(2)}`,
   ]);
 
-const zipRoute = {
-  bodyLimit: 4096,
-  schema: {
-    body: object(
-      { orderId: str(40), shortNames: { type: 'array', items: str(64), minItems: 1, maxItems: 50 } },
-      ['orderId', 'shortNames'],
-    ),
-  },
-  config: { fieldMessages: { orderId: '订单号不正确', shortNames: NO_FILE } },
-};
+/**
+ * The address of issued invoice files by their keys (one file, or several as one archive named
+ * after the order), or undefined when a key is not one of the caller's company's files. The
+ * download group's invoice calls answer issued invoices through this.
+ */
+export function issuedInvoiceLink(
+  ctx: DemoContext,
+  request: FastifyRequest,
+  keys: readonly string[],
+  orderNumber: string,
+): string | undefined {
+  const companyId = companyOf(ctx, request);
+  const files = ctx.state.order.invoicing.files;
+  if (keys.length === 0 || keys.some((k) => !KEY.test(k) || files.get(k)?.companyId !== companyId)) {
+    return undefined;
+  }
+  const order = /^[A-Za-z0-9-]{0,40}$/.test(orderNumber) ? orderNumber : '';
+  const name =
+    keys.length > 1 ? `invoices-${order || 'files'}.zip` : `invoice-${files.get(keys[0])!.invoiceNumber}.pdf`;
+  const token = newKey();
+  putBounded(
+    ctx.state.order.invoicing.links,
+    token,
+    { companyId: companyId ?? 0, shortNames: [...keys], name, issuedAt: ctx.now() },
+    { now: ctx.now(), ttlMs: KEY_TTL_MS, max: KEY_MAX },
+  );
+  return `${ownOriginOf(request)}${INVOICE_FILE_PATH}${token}`;
+}
 
 export function registerInvoiceFileRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  const link = (request: FastifyRequest, shortNames: string[], name: string) => {
-    const token = newKey();
-    const companyId = companyOf(ctx, request) ?? 0;
-    putBounded(
-      ctx.state.order.invoicing.links,
-      token,
-      { companyId, shortNames, name, issuedAt: ctx.now() },
-      {
-        now: ctx.now(),
-        ttlMs: KEY_TTL_MS,
-        max: KEY_MAX,
-      },
-    );
-    return `${ownOriginOf(request)}${INVOICE_FILE_PATH}${token}`;
-  };
-
-  app.post<{ Body: { orderId: string; shortNames: string[] } }>('/InvoiceZip', zipRoute, async (request) => {
-    const keys = ownFiles(ctx, request, request.body.shortNames);
-    const name = /^[A-Za-z0-9-]{0,40}$/.test(request.body.orderId) ? request.body.orderId : '';
-    return ok(link(request, keys, `invoices-${name || 'files'}.zip`));
-  });
-
-  app.get<{ Querystring: { cipherText?: string; token?: string } }>(
-    '/GetInvoiceDownloadUrl',
-    async (request) => {
-      // The stored sign-in travels in the address too; it must be the asker's own.
-      if (String(request.query.token ?? '') !== ctx.tokenOf(request))
-        throw new RefusalError(codes.badRequest, NO_FILE);
-      const keys = ownFiles(ctx, request, [String(request.query.cipherText ?? '')]);
-      const f = ctx.state.order.invoicing.files.get(keys[0])!;
-      return ok(link(request, keys, `invoice-${f.invoiceNumber}.pdf`));
-    },
-  );
-
   app.get<{ Params: { token: string } }>('/InvoiceFile/:token', async (request, reply) => {
     const token = request.params.token;
     const found = KEY.test(token) ? ctx.state.order.invoicing.links.get(token) : undefined;

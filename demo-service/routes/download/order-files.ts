@@ -13,6 +13,7 @@ import { ownOriginOf } from '../../images.js';
 import { simplePdf } from '../../pdf.js';
 import { object, str } from '../../schema.js';
 import { storedZip } from '../../zip.js';
+import { issuedInvoiceLink } from '../customer/invoiced.js';
 import { documentKey } from '../order/order-actions.js';
 import { keyed, NO_ORDER, ORDER_NUMBER, ownOrder } from '../order/order-state.js';
 
@@ -20,7 +21,7 @@ const NO_FILE = '文件不存在或已过期';
 const NO_INVOICE = '发票文件不存在';
 const DOCUMENT_FILE = '/OrderDocument/';
 const DOCUMENT_FILE_PATH = `/api/download${DOCUMENT_FILE}`;
-const MAX_FILES = 20;
+const MAX_FILES = 50;
 
 /** A link token for a document of the order, and the address it is fetched by. */
 function linkFor(
@@ -84,6 +85,8 @@ export function registerOrderFileRoutes(app: FastifyInstance, ctx: DemoContext):
     },
     async (request) => {
       const number = request.body.orderId;
+      const issued = issuedInvoiceLink(ctx, request, request.body.shortNames, number);
+      if (issued) return ok<InvoiceZipReply>(issued);
       const order = ownOrder(ctx, request, (o) => o.orderNumber === number);
       const files = order.invoices ?? [];
       const numbers = request.body.shortNames.map((name) => {
@@ -109,6 +112,8 @@ export function registerOrderFileRoutes(app: FastifyInstance, ctx: DemoContext):
         throw new RefusalError(codes.badRequest, '登录已失效，请重新登录');
       }
       const name = request.query.cipherText!;
+      const issued = issuedInvoiceLink(ctx, request, [name], '');
+      if (issued) return ok<GetInvoiceDownloadUrlReply>(issued);
       for (const order of ctx.state.order.orders.values()) {
         const file = order.invoices?.find((f) => f.shortName && f.shortName === name);
         if (!file) continue;
