@@ -5,6 +5,7 @@
  */
 import type { Catalogue, DemoSku } from './catalogue.js';
 import { priceAt } from './catalogue.js';
+import { randomBytes } from 'node:crypto';
 import type { ContactBook } from './contacts.js';
 
 export type InquiryStatusText = '待报价' | '报价中' | '已报价' | '取消' | '已过期';
@@ -51,7 +52,28 @@ export interface DemoInquirySheet {
   /** The delivery region set for the sheet; null until one is set. */
   region: Record<string, unknown> | null;
   rows: DemoInquiryRow[];
+  /** The code a link or a shared card opens the sheet by; random, so it cannot be guessed from the id. */
+  shortCode?: string;
+  /** When the sheet was submitted (ms); the basket's is when it was started. */
+  createdOn?: number;
+  /** The contact who submitted it. */
+  createdBy?: number | null;
+  /** The end of validity of a quoted sheet (ms); null while none. */
+  mallExpiredOn?: number | null;
+  /** The parts-list file of a file inquiry, and its stored key. */
+  uploadFileName?: string;
+  uploadFilePath?: string;
 }
+
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export const SHORT_CODE_LENGTH = 8;
+
+/** A fresh short code: letters and digits that cannot be mistaken for one another. */
+export function newShortCode(): string {
+  return [...randomBytes(SHORT_CODE_LENGTH)].map((b) => CODE_LETTERS[b % CODE_LETTERS.length]).join('');
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The number a sheet is known by outside the service (checkout, lists). */
 export const inquiryNumberOf = (sheet: Pick<DemoInquirySheet, 'id'>) =>
@@ -168,24 +190,41 @@ function seededRows(picks: Picks, nextId: () => number, submitted: boolean): Dem
   return rows;
 }
 
+/** A quoted row priced specially for a larger quantity than it holds now: checkout finds it losing. */
+function specialRows(picks: Picks, nextId: () => number): DemoInquiryRow[] {
+  const sku = picks.priced[4];
+  if (!sku) return [];
+  const row = matchedRow(nextId(), sku, sku.minOrderQty + sku.stepValue);
+  const specialFromQuantity = row.quantity + sku.stepValue;
+  return [
+    { ...row, selected: true, statusId: 30, specialFromQuantity, unitCents: Math.round(row.unitCents * 0.9) },
+  ];
+}
+
 export interface InquirySheets {
   sheets: Map<number, DemoInquirySheet>;
 }
 
-/** Submitted sheets for every sample company, one in each state that matters to the rows. */
+/** One submitted sheet of a company in each state the quotation pages draw, and a file inquiry. */
 export function seedInquirySheets(
   catalogue: Catalogue,
   contacts: ContactBook,
   nextId: () => number,
+  now: number = Date.now(),
 ): InquirySheets {
   const picks = picksOf(catalogue);
   const sheets = new Map<number, DemoInquirySheet>();
-  const states: [InquiryStatusText, number][] = [
-    ['已报价', 30],
-    ['报价中', 20],
+  // [state, service number, days ago, days of validity left (quoted sheets)]
+  const states: [InquiryStatusText, number, number, number | null][] = [
+    ['已报价', 30, 2, 10],
+    ['报价中', 20, 5, null],
+    ['待报价', 10, 8, null],
+    ['取消', 50, 40, null],
+    ['已过期', 30, 120, -5],
   ];
   for (const company of contacts.companies) {
-    for (const [status, statusId] of states) {
+    const staff = contacts.contacts.filter((c) => c.companyId === company.id);
+    states.forEach(([status, statusId, daysAgo, validDays], i) => {
       const id = nextId();
       sheets.set(id, {
         id,
@@ -194,12 +233,41 @@ export function seedInquirySheets(
         status,
         statusId,
         isShowCompleteReplacement: true,
-        projectNumber: null,
+        projectNumber: i === 0 ? 'PRJ-2024-001' : null,
         comment: null,
         region: null,
-        rows: seededRows(picks, nextId, true).map((r) => ({ ...r, statusId })),
+        rows: [
+          ...seededRows(picks, nextId, true).map((r) => ({
+            ...r,
+            statusId: status === '报价中' ? 20 : statusId,
+          })),
+          ...(status === '已报价' ? specialRows(picks, nextId) : []),
+        ],
+        shortCode: newShortCode(),
+        createdOn: now - daysAgo * DAY_MS,
+        createdBy: staff[i % Math.max(staff.length, 1)]?.id ?? null,
+        mallExpiredOn: validDays === null ? null : now + validDays * DAY_MS,
       });
-    }
+    });
+    const fileId = nextId();
+    sheets.set(fileId, {
+      id: fileId,
+      companyId: company.id,
+      draftOf: null,
+      status: '待报价',
+      statusId: 10,
+      isShowCompleteReplacement: true,
+      projectNumber: null,
+      comment: null,
+      region: null,
+      rows: [],
+      shortCode: newShortCode(),
+      createdOn: now - DAY_MS,
+      createdBy: staff[0]?.id ?? null,
+      mallExpiredOn: null,
+      uploadFileName: '询价清单.xlsx',
+      uploadFilePath: 'inquiry/sample-parts-list.xlsx',
+    });
   }
   return { sheets };
 }

@@ -167,7 +167,8 @@ describe('the personal centre’s counts', () => {
   it('counts the company’s submitted inquiries, not the basket', async () => {
     const query = { kpId: null, keyword: '', dateRange: [] };
     const { body } = await service.post('/api/inquiry/GetInquiryPagedListCount', query, ZHANG);
-    expect(body).toEqual({ waitingQuotationCount: 1, quotationedCount: 1, cancelCount: 0, outDateCount: 0 });
+    // The seeded sheets: 待报价, 报价中 and a file inquiry wait; one each quoted, cancelled and expired.
+    expect(body).toEqual({ waitingQuotationCount: 3, quotationedCount: 1, cancelCount: 1, outDateCount: 1 });
     expect((await service.post('/api/inquiry/GetInquiryPagedListCount', query, null)).code).toBe(50009);
   });
 

@@ -15,6 +15,7 @@ import { registerInquiryBasketRoutes } from './inquiry-basket.js';
 import { registerInquiryCountRoutes } from './inquiry-counts.js';
 import { registerOwnBrandRoutes } from './inquiry-own-brand.js';
 import { registerInquiryUploadRoutes } from './inquiry-upload.js';
+import { registerInquiryQuotationRoutes } from './inquiry-quotations.js';
 import { draftOfContact, registerInquiryRowRoutes } from './inquiry-rows.js';
 
 import { MAX_DRAFT_ROWS } from './limits.js';
@@ -106,6 +107,7 @@ function registerInquiryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerInquiryCountRoutes(app, ctx);
   registerInquiryBasketRoutes(app, ctx);
   registerOwnBrandRoutes(app, ctx);
+  registerInquiryQuotationRoutes(app, ctx);
   app.post('/getDraftInquiryItemCount', async (request) => {
     const session = ctx.sessionOf(request);
     // A guest, or a contact of no company, has no basket.

@@ -22,11 +22,13 @@ import {
   blankRow,
   inquiryNumberOf,
   matchedRow,
+  newShortCode,
   sampleRows,
   type DemoInquiryRow,
   type DemoInquirySheet,
 } from '../../data/inquiry-sheets.js';
 import { ok } from '../../envelope.js';
+import { localDateTime } from '../../local-time.js';
 import { bool, int, nullable, object, str, textOrNumber } from '../../schema.js';
 import { badRequest } from '../../validate.js';
 import { pbSavingsOf, type PbEntry } from '../shopping-cart/cart-substitutes.js';
@@ -51,18 +53,29 @@ const id = int(1, ID_MAX);
 export const EMPTY_BASKET = '询价篮中没有商品，请先添加商品';
 export const TOO_MANY_ROWS = `询价篮最多${MAX_DRAFT_ROWS}行，请先提交询价`;
 export const NO_FILE = '请先上传询价文件';
+/** How long a quotation's prices hold. */
+export const QUOTE_VALID_MS = 7 * 24 * 60 * 60 * 1000;
 
-/** The sheet's header as the pages read it. */
-export function headerOf(sheet: DemoInquirySheet) {
+/** The sheet's header as the pages read it; `brief` gives the first rows a list card draws. */
+export function headerOf(ctx: DemoContext, sheet: DemoInquirySheet, brief: Record<string, unknown>[] = []) {
+  const expires = sheet.mallExpiredOn ?? null;
   return {
     id: sheet.id,
     inquiryNumber: inquiryNumberOf(sheet),
+    shortCode: sheet.shortCode ?? '',
     customerId: sheet.companyId,
     customerInquiryStatus: sheet.status,
     inquiryStatusId: sheet.statusId,
     isShowCompleteReplacement: sheet.isShowCompleteReplacement,
     projectNumber: sheet.projectNumber,
     comment: sheet.comment,
+    createdOnDesc: sheet.createdOn ? localDateTime(sheet.createdOn).slice(0, 16) : '',
+    createdBy: sheet.createdBy ? (ctx.data.contacts.byId(sheet.createdBy)?.name ?? '') : '',
+    mallExpiredOn: expires === null ? null : localDateTime(expires),
+    expiredOnDesc: expires === null ? '' : localDateTime(expires).slice(0, 10),
+    uploadFileName: sheet.uploadFileName ?? '',
+    uploadFilePath: sheet.uploadFilePath ?? '',
+    inquiryItems: brief,
     // A region the buyer set for the sheet is usable as it stands; without one the page sends its own.
     allowSaleRegion: sheet.region ? { ...sheet.region, result: true } : { result: false },
   };
@@ -70,7 +83,7 @@ export function headerOf(sheet: DemoInquirySheet) {
 
 function sheetReplyOf(ctx: DemoContext, sheet: DemoInquirySheet) {
   return {
-    inquiryData: headerOf(sheet),
+    inquiryData: headerOf(ctx, sheet),
     matchedProducts: sheetRecordsOf(ctx, sheet),
     coupons: [],
     unmetCoupons: [],
@@ -269,8 +282,10 @@ export function registerInquiryBasketRoutes(app: FastifyInstance, ctx: DemoConte
     '/UpdateStateProvince/:id',
     regionBody,
     async (request) => {
-      const basket = basketOf(ctx, ownerOf(ctx, request), request.params.id);
+      const basket = sheetOf(ctx, ownerOf(ctx, request), request.params.id);
       if (String(request.body.id) !== String(basket.id)) throw badRequest(NO_SHEET);
+      // A sheet that takes no changes still gets its first region, which its page sends on load.
+      if (basket.region) requireChangeable(basket);
       const r = request.body as Record<string, unknown>;
       const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
       const label =
@@ -391,9 +406,9 @@ export function registerInquiryBasketRoutes(app: FastifyInstance, ctx: DemoConte
     '/MergeInquiryItemsBySku/:id',
     { bodyLimit: 1024 },
     async (request) => {
-      const basket = basketOf(ctx, ownerOf(ctx, request), request.params.id);
-      requireChangeable(basket);
-      basket.rows = mergeRowsBySku(basket.rows);
+      const sheet = sheetOf(ctx, ownerOf(ctx, request), request.params.id);
+      requireChangeable(sheet);
+      sheet.rows = mergeRowsBySku(sheet.rows);
       return ok<writeResult>(true);
     },
   );
@@ -404,13 +419,29 @@ export function registerInquiryBasketRoutes(app: FastifyInstance, ctx: DemoConte
 
   // The basket becomes a sheet waiting for its quotation; the contact's next look starts an empty basket.
   app.post<{ Params: { id: string } }>('/SubmitQuotation/:id', { bodyLimit: 1024 }, async (request) => {
-    const basket = basketOf(ctx, ownerOf(ctx, request), request.params.id);
+    const owner = ownerOf(ctx, request);
+    const basket = basketOf(ctx, owner, request.params.id);
     if (!basket.rows.length) throw badRequest(EMPTY_BASKET);
     const totalCents = basket.rows.reduce((sum, r) => sum + r.unitCents * r.quantity, 0);
-    Object.assign(basket, { draftOf: null, status: '报价中', statusId: 20 });
-    for (const row of basket.rows) row.statusId = 20;
+    // A basket whose every row has a SKU and a price is quoted at once, at special prices that
+    // hold from the quantities asked; otherwise customer service quotes it.
+    const priced = basket.rows.every((r) => r.skuNumber && r.unitCents > 0 && !r.disabled);
+    Object.assign(basket, {
+      draftOf: null,
+      status: priced ? '已报价' : '报价中',
+      statusId: priced ? 30 : 20,
+      shortCode: newShortCode(),
+      createdOn: ctx.now(),
+      createdBy: Number(owner.contactId),
+      mallExpiredOn: priced ? ctx.now() + QUOTE_VALID_MS : null,
+    });
+    for (const row of basket.rows) {
+      row.statusId = priced ? 30 : 20;
+      if (priced) row.specialFromQuantity = row.quantity;
+    }
     return ok<submitQuotationReply>({
-      customerInquiryStatus: basket.status,
+      // 30: every row is priced; the waiting sheet keeps the text it always answered.
+      customerInquiryStatus: priced ? 30 : basket.status,
       inquiryItemCount: basket.rows.length,
       totalAmount: yuan(totalCents),
     });
@@ -451,6 +482,12 @@ export function registerInquiryBasketRoutes(app: FastifyInstance, ctx: DemoConte
         comment: request.body.comment ?? null,
         region: null,
         rows: [],
+        shortCode: newShortCode(),
+        createdOn: ctx.now(),
+        createdBy: Number(owner.contactId),
+        mallExpiredOn: null,
+        uploadFileName: filePath.split('/').pop() ?? filePath,
+        uploadFilePath: filePath,
       });
       return ok<createQuotationReply>({ item1: true, item2: { inquiryId: sheetId } });
     },

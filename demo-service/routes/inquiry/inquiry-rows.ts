@@ -43,7 +43,7 @@ const idMessage = '询价单不正确';
 
 export function storeOf(ctx: DemoContext): InquirySheets {
   const state = ctx.state.inquiry;
-  state.inquirySheets ??= seedInquirySheets(ctx.data, ctx.data.contacts, ctx.data.nextId);
+  state.inquirySheets ??= seedInquirySheets(ctx.data, ctx.data.contacts, ctx.data.nextId, ctx.now());
   return state.inquirySheets;
 }
 
@@ -162,6 +162,12 @@ export function rowRecordOf(ctx: DemoContext, row: DemoInquiryRow): inquiryRow {
         }
       : null,
   };
+}
+
+/** The catalogue's price of a row's SKU at that quantity: what a lost special price falls back to. */
+export function fallbackCents(ctx: DemoContext, row: DemoInquiryRow, quantity: number): number {
+  const sku = row.skuNumber ? ctx.data.skuByNumber.get(row.skuNumber) : undefined;
+  return sku ? priceAt(sku, Math.max(quantity, 1), true).cents : row.unitCents;
 }
 
 /** The sheet's rows as the app reads them. */
@@ -349,13 +355,20 @@ export function registerInquiryRowRoutes(app: FastifyInstance, ctx: DemoContext)
       const { ItemType, restoreAllItem, restoreItems = [] } = request.body;
       const losing = (row: DemoInquiryRow, quantity: number) =>
         row.specialFromQuantity !== null && (ItemType === 3 || quantity < row.specialFromQuantity);
-      const listed = restoreAllItem
-        ? sheet.rows.filter((r) => losing(r, r.quantity))
+      const listed: [DemoInquiryRow, number][] = restoreAllItem
+        ? sheet.rows.filter((r) => losing(r, r.quantity)).map((r) => [r, r.quantity])
         : restoreItems.flatMap((item) => {
             const row = rowOf(sheet, Number(item.ChildId));
-            return losing(row, item.Quantity) ? [row] : [];
+            return losing(row, item.Quantity) ? [[row, item.Quantity] as [DemoInquiryRow, number]] : [];
           });
-      return ok(listed.map((r) => rowRecordOf(ctx, r)));
+      // Each row with the price it holds and the catalogue's price it falls back to.
+      return ok(
+        listed.map(([r, quantity]) => ({
+          ...rowRecordOf(ctx, r),
+          currentUnitPrice: yuan(r.unitCents),
+          latestUnitPrice: yuan(fallbackCents(ctx, r, quantity)),
+        })),
+      );
     },
   );
 
