@@ -41,7 +41,12 @@ export type checkoutRefusal = { text: string; firstRowId: number | null } | null
  * The checks before the confirmation, in order: the sheet's state, zero quantities, an empty
  * selection, rows that still need a quotation. Rows that fail are flagged `validateError`.
  */
-export function checkoutRefusalOf(header: inquiryHeader, rows: inquiryItem[]): checkoutRefusal {
+export function checkoutRefusalOf(
+  header: inquiryHeader,
+  rows: inquiryItem[],
+  /** After the positions of rows that cannot be ordered; a quotation also names rows being quoted. */
+  unorderable = '行需要询价，无法结算',
+): checkoutRefusal {
   if (checkoutRefusedByStatus(header))
     return { text: `报价单状态为${header.customerInquiryStatus ?? ''}`, firstRowId: null };
   const selected = rows.filter((r) => r.selected);
@@ -58,7 +63,7 @@ export function checkoutRefusalOf(header: inquiryHeader, rows: inquiryItem[]): c
     positions.push(i + 1);
     first ??= r.id;
   });
-  if (positions.length) return { text: `第${positions.join(',')}行需要询价，无法结算`, firstRowId: first };
+  if (positions.length) return { text: `第${positions.join(',')}${unorderable}`, firstRowId: first };
   return null;
 }
 

@@ -217,7 +217,7 @@ describe('checkout', () => {
     );
     await tap(byText('button', '立即下单'));
     await until(() => expect(document.body.textContent).toContain('表格中发现有重复型号，您是否需要合并'));
-    expect(document.querySelectorAll('.basket__merge-entry')).toHaveLength(3);
+    expect(document.querySelectorAll('.merge__entry')).toHaveLength(3);
     await tap(byText('button', '合并'));
     await until(() => expect(page.routes()).toContain('package_order/checkout/confirm/index'));
     expect(mergeInquiryItemsBySku).toHaveBeenCalledWith(77);

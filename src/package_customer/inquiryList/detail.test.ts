@@ -1,0 +1,291 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Api } from '@/libs/api';
+import { flush } from '@/libs/api/testing';
+import { $on, $off } from '@/kit/events';
+import { showToast } from '@/kit/ui';
+import type { inquiryItem } from '@/components/inquiry/inquiry-item';
+import { quotedRow } from '@/components/inquiry/inquiry-row.fixtures';
+import { byText, openPage, tap, until, type ApiStub } from '@/test-support/page-harness';
+import { RESTORE_FAILED, WAITING_TEXT } from './quotation-checkout';
+import { BAD_LINK_TEXT } from './quotation-load';
+
+vi.mock('@/kit/ui', async (actual) => ({
+  ...(await actual<typeof import('@/kit/ui')>()),
+  showToast: vi.fn(),
+}));
+
+afterEach(() => {
+  vi.mocked(showToast).mockClear();
+  localStorage.clear();
+});
+
+type Inquiry = Api['inquiry'];
+const DETAIL = '/package_customer/inquiryList/detail';
+const region = { result: true, label: '江苏 苏州', stateProvince: '江苏省' };
+const header = (fields: Record<string, unknown> = {}) => ({
+  id: 31,
+  inquiryNumber: 'IQ31',
+  customerInquiryStatus: '已报价',
+  inquiryStatusId: 30,
+  createdOnDesc: '2027-01-01 10:00',
+  createdBy: '张伟',
+  mallExpiredOn: '2027-01-09 00:00:00',
+  expiredOnDesc: '2027-01-09',
+  inquiryItems: [{}],
+  allowSaleRegion: region,
+  ...fields,
+});
+const row = (id: number, fields: Partial<inquiryItem> = {}) =>
+  quotedRow(id, { statusId: 30, manufacturerPartNumber: `M-${id}`, ...fields });
+const sheet = (rows: inquiryItem[], fields: Record<string, unknown> = {}) => ({
+  inquiryData: header(fields),
+  matchedProducts: rows,
+  coupons: [],
+  unmetCoupons: [],
+  discountTotal: 0,
+  defaultCoupon: null,
+});
+
+function service(getSheet: () => Promise<unknown>, inquiry: Partial<Inquiry> = {}) {
+  const getInquiryById = vi.fn(getSheet) as unknown as Inquiry['getInquiryById'];
+  return {
+    getInquiryById,
+    api: {
+      inquiry: {
+        getInquiryById,
+        getPbTotalDiscountInfo: async () => ({}),
+        GetInquiryDiscountInfo: async () => ({}),
+        ...inquiry,
+      },
+    } satisfies ApiStub,
+  };
+}
+
+async function openDetail(s: ReturnType<typeof service>, key: string = '31') {
+  const page = await openPage(`${DETAIL}?inquiryId=${key}`, {
+    api: s.api,
+    session: 'signedIn',
+    below: ['/pages/index/index'],
+  });
+  await flush();
+  await page.settle();
+  return page;
+}
+
+const el = (selector: string) => document.querySelector<HTMLElement>(selector);
+const bar = () => el('.quotation__bottom');
+const barButtons = () =>
+  [...(bar()?.querySelectorAll('.quotation__button') ?? [])].map((b) => b.textContent?.trim());
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title);
+
+describe('the quotation by its status', () => {
+  it.each([
+    ['待报价', ['立即下单'], false, true],
+    ['报价中', ['客服报价中', '立即下单'], false, false],
+    ['已报价', ['立即下单'], true, true],
+    ['取消', ['再次询价'], false, false],
+    ['已过期', ['再次询价', '刷新价格'], false, false],
+    ['改价中', ['立即下单'], false, true],
+  ])(
+    '%s shows %j, the validity line %s, and a region change %s',
+    async (status, buttons, expiry, regionOpens) => {
+      const page = await openDetail(service(async () => sheet([row(1)], { customerInquiryStatus: status })));
+      await until(() => expect(barButtons()).toEqual(buttons));
+      expect(document.body.textContent?.includes('有效期至')).toBe(expiry);
+      await tap(el('.quotation__region')!);
+      if (regionOpens)
+        await until(() =>
+          expect(page.routes().at(-1)).toBe('package_customer/addresses/province-city-area-selector'),
+        );
+      else await until(() => expect(toasts()).toContain(status));
+    },
+  );
+
+  it('lets a reopened sheet (110) change its region whatever the text', async () => {
+    const page = await openDetail(
+      service(async () => sheet([row(1)], { customerInquiryStatus: '报价中', inquiryStatusId: 110 })),
+    );
+    await until(() => expect(bar()).not.toBeNull());
+    await tap(el('.quotation__region')!);
+    await until(() =>
+      expect(page.routes().at(-1)).toBe('package_customer/addresses/province-city-area-selector'),
+    );
+  });
+
+  it('shows a file inquiry with its file and the quoting line, and the empty state when nothing was found', async () => {
+    await openDetail(
+      service(async () =>
+        sheet([], { customerInquiryStatus: '待报价', inquiryItems: [], uploadFileName: '清单.xlsx' }),
+      ),
+    );
+    await until(() => expect(document.body.textContent).toContain('客服正在加速为您报价中...'));
+    expect(document.body.textContent).toContain('清单.xlsx');
+    await openDetail(service(() => Promise.reject(new Error('down'))));
+    await until(() => expect(document.body.textContent).toContain('没有找到相关询价单~'));
+    expect(bar()).toBeNull();
+  });
+});
+
+describe('opening by key', () => {
+  it.each([
+    ['a number by id', '31', true],
+    ['a short code', 'AB23CD45', true],
+    ['a key of other characters', 'ab%3Cscript', false],
+  ])('%s', async (_name, key, sent) => {
+    const s = service(async () => sheet([row(1)]));
+    await openDetail(s, key);
+    if (sent) await until(() => expect(s.getInquiryById).toHaveBeenCalledWith(key, ''));
+    else {
+      await until(() => expect(toasts()).toContain(BAD_LINK_TEXT));
+      expect(s.getInquiryById).not.toHaveBeenCalled();
+      expect(document.body.textContent).toContain('没有找到相关询价单~');
+    }
+  });
+});
+
+describe('checkout from the quotation', () => {
+  const order = () => tap(byText('.quotation__bottom button', '立即下单'));
+
+  it.each<[string, inquiryItem[], string, string[]]>([
+    ['a zero quantity', [row(1, { quantity: 0 }), row(2)], '有1个商品数量为0，请修改为正确的数量', ['1']],
+    ['nothing selected', [row(1, { selected: false })], '请选择需要结算的商品', []],
+    [
+      'rows at 2 and 5 still being quoted',
+      [row(1), row(2, { statusId: 20 }), row(3), row(4), row(5, { unitPrice: 0 })],
+      '第2,5行需要询价或正在报价，无法结算',
+      ['2', '5'],
+    ],
+  ])('stops at %s without asking the service', async (_name, rows, text, flagged) => {
+    const checkOrderSpecialPrice = vi.fn(async () => []);
+    await openDetail(service(async () => sheet(rows), { checkOrderSpecialPrice }));
+    await until(() => expect(bar()).not.toBeNull());
+    await order();
+    await until(() => expect(toasts()).toContain(text));
+    expect(checkOrderSpecialPrice).not.toHaveBeenCalled();
+    // Rows failing a check turn to the error colour.
+    const highlighted = () =>
+      [...document.querySelectorAll('.inquiry-card.is-highlighted')].map((c) =>
+        c.id.replace('inquiryId_', ''),
+      );
+    await until(() => expect(highlighted()).toEqual(flagged));
+  });
+
+  it('says why a sheet still waiting for its quotation cannot be ordered', async () => {
+    const checkOrderSpecialPrice = vi.fn(async () => []);
+    await openDetail(
+      service(async () => sheet([row(1)], { customerInquiryStatus: '待报价' }), { checkOrderSpecialPrice }),
+    );
+    await until(() => expect(bar()).not.toBeNull());
+    await order();
+    await until(() => expect(toasts()).toContain(WAITING_TEXT));
+    expect(checkOrderSpecialPrice).not.toHaveBeenCalled();
+  });
+
+  it('opens the confirmation when every special price holds, once per tap', async () => {
+    let answer!: (v: unknown) => void;
+    const checkOrderSpecialPrice = vi.fn(
+      () => new Promise((r) => (answer = r)),
+    ) as unknown as Inquiry['checkOrderSpecialPrice'];
+    const page = await openDetail(service(async () => sheet([row(1)]), { checkOrderSpecialPrice }));
+    await until(() => expect(bar()).not.toBeNull());
+    await order();
+    await order();
+    answer([]);
+    await until(() => expect(page.routes().at(-1)).toBe('package_order/checkout/confirm/index'));
+    expect(page.top().options).toMatchObject({ inquiryNumber: 'IQ31' });
+    expect(checkOrderSpecialPrice).toHaveBeenCalledTimes(1);
+    expect(checkOrderSpecialPrice).toHaveBeenCalledWith({ id: 31, ItemType: 6, restoreAllItem: true });
+  });
+
+  it('lists lost special prices with the rows’ part numbers; "继续下单" restores, reloads and runs the checks', async () => {
+    const reStoreInquiryItemPrice = vi.fn(async () => true);
+    const rows = [row(1), row(2, { sku: 'QV-1' })];
+    const loads = [sheet(rows), sheet([row(1), row(2, { sku: 'QV-1' })])];
+    const s = service(async () => loads.shift() ?? sheet([row(1)]), {
+      checkOrderSpecialPrice: async () => [{ id: 2, currentUnitPrice: 12.5, latestUnitPrice: 10 }],
+      reStoreInquiryItemPrice,
+    });
+    const page = await openDetail(s);
+    await until(() => expect(bar()).not.toBeNull());
+    await order();
+    await until(() => expect(el('.price-change__part')?.textContent).toBe('M-2'));
+    expect(document.body.textContent).toContain('降了¥2.50');
+    await tap(byText('.modal-box__btn', '继续下单'));
+    await until(() =>
+      expect(reStoreInquiryItemPrice).toHaveBeenCalledWith({ id: 31, ItemType: -1, restoreAllItem: true }),
+    );
+    // The reloaded rows still share a SKU: the merge modal, not the confirmation.
+    await until(() => expect(document.body.textContent).toContain('表格中发现有重复型号，您是否需要合并'));
+    expect(s.getInquiryById).toHaveBeenCalledTimes(2);
+    expect(page.routes().at(-1)).toBe('package_customer/inquiryList/detail');
+  });
+
+  it('keeps the modal open with a reason when the restore is refused', async () => {
+    await openDetail(
+      service(async () => sheet([row(1)]), {
+        checkOrderSpecialPrice: async () => [{ id: 1, currentUnitPrice: 10, latestUnitPrice: 11 }],
+        reStoreInquiryItemPrice: async () => false,
+      }),
+    );
+    await until(() => expect(bar()).not.toBeNull());
+    await order();
+    await until(() => expect(el('.price-change')).not.toBeNull());
+    await tap(byText('.modal-box__btn', '继续下单'));
+    await until(() => expect(toasts()).toContain(RESTORE_FAILED));
+    expect(el('.price-change')).not.toBeNull();
+  });
+
+  it('merges rows of one SKU on "合并" and opens the confirmation', async () => {
+    const mergeInquiryItemsBySku = vi.fn(async () => true);
+    const page = await openDetail(
+      service(async () => sheet([row(1), row(2, { sku: 'QV-1' }), row(3)]), {
+        checkOrderSpecialPrice: async () => null,
+        mergeInquiryItemsBySku,
+      }),
+    );
+    await until(() => expect(bar()).not.toBeNull());
+    await order();
+    await until(() => expect(document.body.textContent).toContain('表格中发现有重复型号，您是否需要合并'));
+    expect([...document.querySelectorAll('.merge__entry')].length).toBe(2);
+    await tap(byText('.modal-box__btn', '合并'));
+    await until(() => expect(page.routes().at(-1)).toBe('package_order/checkout/confirm/index'));
+    expect(mergeInquiryItemsBySku).toHaveBeenCalledWith(31);
+  });
+});
+
+describe('a row change that loses a special price', () => {
+  it('"取消" resets the steppers; "确定" sends the one pending row and reloads', async () => {
+    const reStoreInquiryItemPrice = vi.fn(async () => true);
+    const s = service(async () => sheet([row(1, { quantity: 5 })]), {
+      checkOrderSpecialPrice: async () => [{ id: 1, currentUnitPrice: 10, latestUnitPrice: 11 }],
+      reStoreInquiryItemPrice,
+    });
+    const page = await openDetail(s);
+    await until(() => expect(bar()).not.toBeNull());
+    const resets = vi.fn();
+    $on('restoreQuantity', resets);
+    const exposed = page.topElement();
+    expect(exposed).toBeTruthy();
+    const minus = el('.van-stepper__minus, [aria-label="减少"]');
+    expect(minus).not.toBeNull();
+    await tap(minus!);
+    await until(() => expect(byText('.modal-box__btn', '取消')).toBeTruthy());
+    expect(byText('.modal-box__btn', '确定')).toBeTruthy();
+    await tap(byText('.modal-box__btn', '取消'));
+    await until(() => expect(resets).toHaveBeenCalledTimes(1));
+    expect(el('.price-change')).toBeNull();
+    await tap(el('.van-stepper__minus, [aria-label="减少"]')!);
+    await until(() => expect(el('.price-change')).not.toBeNull());
+    await tap(byText('.modal-box__btn', '确定'));
+    await until(() =>
+      expect(reStoreInquiryItemPrice).toHaveBeenCalledWith({
+        id: 31,
+        ItemType: -1,
+        restoreAllItem: false,
+        restoreItems: [{ ChildId: 1, Quantity: 4, UnitPrice: 10 }],
+      }),
+    );
+    await until(() => expect(s.getInquiryById).toHaveBeenCalledTimes(2));
+    $off('restoreQuantity', resets);
+  });
+});

@@ -1,0 +1,139 @@
+/**
+ * Loading the quotation: by id or short code, its region (taken over when usable, else the app's
+ * own given to it), the default coupon, the uploaded picture, the rows and the own-brand savings;
+ * on later shows the stored special region posted to it. Only the newest answer is drawn, and
+ * nothing is drawn once the page has left the top.
+ */
+import { api, type customerCoupon } from '@/libs/api';
+import { getApp } from '@/globals';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
+import { hideLoading, showLoading, showToast } from '@/kit/ui';
+import { $loadLocation } from '@/shell/page-helpers';
+import type { inquiryItem } from '@/components/inquiry/inquiry-item';
+import { latestRequest } from '@/utils/latest-request';
+import { isPictureFile, type quotationHeader, type quotationState } from './quotation-state';
+
+export const BAD_REGION_TEXT = '抱歉，定位数据解析失败，请重启应用';
+export const BAD_LINK_TEXT = '询价单链接无效';
+
+/** An id is digits; a short code letters and digits. Anything else is no inquiry at all. */
+const ID = /^\d{1,12}$/;
+const SHORT_CODE = /^[A-Za-z0-9]{4,32}$/;
+export const isInquiryKey = (key: string) => ID.test(key) || SHORT_CODE.test(key);
+
+export interface quotationLoadDeps {
+  applyDiscounts(reply: {
+    coupons?: unknown;
+    unmetCoupons?: unknown;
+    discountTotal?: unknown;
+    defaultCoupon?: customerCoupon | null;
+  }): Promise<void>;
+  isOnTop(): boolean;
+}
+
+const specialKey = () => getApp().globalData.locationSpecialKey;
+
+export function createQuotationLoad(state: quotationState, deps: quotationLoadDeps) {
+  const answers = latestRequest();
+  // Once loaded, the sheet's own id: a short code opens the page but the sheet's calls go by id.
+  const sheetKey = () => Number(state.inquiryData.id) || state.id;
+
+  async function refreshSavings(): Promise<void> {
+    const id = Number(state.inquiryData.id);
+    if (!(id > 0)) return;
+    try {
+      const info = await api.inquiry.getPbTotalDiscountInfo(id);
+      if (info && deps.isOnTop()) state.pbdiscount = info;
+    } catch {
+      // Told by the request function; the savings stay.
+    }
+  }
+
+  async function showRegion(header: quotationHeader, ticket: number): Promise<void> {
+    const allowed = header.allowSaleRegion;
+    if (allowed?.result === true) {
+      setStorageSync(specialKey(), encodeURIComponent(JSON.stringify(allowed)));
+      state.locationLabel = String(allowed.label ?? '');
+      return;
+    }
+    const region = await $loadLocation();
+    try {
+      const stored = await api.inquiry.updateStateProvince({ ...region, id: sheetKey() });
+      if (stored && typeof stored === 'object' && answers.isCurrent(ticket))
+        state.locationLabel = String(stored.label ?? '');
+    } catch {
+      // Told by the request function; the label stays.
+    }
+  }
+
+  async function showPicture(header: quotationHeader, ticket: number): Promise<void> {
+    if (!isPictureFile(header.uploadFileName) || !header.uploadFilePath) return;
+    try {
+      const address = await api.download.DownloadOssFile(header.uploadFilePath);
+      if (typeof address === 'string' && answers.isCurrent(ticket)) state.imgUrl = address;
+    } catch {
+      // The spreadsheet picture stays in its place.
+    }
+  }
+
+  async function load(): Promise<void> {
+    const ticket = answers.next();
+    if (!isInquiryKey(state.id)) {
+      state.isInit = false;
+      showToast({ title: BAD_LINK_TEXT, icon: 'none', duration: 3000 });
+      return;
+    }
+    const globals = getApp().globalData;
+    const token = globals.isFromQuelvoInternal ? globals.internalExToken : '';
+    showLoading({});
+    let reply: Awaited<ReturnType<typeof api.inquiry.getInquiryById>>;
+    try {
+      reply = await api.inquiry.getInquiryById(state.id, token);
+    } catch {
+      if (answers.isCurrent(ticket)) {
+        state.isInit = false;
+        hideLoading();
+      }
+      return;
+    }
+    if (!answers.isCurrent(ticket)) return;
+    state.isInit = false;
+    hideLoading();
+    if (!deps.isOnTop()) return;
+    const header = (reply?.inquiryData ?? emptyReplyHeader()) as quotationHeader;
+    state.inquiryData = { ...header };
+    void showRegion(header, ticket);
+    await deps.applyDiscounts(reply as Parameters<quotationLoadDeps['applyDiscounts']>[0]);
+    if (!answers.isCurrent(ticket)) return;
+    void showPicture(header, ticket);
+    const rows = Array.isArray(reply?.matchedProducts) ? (reply.matchedProducts as inquiryItem[]) : [];
+    state.matchedProducts = JSON.parse(JSON.stringify(rows)) as inquiryItem[];
+    void refreshSavings();
+  }
+
+  /** A later show: whatever special region is stored goes to the quotation, which then reloads. */
+  async function postStoredRegion(): Promise<void> {
+    const stored = getStorageSync(specialKey());
+    if (!stored) return;
+    let region: Record<string, unknown>;
+    try {
+      region = JSON.parse(decodeURIComponent(String(stored))) as Record<string, unknown>;
+      if (!region || typeof region !== 'object') throw new Error('not a region');
+    } catch {
+      showToast({ title: BAD_REGION_TEXT, icon: 'none', duration: 3000 });
+      removeStorageSync(specialKey());
+      return;
+    }
+    try {
+      await api.inquiry.updateStateProvince({ ...region, id: sheetKey() });
+    } catch {
+      return;
+    }
+    if (deps.isOnTop()) await load();
+  }
+
+  return { load, postStoredRegion, refreshSavings };
+}
+
+/** A reply without a header leaves no status, so the empty state shows. */
+const emptyReplyHeader = (): quotationHeader => ({ customerInquiryStatus: '' });
