@@ -173,3 +173,24 @@ export function createInquiryDiscounts(s: inquiryDiscountState, deps: inquiryDis
 
   return { selectCoupon, applyLoad, refresh, sheetRecord };
 }
+
+/** The discount sheet of a page: opened with the figures now, and kept in step with a coupon chosen in it. */
+export function createDiscountSheet(
+  s: inquiryDiscountState & { isShowDiscountDetail: boolean },
+  discounts: ReturnType<typeof createInquiryDiscounts>,
+) {
+  return {
+    openDiscountDetail(): void {
+      s.discountInfo = discounts.sheetRecord();
+      s.isShowDiscountDetail = true;
+    },
+    closeDiscountDetail(): void {
+      s.isShowDiscountDetail = false;
+      s.discountInfo = emptyDiscountInfo();
+    },
+    async chooseCoupon(coupon: customerCoupon, selecting: boolean): Promise<void> {
+      await discounts.selectCoupon(coupon, selecting);
+      if (s.isShowDiscountDetail) s.discountInfo = discounts.sheetRecord();
+    },
+  };
+}

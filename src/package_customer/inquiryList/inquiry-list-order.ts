@@ -13,7 +13,7 @@ import type { priceChangeEntry } from '@/components/inquiry/price-change';
 import type { inquiryCard } from './inquiry-list-search';
 import { CONFIRM_PAGE, RESTORE_FAILED, UNORDERABLE } from './quotation-checkout';
 import { BASKET_TAB, REINQUIRY_FAILED } from './quotation-actions';
-import { tapOnce } from './tap-once';
+import { tapOnce } from '@/utils/tap-once';
 
 export const TO_MERGE_TEXT = '询价单中有重复型号，请在详情中合并后下单';
 

@@ -9,9 +9,9 @@ import { navigateTo, switchTab } from '@/kit/runtime';
 import { setClipboardData } from '@/kit/device';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { exclusiveChips, fitsChips } from '@/components/inquiry/inquiry-checks';
-import type { inquiryItem } from '@/components/inquiry/inquiry-item';
+import { sendSelection } from '@/components/inquiry/send-selection';
 import { isChangeable, isSelectAll, type quotationState } from './quotation-state';
-import { tapOnce } from './tap-once';
+import { tapOnce } from '@/utils/tap-once';
 
 export const REGION_PICKER = '/package_customer/addresses/province-city-area-selector?isNotGlobalChange=true';
 export const BASKET_TAB = '/pages/inquiryDraf/index';
@@ -37,27 +37,12 @@ export function createQuotationActions(state: quotationState, deps: quotationAct
     deps.clearChips();
   }
 
-  /** Sets the flags, sends them, and puts the old ones back when the service refuses. */
-  async function send(flags: Map<inquiryItem, boolean>, call: () => Promise<unknown>): Promise<boolean> {
-    const before = new Map([...flags.keys()].map((r) => [r, r.selected] as const));
-    for (const [row, flag] of flags) row.selected = flag;
-    let answer: unknown = false;
-    try {
-      answer = await call();
-    } catch {
-      answer = false;
-    }
-    if (answer) return true;
-    for (const [row, flag] of before) row.selected = flag;
-    return false;
-  }
-
   async function selectAll(): Promise<void> {
     const selected = !isSelectAll(state);
     const flags = new Map(state.matchedProducts.map((r) => [r, selected] as const));
     const inquiryId = sheetId();
     if (
-      await send(flags, () =>
+      await sendSelection(flags, () =>
         api.inquiry.updateQuotationItemSelectedStatus({ inquiryId, itemId: 0, selected }),
       )
     )
@@ -71,7 +56,7 @@ export function createQuotationActions(state: quotationState, deps: quotationAct
     const rows = state.matchedProducts;
     const flags = new Map(rows.map((r) => [r, !r.disabled && fitsChips(r, list)] as const));
     const inquiryId = sheetId();
-    const sent = await send(flags, () =>
+    const sent = await sendSelection(flags, () =>
       api.inquiry.UpdateQuotationPartialItemsSelectedStatus({
         inquiryId,
         data: rows.map((r) => ({ key: r.id, value: flags.get(r) === true })),

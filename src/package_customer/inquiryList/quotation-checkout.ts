@@ -11,7 +11,7 @@ import { checkoutRefusalOf, mergeGroups } from '@/components/inquiry/inquiry-che
 import type { inquiryItem } from '@/components/inquiry/inquiry-item';
 import type { priceChangeEntry } from '@/components/inquiry/price-change';
 import type { quotationState } from './quotation-state';
-import { tapOnce } from './tap-once';
+import { tapOnce } from '@/utils/tap-once';
 
 export const CONFIRM_PAGE = '/package_order/checkout/confirm/index?inquiryNumber=';
 export const UNORDERABLE = '行需要询价或正在报价，无法结算';

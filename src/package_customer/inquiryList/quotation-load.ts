@@ -6,14 +6,12 @@
  */
 import { api, type customerCoupon } from '@/libs/api';
 import { getApp } from '@/globals';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
-import { $loadLocation } from '@/shell/page-helpers';
+import { regionLabelOf, storedRegion } from '@/features/inquiry/inquiry-region';
 import type { inquiryItem } from '@/components/inquiry/inquiry-item';
 import { latestRequest } from '@/utils/latest-request';
 import { isPictureFile, type quotationHeader, type quotationState } from './quotation-state';
 
-export const BAD_REGION_TEXT = '抱歉，定位数据解析失败，请重启应用';
 export const BAD_LINK_TEXT = '询价单链接无效';
 
 /** An id is digits; a short code letters and digits. Anything else is no inquiry at all. */
@@ -30,8 +28,6 @@ export interface quotationLoadDeps {
   }): Promise<void>;
   isOnTop(): boolean;
 }
-
-const specialKey = () => getApp().globalData.locationSpecialKey;
 
 export function createQuotationLoad(state: quotationState, deps: quotationLoadDeps) {
   const answers = latestRequest();
@@ -50,20 +46,8 @@ export function createQuotationLoad(state: quotationState, deps: quotationLoadDe
   }
 
   async function showRegion(header: quotationHeader, ticket: number): Promise<void> {
-    const allowed = header.allowSaleRegion;
-    if (allowed?.result === true) {
-      setStorageSync(specialKey(), encodeURIComponent(JSON.stringify(allowed)));
-      state.locationLabel = String(allowed.label ?? '');
-      return;
-    }
-    const region = await $loadLocation();
-    try {
-      const stored = await api.inquiry.updateStateProvince({ ...region, id: sheetKey() });
-      if (stored && typeof stored === 'object' && answers.isCurrent(ticket))
-        state.locationLabel = String(stored.label ?? '');
-    } catch {
-      // Told by the request function; the label stays.
-    }
+    const label = await regionLabelOf(header.allowSaleRegion, sheetKey());
+    if (label !== null && answers.isCurrent(ticket)) state.locationLabel = label;
   }
 
   async function showPicture(header: quotationHeader, ticket: number): Promise<void> {
@@ -113,17 +97,8 @@ export function createQuotationLoad(state: quotationState, deps: quotationLoadDe
 
   /** A later show: whatever special region is stored goes to the quotation, which then reloads. */
   async function postStoredRegion(): Promise<void> {
-    const stored = getStorageSync(specialKey());
-    if (!stored) return;
-    let region: Record<string, unknown>;
-    try {
-      region = JSON.parse(decodeURIComponent(String(stored))) as Record<string, unknown>;
-      if (!region || typeof region !== 'object') throw new Error('not a region');
-    } catch {
-      showToast({ title: BAD_REGION_TEXT, icon: 'none', duration: 3000 });
-      removeStorageSync(specialKey());
-      return;
-    }
+    const region = storedRegion();
+    if (!region) return;
     try {
       await api.inquiry.updateStateProvince({ ...region, id: sheetKey() });
     } catch {

@@ -10,6 +10,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui';
 import { useStore } from '@/store';
 import { checkoutRefusalOf, mergeGroups } from '@/components/inquiry/inquiry-checks';
 import type { inquiryItem } from '@/components/inquiry/inquiry-item';
+import { tapOnce } from '@/utils/tap-once';
 import type { basketState } from './basket-state';
 
 export const SUBMIT_FAILED = '提交失败';
@@ -29,22 +30,6 @@ export interface basketActionsDeps {
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none' });
-
-/** A tap handler that runs its call once at a time. */
-function once<A extends unknown[]>(run: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
-  let busy = false;
-  return async (...args: A) => {
-    if (busy) return;
-    busy = true;
-    try {
-      await run(...args);
-    } finally {
-      busy = false;
-    }
-  };
-}
-
-export { once };
 
 export function createBasketActions(state: basketState, deps: basketActionsDeps) {
   const store = useStore();
@@ -206,13 +191,13 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
 
   return {
     isGoToLogin,
-    clearSelectInquirySheet: once(clearSelectInquirySheet),
+    clearSelectInquirySheet: tapOnce(clearSelectInquirySheet),
     selectSku,
     closeFileInquiry,
-    createQuotationWithCustomerFile: once(createQuotationWithCustomerFile),
-    submit: once(submit),
-    confirmOrder: once(confirmOrder),
-    mergeAndCheckout: once(mergeAndCheckout),
+    createQuotationWithCustomerFile: tapOnce(createQuotationWithCustomerFile),
+    submit: tapOnce(submit),
+    confirmOrder: tapOnce(confirmOrder),
+    mergeAndCheckout: tapOnce(mergeAndCheckout),
     closeRepeatModal: () => (state.showRepeatModal = false),
     takeReloadOnShow,
     dispose,

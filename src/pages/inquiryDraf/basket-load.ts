@@ -4,16 +4,14 @@
  * the newest sheet answer is drawn; an answer without an inquiry starts one sheet, once.
  */
 import { api, type customerCoupon } from '@/libs/api';
-import { getApp } from '@/globals';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
-import { $loadLocation } from '@/shell/page-helpers';
+import { BAD_REGION_TEXT, regionLabelOf, storedRegion } from '@/features/inquiry/inquiry-region';
 import type { inquiryHeader, inquiryItem } from '@/components/inquiry/inquiry-item';
 import { latestRequest } from '@/utils/latest-request';
 import type { basketState } from './basket-state';
 
 export const EMPTY_SHEET_TEXT = '询价篮暂时无法创建，请稍后再试';
-export const BAD_REGION_TEXT = '抱歉，定位数据解析失败，请重启应用';
+export { BAD_REGION_TEXT };
 
 export interface basketLoadDeps {
   /** The discount figures of a full load (coupons, campaign discount, default coupon). */
@@ -26,8 +24,6 @@ export interface basketLoadDeps {
   /** The page is still the one on top: a late answer of a page that left does nothing. */
   isOnTop(): boolean;
 }
-
-const specialKey = () => getApp().globalData.locationSpecialKey;
 
 export function createBasketLoad(state: basketState, deps: basketLoadDeps) {
   const answers = latestRequest();
@@ -43,19 +39,8 @@ export function createBasketLoad(state: basketState, deps: basketLoadDeps) {
   }
 
   async function showRegion(header: inquiryHeader): Promise<void> {
-    const allowed = header.allowSaleRegion as { result?: boolean; label?: string } | undefined;
-    if (allowed?.result === true) {
-      setStorageSync(specialKey(), encodeURIComponent(JSON.stringify(allowed)));
-      state.locationLabel = String(allowed.label ?? '');
-      return;
-    }
-    const region = await $loadLocation();
-    try {
-      const stored = await api.inquiry.updateStateProvince({ ...region, id: Number(header.id) });
-      if (stored && typeof stored === 'object') state.locationLabel = String(stored.label ?? '');
-    } catch {
-      // Told by the request function; the label stays as it was.
-    }
+    const label = await regionLabelOf(header.allowSaleRegion, Number(header.id));
+    if (label !== null) state.locationLabel = label;
   }
 
   /**
@@ -114,17 +99,8 @@ export function createBasketLoad(state: basketState, deps: basketLoadDeps) {
     }
     if (!id || !deps.isOnTop()) return;
     state.inquiryId = Number(id);
-    const stored = getStorageSync(specialKey());
-    if (!stored) return;
-    let region: Record<string, unknown>;
-    try {
-      region = JSON.parse(decodeURIComponent(String(stored))) as Record<string, unknown>;
-      if (!region || typeof region !== 'object') throw new Error('not a region');
-    } catch {
-      showToast({ title: BAD_REGION_TEXT, icon: 'none', duration: 3000 });
-      removeStorageSync(specialKey());
-      return;
-    }
+    const region = storedRegion();
+    if (!region) return;
     try {
       await api.inquiry.updateStateProvince({ ...region, id: state.inquiryId });
     } catch {

@@ -3,18 +3,20 @@
  * the actions, composed; and the page's answers to the row list's reports, which keep the rows
  * the page holds in step with the service.
  */
-import { api, type couponDiscountInfo, type customerCoupon, type pbDiscountItem } from '@/libs/api';
+import { api, type pbDiscountItem } from '@/libs/api';
 import { createBlackCardCoupons } from '@/features/coupon/black-card-coupons';
+import { tapOnce } from '@/utils/tap-once';
 import { useStore } from '@/store';
 import {
+  createDiscountSheet,
   createInquiryDiscounts,
   discountSumText,
-  emptyDiscountInfo,
   shownTotalParts,
 } from '@/components/inquiry/inquiry-discounts';
 import { isCheckoutReady } from '@/components/inquiry/inquiry-checks';
 import type { inquiryItem } from '@/components/inquiry/inquiry-item';
-import { createBasketActions, once } from './basket-actions';
+import { createRowAnswers } from '@/components/inquiry/row-answers';
+import { createBasketActions } from './basket-actions';
 import { createBasketLoad } from './basket-load';
 import { createBasketSelection } from './basket-selection';
 import { createBasketState, isSelectAll } from './basket-state';
@@ -93,53 +95,13 @@ export function createBasketPage(view: basketView) {
   };
 
   /** The row list's reports. */
-  const rows = {
-    deleted(index: number): void {
-      state.matchedProducts.splice(index, 1);
-      void loader.refreshSavings();
-    },
-    quantity(id: number, quantity: number, answer: inquiryItem): void {
-      const row = rowAt(id);
-      if (!row) return;
-      row.quantity = quantity;
-      row.unitPrice = answer.unitPrice;
-      if (row.skuDto && answer.skuDto) {
-        row.skuDto.discountThresholdDesc = answer.skuDto.discountThresholdDesc;
-        row.skuDto.discountThresholdPrice = answer.skuDto.discountThresholdPrice;
-        row.skuDto.discountThresholdDescList = answer.skuDto.discountThresholdDescList;
-      }
-      void loader.refreshSavings();
-      view.refreshDiscounts();
-    },
-    remark(id: number, text: string): void {
-      const row = rowAt(id);
-      if (row) row.remark_Customer = text;
-    },
-    replaced(index: number, row: inquiryItem): void {
-      state.matchedProducts.splice(index, 1, row);
-      void loader.refreshSavings();
-    },
-    inserted(index: number, row: inquiryItem): void {
-      state.matchedProducts.splice(index + 1, 0, row);
-    },
-    comment: (text: string) => (state.inquiryData.comment = text),
-    projectNumber: (text: string) => (state.inquiryData.projectNumber = text),
-    discounts: (info: couponDiscountInfo) => void discounts.refresh(info),
-  };
+  const rows = createRowAnswers(state, {
+    refreshSavings: () => void loader.refreshSavings(),
+    discounts: (info) => void discounts.refresh(info),
+    afterQuantity: view.refreshDiscounts,
+  });
 
-  function openDiscountDetail(): void {
-    state.discountInfo = discounts.sheetRecord();
-    state.isShowDiscountDetail = true;
-  }
-  function closeDiscountDetail(): void {
-    state.isShowDiscountDetail = false;
-    state.discountInfo = emptyDiscountInfo();
-  }
-  async function chooseCoupon(coupon: customerCoupon, selecting: boolean): Promise<void> {
-    await discounts.selectCoupon(coupon, selecting);
-    // The sheet shows the figures of the choice at once.
-    if (state.isShowDiscountDetail) state.discountInfo = discounts.sheetRecord();
-  }
+  const sheet = createDiscountSheet(state, discounts);
 
   const derived = {
     total: () => shownTotalParts(state),
@@ -165,14 +127,12 @@ export function createBasketPage(view: basketView) {
       },
       rows,
       toggleOperate: () => (state.isShowOperate = !state.isShowOperate),
-      openDiscountDetail,
-      closeDiscountDetail,
-      chooseCoupon,
+      ...sheet,
       openRegionPicker: () => actions.isGoToLogin(REGION_PICKER_URL),
       gotoUploadFiles: () => actions.isGoToLogin(UPLOAD_URL),
       gotoCommonly: () => actions.isGoToLogin(COMMONLY_URL),
       uploadImage: upload.uploadImage,
-      gotoBOMTemplet: once(upload.gotoBOMTemplet),
+      gotoBOMTemplet: tapOnce(upload.gotoBOMTemplet),
     },
   };
 }

@@ -6,7 +6,7 @@
 import { api } from '@/libs/api';
 import { showToast } from '@/kit/ui';
 import { exclusiveChips, fitsChips } from '@/components/inquiry/inquiry-checks';
-import type { inquiryItem } from '@/components/inquiry/inquiry-item';
+import { sendSelection } from '@/components/inquiry/send-selection';
 import type { basketState } from './basket-state';
 import { isSelectAll } from './basket-state';
 
@@ -23,21 +23,6 @@ export function createBasketSelection(state: basketState, view: basketSelectionV
     view.clearChips();
   }
 
-  /** Sets the flags, sends them, and puts the old ones back when the service refuses. */
-  async function send(flags: Map<inquiryItem, boolean>, call: () => Promise<unknown>): Promise<boolean> {
-    const before = new Map([...flags.keys()].map((r) => [r, r.selected] as const));
-    for (const [row, flag] of flags) row.selected = flag;
-    let answer: unknown;
-    try {
-      answer = await call();
-    } catch {
-      answer = false;
-    }
-    if (answer) return true;
-    for (const [row, flag] of before) row.selected = flag;
-    return false;
-  }
-
   async function selectAll(): Promise<void> {
     clearFilter();
     const rows = state.matchedProducts;
@@ -45,7 +30,7 @@ export function createBasketSelection(state: basketState, view: basketSelectionV
     if (isSelectAll(state)) {
       const flags = new Map(rows.map((r) => [r, false] as const));
       if (
-        await send(flags, () =>
+        await sendSelection(flags, () =>
           api.inquiry.updateQuotationItemSelectedStatus({ inquiryId, itemId: 0, selected: false }),
         )
       )
@@ -66,7 +51,7 @@ export function createBasketSelection(state: basketState, view: basketSelectionV
             data: rows.map((r) => ({ key: r.id, value: flags.get(r) === true })),
           })
       : () => api.inquiry.updateQuotationItemSelectedStatus({ inquiryId, itemId: 0, selected: true });
-    if (await send(flags, call)) view.refreshDiscounts();
+    if (await sendSelection(flags, call)) view.refreshDiscounts();
   }
 
   /** Applies the chips to every row: given ones after a tap, the active ones again without. */
@@ -78,7 +63,7 @@ export function createBasketSelection(state: basketState, view: basketSelectionV
     // A disabled row is never selected, on this road as on the others.
     const flags = new Map(rows.map((r) => [r, !r.disabled && fitsChips(r, list)] as const));
     const inquiryId = state.inquiryId;
-    const sent = await send(flags, () =>
+    const sent = await sendSelection(flags, () =>
       api.inquiry.UpdateQuotationPartialItemsSelectedStatus({
         inquiryId,
         data: rows.map((r) => ({ key: r.id, value: flags.get(r) === true })),
