@@ -53,6 +53,8 @@ const id = int(1, ID_MAX);
 export const EMPTY_BASKET = '询价篮中没有商品，请先添加商品';
 export const TOO_MANY_ROWS = `询价篮最多${MAX_DRAFT_ROWS}行，请先提交询价`;
 export const NO_FILE = '请先上传询价文件';
+/** A quotation's special price against the catalogue's. */
+const SPECIAL_RATE = 0.95;
 /** How long a quotation's prices hold. */
 export const QUOTE_VALID_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -422,10 +424,11 @@ export function registerInquiryBasketRoutes(app: FastifyInstance, ctx: DemoConte
     const owner = ownerOf(ctx, request);
     const basket = basketOf(ctx, owner, request.params.id);
     if (!basket.rows.length) throw badRequest(EMPTY_BASKET);
-    const totalCents = basket.rows.reduce((sum, r) => sum + r.unitCents * r.quantity, 0);
-    // A basket whose every row has a SKU and a price is quoted at once, at special prices that
-    // hold from the quantities asked; otherwise customer service quotes it.
+    // A basket whose every row has a SKU and a price is quoted at once, at special prices (5% off)
+    // that hold from the quantities asked; otherwise customer service quotes it.
     const priced = basket.rows.every((r) => r.skuNumber && r.unitCents > 0 && !r.disabled);
+    if (priced) for (const row of basket.rows) row.unitCents = Math.round(row.unitCents * SPECIAL_RATE);
+    const totalCents = basket.rows.reduce((sum, r) => sum + r.unitCents * r.quantity, 0);
     Object.assign(basket, {
       draftOf: null,
       status: priced ? '已报价' : '报价中',

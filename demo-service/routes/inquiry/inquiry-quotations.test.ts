@@ -182,6 +182,8 @@ describe('submitting', () => {
       restoreItems: [{ ChildId: row.id, Quantity: a.minOrderQty, UnitPrice: 1 }],
     });
     expect(lowered.body.map((e: { id: number }) => e.id)).toEqual([row.id]);
+    // The special price is below the catalogue's, which the row falls back to.
+    expect(lowered.body[0].latestUnitPrice).toBeGreaterThan(lowered.body[0].currentUnitPrice);
   });
 
   it('answers the QR picture of a submitted sheet as PNG text', async () => {
