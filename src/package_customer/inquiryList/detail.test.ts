@@ -120,6 +120,10 @@ describe('the quotation by its status', () => {
     );
     await until(() => expect(document.body.textContent).toContain('客服正在加速为您报价中...'));
     expect(document.body.textContent).toContain('清单.xlsx');
+    // A reply without a sheet (null, as for a number that names none) is no quotation either.
+    await openDetail(service(async () => null));
+    await until(() => expect(document.body.textContent).toContain('没有找到相关询价单~'));
+    expect(bar()).toBeNull();
     await openDetail(service(() => Promise.reject(new Error('down'))));
     await until(() => expect(document.body.textContent).toContain('没有找到相关询价单~'));
     expect(bar()).toBeNull();

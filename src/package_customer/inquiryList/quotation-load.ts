@@ -84,13 +84,18 @@ export function createQuotationLoad(state: quotationState, deps: quotationLoadDe
     state.isInit = false;
     hideLoading();
     if (!deps.isOnTop()) return;
-    const header = (reply?.inquiryData ?? emptyReplyHeader()) as quotationHeader;
+    // No sheet (nothing found, or another company's): no status, so the empty state shows.
+    if (!reply || typeof reply !== 'object' || !reply.inquiryData) {
+      state.inquiryData = { ...state.inquiryData, customerInquiryStatus: '' };
+      return;
+    }
+    const header = reply.inquiryData as quotationHeader;
     state.inquiryData = { ...header };
     void showRegion(header, ticket);
     await deps.applyDiscounts(reply as Parameters<quotationLoadDeps['applyDiscounts']>[0]);
     if (!answers.isCurrent(ticket)) return;
     void showPicture(header, ticket);
-    const rows = Array.isArray(reply?.matchedProducts) ? (reply.matchedProducts as inquiryItem[]) : [];
+    const rows = Array.isArray(reply.matchedProducts) ? (reply.matchedProducts as inquiryItem[]) : [];
     state.matchedProducts = JSON.parse(JSON.stringify(rows)) as inquiryItem[];
     void refreshSavings();
   }
@@ -109,6 +114,3 @@ export function createQuotationLoad(state: quotationState, deps: quotationLoadDe
 
   return { load, postStoredRegion, refreshSavings };
 }
-
-/** A reply without a header leaves no status, so the empty state shows. */
-const emptyReplyHeader = (): quotationHeader => ({ customerInquiryStatus: '' });
