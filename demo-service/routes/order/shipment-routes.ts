@@ -5,10 +5,7 @@
  * traces. The orders' after-sales requests are the after-sales group's.
  */
 import type { FastifyInstance } from 'fastify';
-import type {
-  getDeliveryPackageLogisticsTracesReply,
-  packageTraces,
-} from '../../contract.js';
+import type { getDeliveryPackageLogisticsTracesReply, packageTraces } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { putBounded } from '../../data/bounded.js';
 import { ok } from '../../envelope.js';
