@@ -22,6 +22,7 @@ import {
   type OrderToPay,
 } from '../checkout/payment-rules.js';
 import { registerDeductionRoutes } from './deductions.js';
+import { registerOrderChangeRoutes } from './order-changes.js';
 import { registerSupplyPaymentRoutes, registerSupplyTestRoutes } from './supply-payments.js';
 import { GATEWAY_PREFIX, registerGatewayRoutes } from './gateway.js';
 import { orderDetailOf } from './order-record.js';
@@ -76,6 +77,7 @@ const idParams = {
 function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerDeductionRoutes(app, ctx);
   registerSupplyPaymentRoutes(app, ctx);
+  registerOrderChangeRoutes(app, ctx);
   const byId = (request: FastifyRequest<{ Params: { id: string } }>) =>
     ownOrder(ctx, request, (o) => o.id === Number(request.params.id));
 
