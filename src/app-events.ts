@@ -3,6 +3,7 @@
  * carries. The bus and the page channels of kit/ check every emit and listener against this map.
  * To add an event, add its row here; the kit stays free of the app's records.
  */
+import type { invoiceChoice } from '@/features/order/invoice-choice';
 import type {
   afterSalesContact,
   afterSalesSkuRow,
@@ -76,6 +77,8 @@ declare module '@/kit/runtime/page-result' {
     deliveryRegion: allowSaleRegion;
     /** The set-invoice page (package_customer/orders/set-invoice): mode, title and receiver. */
     invoiceDataSelected: invoiceDataSelected;
+    /** The order invoice-title page (package_customer/orders/invoice-edit): the order's new invoice. */
+    orderInvoiceChoice: invoiceChoice;
   }
 }
 
