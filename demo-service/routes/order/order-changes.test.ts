@@ -155,7 +155,9 @@ describe("changing an order's addresses", () => {
       '订单当前状态不可修改',
     ],
     ['a shipping address as the receiver', {}, 3, SHANGHAI, '所选地址不在地址簿中，请重新选择'],
-  ])('refuses %s', async (_name, setup, addressType, address, message) => {
+  ] as Array<
+    [string, { isAgentOrder?: boolean; paid?: boolean; shipped?: boolean }, number, object, string]
+  >)('refuses %s', async (_name, setup, addressType, address, message) => {
     const order = placeOrder({ isAgentOrder: Boolean(setup.isAgentOrder), shippingAddressId: 5102 });
     if (setup.paid) order.history = { ...historyOf(order), orderStatusId: 20 };
     if (setup.shipped) shipped(order);
