@@ -222,14 +222,24 @@ describe('the addresses', () => {
     expect(page.state.isShowDynamicDeliveryTimeChangeModal).toBe(false);
   });
 
+  const FREIGHT = '您所选择的收货地址为偏远地区,将会收取15元运费,请知悉';
   it.each([
-    ['普通快递', true],
-    ['顺丰到付', false],
-  ])('a remote address for an order sent by %s: freight toast %s', async (shippingMethod, shown) => {
-    const { page } = changesOn(detailOrder({ shippingMethod, shippingAddress: { ...shanghai } }));
-    await page.actions.selectShippingAddress(chosen({ isThereFreight: true, freightAmount: 15 }));
-    expect(toasts().includes('您所选择的收货地址为偏远地区,将会收取15元运费,请知悉')).toBe(shown);
-  });
+    ['普通快递', async () => true, [FREIGHT]],
+    ['顺丰到付', async () => true, ['修改成功']],
+    ['普通快递 and refused by a false answer', async () => false, ['修改失败']],
+  ])(
+    'a remote address for an order sent by %s: the toast after the answer',
+    async (shippingMethod, answer, shown) => {
+      const { page } = changesOn(
+        detailOrder({ shippingMethod: shippingMethod.slice(0, 4), shippingAddress: { ...shanghai } }),
+        {
+          updateOrderAddress: vi.fn(answer),
+        },
+      );
+      await page.actions.selectShippingAddress(chosen({ isThereFreight: true, freightAmount: 15 }));
+      expect(toasts()).toEqual(shown);
+    },
+  );
 
   it.each([
     ['sender', 'selectSenderAddress', 2, { senderAddress: { ...shanghai, id: 31 } }, 31],

@@ -153,7 +153,7 @@ export function createOrderChanges(host: orderChangeHost) {
     reloadSoon();
   }
 
-  async function saveAddress(kind: addressKind, address: customerAddress): Promise<boolean> {
+  async function saveAddress(kind: addressKind, address: customerAddress, done = DONE): Promise<boolean> {
     const order = host.order();
     if (!order) return false;
     const current =
@@ -173,7 +173,7 @@ export function createOrderChanges(host: orderChangeHost) {
       showToast({ title: FAILED, icon: 'none' });
       return false;
     }
-    showToast({ title: DONE, icon: 'none' });
+    showToast({ title: done, icon: 'none', duration: done === DONE ? 1500 : 3000 });
     return true;
   }
 
@@ -207,16 +207,15 @@ export function createOrderChanges(host: orderChangeHost) {
       showToast({ title: MISSING.shipping, icon: 'none' });
       return;
     }
-    if (address.isThereFreight && before.shippingMethod === EXPRESS_NORMAL) {
-      showToast({
-        title: `您所选择的收货地址为偏远地区,将会收取${address.freightAmount}元运费,请知悉`,
-        icon: 'none',
-      });
-    }
     state.selectedShippingAddress = address;
     closeDeliveryTimeChange();
     state.dynamicDeliveryTimeForItems = [];
-    if (!(await saveAddress('shipping', address))) return;
+    // The loading indicator would hide a freight notice shown before the call: it takes the success toast's place.
+    const remote = address.isThereFreight && before.shippingMethod === EXPRESS_NORMAL;
+    const notice = remote
+      ? `您所选择的收货地址为偏远地区,将会收取${address.freightAmount}元运费,请知悉`
+      : DONE;
+    if (!(await saveAddress('shipping', address, notice))) return;
     clearTimeout(reloadTimer);
     reloadTimer = setTimeout(() => {
       if (gone()) return;
