@@ -6,7 +6,7 @@
 import type { customerInvoice } from '@/libs/api';
 import type { PageQuery } from '@/kit/runtime';
 import { decodeOnce } from '@/utils/util';
-import { NO_INVOICE } from './order-change-rules';
+import { NO_INVOICE, TITLE_FIELDS } from './order-change-rules';
 
 export const E_INVOICE = '电子发票';
 export const ISSUE_MODES = [
@@ -21,15 +21,7 @@ export interface invoiceChoice {
   invoiceMethod: string;
 }
 
-const TITLE_DATA = [
-  'companyAddress',
-  'companyBank',
-  'companyBankNo',
-  'companyPhone',
-  'companyName',
-  'taxNo',
-] as const;
-export type titleData = Record<(typeof TITLE_DATA)[number], string>;
+export type titleData = Record<(typeof TITLE_FIELDS)[number], string>;
 
 export interface invoiceQuery {
   selectedId: string;
@@ -49,7 +41,7 @@ export function parseTitleData(raw: string | undefined): titleData | null {
       const value: unknown = JSON.parse(text);
       if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
       const record = value as Record<string, unknown>;
-      return Object.fromEntries(TITLE_DATA.map((k) => [k, String(record[k] ?? '')])) as titleData;
+      return Object.fromEntries(TITLE_FIELDS.map((k) => [k, String(record[k] ?? '')])) as titleData;
     } catch {
       const next = decodeOnce(text);
       if (next === text) return null;

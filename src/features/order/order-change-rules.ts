@@ -74,7 +74,8 @@ const PLACE_FIELDS = [
   'phoneNumber',
 ] as const;
 const RECEIVER_FIELDS = ['firstName', 'phoneNumber', 'email'] as const;
-const TITLE_FIELDS = [
+/** The title data an order hands its invoice page, by which that page finds the title again. */
+export const TITLE_FIELDS = [
   'companyAddress',
   'companyBank',
   'companyBankNo',
