@@ -70,8 +70,8 @@ test("the order's issue mode is changed on the invoice-title page and shown afte
   const detail = await openUnpaid(page, request);
   await detail.getByRole('button', { name: '修改发票信息' }).click();
   await expect(page).toHaveURL(/\/package_customer\/orders\/invoice-edit\?/);
-  await expect(page.locator('[data-mode="一单一开"]')).toHaveAttribute('aria-pressed', 'true');
-  await page.locator('[data-mode="累计月开"]').click();
+  await expect(page.locator('[data-card="一单一开"]')).toHaveAttribute('aria-pressed', 'true');
+  await page.locator('[data-card="累计月开"]').click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page).toHaveURL(/\/package_customer\/orders\/detail\?/);
   await expect(page.getByText('修改成功')).toBeVisible();
