@@ -14,7 +14,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const selected = (w: VueWrapper) => w.findAll('.option-cards__card--on').map((c) => c.attributes('data-card'));
+const selected = (w: VueWrapper) =>
+  w.findAll('.option-cards__card--on').map((c) => c.attributes('data-card'));
 
 describe('the delivery method modal', () => {
   it.each([
