@@ -29,7 +29,7 @@ const CARRIERS: Record<string, number> = { 普通快递: 0, 顺丰到付: RECEIV
 const SHIP_MODES: Record<string, number> = { 一次性发货: 0, 分批发货: 2 };
 /** The order's stored issue mode by its text (the order record's own table, read backwards). */
 const ISSUE_MODES: Record<string, number> = { 一单一开: 0, 累计月开: 1, 不开发票: 2, 按账单周期开: 3 };
-const DEDUCTIONS = new Set(['Payments.UseBalance', 'Payments.UseCredit']);
+const DEDUCTIONS: readonly string[] = ['Payments.UseBalance', 'Payments.UseCredit'];
 
 const UNPAID = 10;
 const AWAITING = 20;
@@ -229,7 +229,7 @@ export function registerOrderChangeRoutes(app: FastifyInstance, ctx: DemoContext
       const order = own(request, request.body.orderId);
       if (!editable(order)) refuse(NOT_EDITABLE);
       // A deduction pays from the balance or credit of the title the order was placed under.
-      if (DEDUCTIONS.has(order.paymentMethod)) refuse(DEDUCTION_INVOICE);
+      if (DEDUCTIONS.includes(order.paymentMethod)) refuse(DEDUCTION_INVOICE);
       const mode = ISSUE_MODES[request.body.invoiceOpen];
       const sent = request.body.invoice;
       const title =
