@@ -3,7 +3,7 @@
  * the actions, composed; and the page's answers to the row list's reports, which keep the rows
  * the page holds in step with the service.
  */
-import { api, type pbDiscountItem } from '@/libs/api';
+import { api } from '@/libs/api';
 import { createBlackCardCoupons } from '@/features/coupon/black-card-coupons';
 import { tapOnce } from '@/utils/tap-once';
 import { useStore } from '@/store';
@@ -14,7 +14,7 @@ import {
   shownTotalParts,
 } from '@/components/inquiry/inquiry-discounts';
 import { isCheckoutReady } from '@/components/inquiry/inquiry-checks';
-import type { inquiryItem } from '@/components/inquiry/inquiry-item';
+import { createOwnBrandAnswers, type ownBrandRowList } from '@/components/inquiry/own-brand-answers';
 import { createRowAnswers } from '@/components/inquiry/row-answers';
 import { createBasketActions } from './basket-actions';
 import { createBasketLoad } from './basket-load';
@@ -27,7 +27,7 @@ export const REGION_PICKER_URL =
 export const UPLOAD_URL = '/pages/inquiryDraf/uploadFiles';
 export const COMMONLY_URL = '/package_customer/commonly/index';
 
-export interface basketView {
+export interface basketView extends ownBrandRowList {
   clearChips(): void;
   /** The row list asks the service for the discounts of the selection now. */
   refreshDiscounts(): void;
@@ -36,10 +36,6 @@ export interface basketView {
   isOnTop(): boolean;
   /** Folds the side panel to its tab. */
   hideSidePanel(): void;
-  /** The row list's own-brand operations. */
-  replaceRow(row: inquiryItem): void;
-  restoreRow(row: inquiryItem): void;
-  replaceAllRows(): void;
 }
 
 export function createBasketPage(view: basketView) {
@@ -77,22 +73,7 @@ export function createBasketPage(view: basketView) {
     }
   }
 
-  const rowAt = (id: number): inquiryItem | undefined => state.matchedProducts.find((r) => r.id === id);
-
-  /** The savings list's actions reach the row of the entry; an entry whose row is gone does nothing. */
-  const ownBrand = {
-    replacePb(entry: pbDiscountItem): void {
-      const row = rowAt(Number(entry.id));
-      if (!row) return;
-      row.relationSkuOfPelQa = String(entry.pbReplaceSku ?? '');
-      view.replaceRow(row);
-    },
-    cancelReplacePb(entry: pbDiscountItem): void {
-      const row = rowAt(Number(entry.id));
-      if (row) view.restoreRow(row);
-    },
-    replaceAllPb: () => view.replaceAllRows(),
-  };
+  const ownBrand = createOwnBrandAnswers(() => state.matchedProducts, view);
 
   /** The row list's reports. */
   const rows = createRowAnswers(state, {
