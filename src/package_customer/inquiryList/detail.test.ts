@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Api } from '@/libs/api';
+import type { Api, pbDiscountItem, pbdiscontInfo } from '@/libs/api';
 import { flush } from '@/libs/api/testing';
-import { $on, $off } from '@/kit/events';
+import { settings } from '@/config';
+import { clearReportedEvents, getReportedEvents } from '@/kit/analytics';
+import { $emit, $on, $off } from '@/kit/events';
+import { askShareCard } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import type { inquiryItem } from '@/components/inquiry/inquiry-item';
 import { quotedRow } from '@/components/inquiry/inquiry-row.fixtures';
@@ -61,7 +64,7 @@ function service(getSheet: () => Promise<unknown>, inquiry: Partial<Inquiry> = {
   };
 }
 
-async function openDetail(s: ReturnType<typeof service>, key: string = '31') {
+async function openDetail(s: { api: ApiStub }, key: string = '31') {
   const page = await openPage(`${DETAIL}?inquiryId=${key}`, {
     api: s.api,
     session: 'signedIn',
@@ -291,5 +294,157 @@ describe('a row change that loses a special price', () => {
     );
     await until(() => expect(s.getInquiryById).toHaveBeenCalledTimes(2));
     $off('restoreQuantity', resets);
+  });
+});
+
+describe('the membership-card coupons', () => {
+  const cardService = () => {
+    const getCustomerInfo = vi.fn(async () => ({
+      customer: { isBlackCardCustomer: true, blackCardExpiredDate: '2099-12-31 00:00:00' },
+    }));
+    const coupons = [
+      {
+        amount: 10,
+        name: '电气',
+        remark: '满100可用',
+        fullName: '黑卡电气券',
+        canReceive: true,
+        canUse: false,
+      },
+      {
+        amount: 5,
+        name: '工具',
+        remark: '满50可用',
+        fullName: '黑卡工具券',
+        canReceive: false,
+        canUse: true,
+      },
+    ];
+    const s = service(async () => sheet([row(1)]));
+    const listed = vi.fn(async () => ({ blackCouponShow: true, blackCardCoupons: [...coupons] }));
+    const api = {
+      ...s.api,
+      customer: {
+        getCustomerInfo,
+        GetHomePageBlackCardCouponInfo: listed,
+        ReceiveBlackCardCoupon: vi.fn(async () => true),
+      },
+    } as unknown as ApiStub;
+    return { ...s, api, getCustomerInfo, coupons, listed };
+  };
+
+  it('shows the strip over the bottom bar, receives from its sheet, and reads the card again after a sign-in', async () => {
+    const s = cardService();
+    await openDetail(s);
+    await until(() => expect(el('.quotation__strip')?.textContent).toContain('您有2张优惠券待领取'));
+    await tap(el('.cart-card-strip__text')!);
+    await until(() => expect(byText('.black-card-coupon__action', '立即领')).toBeTruthy());
+    await tap(byText('.black-card-coupon__action', '立即领'));
+    await until(() =>
+      expect(s.api.customer!.ReceiveBlackCardCoupon).toHaveBeenCalledWith({
+        couponPackageName: '黑卡电气券',
+        AppEnabled: true,
+      }),
+    );
+    // A receipt reads the list again.
+    await until(() => expect(s.listed).toHaveBeenCalledTimes(2));
+    // The week's list has grown meanwhile: the strip shows it only once the page read the card again.
+    s.coupons.push({ ...s.coupons[0]!, fullName: '黑卡照明券' });
+    const loads = vi.mocked(s.getInquiryById).mock.calls.length;
+    $emit('login-layer-success');
+    await until(() => expect(el('.quotation__strip')?.textContent).toContain('您有3张优惠券'));
+    expect(vi.mocked(s.getInquiryById).mock.calls.length).toBeGreaterThan(loads);
+  });
+});
+
+describe('the own-brand savings', () => {
+  const entry = (id: number, fields: Partial<pbDiscountItem> = {}): pbDiscountItem => ({
+    id,
+    isPbReplaced: false,
+    quantity: 2,
+    totalDiscountAmountDisplay: '3.00',
+    sku: `QV-${id}`,
+    brand: '恒力',
+    partNumber: `HL-${id}`,
+    unitPriceDisplay: '9.80',
+    saleUnit: '个',
+    pbReplaceSku: `PB-${id}`,
+    pbReplaceBrand: 'Pelqa',
+    pbReplacePartNumber: `PQ-${id}`,
+    pbReplaceUnitPriceDisplay: '8.30',
+    pbReplaceSaleUnit: '个',
+    savedAmountItemDisplay: '1.50',
+    ...fields,
+  });
+  const savings = (entries: pbDiscountItem[]): pbdiscontInfo => ({
+    savedAmount: 0,
+    savedAmountDisplay: '0.00',
+    canSavedMoreAmount: 6,
+    canSavedMoreAmountDisplay: '6.00',
+    itemsDiscountInfo: entries,
+  });
+
+  // Each button of the savings list reaches the row list, whose request names the entry's row.
+  it.each([
+    ['替换', 0, 'updateInquiryPelQaRepalace', [31, 1, 'PB-1']],
+    ['撤销替换', 1, 'restoreInquiryPelQaRepalace', [2]],
+    ['全部替换', -1, 'updateInquiryPelQaRepalaceBranch', [31]],
+  ] as const)('"%s" (entry %i) sends %s for its row', async (label, at, call, args) => {
+    const sent = {
+      updateInquiryPelQaRepalace: vi.fn(async () => null),
+      restoreInquiryPelQaRepalace: vi.fn(async () => null),
+      updateInquiryPelQaRepalaceBranch: vi.fn(async () => false),
+    };
+    const s = service(async () => sheet([row(1), row(2)]), {
+      getPbTotalDiscountInfo: async () => savings([entry(1), entry(2, { isPbReplaced: true })]),
+      ...sent,
+    } as unknown as Partial<Inquiry>);
+    await openDetail(s);
+    await until(() => expect(el('.pb-banner')).not.toBeNull());
+    await tap(el('.pb-banner')!);
+    const button =
+      at < 0 ? el('.pb-modal__all')! : document.querySelectorAll<HTMLElement>('.pb-row__action')[at]!;
+    expect(button.textContent?.trim()).toBe(label);
+    await tap(button);
+    await until(() => expect(sent[call]).toHaveBeenCalledTimes(1));
+    const first = sent[call].mock.calls[0] as unknown[];
+    expect(first.slice(0, args.length).map(String)).toEqual(args.map(String));
+    const others = Object.values(sent).filter((f) => f !== sent[call]);
+    for (const other of others) expect(other).not.toHaveBeenCalled();
+  });
+
+  it('an entry whose row is no longer on the sheet sends nothing', async () => {
+    const sent = vi.fn(async () => null);
+    const s = service(async () => sheet([row(1)]), {
+      getPbTotalDiscountInfo: async () => savings([entry(9)]),
+      updateInquiryPelQaRepalace: sent,
+    } as Partial<Inquiry>);
+    await openDetail(s);
+    await until(() => expect(el('.pb-banner')).not.toBeNull());
+    await tap(el('.pb-banner')!);
+    await tap(el('.pb-row__action')!);
+    await flush();
+    expect(sent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the share card', () => {
+  it.each([
+    ['31', '/package_customer/inquiryList/detail?inquiryId=31'],
+    ['QX7K2', '/package_customer/inquiryList/detail?inquiryId=QX7K2'],
+  ])('opened by %s, the card names and opens that key and the share is reported', async (key, path) => {
+    clearReportedEvents();
+    await openDetail(
+      service(async () => sheet([row(1)])),
+      key,
+    );
+    const domain = settings.siteDomain.toUpperCase();
+    expect(askShareCard('chat')).toEqual({ title: `${key} - 询价单 - Quelvo(${domain})`, path });
+    expect(getReportedEvents()).toContainEqual(
+      expect.objectContaining({
+        name: 'page_share',
+        data: { spu_id: 'A08', spu_name: '报价单详情', title: key, is_goods_page: 0 },
+      }),
+    );
   });
 });

@@ -1,22 +1,26 @@
 /**
  * The quotation detail's logic: state, load, actions and checkout composed; each show's steps;
- * the page's answers to the row list's reports; the totals and the discount sheet.
+ * the page's answers to the row list's reports and the savings list; the membership-card coupons;
+ * the totals and the discount sheet; the share card.
  */
 import { api } from '@/libs/api';
 import { useStore } from '@/store';
+import { createBlackCardCoupons } from '@/features/coupon/black-card-coupons';
 import {
   createDiscountSheet,
   createInquiryDiscounts,
   discountSumText,
   shownTotalParts,
 } from '@/components/inquiry/inquiry-discounts';
+import { createOwnBrandAnswers, type ownBrandRowList } from '@/components/inquiry/own-brand-answers';
 import { createRowAnswers } from '@/components/inquiry/row-answers';
 import { createQuotationActions } from './quotation-actions';
 import { createQuotationCheckout } from './quotation-checkout';
 import { createQuotationLoad } from './quotation-load';
+import { quotationShareCard } from './quotation-share';
 import { createQuotationState, isSelectAll } from './quotation-state';
 
-export interface quotationView {
+export interface quotationView extends ownBrandRowList {
   clearChips(): void;
   refreshDiscounts(): void;
   moveFirstErrorRow(id: number): void;
@@ -33,6 +37,7 @@ export function createQuotationPage(view: quotationView) {
   });
   const loader = createQuotationLoad(state, { applyDiscounts: discounts.applyLoad, isOnTop: view.isOnTop });
   const reload = () => loader.load();
+  const card = createBlackCardCoupons();
   const actions = createQuotationActions(state, {
     reload,
     refreshDiscounts: view.refreshDiscounts,
@@ -51,8 +56,17 @@ export function createQuotationPage(view: quotationView) {
 
   async function show(): Promise<void> {
     if (!store.isLogin) return view.goToLogin();
-    if (state.isInit) return reload();
+    if (state.isInit) {
+      void card.load();
+      return reload();
+    }
     await loader.postStoredRegion();
+  }
+
+  /** Back from the sign-in layer: the quotation and the card state are read again. */
+  function signedIn(): void {
+    void reload();
+    void card.load();
   }
 
   /** The row list's reports. */
@@ -60,6 +74,8 @@ export function createQuotationPage(view: quotationView) {
     refreshSavings: () => void loader.refreshSavings(),
     discounts: (info) => void discounts.refresh(info),
   });
+
+  const ownBrand = createOwnBrandAnswers(() => state.matchedProducts, view);
 
   const sheet = createDiscountSheet(state, discounts);
 
@@ -72,10 +88,15 @@ export function createQuotationPage(view: quotationView) {
   return {
     state,
     derived,
+    card,
     actions: {
       open,
       show,
+      signedIn,
       reload,
+      ...ownBrand,
+      shareCard: () => quotationShareCard(state.id),
+      dispose: card.dispose,
       refreshSavings: () => loader.refreshSavings(),
       ...actions,
       ...checkout,
