@@ -1,5 +1,5 @@
 /** Steps the browser tests share. */
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 /** A password sign-in from the open sign-in page; the agreement's dialog asks first, and is agreed to. */
 export async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
@@ -38,6 +38,8 @@ export async function passCaptcha(page: Page): Promise<void> {
   // The captcha page closes only when it reports success later than 500 ms after it loaded.
   await page.waitForTimeout(700);
   await frame.getByText('我不是机器人').click();
+  // The question comes with the service's challenge, a moment after the tap.
+  await expect(frame.locator('#question')).toHaveText(/\d+\D+\d+/);
   const question = await frame.locator('#question').textContent();
   const [a, b] = (question ?? '').match(/\d+/g)!.map(Number);
   await frame.locator('#answer').fill(String(a + b));
