@@ -8,13 +8,18 @@ import {
   packageOf,
   traceOf,
 } from '@/features/order/order-detail.fixtures';
-import { byText, openPage, tap, until, type PageHarness } from '@/test-support/page-harness';
+import { byText, openPage, StandInPage, tap, type PageHarness, until } from '@/test-support/page-harness';
 
 const NUMBER = 'QV2024050100009001';
 
 function open(order: orderDetail, query = '', extra: { contractKey?: string } = {}) {
   return openPage(`/package_customer/orders/detail?orderNumber=${NUMBER}${query}`, {
     session: 'signedIn',
+    // The pages it opens stand in: what is tested is where the detail leads.
+    pages: {
+      'package_order/checkout/complete/index': StandInPage,
+      'package_customer/aftersales/apply': StandInPage,
+    },
     api: {
       download: { DownloadOssFile: async (key) => `https://files.example/${key}.pdf` },
       order: {
