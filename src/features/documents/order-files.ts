@@ -39,19 +39,29 @@ export async function openExport(fileKey: () => Promise<unknown>): Promise<boole
 
 export type invoiceFields = Pick<orderDetail, 'orderNumber' | 'invoiceNumber' | 'invoiceNumberShortNames'>;
 
-/** Downloads the order's invoices; the access token goes only into the call, never to the log. */
-export async function downloadInvoice(order: invoiceFields): Promise<boolean> {
-  const plan = invoiceDownloadOf(order);
-  if (!plan) return false;
+/**
+ * Opens invoice files by their keys: several as one archive named after the order, one by its
+ * own key with the stored sign-in, which goes only into the call, never to the log. No key, a
+ * refusal (shown by the request function) or an address the app may not open opens nothing.
+ */
+export async function openInvoiceFiles(keys: readonly string[], orderNumber: string): Promise<boolean> {
+  if (keys.length === 0) return false;
   try {
-    if (plan.kind === 'zip') {
+    if (keys.length > 1) {
       return await openPreparedAddress(
-        await api.customer.InvoiceZip({ orderId: order.orderNumber, shortNames: plan.shortNames }),
+        await api.customer.InvoiceZip({ orderId: orderNumber, shortNames: [...keys] }),
       );
     }
     const token = String(getStorageSync<string>(storageKeys.token) || '');
-    return await openPreparedAddress(await api.customer.GetInvoiceDownloadUrl(plan.shortName, token));
+    return await openPreparedAddress(await api.customer.GetInvoiceDownloadUrl(keys[0], token));
   } catch {
     return false;
   }
+}
+
+/** Downloads the order's invoices. */
+export async function downloadInvoice(order: invoiceFields): Promise<boolean> {
+  const plan = invoiceDownloadOf(order);
+  if (!plan) return false;
+  return openInvoiceFiles(plan.kind === 'zip' ? plan.shortNames : [plan.shortName], order.orderNumber);
 }
