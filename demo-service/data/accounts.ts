@@ -5,6 +5,7 @@
  * turn them into yuan as the client's records say.
  */
 import type { checkoutDefaults, addressType, customerAddress, customerInvoice } from '../contract.js';
+import { provinces } from './regions.js';
 
 /** The fields of an entry as the editors send them; roles, defaults and freight are kept apart. */
 export type AddressFields = Pick<
@@ -79,7 +80,27 @@ export interface FreightRules {
 export const MAX_ADDRESSES = 100;
 export const MAX_INVOICE_TITLES = 50;
 
-const SHANGHAI = { stateProvinceId: 10009, stateProvince: '上海市', cityId: 1000901, city: '上海市' };
+/** An address's province, city and district, named as the sales regions name them. */
+function inDistrict(
+  districtId: number,
+): Pick<AddressFields, 'stateProvinceId' | 'stateProvince' | 'cityId' | 'city' | 'districtId' | 'district'> {
+  for (const province of provinces) {
+    for (const city of province.cities) {
+      const district = city.districts.find((d) => d.id === districtId);
+      if (district) {
+        return {
+          stateProvinceId: province.id,
+          stateProvince: province.name,
+          cityId: city.id,
+          city: city.name,
+          districtId,
+          district: district.name,
+        };
+      }
+    }
+  }
+  throw new Error(`no district ${districtId} among the sales regions`);
+}
 
 function entry(
   id: number,
@@ -103,74 +124,49 @@ function jinggong(): CompanyAccount {
       entry(5101, 0, true, {
         firstName: '张伟',
         phoneNumber: '13800000001',
-        ...SHANGHAI,
-        districtId: 100090101,
-        district: '浦东新区',
+        ...inDistrict(100090101),
         address1: '张江路88号3号楼2楼',
       }),
       entry(5102, 0, false, {
         firstName: '李娜',
         phoneNumber: '13800000002',
-        ...SHANGHAI,
-        districtId: 100090102,
-        district: '闵行区',
+        ...inDistrict(100090102),
         address1: '莘庄工业区春东路508号',
       }),
       entry(5103, 0, false, {
         firstName: '次仁',
         phoneNumber: '13900000891',
-        stateProvinceId: 10031,
-        stateProvince: '西藏自治区',
-        cityId: 1003101,
-        city: '拉萨市',
-        districtId: 100310101,
-        district: '城关区',
+        ...inDistrict(100310101),
         address1: '北京中路12号项目部',
       }),
       entry(5201, 1, true, {
         firstName: '王芳',
         phoneNumber: '021-50801234',
-        ...SHANGHAI,
-        districtId: 100090101,
-        district: '浦东新区',
+        ...inDistrict(100090101),
         address1: '张江路88号财务部',
       }),
       entry(5202, 1, false, {
         firstName: '周敏',
         phoneNumber: '0512-62801234',
-        stateProvinceId: 10010,
-        stateProvince: '江苏省',
-        cityId: 1001001,
-        city: '苏州市',
-        districtId: 100100101,
-        district: '工业园区',
+        ...inDistrict(100100101),
         address1: '金鸡湖大道99号苏州分公司',
       }),
       entry(5301, 2, true, {
         firstName: '上海精工',
         phoneNumber: '021-50801200',
-        ...SHANGHAI,
-        districtId: 100090101,
-        district: '浦东新区',
+        ...inDistrict(100090101),
         address1: '张江路88号',
       }),
       entry(5302, 2, false, {
         firstName: '精工苏州仓',
         phoneNumber: '13800000021',
-        stateProvinceId: 10010,
-        stateProvince: '江苏省',
-        cityId: 1001001,
-        city: '苏州市',
-        districtId: 100100102,
-        district: '昆山市',
+        ...inDistrict(100100102),
         address1: '前进东路168号',
       }),
       entry(5303, 2, false, {
         firstName: '精工售后部',
         phoneNumber: '021-50801266',
-        ...SHANGHAI,
-        districtId: 100090103,
-        district: '嘉定区',
+        ...inDistrict(100090103),
         address1: '安亭镇墨玉路185号',
       }),
       entry(5401, 3, true, {
@@ -234,14 +230,7 @@ function jinggong(): CompanyAccount {
   };
 }
 
-const HENGLI_SITE = {
-  stateProvinceId: 10010,
-  stateProvince: '江苏省',
-  cityId: 1001001,
-  city: '苏州市',
-  districtId: 100100101,
-  district: '工业园区',
-};
+const HENGLI_SITE = inDistrict(100100101);
 
 function hengli(): CompanyAccount {
   return {
@@ -256,12 +245,7 @@ function hengli(): CompanyAccount {
       entry(5502, 0, false, {
         firstName: '刘洋',
         phoneNumber: '13900000013',
-        stateProvinceId: 10010,
-        stateProvince: '江苏省',
-        cityId: 1001002,
-        city: '南京市',
-        districtId: 100100201,
-        district: '江宁区',
+        ...inDistrict(100100201),
         address1: '胜太路77号2号厂房',
       }),
       entry(5601, 1, true, {
@@ -279,12 +263,7 @@ function hengli(): CompanyAccount {
       entry(5702, 2, false, {
         firstName: '恒力南京办',
         phoneNumber: '13900000014',
-        stateProvinceId: 10010,
-        stateProvince: '江苏省',
-        cityId: 1001002,
-        city: '南京市',
-        districtId: 100100201,
-        district: '江宁区',
+        ...inDistrict(100100201),
         address1: '胜太路77号',
       }),
       entry(5801, 3, true, { firstName: '陈刚', phoneNumber: '13900000003', email: '' }),
@@ -302,14 +281,7 @@ function hengli(): CompanyAccount {
 
 /** A company that keeps an address book but has set nothing else up. */
 function qiheng(): CompanyAccount {
-  const site = {
-    stateProvinceId: 10011,
-    stateProvince: '浙江省',
-    cityId: 1001101,
-    city: '杭州市',
-    districtId: 100110102,
-    district: '余杭区',
-  };
+  const site = inDistrict(100110102);
   return {
     ...emptyAccount(7003),
     addresses: [
@@ -322,12 +294,7 @@ function qiheng(): CompanyAccount {
       entry(5902, 0, false, {
         firstName: '孙磊',
         phoneNumber: '13700000006',
-        stateProvinceId: 10019,
-        stateProvince: '广东省',
-        cityId: 1001902,
-        city: '深圳市',
-        districtId: 100190201,
-        district: '宝安区',
+        ...inDistrict(100190201),
         address1: '福永街道凤凰路12号',
       }),
       entry(5931, 1, true, {
