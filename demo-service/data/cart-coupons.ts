@@ -4,7 +4,7 @@
  * of the company. Validity is counted from the day the data is built.
  */
 import type { couponPackage } from '../contract.js';
-import { couponPackageOf, shopCouponPackage } from './coupons.js';
+import { couponPackageOf, moneyOff, piecesRateOff, shopCouponPackage } from './coupons.js';
 
 export interface HeldCoupon {
   /** The held coupon's own id (the cart's `couponId`), not its package's. */
@@ -26,11 +26,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const ACCOUNT_COUPON = couponPackageOf({
   id: 821,
   description: '大客户专享券（不与活动同享）',
-  priceLimitContent: '满200减30',
-  requireAmount: 200,
-  requireAmountDesc: '200',
-  reduceAmount: 30,
-  reduceAmountDesc: '30',
+  ...moneyOff(200, 30),
   couponPackageReceiveTypeId: 2,
   isCollected: true,
 });
@@ -40,11 +36,7 @@ const CARD_COUPON = couponPackageOf({
   id: 841,
   toolBoxId: 6,
   description: '黑卡会员专享券',
-  priceLimitContent: '满300减30',
-  requireAmount: 300,
-  requireAmountDesc: '300',
-  reduceAmount: 30,
-  reduceAmountDesc: '30',
+  ...moneyOff(300, 30),
   couponPackageReceiveTypeId: 2,
   isCollected: true,
 });
@@ -52,14 +44,8 @@ const CARD_COUPON = couponPackageOf({
 /** Rate off by count with a fixed period (`validTypeId` 2) rather than days from receipt. */
 const SEASON_COUPON = couponPackageOf({
   id: 842,
-  couponPackageTypeId: 2,
-  couponPackageRuleTypeId: 2,
   description: '季度采购折扣券',
-  priceLimitContent: '满3件9折',
-  requireQuantity: 3,
-  requireQuantityDesc: '3',
-  discountAmount: 9,
-  discountAmountDesc: '9',
+  ...piecesRateOff(3, 9),
   validTypeId: 2,
   couponPackageReceiveTypeId: 2,
   isCollected: true,

@@ -9,7 +9,7 @@ import type {
   couponCentrePromotion,
   couponPackage,
 } from '../contract.js';
-import { couponPackageOf } from './coupons.js';
+import { couponPackageOf, moneyOff, piecesRateOff } from './coupons.js';
 
 // The conditions as the discount searches read them back (routes/product/discount-condition.ts).
 const campaignConditionOf = (campaignId: number) => ({ campaignId });
@@ -30,44 +30,26 @@ export const COUPON_CENTRE_PACKAGES: readonly couponPackage[] = [
   couponPackageOf({
     id: 850,
     description: '新客首单券',
-    priceLimitContent: '满200减15',
-    requireAmount: 200,
-    requireAmountDesc: '200',
-    reduceAmount: 15,
-    reduceAmountDesc: '15',
+    ...moneyOff(200, 15),
     couponPackageReceiveTypeId: 2,
   }),
   couponPackageOf({
     id: 851,
     description: '新客复购券',
-    priceLimitContent: '满800减60',
-    requireAmount: 800,
-    requireAmountDesc: '800',
-    reduceAmount: 60,
-    reduceAmountDesc: '60',
+    ...moneyOff(800, 60),
     couponPackageReceiveTypeId: 2,
   }),
   couponPackageOf({
     id: 852,
-    couponPackageTypeId: 2,
-    couponPackageRuleTypeId: 2,
     description: '多件折扣券',
-    priceLimitContent: '满3件9折',
-    requireQuantity: 3,
-    requireQuantityDesc: '3',
-    discountAmount: 9,
-    discountAmountDesc: '9',
+    ...piecesRateOff(3, 9),
     couponPackageReceiveTypeId: 2,
     validDays: 15,
   }),
   couponPackageOf({
     id: 853,
     description: '采购满减券',
-    priceLimitContent: '满2000减150',
-    requireAmount: 2000,
-    requireAmountDesc: '2000',
-    reduceAmount: 150,
-    reduceAmountDesc: '150',
+    ...moneyOff(2000, 150),
     couponPackageReceiveTypeId: 2,
   }),
 ];

@@ -29,6 +29,30 @@ export function couponPackageOf(fields: Partial<couponPackage> & Pick<couponPack
   };
 }
 
+/** Money off an amount ("满200减20"): text and figures written from two numbers, so they agree. */
+export function moneyOff(requireAmount: number, reduceAmount: number) {
+  return {
+    priceLimitContent: `满${requireAmount}减${reduceAmount}`,
+    requireAmount,
+    requireAmountDesc: String(requireAmount),
+    reduceAmount,
+    reduceAmountDesc: String(reduceAmount),
+  } satisfies Partial<couponPackage>;
+}
+
+/** A rate off from a number of pieces ("满3件9折"), written from its two numbers likewise. */
+export function piecesRateOff(requireQuantity: number, discountAmount: number) {
+  return {
+    couponPackageTypeId: 2,
+    couponPackageRuleTypeId: 2,
+    priceLimitContent: `满${requireQuantity}件${discountAmount}折`,
+    requireQuantity,
+    requireQuantityDesc: String(requireQuantity),
+    discountAmount,
+    discountAmountDesc: String(discountAmount),
+  } satisfies Partial<couponPackage>;
+}
+
 /** `couponPackageStatus`: 1 not started, 2 running, 3 ended. */
 export const COUPON_PACKAGE_RUNNING = 2;
 export const COUPON_PACKAGE_ENDED = 3;
@@ -38,51 +62,29 @@ export const SHOP_COUPON_PACKAGES: readonly couponPackage[] = [
   couponPackageOf({
     id: 812,
     description: '新客专享券',
-    priceLimitContent: '满100减10',
-    requireAmount: 100,
-    requireAmountDesc: '100',
-    reduceAmount: 10,
-    reduceAmountDesc: '10',
+    ...moneyOff(100, 10),
     couponPackageReceiveTypeId: 2,
   }),
   couponPackageOf({
     id: 813,
-    couponPackageTypeId: 2,
-    couponPackageRuleTypeId: 2,
     description: '品牌折扣券',
-    priceLimitContent: '满5件9.5折',
-    requireQuantity: 5,
-    requireQuantityDesc: '5',
-    discountAmount: 9.5,
-    discountAmountDesc: '9.5',
+    ...piecesRateOff(5, 9.5),
   }),
   couponPackageOf({
     id: 814,
     description: '品牌满减券',
-    priceLimitContent: '满300减30',
-    requireAmount: 300,
-    requireAmountDesc: '300',
-    reduceAmount: 30,
-    reduceAmountDesc: '30',
+    ...moneyOff(300, 30),
   }),
   couponPackageOf({
     id: 815,
     description: '开工季满减券',
-    priceLimitContent: '满500减40',
-    requireAmount: 500,
-    requireAmountDesc: '500',
-    reduceAmount: 40,
-    reduceAmountDesc: '40',
+    ...moneyOff(500, 40),
     couponPackageStatus: COUPON_PACKAGE_ENDED,
   }),
   couponPackageOf({
     id: 816,
     description: '全场通用券',
-    priceLimitContent: '满1000减50',
-    requireAmount: 1000,
-    requireAmountDesc: '1000',
-    reduceAmount: 50,
-    reduceAmountDesc: '50',
+    ...moneyOff(1000, 50),
     couponPackageReceiveTypeId: 2,
   }),
 ];
@@ -117,10 +119,6 @@ export const EXHIBITION_PACKAGE_ID = 275;
 export const EXHIBITION_COUPON_PACKAGE: couponPackage = couponPackageOf({
   id: EXHIBITION_PACKAGE_ID,
   description: '展会专享券',
-  priceLimitContent: '满200减20',
-  requireAmount: 200,
-  requireAmountDesc: '200',
-  reduceAmount: 20,
-  reduceAmountDesc: '20',
+  ...moneyOff(200, 20),
   couponPackageReceiveTypeId: 2,
 });

@@ -5,7 +5,7 @@
  * the hot-product tabs and their groups, and the current promotions with their pictures.
  */
 import type { couponPackage } from '../contract.js';
-import { couponPackageOf } from './coupons.js';
+import { couponPackageOf, moneyOff, piecesRateOff } from './coupons.js';
 
 /** A tab's `categoryId` that marks its groups as product groups. */
 export const PRODUCT_GROUP_TAB_CATEGORY = 22039;
@@ -88,24 +88,14 @@ export const OWN_BRAND_COUPON_PACKAGES: readonly couponPackage[] = [
   couponPackageOf({
     id: 871,
     description: '自有品牌专享',
-    priceLimitContent: '满200减20',
-    requireAmount: 200,
-    requireAmountDesc: '200',
-    reduceAmount: 20,
-    reduceAmountDesc: '20',
+    ...moneyOff(200, 20),
     couponPackageReceiveTypeId: 2,
     validDays: 15,
   }),
   couponPackageOf({
     id: 872,
-    couponPackageTypeId: 2,
-    couponPackageRuleTypeId: 2,
     description: '自有品牌多件折扣',
-    priceLimitContent: '满3件9折',
-    requireQuantity: 3,
-    requireQuantityDesc: '3',
-    discountAmount: 9,
-    discountAmountDesc: '9',
+    ...piecesRateOff(3, 9),
     couponPackageReceiveTypeId: 2,
     validDays: 0,
     validEndTimeDesc: '2030-12-31',
