@@ -7,28 +7,20 @@ import type { FastifyInstance } from 'fastify';
 import type { loginInfo, registerBindRecord } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
-import { int, object, str, textOrNumber } from '../../schema.js';
-import { checkCompanyName, checkRegion, checkStreet } from './register.js';
+import { object, str, textOrNumber } from '../../schema.js';
+import { checkCompanyName, checkRegion, checkStreet, regionFields, regionMessages } from './register.js';
 import { authOf, signInReply } from './sign-in.js';
 
 export const STALE_UNBIND_TOKEN_MESSAGE = '登录信息已失效，请重新登录';
 const COMPANY_NAME = /^[\u4e00-\u9fa5A-Za-z0-9_.·-]{2,25}$/;
 
-const id = int(0, 1e12);
 const registerBind = {
   bodyLimit: 4 * 1024,
   schema: {
     body: object(
       {
         companyName: str(50),
-        provinceId: id,
-        province: str(30),
-        cityId: id,
-        city: str(30),
-        districtId: id,
-        district: str(30),
-        townId: id,
-        town: str(30),
+        ...regionFields,
         streetAddress: str(200),
         referrerAppId: str(100),
         channel: str(20),
@@ -44,14 +36,7 @@ const registerBind = {
       '': '请完善企业信息',
       companyName: '请填写企业名称',
       'companyName:maxLength': '企业名称长度限2-25个字',
-      provinceId: '请选择省市区街镇',
-      cityId: '请选择省市区街镇',
-      districtId: '请选择省市区街镇',
-      townId: '请选择省市区街镇',
-      province: '省份名称不正确',
-      city: '城市名称不正确',
-      district: '区县名称不正确',
-      town: '街镇名称不正确',
+      ...regionMessages,
       streetAddress: '详细地址长度限2-50个字符，不支持“<>”',
       referrerAppId: '来源应用不正确',
       channel: '注册渠道不正确',

@@ -25,6 +25,29 @@ import { authOf, isMobile, signInReply, takeSmsCode } from './sign-in.js';
 export const STALE_REGISTER_TOKEN = 50004;
 
 const id = int(0, 1e12);
+
+/** The company's place down to the town, as both registration forms send it. */
+export const regionFields = {
+  provinceId: id,
+  province: str(30),
+  cityId: id,
+  city: str(30),
+  districtId: id,
+  district: str(30),
+  townId: id,
+  town: str(30),
+};
+export const regionMessages = {
+  provinceId: '请选择省市区街镇',
+  cityId: '请选择省市区街镇',
+  districtId: '请选择省市区街镇',
+  townId: '请选择省市区街镇',
+  province: '省份名称不正确',
+  city: '城市名称不正确',
+  district: '区县名称不正确',
+  town: '街镇名称不正确',
+};
+
 const register = {
   bodyLimit: 4 * 1024,
   schema: {
@@ -33,14 +56,7 @@ const register = {
         companyName: str(50),
         contactName: str(20),
         cellPhone: str(20),
-        provinceId: id,
-        province: str(30),
-        cityId: id,
-        city: str(30),
-        districtId: id,
-        district: str(30),
-        townId: id,
-        town: str(30),
+        ...regionFields,
         captchaCode: str(10),
         streetAddress: str(200),
         referrerAppId: str(100),
@@ -61,14 +77,7 @@ const register = {
       'companyName:maxLength': '企业名称不能超过50个字符',
       contactName: '联系人名称不能超过20个字符',
       cellPhone: '手机号格式不正确',
-      provinceId: '请选择省市区街镇',
-      cityId: '请选择省市区街镇',
-      districtId: '请选择省市区街镇',
-      townId: '请选择省市区街镇',
-      province: '省份名称不正确',
-      city: '城市名称不正确',
-      district: '区县名称不正确',
-      town: '街镇名称不正确',
+      ...regionMessages,
       captchaCode: '验证码输入有误',
       streetAddress: '详细地址长度限2-50个字符，不支持“<>”',
       referrerAppId: '来源应用不正确',
