@@ -61,6 +61,21 @@ export const textOrNumber = (maxLength: number) =>
   ({ anyOf: [{ type: 'string', maxLength }, { type: 'number' }] }) as const;
 export const nullable = <T extends object>(schema: T) => ({ anyOf: [schema, { type: 'null' }] }) as const;
 
+/** A list's page, `pageSize` then `pageIndex`, as the lists send it. */
+export const pageFields = (maxSize: number, maxIndex: number) => ({
+  pageSize: int(1, maxSize),
+  pageIndex: int(1, maxIndex),
+});
+
+/** The texts for `pageFields`; `at` is the field that holds the page ("pager"), when the body is not the page. */
+export function pageMessages(maxSize: number, maxIndex: number, at = ''): Record<string, string> {
+  const path = at ? `${at}.` : '';
+  return {
+    [`${path}pageSize`]: `每页数量须为 1 到 ${maxSize} 的整数`,
+    [`${path}pageIndex`]: `页码须为 1 到 ${maxIndex} 的整数`,
+  };
+}
+
 export function object(
   properties: Record<string, unknown>,
   required: readonly string[] = [],

@@ -10,7 +10,7 @@ import type { HeldCoupon } from '../../data/cart-coupons.js';
 import { COUPON_PACKAGE_ENDED } from '../../data/coupons.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { localDateTime } from '../../local-time.js';
-import { bool, int, object } from '../../schema.js';
+import { bool, int, object, pageFields, pageMessages } from '../../schema.js';
 import { knownCouponPackage } from '../product/discount-condition.js';
 import { companyIdOf } from '../shopping-cart/cart-owner.js';
 import { NEW_CUSTOMER_PACKAGE_ID } from './customer-coupons.js';
@@ -34,7 +34,7 @@ const paged = {
     body: object(
       {
         query: int(USABLE, EXPIRED),
-        pager: object({ pageSize: int(1, 200), pageIndex: int(1, 1000) }, ['pageSize', 'pageIndex']),
+        pager: object(pageFields(200, 1000), ['pageSize', 'pageIndex']),
       },
       ['query', 'pager'],
     ),
@@ -43,8 +43,7 @@ const paged = {
     fieldMessages: {
       query: '优惠券状态不正确',
       pager: '分页参数不正确',
-      'pager.pageSize': '每页数量须为 1 到 200 的整数',
-      'pager.pageIndex': '页码须为 1 到 1000 的整数',
+      ...pageMessages(200, 1000, 'pager'),
     },
   },
 };

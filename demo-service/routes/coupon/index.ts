@@ -8,7 +8,7 @@ import type { couponPackage, couponPackageQuery, pagedList } from '../../contrac
 import type { DemoContext } from '../../context.js';
 import { SHOP_COUPON_PACKAGES } from '../../data/coupons.js';
 import { ok } from '../../envelope.js';
-import { int, object } from '../../schema.js';
+import { int, object, pageFields, pageMessages } from '../../schema.js';
 import type { RouteGroup } from '../route-group.js';
 import { registerCouponCentreRoutes } from './coupon-centre.js';
 import { registerCustomerCouponRoutes } from './customer-coupons.js';
@@ -26,10 +26,7 @@ const search = {
           couponPackageStatus: { type: 'array', maxItems: 3, items: int(1, 3) },
           clientTypeEnum: int(0, 99),
         }),
-        pager: object({ pageSize: int(1, MAX_PAGE_SIZE), pageIndex: int(1, MAX_PAGE_INDEX) }, [
-          'pageSize',
-          'pageIndex',
-        ]),
+        pager: object(pageFields(MAX_PAGE_SIZE, MAX_PAGE_INDEX), ['pageSize', 'pageIndex']),
       },
       ['query', 'pager'],
     ),
@@ -40,8 +37,7 @@ const search = {
       'query.couponPackageStatus': '优惠券状态不正确',
       'query.clientTypeEnum': '客户端类型不正确',
       pager: '分页参数不正确',
-      'pager.pageSize': `每页数量须为 1 到 ${MAX_PAGE_SIZE} 的整数`,
-      'pager.pageIndex': `页码须为 1 到 ${MAX_PAGE_INDEX} 的整数`,
+      ...pageMessages(MAX_PAGE_SIZE, MAX_PAGE_INDEX, 'pager'),
     },
   },
 };

@@ -12,7 +12,7 @@ import type {
 import type { DemoContext } from '../../context.js';
 import type { DemoBrand, DemoCategory } from '../../data/index.js';
 import { ok } from '../../envelope.js';
-import { int, nullable, object, str } from '../../schema.js';
+import { int, nullable, object, pageMessages, str } from '../../schema.js';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_PAGE_INDEX = 1000;
@@ -44,8 +44,7 @@ const brandIndex = {
       query: `品牌关键词不能超过${MAX_QUERY}个字`,
       acronyms: '请选择一个字母',
       pager: '分页参数不正确',
-      'pager.pageIndex': `页码须为 1 到 ${MAX_PAGE_INDEX} 的整数`,
-      'pager.pageSize': `每页数量须为 1 到 ${MAX_PAGE_SIZE} 的整数`,
+      ...pageMessages(MAX_PAGE_SIZE, MAX_PAGE_INDEX, 'pager'),
     },
   },
 };

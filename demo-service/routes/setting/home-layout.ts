@@ -34,7 +34,7 @@ import {
 } from '../../data/showcase.js';
 import { ok } from '../../envelope.js';
 import { pictureAddress } from '../../images.js';
-import { int, object } from '../../schema.js';
+import { int, object, pageFields, pageMessages } from '../../schema.js';
 
 /** The logo the operator supplied, on the image host. */
 const MOBILE_LOGO = '/file/mobile/mall/mall-logo.png';
@@ -42,25 +42,18 @@ const MAX_PAGE_SIZE = 100;
 const MAX_PAGE_INDEX = 1000;
 const MAX_POSITION = 99;
 
-const pageFields = {
-  pageSize: int(1, MAX_PAGE_SIZE),
-  pageIndex: int(1, MAX_PAGE_INDEX),
-};
-const pageMessages = {
-  pageSize: `每页数量须为 1 到 ${MAX_PAGE_SIZE} 的整数`,
-  pageIndex: `页码须为 1 到 ${MAX_PAGE_INDEX} 的整数`,
-};
+const pageSchema = pageFields(MAX_PAGE_SIZE, MAX_PAGE_INDEX);
 
 const featuredBrands = {
   bodyLimit: 1024,
-  schema: { body: object(pageFields, ['pageSize', 'pageIndex']) },
-  config: { fieldMessages: pageMessages },
+  schema: { body: object(pageSchema, ['pageSize', 'pageIndex']) },
+  config: { fieldMessages: pageMessages(MAX_PAGE_SIZE, MAX_PAGE_INDEX) },
 };
 
 const siteBanners = {
   bodyLimit: 1024,
   schema: {
-    body: object({ query: int(0, MAX_POSITION), pager: object(pageFields, ['pageSize', 'pageIndex']) }, [
+    body: object({ query: int(0, MAX_POSITION), pager: object(pageSchema, ['pageSize', 'pageIndex']) }, [
       'query',
       'pager',
     ]),
@@ -69,8 +62,7 @@ const siteBanners = {
     fieldMessages: {
       query: '广告位不正确',
       pager: '分页参数不正确',
-      'pager.pageSize': pageMessages.pageSize,
-      'pager.pageIndex': pageMessages.pageIndex,
+      ...pageMessages(MAX_PAGE_SIZE, MAX_PAGE_INDEX, 'pager'),
     },
   },
 };

@@ -17,7 +17,7 @@ import type { DemoContext } from '../../context.js';
 import { skuCardFor, topSellers, type SampleData, type DemoSku } from '../../data/index.js';
 import { HOME_CHANNEL_ID, RECOMMEND_TABS, type RecommendTabDef } from '../../data/showcase.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
-import { int, nullable, object, textOrNumber } from '../../schema.js';
+import { nullable, object, pageFields, pageMessages, textOrNumber } from '../../schema.js';
 import { intIn } from '../../validate.js';
 import { CatalogueSearch, type ListOrder } from '../product/catalogue-search.js';
 import { relationFieldsOf } from '../product/relations.js';
@@ -26,14 +26,15 @@ import { viewerOf } from '../product/search.js';
 export const RECOMMENDED_COUNT = 80;
 const MAX_PAGE_SIZE = 100;
 const MAX_PAGE_INDEX = 1000;
+const pageSchema = pageFields(MAX_PAGE_SIZE, MAX_PAGE_INDEX);
+const pageTexts = pageMessages(MAX_PAGE_SIZE, MAX_PAGE_INDEX);
 
 const recommendList = {
   bodyLimit: 1024,
   schema: {
     body: object(
       {
-        pageSize: int(1, MAX_PAGE_SIZE),
-        pageIndex: int(1, MAX_PAGE_INDEX),
+        ...pageSchema,
         query: nullable(textOrNumber(20)),
       },
       ['pageSize', 'pageIndex'],
@@ -41,8 +42,7 @@ const recommendList = {
   },
   config: {
     fieldMessages: {
-      pageSize: `每页数量须为 1 到 ${MAX_PAGE_SIZE} 的整数`,
-      pageIndex: `页码须为 1 到 ${MAX_PAGE_INDEX} 的整数`,
+      ...pageTexts,
       query: '推荐类型不正确',
     },
   },
@@ -55,19 +55,10 @@ const BY_SALES: ListOrder = {
   boughtFirst: false,
 };
 
-const tabPage = {
-  pageSize: int(1, MAX_PAGE_SIZE),
-  pageIndex: int(1, MAX_PAGE_INDEX),
-};
-const tabMessages = {
-  pageSize: `每页数量须为 1 到 ${MAX_PAGE_SIZE} 的整数`,
-  pageIndex: `页码须为 1 到 ${MAX_PAGE_INDEX} 的整数`,
-};
-
 const tabList = {
   bodyLimit: 1024,
-  schema: { body: object({ ...tabPage, query: textOrNumber(12) }, ['pageSize', 'pageIndex', 'query']) },
-  config: { fieldMessages: { ...tabMessages, query: '推荐频道不正确' } },
+  schema: { body: object({ ...pageSchema, query: textOrNumber(12) }, ['pageSize', 'pageIndex', 'query']) },
+  config: { fieldMessages: { ...pageTexts, query: '推荐频道不正确' } },
 };
 
 const tabCards = {
@@ -75,7 +66,7 @@ const tabCards = {
   schema: {
     body: object(
       {
-        ...tabPage,
+        ...pageSchema,
         query: object({ channelId: textOrNumber(12), tabId: textOrNumber(12) }, ['channelId', 'tabId']),
       },
       ['pageSize', 'pageIndex', 'query'],
@@ -83,7 +74,7 @@ const tabCards = {
   },
   config: {
     fieldMessages: {
-      ...tabMessages,
+      ...pageTexts,
       query: '请选择推荐栏目',
       'query.channelId': '推荐频道不正确',
       'query.tabId': '推荐栏目不正确',
