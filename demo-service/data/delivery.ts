@@ -10,25 +10,30 @@ export interface DeliveryTime {
   days: number;
 }
 
-const weeks = (n: number) => n * 7;
+/** A delivery time of whole weeks: its name and its days follow from the count. */
+const inWeeks = (id: number, weeks: number): DeliveryTime => ({
+  id,
+  name: `${weeks}周发货`,
+  days: weeks * 7,
+});
 
 export const deliveryTimes: readonly DeliveryTime[] = [
   { id: 1, name: '当日发货', days: 0 },
   { id: 2, name: '次日发货', days: 1 },
   ...[3, 4, 5, 6, 7, 8, 9, 10, 11].map((d) => ({ id: d, name: `${d}日发货`, days: d })),
-  { id: 12, name: '2周发货', days: weeks(2) },
-  { id: 13, name: '3周发货', days: weeks(3) },
-  { id: 14, name: '4周发货', days: weeks(4) },
-  { id: 15, name: '5周发货', days: weeks(5) },
-  { id: 16, name: '9周发货', days: weeks(9) },
-  { id: 18, name: '7周发货', days: weeks(7) },
-  { id: 19, name: '8周发货', days: weeks(8) },
-  { id: 20, name: '6周发货', days: weeks(6) },
-  { id: 21, name: '10周发货', days: weeks(10) },
-  { id: 62, name: '16周发货', days: weeks(16) },
-  { id: 63, name: '24周发货', days: weeks(24) },
-  { id: 64, name: '12周发货', days: weeks(12) },
-  { id: 65, name: '14周发货', days: weeks(14) },
+  inWeeks(12, 2),
+  inWeeks(13, 3),
+  inWeeks(14, 4),
+  inWeeks(15, 5),
+  inWeeks(16, 9),
+  inWeeks(18, 7),
+  inWeeks(19, 8),
+  inWeeks(20, 6),
+  inWeeks(21, 10),
+  inWeeks(62, 16),
+  inWeeks(63, 24),
+  inWeeks(64, 12),
+  inWeeks(65, 14),
   { id: 17, name: '货期详询', days: Number.POSITIVE_INFINITY },
 ];
 
