@@ -237,38 +237,20 @@ const captcha = {
   config: { fieldMessages: { '': '请输入验证码', captcha: '请输入验证码' } },
 };
 
-const enableAuthorized = {
+/** A setting of one contact: its id and the one field the call changes. */
+const contactSetting = (field: string, value: object, message: string) => ({
   bodyLimit: 1024,
-  schema: { body: object({ kpId: textOrNumber(20), enableAuthorized: bool }, ['kpId', 'enableAuthorized']) },
-  config: { fieldMessages: { '': '参数格式不正确', kpId: '员工不存在', enableAuthorized: '参数格式不正确' } },
-};
+  schema: { body: object({ kpId: textOrNumber(20), [field]: value }, ['kpId', field]) },
+  config: { fieldMessages: { '': '参数格式不正确', kpId: '员工不存在', [field]: message } },
+});
 
-const freePayment = {
-  bodyLimit: 1024,
-  schema: {
-    body: object({ kpId: textOrNumber(20), balanceFreePayment: bool }, ['kpId', 'balanceFreePayment']),
-  },
-  config: {
-    fieldMessages: { '': '参数格式不正确', kpId: '员工不存在', balanceFreePayment: '参数格式不正确' },
-  },
-};
-
-const upperLimit = {
-  bodyLimit: 1024,
-  schema: {
-    body: object({ kpId: textOrNumber(20), balanceFreeUpperLimit: int(0, MAX_UPPER_LIMIT) }, [
-      'kpId',
-      'balanceFreeUpperLimit',
-    ]),
-  },
-  config: {
-    fieldMessages: {
-      '': '参数格式不正确',
-      kpId: '员工不存在',
-      balanceFreeUpperLimit: '请输入不超过上限的正整数金额',
-    },
-  },
-};
+const enableAuthorized = contactSetting('enableAuthorized', bool, '参数格式不正确');
+const freePayment = contactSetting('balanceFreePayment', bool, '参数格式不正确');
+const upperLimit = contactSetting(
+  'balanceFreeUpperLimit',
+  int(0, MAX_UPPER_LIMIT),
+  '请输入不超过上限的正整数金额',
+);
 
 const paymentPassword = {
   bodyLimit: 1024,
