@@ -18,7 +18,7 @@ import { codes, ok, RefusalError } from '../../envelope.js';
 import { bool, object, str, textOrNumber } from '../../schema.js';
 import { changePassword } from './account-settings.js';
 import { isAcceptablePassword } from './password-guard.js';
-import { authOf, isMobile, mask, newToken, SMS_CODE_TTL_MS, SMS_MAX_ATTEMPTS } from './sign-in.js';
+import { authOf, isMobile, mask, newToken, takeSmsCode } from './sign-in.js';
 
 export const RESET_TOKEN_TTL_MS = 10 * 60 * 1000;
 export const MAX_RESET_TOKENS = 10_000;
@@ -76,19 +76,8 @@ export function registerPasswordResetRoutes(app: FastifyInstance, ctx: DemoConte
     const mobile = request.body.cellPhone.trim();
     const captchaCode = request.body.captchaCode.trim();
     if (!isMobile(mobile)) throw new RefusalError(codes.badRequest, '手机号格式不正确');
+    takeSmsCode(ctx, mobile, captchaCode);
     const auth = authOf(ctx);
-    const number = auth.sms.get(mobile);
-    const sent = number?.code;
-    if (!number || !sent || ctx.now() - sent.sentAt > SMS_CODE_TTL_MS) {
-      if (number) number.code = null;
-      throw new RefusalError(codes.badRequest, '验证码已失效，请重新获取');
-    }
-    if (sent.code !== captchaCode) {
-      sent.attempts += 1;
-      if (sent.attempts >= SMS_MAX_ATTEMPTS) number.code = null;
-      throw new RefusalError(codes.badRequest, '验证码错误');
-    }
-    number.code = null;
     const contact = ctx.data.contacts.byMobile(mobile);
     if (!contact) throw new RefusalError(codes.badRequest, '手机号不存在');
     const token = newToken();
