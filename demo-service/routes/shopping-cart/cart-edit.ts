@@ -62,7 +62,7 @@ const deleteItems = {
   config: { fieldMessages: { ids: '请选择要删除的商品', kpId: '联系人不正确' } },
 };
 
-function lineById(lines: readonly CartLine[], id: number | string): CartLine {
+export function lineById(lines: readonly CartLine[], id: number | string): CartLine {
   const line = lines.find((l) => String(l.id) === String(id).trim());
   if (!line) throw badRequest(UNKNOWN_LINE);
   return line;

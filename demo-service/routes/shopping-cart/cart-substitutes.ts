@@ -24,7 +24,7 @@ import { badRequest } from '../../validate.js';
 import { relationFieldsOf, substitutesOf } from '../product/relations.js';
 import { ownBrandAlternative } from '../product/sku-detail.js';
 import { cartOwnerOf, KP_ID_TEXT, kpIdQuery, readerCartOwnerOf } from './cart-owner.js';
-import { UNKNOWN_LINE } from './cart-edit.js';
+import { lineById } from './cart-edit.js';
 import { onGrid, refusalFor } from './cart-rules.js';
 import type { CartLine } from './state.js';
 
@@ -211,12 +211,6 @@ export function pbDiscountOf(data: SampleData, lines: readonly CartLine[]): pbdi
     });
   }
   return pbSavingsOf(entries);
-}
-
-function lineById(lines: readonly CartLine[], id: number | string): CartLine {
-  const line = lines.find((l) => String(l.id) === String(id).trim());
-  if (!line) throw badRequest(UNKNOWN_LINE);
-  return line;
 }
 
 export function registerCartSubstituteRoutes(app: FastifyInstance, ctx: DemoContext): void {
