@@ -1,27 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Api, confirmationRecord, customerAddress } from '@/libs/api';
 import {
-  buildAddressBook,
-  buildCheckoutDefaults,
   buildConfirmationCartLine,
   buildConfirmationRecord,
-  buildCreditAccount,
   buildCustomerAddress,
-  buildCustomerBalance,
-  buildCustomerInvoice,
-  buildFreightConfig,
   buildPriceCheckReply,
   buildRemoteAddress,
   buildSkuDto,
   flush,
-  type SentCall,
 } from '@/libs/api/testing';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
-import { byText, openPage, tap, until, type ApiStub, type PageHarness } from '@/test-support/page-harness';
+import { byText, openPage, tap, until, type PageHarness } from '@/test-support/page-harness';
 import type { addressPick } from '@/app-events';
 import { returnResult } from '@/kit/runtime';
 import type { confirmLoading } from './confirm-load';
+import { confirmService, openConfirmation, PAGE } from './confirm-page.fixtures';
 // The sheets and dialogs load on their first opening: loaded here first, so they draw at once.
 import './components/ConfirmDialogs.vue';
 import './components/GoodsSheet.vue';
@@ -31,7 +25,6 @@ vi.mock('@/kit/ui', async (actual) => ({
   showToast: vi.fn(),
 }));
 
-const PAGE = '/package_order/checkout/confirm/index';
 const REGION = 'quelvo.mall.region';
 const SPECIAL = 'quelvo.mall.special-region';
 const FLAG = 'quelvo.mall.location-type';
@@ -49,45 +42,8 @@ async function pickThrough(page: PageHarness, control: string, pick: addressPick
 }
 const agent = (isAgentOrder: boolean) => ({ isAgentOrder, isAgentOrderNextTime: false });
 
-const ok = (body: unknown) => ({ code: 0, success: true, body, message: '' });
-
-/** The service of the page's load, answered at the transport so the sent addresses are real. */
-function service(record: confirmationRecord = buildConfirmationRecord(), more: Record<string, unknown> = {}) {
-  const bodies: Record<string, unknown> = {
-    '/api/customer/GetPaperInvoiceDisplay': true,
-    '/api/customer/GetCustomerAddresses': buildAddressBook(),
-    '/api/checkout/GetCheckOutDefaultValues': buildCheckoutDefaults(),
-    '/api/customerCredit/GetCurrentCustomerCreditAccount': buildCreditAccount({ canUse: false }),
-    '/api/customer/GetFreightConfig': buildFreightConfig(),
-    '/api/checkout/Confirm': record,
-    '/api/checkout/ConfirmFromInquiry': record,
-    '/api/customer/GetCustomerInvoices': [buildCustomerInvoice()],
-    '/api/common/GetStateProvinces': [],
-    '/api/checkout/GetCustomerBalances': [buildCustomerBalance()],
-    '/api/checkout/ConfirmOrder': 9001,
-    // The payment page opened on top checks the sign-in first.
-    '/api/customer/Validate': true,
-    ...more,
-  };
-  return (call: SentCall) => ok(bodies[call.url.split('?')[0]] ?? null);
-}
-
 const urls = (page: PageHarness, path: string) =>
   page.sent.filter((c) => c.url.split('?')[0] === path).map((c) => c.url);
-
-async function open(url: string, replier = service(), api?: ApiStub) {
-  const page = await openPage(url as typeof PAGE, {
-    session: 'signedIn',
-    service: replier,
-    api,
-  });
-  // The first page of a file also compiles the page: give a busy machine time for it.
-  await vi.waitFor(() => expect(document.querySelector('[data-loaded="true"]')).toBeTruthy(), {
-    timeout: 4000,
-  });
-  await flush();
-  return page;
-}
 
 const region = (a: customerAddress) =>
   encodeURIComponent(
@@ -110,7 +66,7 @@ describe('the confirmation page', () => {
       '/api/checkout/ConfirmFromInquiry?inquiryNumber=Q2027&isNotUseRegion=true',
     ],
   ])('asks the record of a %s after the first stage has answered', async (_, url, asked) => {
-    const page = await open(url);
+    const page = await openConfirmation(url);
     const order = page.sent.map((c) => c.url);
     expect(order.filter((u) => u.startsWith('/api/checkout/Confirm'))).toEqual([asked]);
     const lastFirstStage = Math.max(
@@ -134,7 +90,7 @@ describe('the confirmation page', () => {
     });
     await openPage(`${PAGE}?kpId=10001`, {
       session: 'signedIn',
-      service: service(),
+      service: confirmService(),
       api: { checkout: { confirm } },
     });
     await vi.waitFor(() => expect(confirm).toHaveBeenCalled());
@@ -158,7 +114,7 @@ describe('the confirmation page', () => {
   });
 
   it('shows the address, the goods, freight and totals, and offers the methods', async () => {
-    await open(`${PAGE}?kpId=10001`);
+    await openConfirmation(`${PAGE}?kpId=10001`);
     const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(/\s+/g, '') ?? '';
     expect(text('[data-block="address"]')).toContain(
       '上海市上海市浦东新区默认张江路88号3号楼张伟13800000001',
@@ -183,9 +139,9 @@ describe('the confirmation page', () => {
       ['another district', region({ ...home, district: '徐汇区' }), true],
       ['no global region stored', '', false],
     ])('%s', async (_, stored, reloads) => {
-      const replier = service();
+      const replier = confirmService();
       // The harness clears storage when it opens: store the global region as the page starts asking.
-      const page = await open(`${PAGE}?kpId=10001`, (call) => {
+      const page = await openConfirmation(`${PAGE}?kpId=10001`, (call) => {
         if (stored && call.url.startsWith('/api/customer/GetCustomerAddresses'))
           setStorageSync(REGION, stored);
         return replier(call);
@@ -210,7 +166,7 @@ describe('the confirmation page', () => {
   });
 
   it('a picked address reloads only when not drop-shipped; switching drop-ship off reloads', async () => {
-    const page = await open(`${PAGE}?kpId=10001`);
+    const page = await openConfirmation(`${PAGE}?kpId=10001`);
     const remote = buildRemoteAddress();
 
     await pickThrough(page, '[data-row="drop-ship"]', {
@@ -244,7 +200,7 @@ describe('the confirmation page', () => {
     );
     const page = await openPage(`${PAGE}?kpId=10001`, {
       session: 'signedIn',
-      service: service(),
+      service: confirmService(),
       api: { checkout: { confirm } },
     });
     await vi.waitFor(() => expect(answers).toHaveLength(1));
@@ -278,7 +234,7 @@ describe('the confirmation page', () => {
     });
 
     it('without discounted lines submits at once and opens the payment page with the id', async () => {
-      const page = await open(`${PAGE}?kpId=10001`);
+      const page = await openConfirmation(`${PAGE}?kpId=10001`);
       await tap(byText('button', '提交订单'));
       await flush();
       expect(urls(page, '/api/checkout/checkPrice')).toEqual([]);
@@ -298,7 +254,9 @@ describe('the confirmation page', () => {
     it('two taps during the price check make one order', async () => {
       let answer!: (v: ReturnType<typeof buildPriceCheckReply>) => void;
       const checkPrice = vi.fn<Api['checkout']['checkPrice']>(() => new Promise((r) => (answer = r)));
-      const page = await open(`${PAGE}?kpId=10001`, service(discounted), { checkout: { checkPrice } });
+      const page = await openConfirmation(`${PAGE}?kpId=10001`, confirmService(discounted), {
+        checkout: { checkPrice },
+      });
       await tap(byText('button', '提交订单'));
       await tap(byText('button', '提交订单中...'));
       expect(checkPrice).toHaveBeenCalledTimes(1);
@@ -318,7 +276,7 @@ describe('the confirmation page', () => {
       ['cancel reloads and submits nothing', '再想想', 0],
       ['the close mark is a cancel', '', 0],
     ])('changed prices open the dialog: %s', async (_, button, orders) => {
-      const page = await open(`${PAGE}?kpId=10001`, service(discounted), {
+      const page = await openConfirmation(`${PAGE}?kpId=10001`, confirmService(discounted), {
         checkout: {
           checkPrice: async () =>
             buildPriceCheckReply({
@@ -354,7 +312,7 @@ describe('the confirmation page', () => {
       ['a failed price check', { checkPrice: async () => Promise.reject(new Error('refused')) }],
       ['an answer without an order id', { confirmOrder: async () => null }],
     ] satisfies [string, Partial<Api['checkout']>][])('%s offers the submit again', async (_, checkout) => {
-      const page = await open(`${PAGE}?kpId=10001`, service(discounted), {
+      const page = await openConfirmation(`${PAGE}?kpId=10001`, confirmService(discounted), {
         checkout: { checkPrice: async () => buildPriceCheckReply(), ...checkout },
       });
       await tap(byText('button', '提交订单'));

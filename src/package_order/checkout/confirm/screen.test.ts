@@ -2,59 +2,28 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import type { confirmationRecord } from '@/libs/api';
 import {
-  buildAddressBook,
-  buildCheckoutDefaults,
   buildCheckoutGiftCampaign,
-  buildCreditAccount,
-  buildCustomerBalance,
-  buildCustomerInvoice,
-  buildFreightConfig,
   buildConfirmationCartLine,
   buildConfirmationRecord,
   buildCustomerCoupon,
   flush,
-  type SentCall,
 } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
-import { byText, openPage, tap } from '@/test-support/page-harness';
+import { byText, tap } from '@/test-support/page-harness';
 import ConfirmDialogs from './components/ConfirmDialogs.vue';
 // The sheets load apart from the page: loaded here first, so they draw as soon as they open.
 import './components/ChoiceSheets.vue';
 import './components/GoodsSheet.vue';
 import { createConfirmPage } from './confirm-page';
+import { confirmService, openConfirmation, PAGE } from './confirm-page.fixtures';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
   showToast: vi.fn(),
 }));
 
-const PAGE = '/package_order/checkout/confirm/index';
-const ok = (body: unknown) => ({ code: 0, success: true, body, message: '' });
-
-/** The answers of the load (the builders' sample company); a record of the test's own. */
-async function open(record: confirmationRecord = buildConfirmationRecord()) {
-  const bodies: Record<string, unknown> = {
-    '/api/customer/GetCustomerAddresses': buildAddressBook(),
-    '/api/checkout/GetCheckOutDefaultValues': buildCheckoutDefaults(),
-    '/api/customerCredit/GetCurrentCustomerCreditAccount': buildCreditAccount({ canUse: false }),
-    '/api/customer/GetFreightConfig': buildFreightConfig(),
-    '/api/checkout/Confirm': record,
-    '/api/customer/GetCustomerInvoices': [buildCustomerInvoice()],
-    '/api/common/GetStateProvinces': [],
-    '/api/checkout/GetCustomerBalances': [buildCustomerBalance()],
-    '/api/checkout/ConfirmOrder': 9001,
-  };
-  const page = await openPage(`${PAGE}?kpId=10001`, {
-    session: 'signedIn',
-    service: (call: SentCall) => ok(bodies[call.url.split('?')[0]] ?? null),
-  });
-  // The first page of a file also compiles the page: give a busy machine time for it.
-  await vi.waitFor(() => expect(document.querySelector('[data-loaded="true"]')).toBeTruthy(), {
-    timeout: 4000,
-  });
-  await flush();
-  return page;
-}
+/** The page of a cart checkout against the builders' sample company; a record of the test's own. */
+const open = (record?: confirmationRecord) => openConfirmation(`${PAGE}?kpId=10001`, confirmService(record));
 
 const el = (selector: string) => document.querySelector<HTMLElement>(selector);
 const text = (selector: string) => el(selector)?.textContent?.replace(/\s+/g, '') ?? '';
