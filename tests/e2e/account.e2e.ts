@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn, signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
-
-async function signIn(page: Page, account = 'zhangwei', password = 'demo1234'): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, account, password);
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
 
 const visible = (page: Page) => page.locator('.rt-page:visible');
 

@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { BUY_ONE_NOW, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
 async function openConfirmation(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-  await page.goto('/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1');
+  await signIn(page);
+  await page.goto(BUY_ONE_NOW);
   await expect(page.locator('[data-block="address"]')).toContainText('张江路88号');
 }
 

@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword, swipeLeft } from './support';
+import { BUY_ONE_NOW, signIn, swipeLeft } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
 
 const row = (page: Page, id: number) => page.locator(`[data-address-id="${id}"]`);
 const cell = (id: number) => `.van-swipe-cell:has([data-address-id="${id}"])`;
@@ -77,7 +71,7 @@ async function openConfirmation(page: Page): Promise<string[]> {
       regions.push(decodeURIComponent(r.headers()['x-region'] ?? ''));
   });
   await signIn(page);
-  await page.goto('/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1');
+  await page.goto(BUY_ONE_NOW);
   await expect(page.locator('[data-block="address"]')).toContainText('张江路88号');
   return regions;
 }

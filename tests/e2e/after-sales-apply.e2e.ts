@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -19,9 +19,7 @@ const row = (page: Page, label: string) => page$(page).locator('.form-item', { h
 test('a buyer returns part of a line of a completed order with a reason, packaging and a picture', async ({
   page,
 }) => {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(page);
   await page.goto(APPLY);
 
   await expect(row(page, '申请类型')).toContainText('我要退货');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -13,12 +13,6 @@ const page$ = (page: Page) => page.locator('.rt-page:visible');
 const row = (page: Page, label: string) => page$(page).locator('.form-item', { hasText: label });
 const card = (page: Page, status: string) =>
   page$(page).locator('.workflow__card', { has: page.locator('.workflow__status', { hasText: status }) });
-
-async function signIn(page: Page) {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
 
 test('a submitted return: 查看工单 opens its detail, and back from it lands on a fresh list', async ({
   page,

@@ -1,15 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
-
-async function signedIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
 
 const sheet = (page: Page) => page.locator('.attribute-sheet');
 const chip = (page: Page, text: string) => sheet(page).getByRole('button', { name: text, exact: true });
@@ -36,7 +30,7 @@ async function confirmAdd(page: Page): Promise<Record<string, unknown>> {
 test('a buyer configures a product group by its parameters to one SKU and adds it to the cart', async ({
   page,
 }) => {
-  await signedIn(page);
+  await signIn(page);
   // A later series: its product page starts with nothing chosen.
   await page.goto('/package_product/products/spu?pid=5063');
   const specRow = page.locator('.spec-row');
@@ -63,7 +57,7 @@ test('a buyer configures a product group by its parameters to one SKU and adds i
 test('a configurable part is priced by its configuration, a broken rule is shown, and it is added under its source SKU', async ({
   page,
 }) => {
-  await signedIn(page);
+  await signIn(page);
   await page.goto('/p/QV-109113');
   await expect(page.locator('.pb-attribute__conditions')).toContainText('产品系列：CS42系列');
   await page.locator('.spec-row').click();
@@ -110,7 +104,7 @@ test('a configurable part is priced by its configuration, a broken rule is shown
 test('a buyer moves among the SKUs of a product by its tags, and a proposal takes the place of a choice without SKUs', async ({
   page,
 }) => {
-  await signedIn(page);
+  await signIn(page);
   await page.goto('/package_product/products/spu?pid=5045');
   await page.locator('.spec-row').click();
   await chip(page, 'M8').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword, swipeLeft } from './support';
+import { signIn, swipeLeft } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -16,9 +16,7 @@ async function addFromProductPage(page: Page, skuNumber: string): Promise<void> 
 }
 
 test('a buyer fills the cart from two product pages, changes it and goes to checkout', async ({ page }) => {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(page);
   await addFromProductPage(page, 'QV-100013');
   await addFromProductPage(page, 'QV-100091');
 

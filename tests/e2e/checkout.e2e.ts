@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
 const cartRows = (page: Page) => page.locator('.cart-list__cell');
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
 
 async function addToCart(page: Page, skuNumber: string): Promise<void> {
   await page.goto(`/p/${skuNumber}`);

@@ -1,19 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { expect, test } from '@playwright/test';
+import { onPage, signedInAt } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
   await request.post('/__test/activity-notices', { data: { count: 0 } });
 });
 
-const onPage = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`);
 const CENTRE = 'package_product/couponCenter/index';
-
-async function signedInAt(page: Page, url: string) {
-  await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
-  await page.goto(`/package_customer/login?redirectUrl=${encodeURIComponent(url)}`);
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-}
 
 test('the second tab: a received coupon opens the dialog, and 立即使用 lists what it covers', async ({
   page,

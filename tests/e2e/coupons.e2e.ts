@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { expect, test } from '@playwright/test';
+import { onPage, signedInAt } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
   await request.post('/__test/activity-notices', { data: { count: 0 } });
 });
-
-const onPage = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`);
-
-async function signedInAt(page: Page, url: string, account = 'zhangwei', password = 'demo1234') {
-  await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
-  await page.goto(`/package_customer/login?redirectUrl=${encodeURIComponent(url)}`);
-  await signInByPassword(page, account, password);
-}
 
 /** The unit price each card shows, top down. */
 async function prices(list: ReturnType<typeof onPage>): Promise<number[]> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lastSmsCode, passCaptcha, signInByPassword } from './support';
+import { changePayMethod, lastSmsCode, passCaptcha, submitSampleOrder } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -7,27 +7,9 @@ test.beforeEach(async ({ request }) => {
 
 const payPage = (page: Page) => page.locator('.pay-page');
 
-/** Signs in, buys one SKU now and submits the order: the payment page opens with the new order. */
-async function submitOrder(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-  await page.goto('/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1');
-  await expect(page.locator('.confirm-page[data-loaded="true"]')).toBeVisible();
-  await page.getByText('提交订单', { exact: true }).click();
-  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/index\?orderId=\d+$/);
-  await expect(page.locator('.pay-page[data-loaded="true"]')).toBeVisible();
-}
-
-async function changeMethod(page: Page, code: string): Promise<void> {
-  await payPage(page).getByRole('button', { name: '修改支付方式' }).click();
-  await page.locator(`[data-code="${code}"]`).click();
-  await expect(page.locator('[data-block="method-sheet"]')).toBeHidden();
-}
-
 test('an order is paid from the balance with the SMS code the demo service sent', async ({ page }) => {
-  await submitOrder(page);
-  await changeMethod(page, 'Payments.UseBalance');
+  await submitSampleOrder(page);
+  await changePayMethod(page, 'Payments.UseBalance');
   const section = page.locator('[data-block="deduction"]');
   await expect(section).toHaveAttribute('data-mode', 'CellPhone');
   await expect(section).toContainText('您的验证码将以短信形式发送到');
@@ -50,13 +32,13 @@ test('a pay link opens its order, and a credit order is paid on it with the gran
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await submitOrder(page);
-  await changeMethod(page, 'SmartStore.WeixinPayment');
+  await submitSampleOrder(page);
+  await changePayMethod(page, 'SmartStore.WeixinPayment');
   await payPage(page).getByRole('button', { name: '复制链接请人代付' }).click();
   await expect(page.getByText('复制成功！')).toBeVisible();
   const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
   // Whoever holds the link pays on credit once the order is switched to it.
-  await changeMethod(page, 'Payments.UseCredit');
+  await changePayMethod(page, 'Payments.UseCredit');
 
   await page.goto(`${link.pathname}${link.search}`);
   const block = page.locator('[data-block="credit"]');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn } from './support';
 
 const ZHANG_WEI = 10001;
 
@@ -32,9 +32,7 @@ test('three ticked frequently bought rows go to the inquiry basket in the order 
   page,
   request,
 }) => {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(page);
   await openFromBasket(page);
 
   const rows = page.locator('.commonly-item__row');
@@ -67,9 +65,7 @@ test('three ticked frequently bought rows go to the inquiry basket in the order 
 });
 
 test('opened on its own, the list pages to its end and has no tick boxes', async ({ page }) => {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(page);
   await page.goto('/package_customer/commonly/index');
 
   const rows = page.locator('.commonly-item__row');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signedInAt } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -43,9 +43,7 @@ test('refusing consent ends on the closed screen, and reopening asks again', asy
 });
 
 test('a card holder signed in finds the week’s membership-card coupons on the home tab', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
-  await page.goto(`/package_customer/login?redirectUrl=${encodeURIComponent('/pages/index/index')}`);
-  await signInByPassword(page, 'zhaomin', 'heika2027');
+  await signedInAt(page, '/pages/index/index', 'zhaomin', 'heika2027');
 
   // The service asks for the notice until one is received: the modal opens over the tab.
   const modal = page.getByRole('dialog', { name: '领黑卡优惠券' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { addTwoFrequentlyBought, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -7,12 +7,6 @@ test.beforeEach(async ({ request }) => {
 
 /** Priced only on request: its product page offers "加入询价篮". */
 const ON_REQUEST = 'QV-100104';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
 
 const cards = (page: Page) => page.locator('.inquiry-card');
 const total = (page: Page) => page.locator('.basket__money');
@@ -25,14 +19,7 @@ const ticked = (page: Page) => cards(page).locator('.inquiry-card__check [aria-c
 async function basketOfThree(page: Page): Promise<void> {
   await signIn(page);
   await page.goto('/pages/inquiryDraf/index');
-  await page.getByRole('button', { name: '常用清单' }).click();
-  await expect(page).toHaveURL(/\/package_customer\/commonly\/index$/);
-  const rows = page.locator('.commonly-item__row');
-  await rows.nth(0).locator('.commonly-item__tick').click();
-  await rows.nth(1).locator('.commonly-item__tick').click();
-  await page.getByRole('button', { name: '加入询价(2)' }).click();
-  await expect(page).toHaveURL(/\/pages\/inquiryDraf\/index$/, { timeout: 5000 });
-  await expect(cards(page)).toHaveCount(2);
+  await addTwoFrequentlyBought(page, cards(page));
 
   await page.goto(`/p/${ON_REQUEST}`);
   const sent = page.waitForResponse((r) => r.url().endsWith('/api/inquiry/addInquiryItemIntoDraft'));

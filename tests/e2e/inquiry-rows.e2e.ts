@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -8,9 +8,7 @@ test.beforeEach(async ({ request }) => {
 const cards = (page: Page) => page.locator('.inquiry-card');
 
 async function openBasket(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(page);
   await page.goto('/pages/inquiryDraf/index');
 }
 

@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
 async function openInvoiceList(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(page);
   await page.goto('/package_customer/orders/invoice-list');
   await expect(page.locator('.invoice-row').first()).toBeVisible();
 }

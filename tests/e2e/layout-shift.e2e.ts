@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { describeShifts, measureLayoutShift, signedInStorage } from './support';
+import { BUY_ONE_NOW, describeShifts, measureLayoutShift, signedInStorage } from './support';
 
 /** What a buyer notices as a jump: the layout shift score of a good page. */
 const MOST = 0.02;
@@ -39,7 +39,7 @@ const pages: {
   },
   {
     name: 'the confirmation of a SKU bought at once',
-    path: '/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1',
+    path: BUY_ONE_NOW,
     signedIn: ['zhangwei', 'demo1234'],
     ready: confirmationReady,
   },

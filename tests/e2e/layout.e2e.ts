@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn } from './support';
 import { expectEvenMargins, gaps, outerGaps } from './layout-support';
 
 test.beforeEach(async ({ request }) => {
@@ -41,9 +41,7 @@ test('the search bars and the two-column lists keep even margins on both sides',
 });
 
 test('the cart’s coupon strip and rows keep even margins on both sides', async ({ page }) => {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(page);
   for (const sku of ['QV-100013', 'QV-100091']) {
     await page.goto(`/p/${sku}`);
     await page.locator('.sku-cart__action', { hasText: '加入购物车' }).click();
@@ -89,9 +87,7 @@ test.describe('no stray pieces', () => {
   }
 
   test('the address cards show round receiver and sender marks, not squares of colour', async ({ page }) => {
-    await page.goto('/package_customer/login');
-    await signInByPassword(page, 'zhangwei', 'demo1234');
-    await expect(page).toHaveURL(/\/pages\/index\/index$/);
+    await signIn(page);
     await page.goto('/package_customer/addresses/index');
     for (const tab of ['收货地址', '代发地址']) {
       await page.getByRole('tab', { name: tab }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signInByPassword } from './support';
+import { sampleOrders, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -9,13 +9,8 @@ test('a completed order’s 申请售后 opens the return of that order with its
   page,
   request,
 }) => {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-  const samples: { orderNumber: string; orderStatusId: number }[] = (
-    await (await request.get('/__test/sample-orders?companyId=7001')).json()
-  ).body;
-  const completed = samples.find((o) => o.orderStatusId === 30)!;
+  await signIn(page);
+  const completed = (await sampleOrders(request)).find((o) => o.orderStatusId === 30)!;
   await page.goto(`/package_customer/orders/detail?orderNumber=${completed.orderNumber}`);
   const detail = page.locator('.order-detail[data-loaded="true"]');
   await detail.locator('[data-bar-button]', { hasText: '申请售后' }).click();

@@ -1,22 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { sampleOrders, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
-
 /** The sample company's first unpaid order outside a campaign, opened on its detail. */
 async function openUnpaid(page: Page, request: APIRequestContext) {
-  const orders: Array<{ orderNumber: string; orderStatusId: number; campaign: boolean }> = (
-    await (await request.get('/__test/sample-orders?companyId=7001')).json()
-  ).body;
-  const unpaid = orders.find((o) => o.orderStatusId === 10 && !o.campaign)!;
+  const unpaid = (await sampleOrders(request)).find((o) => o.orderStatusId === 10 && !o.campaign)!;
   await page.goto(`/package_customer/orders/detail?orderNumber=${unpaid.orderNumber}`);
   const detail = page.locator('.order-detail[data-loaded="true"]');
   await expect(detail).toBeVisible();

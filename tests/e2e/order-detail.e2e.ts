@@ -1,25 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { changePayMethod, sampleOrders, signIn, submitSampleOrder } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
-
-interface sampleState {
-  orderNumber: string;
-  orderStatusId: number;
-  shippingStatusId: number;
-}
-
-async function sampleOrders(request: APIRequestContext): Promise<sampleState[]> {
-  return (await (await request.get('/__test/sample-orders?companyId=7001')).json()).body;
-}
 
 const detail = (page: Page) => page.locator('.order-detail[data-loaded="true"]');
 
@@ -27,14 +11,8 @@ test('an order paid through the phone opens from the payment page awaiting shipm
   page,
   request,
 }) => {
-  await signIn(page);
-  await page.goto('/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1');
-  await expect(page.locator('.confirm-page[data-loaded="true"]')).toBeVisible();
-  await page.getByText('提交订单', { exact: true }).click();
-  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/index\?orderId=\d+$/);
-  const orderId = new URL(page.url()).searchParams.get('orderId');
-  await page.locator('.pay-page').getByRole('button', { name: '修改支付方式' }).click();
-  await page.locator('[data-code="SmartStore.WeixinPayment"]').click();
+  const orderId = await submitSampleOrder(page);
+  await changePayMethod(page, 'SmartStore.WeixinPayment');
   await page.locator('.pay-page').getByRole('button', { name: '使用微信支付' }).click();
   await page.getByText('模拟支付成功').click();
   await expect(page.locator('.pay-page').getByText('您的订单成功支付')).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { sampleOrders, signIn } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset');
@@ -13,22 +13,6 @@ test.beforeEach(async ({ page, request }) => {
     };
   });
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
-
-interface sampleState {
-  orderNumber: string;
-  orderStatusId: number;
-  campaign: boolean;
-}
-
-async function sampleOrders(request: APIRequestContext): Promise<sampleState[]> {
-  return (await (await request.get('/__test/sample-orders?companyId=7001')).json()).body;
-}
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const card = (page: Page, orderNumber: string) =>

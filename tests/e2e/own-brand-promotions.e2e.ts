@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { expect, test } from '@playwright/test';
+import { onPage, signedInAt } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
   await request.post('/__test/activity-notices', { data: { count: 0 } });
 });
-
-const onPage = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`);
 
 test('the own-brand page shows its discounts and category groups, and a tile lands on the category tab at that category', async ({
   page,
@@ -31,9 +29,7 @@ test('the own-brand page shows its discounts and category groups, and a tile lan
 test('the promotion list, signed in, shows each promotion and a card opens its landing page', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
-  await page.goto(`/package_customer/login?redirectUrl=${encodeURIComponent('/pages/promotion/index')}`);
-  await signInByPassword(page, 'zhangwei', 'demo1234');
+  await signedInAt(page, '/pages/promotion/index');
   const list = onPage(page, 'pages/promotion/index');
   await expect(list.getByText('全部活动')).toBeVisible();
   await expect(list.locator('.promotion__card')).toHaveCount(4);

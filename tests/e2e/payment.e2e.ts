@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { changePayMethod, signIn, signInByPassword, submitOrder, submitSampleOrder } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -7,36 +7,17 @@ test.beforeEach(async ({ request }) => {
 
 const payPage = (page: Page) => page.locator('.pay-page');
 
-/** Signs in, buys one SKU now and submits the order: the payment page opens with the new order. */
-async function submitOrder(page: Page): Promise<string> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-  await page.goto('/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1');
-  await expect(page.locator('.confirm-page[data-loaded="true"]')).toBeVisible();
-  await page.getByText('提交订单', { exact: true }).click();
-  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/index\?orderId=\d+$/);
-  await expect(page.locator('.pay-page[data-loaded="true"]')).toBeVisible();
-  return new URL(page.url()).searchParams.get('orderId')!;
-}
-
-async function changeMethod(page: Page, code: string): Promise<void> {
-  await payPage(page).getByRole('button', { name: '修改支付方式' }).click();
-  await page.locator(`[data-code="${code}"]`).click();
-  await expect(page.locator('[data-block="method-sheet"]')).toBeHidden();
-}
-
 test('after submitting, the buyer sees what is due and the time left, and pays through the phone', async ({
   page,
 }) => {
-  await submitOrder(page);
+  await submitSampleOrder(page);
   await expect(page.locator('[data-block="sum"]')).toHaveText(/^¥\d{1,3}(,\d{3})*\.\d{2}$/);
   const clock = page.locator('[data-block="count-down"]');
   await expect(clock).toHaveText(/^\d\d天\d\d时\d\d分\d\d秒$/);
   const first = await clock.textContent();
   await expect(clock).not.toHaveText(first!);
 
-  await changeMethod(page, 'SmartStore.WeixinPayment');
+  await changePayMethod(page, 'SmartStore.WeixinPayment');
   await payPage(page).getByRole('button', { name: '使用微信支付' }).click();
   // In a browser the phone's payment call asks on its own sheet which answer the phone gives.
   await page.getByText('模拟支付成功').click();
@@ -48,8 +29,8 @@ test('after submitting, the buyer sees what is due and the time left, and pays t
 test('an Alipay order is paid on the gateway checkout and the poll brings the paid view', async ({
   page,
 }) => {
-  await submitOrder(page);
-  await changeMethod(page, 'SmartStore.AliPayment');
+  await submitSampleOrder(page);
+  await changePayMethod(page, 'SmartStore.AliPayment');
   await payPage(page).getByRole('button', { name: '使用支付宝支付' }).click();
   await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/webView$/);
   const gateway = page.frameLocator('iframe');
@@ -62,8 +43,8 @@ test('an Alipay order is paid on the gateway checkout and the poll brings the pa
 
 test('a buyer chooses bank transfer and copies the account details', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await submitOrder(page);
-  await changeMethod(page, 'Payments.Prepayment');
+  await submitSampleOrder(page);
+  await changePayMethod(page, 'Payments.Prepayment');
   const bank = page.locator('[data-block="bank"]');
   await expect(bank).toContainText('转账信息（一般1~2个工作日到账）');
   await expect(payPage(page).getByRole('button', { name: /^使用/ })).toHaveCount(0);
@@ -82,7 +63,7 @@ test('a payment page left open stops polling once it is closed', async ({ page }
   page.on('request', (r) => {
     if (r.url().includes('/api/order/CheckOrderPaidStatus/')) checks.push(Date.now());
   });
-  await submitOrder(page);
+  await submitSampleOrder(page);
   // One check at once, then one 3 s after each answer.
   await expect.poll(() => checks.length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
   await page.goBack();
@@ -96,18 +77,14 @@ test('a payment page left open stops polling once it is closed', async ({ page }
 test('a change of method that the order rules out is refused with its reason, and the method stays', async ({
   page,
 }) => {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(page);
   // A hundred pieces without a coupon are above the cash-on-delivery limit; the credit covers them.
   await page.goto('/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=100');
   await expect(page.locator('.confirm-page[data-loaded="true"]')).toBeVisible();
   await page.locator('[data-row="coupon"]').click();
   await page.locator('[data-sheet="coupon"]').getByRole('button', { name: '不使用优惠券' }).click();
   await expect(page.locator('[data-row="payment"]')).toContainText('账期抵扣');
-  await page.getByText('提交订单', { exact: true }).click();
-  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/index\?orderId=\d+$/);
-  await expect(page.locator('.pay-page[data-loaded="true"]')).toBeVisible();
+  await submitOrder(page);
 
   const method = page.locator('[data-block="method"]');
   await expect(method).toContainText('账期抵扣');
@@ -123,7 +100,7 @@ test('a change of method that the order rules out is refused with its reason, an
 });
 
 test('an order the buyer cannot see offers no payment and leads home', async ({ page, browser }) => {
-  const orderId = await submitOrder(page);
+  const orderId = await submitSampleOrder(page);
   // Another company's buyer opens the same order, then an id no order has.
   const { baseURL, viewport } = test.info().project.use;
   const other = await (await browser.newContext({ baseURL, viewport })).newPage();

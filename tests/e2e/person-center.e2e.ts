@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn, signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -42,9 +42,7 @@ test('a guest taps "待付款", signs in and lands on the unpaid orders', async 
 
 test('a deduction of the second prepaid account opens its order', async ({ page }) => {
   const reached = watchNavigation(page);
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(page);
   await page.goto('/pages/personCenter/index');
   const tab = visible(page);
   await expect(tab.getByText('欢迎您，张伟')).toBeVisible();

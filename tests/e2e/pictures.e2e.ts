@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signedInStorage } from './support';
+import { BUY_ONE_NOW, signedInStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -12,7 +12,7 @@ test('on a fast network the goods pictures of the confirmation show at once, not
     storageState: await signedInStorage(browser, 'zhangwei', 'demo1234'),
   });
   const page = await context.newPage();
-  await page.goto('/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1');
+  await page.goto(BUY_ONE_NOW);
   await expect(page.locator('[data-loaded="true"]')).toBeVisible();
   const picture = page.locator('[data-block="goods"] .mall-img__picture');
   await expect(picture).toBeVisible({ timeout: 1000 });

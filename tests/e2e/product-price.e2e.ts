@@ -1,22 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { expect, test } from '@playwright/test';
+import { signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
-
-async function signedIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
 
 const clock = /\d{2}天\d{2}时\d{2}分\d{2}秒/;
 
 test('a signed-in buyer sees the price, the after-coupon price and the campaign count-down of a SKU', async ({
   page,
 }) => {
-  await signedIn(page);
+  await signIn(page);
   // A clearance-price SKU with coupons: the price block counts down to the campaign's end.
   await page.goto('/p/QV-100091');
   const block = page.locator('.sku-price:visible');

@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
-
-async function signedIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
 
 const tabs = (page: Page) => page.locator('.sku-tabs');
 
@@ -17,7 +11,7 @@ test('a signed-in buyer opens "产品资料", downloads a document with its prog
   page,
   request,
 }) => {
-  await signedIn(page);
+  await signIn(page);
   // Slow enough for the progress dialog to be seen.
   await request.post('/__test/fault', {
     data: { path: '/api/Download/DownloadFileByDownloadId', delayMs: 1200 },

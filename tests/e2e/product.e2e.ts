@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn, signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -8,16 +8,10 @@ test.beforeEach(async ({ request }) => {
 const cartAction = (page: Page, name: string) => page.locator('.sku-cart__action', { hasText: name });
 const cartBadge = (page: Page) => page.locator('[data-test="cart-badge"]');
 
-async function signedIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
-
 test('from a search result a buyer adds two steps of a SKU to the cart and sees the bar and the badge', async ({
   page,
 }) => {
-  await signedIn(page);
+  await signIn(page);
   await page.goto('/search');
   const box = page.locator('input[type="search"]').last();
   await box.fill('继电器');
@@ -62,7 +56,7 @@ test('a guest sees the sign-in price link, and "加入购物车" leads to sign-i
 });
 
 test('"立即购买" opens the confirmation with kpId=0, the SKU and the quantity', async ({ page }) => {
-  await signedIn(page);
+  await signIn(page);
   await page.goto('/prduct/5001');
   await cartAction(page, '立即购买').click();
   const dialog = page.locator('.add-cart-dialog');

@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { addTwoFrequentlyBought, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, 'zhangwei', 'demo1234');
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
-}
 
 const cards = (page: Page, within = '.basket') => page.locator(`${within} .inquiry-card`);
 const quantityOf = (page: Page, index: number, within = '.basket') =>
@@ -21,13 +15,7 @@ test('a submitted basket of priced rows is quoted: a lowered quantity asks first
 }) => {
   await signIn(page);
   await page.goto('/pages/inquiryDraf/index');
-  await page.getByRole('button', { name: '常用清单' }).click();
-  const rows = page.locator('.commonly-item__row');
-  await rows.nth(0).locator('.commonly-item__tick').click();
-  await rows.nth(1).locator('.commonly-item__tick').click();
-  await page.getByRole('button', { name: '加入询价(2)' }).click();
-  await expect(page).toHaveURL(/\/pages\/inquiryDraf\/index$/, { timeout: 5000 });
-  await expect(cards(page)).toHaveCount(2);
+  await addTwoFrequentlyBought(page, cards(page));
 
   // One more step of the first row: the quotation's special price then holds from there.
   const raised = page.waitForResponse((r) => r.url().includes('/api/inquiry/UpdateInquiryItemQuantity'));

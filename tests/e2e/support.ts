@@ -1,5 +1,12 @@
 /** Steps the browser tests share. */
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** A password sign-in from the open sign-in page; the agreement's dialog asks first, and is agreed to. */
 export async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
@@ -8,6 +15,88 @@ export async function signInByPassword(page: Page, account: string, password: st
   await page.getByPlaceholder('请输入密码').first().fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('button', { name: '同意', exact: true }).click();
+}
+
+/** Signs in by password from the sign-in page, which hands over to the home tab. */
+export async function signIn(page: Page, account = 'zhangwei', password = 'demo1234'): Promise<void> {
+  await page.goto('/package_customer/login');
+  await signInByPassword(page, account, password);
+  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+}
+
+/**
+ * Signs in by password from a sign-in page opened to hand over to `url`, with the privacy consent
+ * already given; the caller waits for the page it lands on.
+ */
+export async function signedInAt(
+  page: Page,
+  url: string,
+  account = 'zhangwei',
+  password = 'demo1234',
+): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('kit.privacy.agreed', 'true'));
+  await page.goto(`/package_customer/login?redirectUrl=${encodeURIComponent(url)}`);
+  await signInByPassword(page, account, password);
+}
+
+/** The open page with this route, among those the runtime keeps on its stack. */
+export const onPage = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`);
+
+/** The confirmation of one QV-100013 bought at once. */
+export const BUY_ONE_NOW = '/package_order/checkout/confirm/index?kpId=0&s=QV-100013&q=1';
+
+/** Submits the open confirmation; answers the new order's id once its payment page has loaded. */
+export async function submitOrder(page: Page): Promise<string> {
+  await page.getByText('提交订单', { exact: true }).click();
+  await expect(page).toHaveURL(/\/package_order\/checkout\/complete\/index\?orderId=\d+$/);
+  await expect(page.locator('.pay-page[data-loaded="true"]')).toBeVisible();
+  return new URL(page.url()).searchParams.get('orderId')!;
+}
+
+/** Signs in as 张伟, buys one SKU now and submits the order: the payment page opens with the new order. */
+export async function submitSampleOrder(page: Page): Promise<string> {
+  await signIn(page);
+  await page.goto(BUY_ONE_NOW);
+  await expect(page.locator('.confirm-page[data-loaded="true"]')).toBeVisible();
+  return submitOrder(page);
+}
+
+/** Changes the payment page's method on its sheet, which closes. */
+export async function changePayMethod(page: Page, code: string): Promise<void> {
+  await page.locator('.pay-page').getByRole('button', { name: '修改支付方式' }).click();
+  await page.locator(`[data-code="${code}"]`).click();
+  await expect(page.locator('[data-block="method-sheet"]')).toBeHidden();
+}
+
+/** An order the demo service seeds for a company, with the state it stands in. */
+export interface sampleOrder {
+  orderNumber: string;
+  orderStatusId: number;
+  shippingStatusId: number;
+  allSigned: boolean;
+  someSigned: boolean;
+  /** Bought in a campaign, with a deadline to pay. */
+  campaign: boolean;
+}
+
+/** The sample orders of the demo company of 张伟 and 李娜. */
+export async function sampleOrders(request: APIRequestContext, companyId = 7001): Promise<sampleOrder[]> {
+  return (await (await request.get(`/__test/sample-orders?companyId=${companyId}`)).json()).body;
+}
+
+/**
+ * From the inquiry basket tab, ticks the first two rows of the frequently bought list its
+ * "常用清单" opens and adds them: the basket is back on top with the two rows as `cards`.
+ */
+export async function addTwoFrequentlyBought(page: Page, cards: Locator): Promise<void> {
+  await page.getByRole('button', { name: '常用清单' }).click();
+  await expect(page).toHaveURL(/\/package_customer\/commonly\/index$/);
+  const rows = page.locator('.commonly-item__row');
+  await rows.nth(0).locator('.commonly-item__tick').click();
+  await rows.nth(1).locator('.commonly-item__tick').click();
+  await page.getByRole('button', { name: '加入询价(2)' }).click();
+  await expect(page).toHaveURL(/\/pages\/inquiryDraf\/index$/, { timeout: 5000 });
+  await expect(cards).toHaveCount(2);
 }
 
 /** A finger's swipe to the left across an element, as the phone sends it. */
