@@ -1,26 +1,20 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { BAD_REGION, DEFAULT_KEPT, LAST_KEPT, UNKNOWN_ADDRESS } from './addresses';
 import { NO_COMPANY } from './company-account';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
 /** zhangwei of company 7001, chengang of 7002, wangqiang of no company. */
 const as = (contact: string | null) =>
-  contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {};
+  contact ? { 'x-access-token': service.app.demo.sessions.issue(contact) } : {};
 const book = (contact: string | null = '10001') =>
-  app
+  service.app
     .inject({ method: 'GET', url: '/api/customer/GetCustomerAddresses', headers: as(contact) })
     .then((r) => r.json());
 const post = (action: string, payload: object, contact: string | null = '10001') =>
-  app
+  service.app
     .inject({ method: 'POST', url: `/api/customer/${action}`, payload, headers: as(contact) })
     .then((r) => r.json());
 

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
 const get = (url: string, contact: string | null = '10001') =>
-  app
+  service.app
     .inject({
       method: 'GET',
       url,
-      headers: contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {},
+      headers: contact ? { 'x-access-token': service.app.demo.sessions.issue(contact) } : {},
     })
     .then((r) => r.json());
 
@@ -77,7 +71,7 @@ describe("what the order confirmation reads of the buyer's company", () => {
       thresholdAmount: 199,
       collectShippingAmount: 15,
     });
-    Object.assign(app.demo.data.freight, {
+    Object.assign(service.app.demo.data.freight, {
       setThresh: true,
       thresholdCents: 9901,
       collectShippingCents: 1250,

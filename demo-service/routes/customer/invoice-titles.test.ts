@@ -1,20 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { UNKNOWN_TITLE } from './invoice-titles';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
 const as = (contact: string | null) =>
-  contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {};
+  contact ? { 'x-access-token': service.app.demo.sessions.issue(contact) } : {};
 const titles = (contact: string | null = '10001', useCase = '5') =>
-  app
+  service.app
     .inject({
       method: 'GET',
       url: `/api/customer/GetCustomerInvoices?invoiceUseCase=${useCase}`,
@@ -22,7 +16,7 @@ const titles = (contact: string | null = '10001', useCase = '5') =>
     })
     .then((r) => r.json());
 const post = (action: string, payload: object, contact: string | null = '10001') =>
-  app
+  service.app
     .inject({ method: 'POST', url: `/api/customer/${action}`, payload, headers: as(contact) })
     .then((r) => r.json());
 

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { manualClock } from '../../test-clock';
 import { authOf } from './sign-in';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock: manualClock() });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp({ testing: true, clock: manualClock() });
 
 async function call(url: string, payload?: unknown, token?: string) {
-  const res = await app.inject({
+  const res = await service.app.inject({
     method: 'POST',
     url,
     payload: payload as Record<string, unknown> | undefined,
@@ -57,7 +50,7 @@ describe('register-bind', () => {
     const first = await unbindSignIn();
     for (let i = 0; i < 5; i++) await unbindSignIn();
     const last = await unbindSignIn();
-    expect(authOf(app.demo).unBindTokens.size).toBe(1);
+    expect(authOf(service.app.demo).unBindTokens.size).toBe(1);
     const stale = await call(
       '/api/customer/RegisterBind',
       await form(company, { registerBindKpId: first.kpId, registerBindToken: first.unBindToken }),
@@ -81,7 +74,7 @@ describe('register-bind', () => {
 
     const again = await call('/api/customer/RegisterBind', body);
     expect(again).toMatchObject({ code: 50001, message: '登录信息已失效，请重新登录' });
-    expect(app.demo.data.contacts.companies.filter((c) => c.name === company)).toHaveLength(1);
+    expect(service.app.demo.data.contacts.companies.filter((c) => c.name === company)).toHaveLength(1);
 
     const signIn = await call('/api/customer/LoginUnBind', { userName: 'wangqiang', passWord: 'bind2024' });
     expect(signIn.body).toMatchObject({ kpId, unBindToken: null, companyName: company });
@@ -106,7 +99,7 @@ describe('register-bind', () => {
     );
     expect(reply.code).not.toBe(0);
     expect(reply.message).toBe(message);
-    expect(app.demo.data.contacts.byId(kpId)?.companyId).toBeNull();
+    expect(service.app.demo.data.contacts.byId(kpId)?.companyId).toBeNull();
   });
 
   it('keeps the token through a refused form, so the corrected form binds', async () => {

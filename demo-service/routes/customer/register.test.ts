@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
 import { manualClock } from '../../test-clock';
 import { SMS_RESEND_MS } from './sign-in';
@@ -9,16 +8,11 @@ import { SMS_RESEND_MS } from './sign-in';
 const clock = manualClock();
 
 const stranger = '15912345678';
-let app: FastifyInstance;
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp({ testing: true, clock });
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown, token?: string) {
-  const res = await app.inject({
+  const res = await service.app.inject({
     method,
     url,
     payload: payload as Record<string, unknown> | undefined,
@@ -188,7 +182,7 @@ describe('registration', () => {
     expect(
       (await call('GET', '/api/customer/GetCustomerSourceByExhibition', undefined, done.body.token)).body,
     ).toBe(true);
-    expect(app.demo.data.contacts.byMobile(stranger)).toBeDefined();
+    expect(service.app.demo.data.contacts.byMobile(stranger)).toBeDefined();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
+import { useTestApp } from '../../test-app';
 import { SAMPLE_SIGN_INS, hashPassword, verifyPassword } from '../../data/contacts';
 import { MAX_OPEN_CHALLENGES } from '../mobile-site/index';
 import { authOf } from './sign-in';
@@ -9,16 +9,10 @@ import { authOf } from './sign-in';
 const [zhang, , , wang] = SAMPLE_SIGN_INS;
 const stranger = '15912345678';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
 async function post(url: string, payload: unknown, token?: string) {
-  const res = await app.inject({
+  const res = await service.app.inject({
     method: 'POST',
     url,
     payload: payload as Record<string, unknown>,
@@ -49,13 +43,13 @@ async function sendCode(mobile: string): Promise<string> {
     client: 'wxlite',
   });
   expect(sent).toMatchObject({ code: 0, success: true });
-  const last = await app.inject({ method: 'GET', url: `/__test/last-sms?mobile=${mobile}` });
+  const last = await service.app.inject({ method: 'GET', url: `/__test/last-sms?mobile=${mobile}` });
   return last.json().body.code;
 }
 
 describe('passwords of the sample contacts', () => {
   it('are kept as scrypt hashes that verify only the right password', () => {
-    const contact = app.demo.data.contacts.byMobile(zhang.mobile)!;
+    const contact = service.app.demo.data.contacts.byMobile(zhang.mobile)!;
     expect(contact.passwordHash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     expect(contact.passwordHash).not.toContain(zhang.password);
     expect(verifyPassword(zhang.password, contact.passwordHash)).toBe(true);
@@ -86,7 +80,7 @@ describe('LoginUnBind (password sign-in)', () => {
     expect(reply.body.unBindToken).toMatch(/^[0-9a-f]{48}$/);
     expect(reply.body.kpId).toBe(wang.id);
     expect(reply.body.token).toBe('');
-    expect(authOf(app.demo).unBindTokens.get(reply.body.unBindToken)).toBe(wang.id);
+    expect(authOf(service.app.demo).unBindTokens.get(reply.body.unBindToken)).toBe(wang.id);
   });
 
   it.each([
@@ -115,7 +109,7 @@ describe('GetMobileCode and the mobile site human check', () => {
   it('sends a six-digit code, logged to the console only, and refuses a second within 60 s', async () => {
     const code = await sendCode(zhang.mobile);
     expect(code).toMatch(/^\d{6}$/);
-    expect(app.demo.logLines.at(-1)).toContain(`${zhang.mobile}: ${code}`);
+    expect(service.app.demo.logLines.at(-1)).toContain(`${zhang.mobile}: ${code}`);
     const ticket = await ticketFor(zhang.mobile);
     const again = await post('/api/common/GetMobileCode', {
       cellPhone: zhang.mobile,
@@ -142,7 +136,7 @@ describe('GetMobileCode and the mobile site human check', () => {
     expect(
       (await post('/api/common/GetMobileCode', { cellPhone: zhang.mobile, ticket, client: 'wxlite' })).code,
     ).toBe(50001);
-    expect(authOf(app.demo).sms.size).toBe(0);
+    expect(authOf(service.app.demo).sms.size).toBe(0);
   });
 
   it('takes one answer per sum: a wrong one, then the right one to the same sum, both refused', async () => {
@@ -164,7 +158,7 @@ describe('GetMobileCode and the mobile site human check', () => {
 
   it('keeps unanswered sums and unused tickets bounded under a flood', async () => {
     for (let i = 0; i < MAX_OPEN_CHALLENGES + 50; i++) await post('/m/api/challenge', {});
-    expect(app.demo.state.mobileSite.challenges.size).toBe(MAX_OPEN_CHALLENGES);
+    expect(service.app.demo.state.mobileSite.challenges.size).toBe(MAX_OPEN_CHALLENGES);
     // The newest sum still works after the flood.
     await sendCode(zhang.mobile);
   });
@@ -200,7 +194,7 @@ describe('LoginUnBindForCode (SMS sign-in)', () => {
     const reply = await post('/api/customer/LoginUnBindForCode', { userName: stranger, mobileCode: code });
     expect(reply.code).toBe(50003);
     expect(reply.message).toMatch(/^[0-9a-f]{48}$/);
-    expect(authOf(app.demo).registerTokens.get(reply.message)).toBe(stranger);
+    expect(authOf(service.app.demo).registerTokens.get(reply.message)).toBe(stranger);
   });
 
   it('voids the code after five wrong tries', async () => {
@@ -241,8 +235,8 @@ describe('LoginOut', () => {
 describe('reset and the test-only route', () => {
   it('forgets sent codes on reset', async () => {
     await sendCode(zhang.mobile);
-    app.demo.reset();
-    const last = await app.inject({ method: 'GET', url: `/__test/last-sms?mobile=${zhang.mobile}` });
+    service.app.demo.reset();
+    const last = await service.app.inject({ method: 'GET', url: `/__test/last-sms?mobile=${zhang.mobile}` });
     expect(last.json().body).toBeNull();
   });
 
@@ -259,7 +253,7 @@ describe('reset and the test-only route', () => {
 
 describe('the mobile site captcha page', () => {
   it('may be framed by the app alone and carries no inline script', async () => {
-    const res = await app.inject({
+    const res = await service.app.inject({
       method: 'GET',
       url: '/m/package_customer/captcha/index?cellPhone=13800000001&kpId=0&smsType=2&isOnlyCellPhone=true',
     });
@@ -273,13 +267,13 @@ describe('the mobile site captcha page', () => {
       expect(attrs).toMatch(/src="\/m\/[^"]+\.js"/);
       expect(inner.trim()).toBe('');
     }
-    const script = await app.inject({ method: 'GET', url: '/m/captcha.js' });
+    const script = await service.app.inject({ method: 'GET', url: '/m/captcha.js' });
     expect(script.headers['content-type']).toContain('javascript');
     expect(script.body).toContain("document.title = '发送成功'");
   });
 
   it('leaves the app itself unframeable', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/customer/LoginOut', payload: {} });
+    const res = await service.app.inject({ method: 'POST', url: '/api/customer/LoginOut', payload: {} });
     expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
 import { blankRow } from '../../data/inquiry-sheets';
 import { MAX_DRAFT_ROWS } from './index';
@@ -10,20 +9,15 @@ import { draftOfContact } from './inquiry-rows';
 const [zhang] = SAMPLE_SIGN_INS;
 const url = '/api/inquiry/addInquiryItemIntoDraft';
 
-let app: FastifyInstance;
 let token: string;
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 beforeEach(() => {
-  app.demo.reset();
-  token = app.demo.sessions.issue(zhang.id);
+  token = service.app.demo.sessions.issue(zhang.id);
 });
 
 async function post(path: string, payload: unknown, as: string | null = token) {
-  const res = await app.inject({
+  const res = await service.app.inject({
     method: 'POST',
     url: path,
     payload: payload as Record<string, unknown>,
@@ -32,10 +26,10 @@ async function post(path: string, payload: unknown, as: string | null = token) {
   return res.json();
 }
 
-const basket = () => draftOfContact(app.demo, String(zhang.id));
+const basket = () => draftOfContact(service.app.demo, String(zhang.id));
 const rows = () =>
   basket().rows.map((r) => ({ skuNumber: r.skuNumber, keyword: r.partNumberOriginal, quantity: r.quantity }));
-const sku = () => app.demo.data.skus[0];
+const sku = () => service.app.demo.data.skus[0];
 
 describe('addInquiryItemIntoDraft', () => {
   it('adds a SKU row that the basket count then counts', async () => {
@@ -105,7 +99,7 @@ describe('addInquiryItemIntoDraft', () => {
 
 describe('addInquiryForSkus', () => {
   const many = '/api/inquiry/addInquiryForSkus';
-  const skus = () => app.demo.data.skus.slice(0, 3);
+  const skus = () => service.app.demo.data.skus.slice(0, 3);
 
   it('puts each SKU in once at its minimum quantity, and a SKU already there is not a second row', async () => {
     const [a, b, c] = skus();

@@ -1,47 +1,41 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type {
   nonStandardData,
   searchMechanicalProductAttributeReply,
   searchProductAttributesForProductReply,
   searchSkusByAvailableSpecsReply,
 } from '../../contract';
-import { buildApp } from '../../app';
+import { useTestApp } from '../../test-app';
 import type { DemoProduct } from '../../data/index';
 
-let app: FastifyInstance;
 let token: string;
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 beforeEach(() => {
-  app.demo.reset();
-  token = app.demo.sessions.issue('10001');
+  token = service.app.demo.sessions.issue('10001');
 });
 
 type Reply = { code: number; success: boolean; message: string; body: unknown };
 const signedIn = () => ({ 'x-access-token': token });
 const post = (action: string, payload: unknown, headers: Record<string, string> = {}): Promise<Reply> =>
-  app
+  service.app
     .inject({ method: 'POST', url: `/api/product/${action}`, payload: payload as never, headers })
     .then((r) => r.json());
 
-const configurable = (): DemoProduct => app.demo.data.products.find((p) => p.isNonStandard)!;
+const configurable = (): DemoProduct => service.app.demo.data.products.find((p) => p.isNonStandard)!;
 /** A standard product whose SKUs differ in at least two attributes, with three SKUs or more. */
 function standard(): DemoProduct {
-  const product = app.demo.data.products.find((p) => {
+  const product = service.app.demo.data.products.find((p) => {
     if (p.isNonStandard || p.skuNumbers.length < 3) return false;
-    const skus = p.skuNumbers.map((n) => app.demo.data.skuByNumber.get(n)!);
+    const skus = p.skuNumbers.map((n) => service.app.demo.data.skuByNumber.get(n)!);
     const keys = Object.keys(skus[0].facts.attributes);
     return keys.filter((k) => new Set(skus.map((s) => s.facts.attributes[k])).size > 1).length >= 2;
   });
   if (!product) throw new Error('no sample product with several varying attributes');
   return product;
 }
-const skusOf = (p: DemoProduct) => p.skuNumbers.map((n) => app.demo.data.skuByNumber.get(n)!);
+const skusOf = (p: DemoProduct) => p.skuNumbers.map((n) => service.app.demo.data.skuByNumber.get(n)!);
 const plain = (key: string) => key.split('_t_')[0];
 const textOf = (values: Record<string, string>) =>
   Object.entries(values)

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import type { brandPage, categoryTreeEntry } from '../../contract';
 
-let app: FastifyInstance;
+const service = useTestApp();
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
-
-const get = (url: string) => app.inject({ method: 'GET', url }).then((r) => r.json());
+const get = (url: string) => service.app.inject({ method: 'GET', url }).then((r) => r.json());
 const brands = (payload: unknown) =>
-  app
+  service.app
     .inject({ method: 'POST', url: '/api/product/SearchManufacture', payload: payload as never })
     .then((r) => r.json());
 const page = (acronyms: string, pageIndex = 1) =>
@@ -25,7 +18,7 @@ const page = (acronyms: string, pageIndex = 1) =>
 describe('SearchCategoryTree', () => {
   it('sends three levels: top categories with picture and flag, their groups, the groups’ leaves', async () => {
     const tree = (await get('/api/product/SearchCategoryTree')).body as categoryTreeEntry[];
-    expect(tree.map((t) => t.id)).toEqual(app.demo.data.categories.map((c) => c.id));
+    expect(tree.map((t) => t.id)).toEqual(service.app.demo.data.categories.map((c) => c.id));
     expect(tree.filter((t) => !t.showOnHomePage).map((t) => t.name)).toEqual(['润滑胶粘']);
     const sensors = tree[0];
     expect(sensors).toMatchObject({
@@ -56,18 +49,20 @@ describe('SearchCategoryTree', () => {
     const group = tree[0].subCates![0];
     const paths = [tree[0].thumbUrl!, `${group.subCates![0].pictureUrl}/w_160`];
     for (const path of paths) {
-      const drawn = await app.inject({ method: 'GET', url: `/img${path}` });
+      const drawn = await service.app.inject({ method: 'GET', url: `/img${path}` });
       expect(drawn.statusCode, path).toBe(200);
       expect(drawn.headers['content-type']).toContain('image/svg+xml');
     }
-    expect((await app.inject({ method: 'GET', url: `/img${paths[1]}` })).body).toContain('光电传感器');
+    expect((await service.app.inject({ method: 'GET', url: `/img${paths[1]}` })).body).toContain(
+      '光电传感器',
+    );
   });
 });
 
 describe('SearchManufacture (the brand index)', () => {
   it('pages every brand, twenty at a time, in the order of their latin names', async () => {
     const first = await page('');
-    const total = app.demo.data.brands.length;
+    const total = service.app.demo.data.brands.length;
     expect(first.pager).toEqual({ pageIndex: 1, pageSize: 20, total, totalPage: Math.ceil(total / 20) });
     expect(first.pager.totalPage).toBeGreaterThanOrEqual(3);
     const all = [first];
@@ -77,7 +72,7 @@ describe('SearchManufacture (the brand index)', () => {
     expect(all.map((p) => p.items.length)).toEqual([20, 20, total - 40]);
     const latin = all
       .flatMap((p) => p.items)
-      .map((b) => app.demo.data.brands.find((x) => x.id === b.id)!.latinName);
+      .map((b) => service.app.demo.data.brands.find((x) => x.id === b.id)!.latinName);
     expect(latin).toEqual([...latin].sort((a, b) => a.localeCompare(b)));
     expect((await page('', first.pager.totalPage + 1)).items).toEqual([]);
   });

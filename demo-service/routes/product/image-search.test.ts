@@ -1,15 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { MIN_PICTURE_BYTES, SIMILAR_SKUS } from './image-search';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
 const BOUNDARY = '----demo-boundary';
 function multipartBody(field: string, content: Buffer): Buffer {
@@ -22,7 +16,7 @@ function multipartBody(field: string, content: Buffer): Buffer {
   ]);
 }
 async function search(content: Buffer, field = 'file') {
-  const res = await app.inject({
+  const res = await service.app.inject({
     method: 'POST',
     url: '/api/product/SearchProductsByImage',
     payload: multipartBody(field, content),
@@ -33,7 +27,7 @@ async function search(content: Buffer, field = 'file') {
 
 describe('the photo search stand-in', () => {
   it('a SKU number in the picture is a bar-code hit on that SKU', async () => {
-    const sku = app.demo.data.skus[3].skuNumber;
+    const sku = service.app.demo.data.skus[3].skuNumber;
     const { body } = await search(Buffer.concat([Buffer.alloc(600, 1), Buffer.from(sku)]));
     expect(body).toMatchObject({ isBarCodeSku: true, skuNumber: sku, skus: [{ skuNumber: sku }] });
   });
@@ -52,7 +46,11 @@ describe('the photo search stand-in', () => {
       code: 50001,
       message: '请上传图片',
     });
-    const res = await app.inject({ method: 'POST', url: '/api/product/SearchProductsByImage', payload: {} });
+    const res = await service.app.inject({
+      method: 'POST',
+      url: '/api/product/SearchProductsByImage',
+      payload: {},
+    });
     expect(res.json()).toMatchObject({ code: 50001 });
   });
 });

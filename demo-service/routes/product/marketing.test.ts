@@ -1,29 +1,22 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { bestCoupons } from '../../../src/components/sku/best-coupon';
 import type { couponPackage, marketingCampaign, toolBoxDictionary } from '../../contract';
 import type { DemoSku } from '../../data/index';
 import { COUPON_OFFERS } from '../../data/marketing';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
 const url = '/api/Marketing/GetMarketingAggregateForSku';
 
 async function ask(payload: unknown) {
-  const res = await app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
+  const res = await service.app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
   return res.json();
 }
 
 const offerableSku = (s: { isActive: boolean; price: number }) => s.isActive && s.price > 0;
-const offerable = () => app.demo.data.skus.filter(offerableSku);
+const offerable = () => service.app.demo.data.skus.filter(offerableSku);
 const askFor = async (skuNumber: string[]) =>
   (await ask({ skuNumber, clientType: 2, excludingExistingDiscount: true })).body;
 
@@ -67,7 +60,7 @@ describe('GetMarketingAggregateForSku', () => {
   });
 
   it('runs a unit-price campaign for every campaign SKU, of types 3, 9 and 10, ending after the clock', async () => {
-    const campaignSkus = app.demo.data.skus.filter((s) => s.hasDiscountPrice && offerableSku(s));
+    const campaignSkus = service.app.demo.data.skus.filter((s) => s.hasDiscountPrice && offerableSku(s));
     const body = await askFor(campaignSkus.slice(0, 200).map((s) => s.skuNumber));
     const entries = campaignSkus
       .slice(0, 200)
@@ -76,7 +69,7 @@ describe('GetMarketingAggregateForSku', () => {
     expect(new Set(entries.map((c) => c.campaignTypeId))).toEqual(new Set([3, 9, 10]));
     for (const c of entries) {
       expect(c.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-      expect(new Date(c.endTime.replace(' ', 'T')).getTime()).toBeGreaterThan(app.demo.now());
+      expect(new Date(c.endTime.replace(' ', 'T')).getTime()).toBeGreaterThan(service.app.demo.now());
     }
     expect(entries.some((c) => c.campaignTypeId === 10 && c.showCountdown === true)).toBe(true);
   });
@@ -112,13 +105,13 @@ describe('GetMarketingAggregateForSku', () => {
   });
 
   it('QV-100013 carries a coupon whose after-coupon price the app can work out', async () => {
-    const sku = app.demo.data.skuByNumber.get('QV-100013')!;
+    const sku = service.app.demo.data.skuByNumber.get('QV-100013')!;
     const body = await askFor([sku.skuNumber]);
     expect(bestCoupons(body.couponDictionary[sku.skuNumber], sku.price).length).toBeGreaterThan(0);
   });
 
   it('answers empty maps for an empty list and leaves out SKUs on request', async () => {
-    const onRequest = app.demo.data.skus.find((s) => s.price === 0)!;
+    const onRequest = service.app.demo.data.skus.find((s) => s.price === 0)!;
     const empty = (await ask({ skuNumber: [], clientType: 2, excludingExistingDiscount: true })).body;
     expect(empty.couponDictionary).toEqual({});
     const body = (

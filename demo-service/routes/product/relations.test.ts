@@ -1,24 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import type { DemoSku } from '../../data/index';
 import { RELATION_TYPES, relatedGroupsOf, relationFieldsOf, optionsOf } from './relations';
 
-let app: FastifyInstance;
 let token: string;
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 beforeEach(() => {
-  app.demo.reset();
-  token = app.demo.sessions.issue('10001');
+  token = service.app.demo.sessions.issue('10001');
 });
 
 const post = (url: string, payload: unknown, signedIn = false) =>
-  app
+  service.app
     .inject({
       method: 'POST',
       url,
@@ -27,8 +21,8 @@ const post = (url: string, payload: unknown, signedIn = false) =>
     })
     .then((r) => r.json());
 
-const skus = () => app.demo.data.skus;
-const groupsOf = (sku: DemoSku) => relatedGroupsOf(app.demo.data, sku.skuNumber);
+const skus = () => service.app.demo.data.skus;
+const groupsOf = (sku: DemoSku) => relatedGroupsOf(service.app.demo.data, sku.skuNumber);
 /** A SKU with a relation group of at least `count` SKUs of `typeId`. */
 function withGroup(typeId: number, count = 1) {
   for (const sku of skus()) {
@@ -44,10 +38,12 @@ describe('the relations a SKU record carries', () => {
     const optionalOnly = skus().find(
       (s) => !groupsOf(s).some((g) => g.typeId === 2) && groupsOf(s).some((g) => g.typeId === 3),
     )!;
-    expect(relationFieldsOf(app.demo.data, both.skuNumber)).toMatchObject({ skuRelationType: 2 });
-    expect(relationFieldsOf(app.demo.data, optionalOnly.skuNumber)).toMatchObject({ skuRelationType: 3 });
+    expect(relationFieldsOf(service.app.demo.data, both.skuNumber)).toMatchObject({ skuRelationType: 2 });
+    expect(relationFieldsOf(service.app.demo.data, optionalOnly.skuNumber)).toMatchObject({
+      skuRelationType: 3,
+    });
     const full = withGroup(1).sku;
-    expect(relationFieldsOf(app.demo.data, full.skuNumber)).toMatchObject({
+    expect(relationFieldsOf(service.app.demo.data, full.skuNumber)).toMatchObject({
       skuRelationReplaceType: 1,
       hasReplaces: true,
     });
@@ -58,14 +54,15 @@ describe('the relations a SKU record carries', () => {
     for (const g of groupsOf(sku)) {
       expect(g.typeDesc).toBe(RELATION_TYPES[g.typeId]);
       expect(g.brandName).not.toBe('');
-      const product = app.demo.data.products.find((p) => p.id === g.productId)!;
+      const product = service.app.demo.data.products.find((p) => p.id === g.productId)!;
       expect(g.name).toBe(product.name);
     }
     const own = groupsOf(sku).find((g) => g.productId === sku.productId)!;
     expect(own.count).toBe(
-      app.demo.data.products
+      service.app.demo.data.products
         .find((p) => p.id === sku.productId)!
-        .skuNumbers.filter((n) => n !== sku.skuNumber && app.demo.data.skuByNumber.get(n)!.isActive).length,
+        .skuNumbers.filter((n) => n !== sku.skuNumber && service.app.demo.data.skuByNumber.get(n)!.isActive)
+        .length,
     );
   });
 });
@@ -141,8 +138,8 @@ describe('attribute search and matching SKU', () => {
     expect(open.map((g) => g.key)).toEqual(expect.arrayContaining(['品牌', '系列', '描述', '规格一']));
 
     const [key, value] = optionsOf(
-      app.demo.data.skuByNumber.get(
-        app.demo.data.products
+      service.app.demo.data.skuByNumber.get(
+        service.app.demo.data.products
           .find((p) => p.id === group.productId)!
           .skuNumbers.find((n) => n !== sku.skuNumber)!,
       )!,
@@ -195,8 +192,8 @@ describe('attribute search and matching SKU', () => {
 
 describe('getNonStandardSubstitutesSku', () => {
   it('lists matching standard SKUs that add as the configured product with the configuration', async () => {
-    const product = app.demo.data.products[0];
-    const sample = app.demo.data.skuByNumber.get(product.skuNumbers[0])!;
+    const product = service.app.demo.data.products[0];
+    const sample = service.app.demo.data.skuByNumber.get(product.skuNumbers[0])!;
     const [key, value] = optionsOf(sample)[0];
     const attributes = `${key}:${value};`;
     const reply = await post('/api/product/getNonStandardSubstitutesSku', {

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import type { DemoSku } from '../../data/index';
 
-let app: FastifyInstance;
 let token: string;
 /** 张伟, of the company whose purchases include QV-100013 and QV-102652 (光电传感器). */
 const CONTACT = '10001';
@@ -15,20 +13,16 @@ const POSITION_SENSING = 10011;
 const CYLINDERS = 100401;
 const SCREWS = 100801;
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 beforeEach(() => {
-  app.demo.reset();
-  token = app.demo.sessions.issue(CONTACT);
+  token = service.app.demo.sessions.issue(CONTACT);
 });
 
 type Json = Record<string, unknown>;
 type Row = Json & { skuNumber: string; resultDigits: number; requestId: string };
 
 const post = (url: string, payload: unknown, signedIn = false) =>
-  app
+  service.app
     .inject({
       method: 'POST',
       url,
@@ -36,7 +30,7 @@ const post = (url: string, payload: unknown, signedIn = false) =>
       headers: signedIn ? { 'x-access-token': token } : {},
     })
     .then((r) => r.json());
-const get = (url: string) => app.inject({ method: 'GET', url }).then((r) => r.json());
+const get = (url: string) => service.app.inject({ method: 'GET', url }).then((r) => r.json());
 
 async function search(body: Json, signedIn = false) {
   const reply = await post(
@@ -69,10 +63,10 @@ async function offer(body: Json) {
   };
 }
 
-const listed = () => app.demo.data.skus.filter((s) => !s.isDiscard);
+const listed = () => service.app.demo.data.skus.filter((s) => !s.isDiscard);
 const inCategory = (id: number) => (s: DemoSku) =>
   s.categoryId === id || Math.floor(s.categoryId / 100) === id;
-const sku = (n: string) => app.demo.data.skuByNumber.get(n)!;
+const sku = (n: string) => service.app.demo.data.skuByNumber.get(n)!;
 
 describe('keyword search', () => {
   it.each<[string, string, (s: DemoSku) => boolean]>([
@@ -246,13 +240,13 @@ describe('filters', () => {
     for (const value of shapes) {
       const picture = got.pictures.find((p) => String(p.id) === value.split('-')[1])!;
       expect(picture.thumbUrl).toMatch(/^\/attr\/\d+\.svg$/);
-      const drawn = await app.inject({ method: 'GET', url: `/img${picture.thumbUrl}` });
+      const drawn = await service.app.inject({ method: 'GET', url: `/img${picture.thumbUrl}` });
       expect(drawn.body).toContain(value.split('-')[0]);
     }
   });
 
   it('limits the offer to a product and answers an empty offer for a filter nothing fits', async () => {
-    const product = app.demo.data.products[0];
+    const product = service.app.demo.data.products[0];
     const got = await offer({ productIds: product.id });
     expect(got.total).toBe(product.skuNumbers.filter((n) => !sku(n).isDiscard).length);
     expect(got.result.find((g) => g.key === '系列')!.value).toEqual([product.series]);
@@ -327,7 +321,7 @@ describe('paging and list kinds', () => {
   it('lists product groups for a product-style category when asked to choose, priced for the viewer', async () => {
     const guest = await search({ categoryId: CYLINDERS, searchProductTypeEnum: 0 });
     expect(guest.searchProductType).toBe(1);
-    const products = app.demo.data.products.filter((p) => p.categoryId === CYLINDERS);
+    const products = service.app.demo.data.products.filter((p) => p.categoryId === CYLINDERS);
     expect(guest.pager.total).toBe(products.length);
     expect(guest.items.every((r) => r.withPrice === false)).toBe(true);
 
@@ -343,7 +337,7 @@ describe('paging and list kinds', () => {
   });
 
   it('leaves out the non-standard product where only standard products are asked for', async () => {
-    const special = app.demo.data.products.find((p) => p.isNonStandard)!;
+    const special = service.app.demo.data.products.find((p) => p.isNonStandard)!;
     expect(special.categoryId).toBe(SCREWS);
     const all = numbers(await search({ categoryId: SCREWS }));
     const standard = numbers(await search({ categoryId: SCREWS, isNonStandard: false }));
@@ -433,7 +427,7 @@ describe('keyword checks and page headers', () => {
       isLastCategory: true,
       lectotype: 1,
     });
-    const special = app.demo.data.products.find((p) => p.isNonStandard)!;
+    const special = service.app.demo.data.products.find((p) => p.isNonStandard)!;
     const spu = await post(`/api/product/SearchSpu/${special.id}?r=abc&d=3`, {});
     expect(spu.body).toMatchObject({
       id: special.id,

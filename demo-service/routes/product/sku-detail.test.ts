@@ -1,29 +1,23 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { skuDetailDto } from '../../contract';
-import { buildApp } from '../../app';
+import { useTestApp } from '../../test-app';
 import { allCategories, skuCardFor, type DemoSku } from '../../data/index';
 import { provinces } from '../../data/regions';
 import { draftOfContact } from '../inquiry/inquiry-rows';
 
-let app: FastifyInstance;
 let token: string;
 const CONTACT = '10001';
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 beforeEach(() => {
-  app.demo.reset();
-  token = app.demo.sessions.issue(CONTACT);
+  token = service.app.demo.sessions.issue(CONTACT);
 });
 
 type Reply = { code: number; success: boolean; message: string; body: unknown };
 const signedIn = () => ({ 'x-access-token': token });
 const post = (url: string, payload: unknown = {}, headers: Record<string, string> = {}): Promise<Reply> =>
-  app.inject({ method: 'POST', url, payload: payload as never, headers }).then((r) => r.json());
+  service.app.inject({ method: 'POST', url, payload: payload as never, headers }).then((r) => r.json());
 const skuPage = async (skuNumber: string, headers: Record<string, string> = {}) =>
   (
     await post(
@@ -33,7 +27,7 @@ const skuPage = async (skuNumber: string, headers: Record<string, string> = {}) 
     )
   ).body as skuDetailDto | null;
 const find = (what: string, test: (s: DemoSku) => boolean): DemoSku => {
-  const sku = app.demo.data.skus.find(test);
+  const sku = service.app.demo.data.skus.find(test);
   if (!sku) throw new Error(`no sample SKU is ${what}`);
   return sku;
 };
@@ -81,7 +75,7 @@ describe('SearchSku', () => {
   });
 
   it("recommends an own-brand SKU of the same sub-category beside another maker's", async () => {
-    const data = app.demo.data;
+    const data = service.app.demo.data;
     const own = new Set(data.brands.filter((b) => b.isOwnBrand).map((b) => b.id));
     const ownSku = find('of the own brand', (s) => own.has(s.manufacturerId) && s.isActive && s.showCart);
     const other = find('beside it', (s) => s.categoryId === ownSku.categoryId && !own.has(s.manufacturerId));
@@ -102,7 +96,7 @@ describe('SearchSku', () => {
   });
 
   it('chooses by tags only in standard-only sub-categories, as the breadcrumbs say', async () => {
-    const data = app.demo.data;
+    const data = service.app.demo.data;
     const leaves = allCategories(data.categories).filter((c) => c.level === 3);
     const tagLeaf = leaves.find((c) => c.lectotype === 2)!.id;
     const tagged = find(
@@ -111,7 +105,7 @@ describe('SearchSku', () => {
     );
     const record = await skuPage(tagged.skuNumber);
     const crumbs = (
-      await app.inject({ method: 'GET', url: `/api/product/GetBreadcrumbs/${tagged.productId}/0/2/` })
+      await service.app.inject({ method: 'GET', url: `/api/product/GetBreadcrumbs/${tagged.productId}/0/2/` })
     ).json().body as Array<{ id: number; lectotype: number }>;
     expect([record!.spu!.lectotype, crumbs.at(-1)]).toEqual([
       2,
@@ -147,7 +141,7 @@ describe('SearchSku', () => {
 
 describe('SearchSpu', () => {
   it("holds its default SKU's page record: the first SKU on sale", async () => {
-    const data = app.demo.data;
+    const data = service.app.demo.data;
     const product = data.products.find((p) => !data.skuByNumber.get(p.skuNumbers[0])!.isActive)!;
     const onSale = product.skuNumbers.find((n) => data.skuByNumber.get(n)!.isActive)!;
     const reply = (await post(`/api/product/SearchSpu/${product.id}`, {}, signedIn())).body as {
@@ -177,7 +171,7 @@ describe('GenerateNonStandardSku', () => {
     expect(again.body).toEqual({ sku });
     const added = await post('/api/inquiry/addInquiryItemIntoDraft', { sku, quantity: 2 }, signedIn());
     expect(added.body).toBe(true);
-    expect(draftOfContact(app.demo, CONTACT).rows).toEqual([
+    expect(draftOfContact(service.app.demo, CONTACT).rows).toEqual([
       expect.objectContaining({ skuNumber: sku, quantity: 2 }),
     ]);
   });
@@ -209,7 +203,7 @@ describe('GenerateNonStandardSku', () => {
   ])('refuses %s', async (what, body, code, message) => {
     const reply = await generate(body(special()), what === 'a guest' ? {} : signedIn());
     expect(reply).toMatchObject({ code, ...(message ? { message } : {}) });
-    expect(app.demo.state.product.generatedSkus.size).toBe(0);
+    expect(service.app.demo.state.product.generatedSkus.size).toBe(0);
   });
 });
 
@@ -217,7 +211,7 @@ describe('SaveRequestToSkuVideo', () => {
   it('keeps who tapped a video, guests included, and answers done', async () => {
     expect((await post('/api/common/SaveRequestToSkuVideo', {}, signedIn())).body).toBe(true);
     expect((await post('/api/common/SaveRequestToSkuVideo', {})).body).toBe(true);
-    expect(app.demo.state.common.videoRequests.map((r) => r.contactId)).toEqual([CONTACT, null]);
+    expect(service.app.demo.state.common.videoRequests.map((r) => r.contactId)).toEqual([CONTACT, null]);
     expect((await post('/api/common/SaveRequestToSkuVideo', [1, 2])).code).toBe(50001);
   });
 });

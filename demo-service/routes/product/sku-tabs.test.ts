@@ -1,24 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { skuDetailPicture, spuDownloadMapping } from '../../contract';
-import { buildApp } from '../../app';
+import { useTestApp } from '../../test-app';
 
-let app: FastifyInstance;
 let token: string;
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 beforeEach(() => {
-  app.demo.reset();
-  token = app.demo.sessions.issue('10001');
+  token = service.app.demo.sessions.issue('10001');
 });
 
-const body = async <T>(url: string) => (await app.inject({ method: 'GET', url })).json().body as T;
+const body = async <T>(url: string) => (await service.app.inject({ method: 'GET', url })).json().body as T;
 const download = (filePath: string, headers: Record<string, string> = { 'x-access-token': token }) =>
-  app.inject({
+  service.app.inject({
     method: 'GET',
     url: `/api/Download/DownloadFileByDownloadId?filePath=${encodeURIComponent(filePath)}`,
     headers,
@@ -30,11 +24,11 @@ describe('detail pictures', () => {
     expect(list.length).toBeGreaterThan(0);
     for (const p of list)
       expect(p).toEqual({ id: expect.any(Number), pictureUrl: expect.stringMatching(/^detail\//) });
-    const picture = await app.inject({ method: 'GET', url: `/img/${list[0].pictureUrl}` });
+    const picture = await service.app.inject({ method: 'GET', url: `/img/${list[0].pictureUrl}` });
     expect(picture.headers['content-type']).toContain('image/svg+xml');
 
     const counts = await Promise.all(
-      app.demo.data.skus
+      service.app.demo.data.skus
         .slice(0, 40)
         .map((s) => body<skuDetailPicture[]>(`/api/product/GetSkuDetailPicturesBySkuNumber/${s.skuNumber}`)),
     );
@@ -53,7 +47,7 @@ describe('documents', () => {
 
   it('leaves some products without documents and some with hidden kinds only', async () => {
     const lists = await Promise.all(
-      app.demo.data.products
+      service.app.demo.data.products
         .slice(0, 40)
         .map((p) => body<spuDownloadMapping[]>(`/api/product/GetSpuDownloadsById/${p.id}`)),
     );
@@ -105,7 +99,7 @@ describe('DownloadFileByDownloadId', () => {
   });
 
   it('refuses a key given twice', async () => {
-    const res = await app.inject({
+    const res = await service.app.inject({
       method: 'GET',
       url: '/api/Download/DownloadFileByDownloadId?filePath=DL5001-1.pdf&filePath=DL5001-2.txt',
       headers: { 'x-access-token': token },

@@ -1,24 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { priceAt, type DemoSku } from '../../data/index';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
 type Card = { skuNumber: string; isLogin: boolean; appliedPrice: number };
 const list = (path: string, token?: string) =>
-  app
+  service.app
     .inject({ method: 'GET', url: `/api/product/${path}`, headers: token ? { 'x-access-token': token } : {} })
     .then((r) => r.json().body as Card[]);
 
-const ownBrand = () => app.demo.data.brands.find((b) => b.isOwnBrand)!;
+const ownBrand = () => service.app.demo.data.brands.find((b) => b.isOwnBrand)!;
 
 describe('the top-three tiles', () => {
   it.each<[string, (s: DemoSku) => boolean]>([
@@ -26,7 +19,7 @@ describe('the top-three tiles', () => {
     ['GetTopThreeSalesOwnBrandSku', (s) => s.manufacturerId === ownBrand().id],
     ['GetTopThreeSalesHotProductSku', (s) => s.facts.campaignCents !== null],
   ])('%s: the three best sellers of its kind, priced for the viewer', async (path, kind) => {
-    const want = app.demo.data.skus
+    const want = service.app.demo.data.skus
       .filter((s) => s.isActive && kind(s))
       .sort((a, b) => b.facts.salesQuantity - a.facts.salesQuantity)
       .slice(0, 3)
@@ -35,7 +28,7 @@ describe('the top-three tiles', () => {
     expect(guest.map((c) => c.skuNumber)).toEqual(want);
     expect(guest.every((c) => c.isLogin === false)).toBe(true);
 
-    const signedIn = await list(path, app.demo.sessions.issue('10001'));
+    const signedIn = await list(path, service.app.demo.sessions.issue('10001'));
     expect(signedIn.map((c) => c.skuNumber)).toEqual(want);
     expect(signedIn.every((c) => c.isLogin === true)).toBe(true);
     for (const [cards, isLogin] of [
@@ -43,14 +36,16 @@ describe('the top-three tiles', () => {
       [signedIn, true],
     ] as const)
       for (const card of cards) {
-        const sku = app.demo.data.skuByNumber.get(card.skuNumber)!;
+        const sku = service.app.demo.data.skuByNumber.get(card.skuNumber)!;
         expect(card.appliedPrice).toBe(priceAt(sku, sku.minOrderQty, isLogin).cents / 100);
       }
   });
 
   it('marks one maker of the catalogue as the shop’s own brand', () => {
-    const own = app.demo.data.brands.filter((b) => b.isOwnBrand);
+    const own = service.app.demo.data.brands.filter((b) => b.isOwnBrand);
     expect(own.map((b) => b.name)).toEqual(['沐铎']);
-    expect(app.demo.data.skus.filter((s) => s.manufacturerId === own[0].id).length).toBeGreaterThan(3);
+    expect(service.app.demo.data.skus.filter((s) => s.manufacturerId === own[0].id).length).toBeGreaterThan(
+      3,
+    );
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { categoryPath } from '../../data/index';
 import type {
   getActivityNotifysReply,
@@ -13,21 +12,15 @@ import type {
 import { matchPath } from '../../../src/router/match';
 import { routes } from '../../../src/router/routes';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
 const HOST = 'shop.test:8080';
 const IMAGE_HOST = `http://${HOST}/img/`;
 
 const get = (url: string, host = HOST) =>
-  app.inject({ method: 'GET', url, headers: { host } }).then((r) => r.json().body);
+  service.app.inject({ method: 'GET', url, headers: { host } }).then((r) => r.json().body);
 const post = (url: string, payload: unknown) =>
-  app
+  service.app
     .inject({ method: 'POST', url, payload: payload as never, headers: { host: HOST } })
     .then((r) => r.json());
 
@@ -49,7 +42,7 @@ function target(link: string): { page: string; query: URLSearchParams } | null {
 function leadsSomewhere(link: string): boolean {
   const t = target(link);
   if (!t) return false;
-  const data = app.demo.data;
+  const data = service.app.demo.data;
   if (t.page === 'package_product/catalog/index') {
     const id = Number(t.query.get('id'));
     return t.query.get('type') === 'b'
@@ -66,13 +59,13 @@ function leadsSomewhere(link: string): boolean {
 /** A full picture address is on this caller's image host and is drawn there. */
 async function drawnOnImageHost(url: string): Promise<void> {
   expect(url.startsWith(IMAGE_HOST), url).toBe(true);
-  const drawn = await app.inject({ method: 'GET', url: `/img/${url.slice(IMAGE_HOST.length)}` });
+  const drawn = await service.app.inject({ method: 'GET', url: `/img/${url.slice(IMAGE_HOST.length)}` });
   expect(drawn.statusCode, url).toBe(200);
   expect(drawn.headers['content-type']).toMatch(/^image\//);
 }
 const drawnPath = async (path: string) =>
   expect(
-    (await app.inject({ method: 'GET', url: `/img/${path.replace(/^\/+/, '')}` })).statusCode,
+    (await service.app.inject({ method: 'GET', url: `/img/${path.replace(/^\/+/, '')}` })).statusCode,
     path,
   ).toBe(200);
 const firstPicture = (pictures: layoutPicture[] | null | undefined) => pictures?.[0]?.url ?? '';
@@ -92,7 +85,7 @@ describe('GetMallMobileIndex', () => {
     const levels = layout.menuBarData
       .map((m) => target(m.h5Url))
       .filter((t) => t?.page === 'pages/category/index')
-      .map((t) => categoryPath(app.demo.data.categories, Number(t!.query.get('cid'))).length);
+      .map((t) => categoryPath(service.app.demo.data.categories, Number(t!.query.get('cid'))).length);
     expect(new Set(levels)).toEqual(new Set([1, 2, 3]));
     expect(layout.menuBarData.some((m) => target(m.h5Url)?.page === 'package_product/catalog/index')).toBe(
       true,
@@ -117,7 +110,7 @@ describe('GetMallMobileIndex', () => {
     for (const brand of layout.brandData) {
       const id = Number(brand.h5Url.split('/').pop());
       expect(
-        app.demo.data.skus.some((s) => s.manufacturerId === id),
+        service.app.demo.data.skus.some((s) => s.manufacturerId === id),
         brand.h5Url,
       ).toBe(true);
     }
@@ -131,7 +124,7 @@ describe('GetMallMobileIndex', () => {
       firstPicture(e.pictures),
     );
     for (const url of full) await drawnOnImageHost(url);
-    const banner = await app.inject({ method: 'GET', url: `/img${layout.bannerData[1].imageUrl}` });
+    const banner = await service.app.inject({ method: 'GET', url: `/img${layout.bannerData[1].imageUrl}` });
     expect(banner.body).toContain('光电传感器专场');
   });
 
@@ -179,7 +172,7 @@ describe('GetActivityNotifys', () => {
     expect((await notices()).activitys).toHaveLength(1);
     await answer(0);
     expect(await notices()).toEqual({});
-    app.demo.reset();
+    service.app.demo.reset();
     expect((await notices()).activitys).toHaveLength(2);
     expect(await answer(3)).toMatchObject({ code: 50001 });
   });

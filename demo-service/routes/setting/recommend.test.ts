@@ -1,19 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { RECOMMENDED_COUNT } from './recommend';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
 const ask = (payload: unknown, headers: Record<string, string> = {}) =>
-  app
+  service.app
     .inject({
       method: 'POST',
       url: '/api/setting/GetMallRecommendSkusPagedList',
@@ -31,7 +24,7 @@ describe('GetMallRecommendSkusPagedList', () => {
     for (const p of pages) expect(p.pager).toMatchObject({ total: RECOMMENDED_COUNT, pageSize: 32 });
     const numbers = pages.flatMap((p) => p.items.map((i: { skuNumber: string }) => i.skuNumber));
     expect(new Set(numbers).size).toBe(RECOMMENDED_COUNT);
-    const sales = numbers.map((n) => app.demo.data.skuByNumber.get(n)!);
+    const sales = numbers.map((n) => service.app.demo.data.skuByNumber.get(n)!);
     expect(sales.every((s) => s.isActive && s.showCart)).toBe(true);
     const figures = sales.map((s) => s.facts.salesQuantity);
     expect(figures).toEqual([...figures].sort((a, b) => b - a));
@@ -43,7 +36,7 @@ describe('GetMallRecommendSkusPagedList', () => {
   });
 
   it('prices the cards for the viewer', async () => {
-    const token = app.demo.sessions.issue('10001');
+    const token = service.app.demo.sessions.issue('10001');
     expect((await ask({ pageSize: 1, pageIndex: 1, query: 2 })).body.items[0].isLogin).toBe(false);
     const signedIn = await ask({ pageSize: 1, pageIndex: 1, query: 2 }, { 'x-access-token': token });
     expect(signedIn.body.items[0].isLogin).toBe(true);
@@ -62,7 +55,7 @@ describe('recommendation tabs of the home tab', () => {
   type Cards = { spus?: Array<Record<string, unknown>> | null; skus?: Array<Record<string, unknown>> | null };
   type Tab = Cards & { id: number; name: string; relatedTypeId: number };
   const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
-    app.inject({ method: 'POST', url, payload: payload as never, headers }).then((r) => r.json());
+    service.app.inject({ method: 'POST', url, payload: payload as never, headers }).then((r) => r.json());
   const tabs = (headers?: Record<string, string>) =>
     post('/api/setting/GetMallRecommendPagedList', { pageSize: 7, pageIndex: 1, query: 1 }, headers).then(
       (r) => r.body.items as Tab[],
@@ -92,7 +85,7 @@ describe('recommendation tabs of the home tab', () => {
       expect(cards[other]).toEqual([]);
       const rows = cards[own]!;
       expect(rows).toHaveLength(7);
-      const data = app.demo.data;
+      const data = service.app.demo.data;
       if (kind === 1) {
         for (const row of rows) {
           expect(row).toMatchObject({
@@ -117,7 +110,7 @@ describe('recommendation tabs of the home tab', () => {
   );
 
   it('prices the cards for the viewer', async () => {
-    const token = app.demo.sessions.issue('10001');
+    const token = service.app.demo.sessions.issue('10001');
     const [guest, signedIn] = [await tabs(), await tabs({ 'x-access-token': token })];
     expect(guest[0].skus!.every((s) => s.isLogin === false)).toBe(true);
     expect(signedIn[0].skus!.every((s) => s.isLogin === true)).toBe(true);

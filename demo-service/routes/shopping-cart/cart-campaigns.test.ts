@@ -1,8 +1,7 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { marketingAggregateReply, shoppingCartReply } from '../../contract';
-import { buildApp } from '../../app';
+import { useTestApp } from '../../test-app';
 import type { DemoSku } from '../../data/index';
 import {
   BY_AMOUNT,
@@ -13,19 +12,14 @@ import {
 } from '../../data/marketing';
 import { standingOf } from './cart-view';
 
-let app: FastifyInstance;
 const ME = '10001';
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
-const headers = () => ({ 'x-access-token': app.demo.sessions.issue(ME) });
+const headers = () => ({ 'x-access-token': service.app.demo.sessions.issue(ME) });
 const list = async (): Promise<shoppingCartReply> =>
   (
-    await app.inject({
+    await service.app.inject({
       method: 'POST',
       url: '/api/shoppingCart/GetShoppingCartWithDiscount',
       payload: { kpId: null, deliveryTimeId: null, isFixedPrice: null, isSkuPriceChanged: null },
@@ -44,7 +38,7 @@ const moneyOffOnly = underOnly([7101, 7102]);
 const rateOffOnly = underOnly([7301]);
 const noCampaign = underOnly([], ['moneyOff', 'rateOff', 'gift']);
 function pick(test: (s: DemoSku) => boolean, skip = 0): DemoSku {
-  return app.demo.data.skus.filter(
+  return service.app.demo.data.skus.filter(
     (s) => s.isActive && s.showCart && s.price > 0 && !s.inquiryPrice && s.minOrderQty === 1 && test(s),
   )[skip];
 }
@@ -57,7 +51,7 @@ function priced(sku: DemoSku, cents: number): DemoSku {
 }
 let nextLineId = 1;
 function putCart(lines: Array<{ sku: DemoSku; quantity: number; selected?: boolean }>) {
-  app.demo.state.shoppingCart.carts.set(
+  service.app.demo.state.shoppingCart.carts.set(
     ME,
     lines.map((l) => ({
       id: nextLineId++,
@@ -257,7 +251,7 @@ describe('the campaigns of the cart', () => {
 
   it('a buyer adding a few of QV-100013 reaches its campaign, and it reads as on the SKU page', async () => {
     const add = (quantity: number) =>
-      app.inject({
+      service.app.inject({
         method: 'POST',
         url: '/api/shoppingCart/AddSkuToCart',
         payload: { sku: 'QV-100013', quantity, selectedAttributes: '' },
@@ -270,7 +264,7 @@ describe('the campaigns of the cart', () => {
     expect(reply).toMatchObject({ campaign: { id: 7101 }, differencePriceForCampaign: 0, discountTotal: 50 });
 
     const offers: marketingAggregateReply = (
-      await app.inject({
+      await service.app.inject({
         method: 'POST',
         url: '/api/Marketing/GetMarketingAggregateForSku',
         payload: { skuNumber: ['QV-100013'], clientType: 2, excludingExistingDiscount: true },

@@ -1,31 +1,27 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import type { DemoSku } from '../../data/index';
 import { manualClock } from '../../test-clock';
 import { CART_EXPORT_FILE_PATH } from '../download/index';
 
 const clock = manualClock();
-let app: FastifyInstance;
 let token: string;
 const ME = '10001';
 const COLLEAGUE = '10002';
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock });
-});
-afterAll(() => app.close());
+const service = useTestApp({ testing: true, clock });
 beforeEach(() => {
-  app.demo.reset();
-  token = app.demo.sessions.issue(ME);
+  token = service.app.demo.sessions.issue(ME);
 });
 
 const plain = (skip = 0): DemoSku =>
-  app.demo.data.skus.filter((s) => s.isActive && s.showCart && s.price > 0 && s.minOrderQty === 1)[skip];
+  service.app.demo.data.skus.filter((s) => s.isActive && s.showCart && s.price > 0 && s.minOrderQty === 1)[
+    skip
+  ];
 
 function fill(contactId: string, skus: DemoSku[]) {
-  app.demo.state.shoppingCart.carts.set(
+  service.app.demo.state.shoppingCart.carts.set(
     contactId,
     skus.map((s, i) => ({
       id: 500 + i,
@@ -41,7 +37,7 @@ const exportList = (
   headers: Record<string, string> = { 'x-access-token': token },
   kpId?: string,
 ) =>
-  app
+  service.app
     .inject({
       method: 'POST',
       url: '/api/shoppingCart/ExportShoppingCartList',
@@ -50,7 +46,7 @@ const exportList = (
     })
     .then((r) => r.json());
 const addressOf = (key: string, headers: Record<string, string> = { 'x-access-token': token }) =>
-  app.inject({
+  service.app.inject({
     method: 'GET',
     url: `/api/download/DownloadOssFile?file=${encodeURIComponent(key)}`,
     headers,
@@ -71,7 +67,7 @@ describe('exporting the cart', () => {
     // The address is not the file key.
     expect(address.pathname).not.toContain(key);
 
-    const file = await app.inject({ method: 'GET', url: address.pathname });
+    const file = await service.app.inject({ method: 'GET', url: address.pathname });
     expect(file.statusCode).toBe(200);
     expect(file.headers['content-type']).toMatch(/^text\/csv/);
     expect(file.headers['content-disposition']).toMatch(
@@ -101,7 +97,7 @@ describe('exporting the cart', () => {
     const keys = [(await exportList([plain().skuNumber])).body, (await exportList([plain().skuNumber])).body];
     expect(keys[0]).toMatch(/^[A-Za-z0-9_-]{24}$/);
     expect(keys[1]).not.toBe(keys[0]);
-    const colleague = app.demo.sessions.issue(COLLEAGUE);
+    const colleague = service.app.demo.sessions.issue(COLLEAGUE);
     for (const [key, headers] of [
       [keys[0], { 'x-access-token': colleague }],
       [keys[0], {}],
@@ -110,9 +106,9 @@ describe('exporting the cart', () => {
       const answer = (await addressOf(key, headers)).json();
       expect(answer.code).not.toBe(0);
     }
-    expect((await app.inject({ method: 'GET', url: `${CART_EXPORT_FILE_PATH}${keys[0]}` })).statusCode).toBe(
-      404,
-    );
+    expect(
+      (await service.app.inject({ method: 'GET', url: `${CART_EXPORT_FILE_PATH}${keys[0]}` })).statusCode,
+    ).toBe(404);
   });
 
   it('lets a key and its address lapse after half an hour', async () => {
@@ -121,7 +117,7 @@ describe('exporting the cart', () => {
     const address = new URL((await addressOf(key)).body);
     clock.t += 31 * 60 * 1000;
     expect((await addressOf(key)).json()).toMatchObject({ code: 50001, message: '文件不存在或已过期' });
-    expect((await app.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(404);
+    expect((await service.app.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(404);
   });
 
   it.each([
@@ -130,6 +126,6 @@ describe('exporting the cart', () => {
   ])('refuses an export of %s', async (_what, skus) => {
     fill(ME, [plain()]);
     expect((await exportList(skus)).code).toBe(50001);
-    expect(app.demo.state.shoppingCart.cartExports.size).toBe(0);
+    expect(service.app.demo.state.shoppingCart.cartExports.size).toBe(0);
   });
 });

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { pbdiscontInfo, shoppingCartItem, shoppingCartReply } from '../../contract';
-import { buildApp } from '../../app';
+import { useTestApp } from '../../test-app';
 import { priceAt, type DemoSku } from '../../data/index';
 import { substitutesOf } from '../product/relations';
 import { ownBrandAlternative } from '../product/sku-detail';
@@ -10,24 +9,19 @@ import { NO_ACCESS } from './cart-owner';
 import { NOT_A_SUBSTITUTE } from './cart-substitutes';
 import type { CartLine } from './state';
 
-let app: FastifyInstance;
 let token: string;
 const ME = '10001';
 const COLLEAGUE = '10002';
 const STRANGER = '10003';
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 beforeEach(() => {
-  app.demo.reset();
-  token = app.demo.sessions.issue(ME);
+  token = service.app.demo.sessions.issue(ME);
 });
 
 const auth = () => ({ 'x-access-token': token });
 const post = (url: string, payload?: unknown) =>
-  app
+  service.app
     .inject({ method: 'POST', url: `/api/shoppingCart/${url}`, payload: payload as never, headers: auth() })
     .then((r) => r.json());
 const rows = async (kpId: number | null = null): Promise<shoppingCartItem[]> =>
@@ -40,7 +34,7 @@ const rows = async (kpId: number | null = null): Promise<shoppingCartItem[]> =>
     })) as { body: shoppingCartReply }
   ).body.items;
 const savings = (kpId?: number): Promise<pbdiscontInfo> =>
-  app
+  service.app
     .inject({
       method: 'GET',
       url: `/api/shoppingCart/GetShoppingCartPbDiscountInfo${kpId ? `?kpId=${kpId}` : ''}`,
@@ -48,7 +42,7 @@ const savings = (kpId?: number): Promise<pbdiscontInfo> =>
     })
     .then((r) => r.json().body);
 
-const data = () => app.demo.data;
+const data = () => service.app.demo.data;
 const orderable = (s: DemoSku) =>
   s.isActive && s.showCart && !s.inquiryPrice && s.price > 0 && !s.discountPurchaseLimit;
 const pick = (test: (s: DemoSku) => boolean) => {
@@ -76,7 +70,7 @@ function putCart(contactId: string, skus: DemoSku[]): CartLine[] {
     selected: true,
     addedAt: 0,
   }));
-  app.demo.state.shoppingCart.carts.set(contactId, made);
+  service.app.demo.state.shoppingCart.carts.set(contactId, made);
   return made;
 }
 
@@ -154,7 +148,7 @@ describe('replacing a row and undoing it', () => {
       sku: other ? other().skuNumber : fullOf(own)[0].skuNumber,
     });
     expect(reply).toMatchObject({ code: 50001, success: false, message });
-    expect(app.demo.state.shoppingCart.carts.get(ME)![0].skuNumber).toBe(own.skuNumber);
+    expect(service.app.demo.state.shoppingCart.carts.get(ME)![0].skuNumber).toBe(own.skuNumber);
   });
 
   it("works on a colleague's cart and refuses another company's", async () => {
@@ -176,7 +170,7 @@ describe('replacing a row and undoing it', () => {
   });
 
   it('refuses a guest with 50009', async () => {
-    const reply = await app
+    const reply = await service.app
       .inject({
         method: 'POST',
         url: '/api/shoppingCart/SubstituteSku',

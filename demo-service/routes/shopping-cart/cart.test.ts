@@ -1,15 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { shoppingCartItem, shoppingCartReply } from '../../contract';
-import { buildApp } from '../../app';
+import { useTestApp } from '../../test-app';
 import type { DemoSku } from '../../data/index';
 import type { CartLine } from './state';
 import { CAMPAIGN_OFFERS } from '../../data/marketing';
 import { NO_ACCESS } from './cart-owner';
 import { UNKNOWN_LINE } from './cart-edit';
 
-let app: FastifyInstance;
 let token: string;
 const ME = '10001';
 /** Same company as ME. */
@@ -17,22 +15,18 @@ const COLLEAGUE = '10002';
 /** Another company. */
 const STRANGER = '10003';
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 beforeEach(() => {
-  app.demo.reset();
-  token = app.demo.sessions.issue(ME);
+  token = service.app.demo.sessions.issue(ME);
 });
 
 const auth = () => ({ 'x-access-token': token });
 const post = (url: string, payload: unknown, headers: Record<string, string> = auth()) =>
-  app
+  service.app
     .inject({ method: 'POST', url: `/api/shoppingCart/${url}`, payload: payload as never, headers })
     .then((r) => r.json());
 const get = (url: string, headers: Record<string, string> = auth()) =>
-  app.inject({ method: 'GET', url: `/api/shoppingCart/${url}`, headers }).then((r) => r.json());
+  service.app.inject({ method: 'GET', url: `/api/shoppingCart/${url}`, headers }).then((r) => r.json());
 const list = (query: Record<string, unknown> = {}, headers?: Record<string, string>) =>
   post(
     'GetShoppingCartWithDiscount',
@@ -42,7 +36,7 @@ const list = (query: Record<string, unknown> = {}, headers?: Record<string, stri
 const rows = async (query: Record<string, unknown> = {}): Promise<shoppingCartItem[]> =>
   ((await list(query)).body as shoppingCartReply).items;
 
-const skus = () => app.demo.data.skus;
+const skus = () => service.app.demo.data.skus;
 const pick = (test: (s: DemoSku) => boolean, skip = 0) => skus().filter(test)[skip];
 const isPlain = (s: DemoSku) =>
   s.isActive && s.showCart && s.price > 0 && !s.discountPurchaseLimit && s.minOrderQty === 1;
@@ -60,7 +54,7 @@ function priced(sku: DemoSku, cents: number): DemoSku {
 let nextLineId = 1;
 function putCart(contactId: string, lines: Array<Partial<CartLine> & { skuNumber: string }>): CartLine[] {
   const made = lines.map((l) => ({ id: nextLineId++, quantity: 1, selected: true, addedAt: 0, ...l }));
-  app.demo.state.shoppingCart.carts.set(contactId, made);
+  service.app.demo.state.shoppingCart.carts.set(contactId, made);
   return made;
 }
 
@@ -89,7 +83,7 @@ describe('whose cart a call reads and changes', () => {
     });
     expect(update).toMatchObject({ code: 50001, message: NO_ACCESS });
     expect(await get(`SelectedAll?kpId=${kpId}`)).toMatchObject({ code: 50001, message: NO_ACCESS });
-    expect(app.demo.state.shoppingCart.carts.get(String(kpId))).toEqual([
+    expect(service.app.demo.state.shoppingCart.carts.get(String(kpId))).toEqual([
       expect.objectContaining({ quantity: 1, selected: true }),
     ]);
   });
@@ -175,7 +169,7 @@ describe('changing rows', () => {
     expect(
       (await post('UpdateCartItems', { items: [{ id: line.id, selected: false, quantity: 7 }] })).body,
     ).toBe(true);
-    expect(app.demo.state.shoppingCart.carts.get(ME)).toEqual([
+    expect(service.app.demo.state.shoppingCart.carts.get(ME)).toEqual([
       expect.objectContaining({ quantity: 10, selected: false }),
     ]);
   });
@@ -200,7 +194,7 @@ describe('changing rows', () => {
       code: 50001,
       message: `限购${sku.discountPurchaseLimit!.limitNumber}${sku.salesPackUom}，不可超量`,
     });
-    expect(app.demo.state.shoppingCart.carts.get(ME)!.map((l) => [l.quantity, l.selected])).toEqual([
+    expect(service.app.demo.state.shoppingCart.carts.get(ME)!.map((l) => [l.quantity, l.selected])).toEqual([
       [sku.minOrderQty, true],
       [sku.minOrderQty, true],
       [1, true],
@@ -221,7 +215,7 @@ describe('changing rows', () => {
     const reply = await post('UpdateCartItems', body(line.id));
     expect(reply.code).toBe(50001);
     if (message) expect(reply.message).toBe(message);
-    expect(app.demo.state.shoppingCart.carts.get(ME)![0].quantity).toBe(2);
+    expect(service.app.demo.state.shoppingCart.carts.get(ME)![0].quantity).toBe(2);
   });
 
   it('selects all but the withdrawn rows, and selects none', async () => {
@@ -234,7 +228,7 @@ describe('changing rows', () => {
     expect((await get('SelectedAll')).body).toBe(true);
     expect((await rows()).map((r) => r.selected)).toEqual([true, false, true]);
     // A withdrawn row cannot be ticked one by one either.
-    const id = app.demo.state.shoppingCart.carts.get(ME)![1].id;
+    const id = service.app.demo.state.shoppingCart.carts.get(ME)![1].id;
     await post('UpdateCartItems', { items: [{ id, selected: true, quantity: 1 }] });
     expect((await rows()).map((r) => r.selected)).toEqual([true, false, true]);
     expect((await get('UnSelectedAll?kpId=0')).body).toBe(true);
@@ -249,9 +243,9 @@ describe('changing rows', () => {
       code: 50001,
       message: UNKNOWN_LINE,
     });
-    expect(app.demo.state.shoppingCart.carts.get(COLLEAGUE)).toHaveLength(2);
+    expect(service.app.demo.state.shoppingCart.carts.get(COLLEAGUE)).toHaveLength(2);
     expect((await post('DeleteCartItems', { ids: [String(lines[0].id)], kpId: COLLEAGUE })).body).toBe(true);
-    expect(app.demo.state.shoppingCart.carts.get(COLLEAGUE)!.map((l) => l.id)).toEqual([lines[1].id]);
+    expect(service.app.demo.state.shoppingCart.carts.get(COLLEAGUE)!.map((l) => l.id)).toEqual([lines[1].id]);
   });
 
   it('marks a row whose price changed since the buyer added it', async () => {
@@ -315,7 +309,7 @@ describe('coupons the company holds', () => {
   });
 
   it('offers no coupons to a company that holds none', async () => {
-    token = app.demo.sessions.issue(STRANGER);
+    token = service.app.demo.sessions.issue(STRANGER);
     twoSkuCart(STRANGER);
     expect((await list()).body).toMatchObject({ coupons: [], unmetCoupons: [], defaultCoupon: null });
   });

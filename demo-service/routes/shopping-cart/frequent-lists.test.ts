@@ -1,24 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
+import { useTestApp } from '../../test-app';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
 import { OFTEN_BOUGHT_LINES, SAMPLE_FAVOURITES } from '../../data/frequent-purchases';
 import { manualClock } from '../../test-clock';
 
 const [zhang, li, chen] = SAMPLE_SIGN_INS;
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-beforeEach(() => app.demo.reset());
+const service = useTestApp();
 
 async function post(path: string, payload: unknown, contactId: number | null = zhang.id) {
-  const token = contactId === null ? null : app.demo.sessions.issue(contactId);
-  const res = await app.inject({
+  const token = contactId === null ? null : service.app.demo.sessions.issue(contactId);
+  const res = await service.app.inject({
     method: 'POST',
     url: `/api/shoppingCart/${path}`,
     payload: payload as Record<string, unknown>,
@@ -116,7 +110,9 @@ describe('the frequently bought list', () => {
     expect((await oftenBuy({ keyword: first.sku })).body.items.map((i: { sku: string }) => i.sku)).toEqual([
       first.sku,
     ]);
-    const top = app.demo.data.lookups.topOf.get(app.demo.data.skuByNumber.get(first.sku)!.categoryId)!;
+    const top = service.app.demo.data.lookups.topOf.get(
+      service.app.demo.data.skuByNumber.get(first.sku)!.categoryId,
+    )!;
     const inTop = (await oftenBuy({ categoryIds: [top.id], pageSize: 50 })).body.items;
     expect(inTop.map((i: { sku: string }) => i.sku)).toContain(first.sku);
     expect((await oftenBuy({}, null)).code).toBe(50009);
@@ -158,7 +154,7 @@ describe('the favourites', () => {
   });
 
   it('adds a favourite once', async () => {
-    const sku = app.demo.data.skus.find((s) => s.isActive)!.skuNumber;
+    const sku = service.app.demo.data.skus.find((s) => s.isActive)!.skuNumber;
     await post('CancelToWishList', { sku });
     expect((await post('AddToWishList', { sku, sourceId: 2 })).body).toBe(1);
     expect((await post('AddToWishList', { sku, sourceId: 2 })).body).toBe(1);

@@ -1,29 +1,23 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import type { DemoSku } from '../../data/index';
 import { buyNowItemOf, MAX_CART_LINES } from './index';
 
-let app: FastifyInstance;
 let token: string;
 const CONTACT = '10001';
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 beforeEach(() => {
-  app.demo.reset();
-  token = app.demo.sessions.issue(CONTACT);
+  token = service.app.demo.sessions.issue(CONTACT);
 });
 
 const add = (payload: unknown, headers: Record<string, string> = { 'x-access-token': token }) =>
-  app
+  service.app
     .inject({ method: 'POST', url: '/api/shoppingCart/AddSkuToCart', payload: payload as never, headers })
     .then((r) => r.json());
-const cart = () => app.demo.state.shoppingCart.carts.get(CONTACT) ?? [];
-const find = (test: (s: DemoSku) => boolean) => app.demo.data.skus.find(test)!;
+const cart = () => service.app.demo.state.shoppingCart.carts.get(CONTACT) ?? [];
+const find = (test: (s: DemoSku) => boolean) => service.app.demo.data.skus.find(test)!;
 const plain = () =>
   find((s) => s.isActive && s.showCart && s.price > 0 && !s.discountPurchaseLimit && s.minOrderQty === 1);
 
@@ -41,7 +35,7 @@ describe('AddSkuToCart', () => {
     expect(cart()).toEqual([
       expect.objectContaining({ skuNumber: sku.skuNumber, quantity: 5, selected: true }),
     ]);
-    const summary = await app.inject({
+    const summary = await service.app.inject({
       method: 'GET',
       url: '/api/shoppingCart/GetShoppingCartSummary',
       headers: { 'x-access-token': token },
@@ -100,7 +94,7 @@ describe('AddSkuToCart', () => {
       selected: true,
       addedAt: 0,
     }));
-    app.demo.state.shoppingCart.carts.set(CONTACT, lines);
+    service.app.demo.state.shoppingCart.carts.set(CONTACT, lines);
     expect((await add({ sku: plain().skuNumber, quantity: 1, selectedAttributes: '' })).body).toContain(
       `购物车最多${MAX_CART_LINES}种商品`,
     );
@@ -130,12 +124,12 @@ describe('AddSkuToCart', () => {
     });
     expect(reply.body).toBe(1);
     expect(cart()).toEqual([]);
-    expect(buyNowItemOf(app.demo, CONTACT)).toEqual({
+    expect(buyNowItemOf(service.app.demo, CONTACT)).toEqual({
       skuNumber: sku.skuNumber,
       quantity: 2,
       selectedAttributes: '',
     });
-    app.demo.reset();
-    expect(buyNowItemOf(app.demo, CONTACT)).toBeUndefined();
+    service.app.demo.reset();
+    expect(buyNowItemOf(service.app.demo, CONTACT)).toBeUndefined();
   });
 });
