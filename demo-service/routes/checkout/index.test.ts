@@ -11,6 +11,7 @@ import { BAD_QUANTITY, NOTHING_TO_ORDER, USED_COUPON } from './checkout-state';
 import { BALANCE_SHORT, COD_EXCLUDED } from './payment-rules';
 import { UNKNOWN_INQUIRY } from './index';
 import { REPEAT_WINDOW_MS } from './submission';
+import { cartPutter, priced } from '../shopping-cart/cart.fixtures';
 
 const clock = manualClock();
 const ME = '10001';
@@ -20,6 +21,7 @@ const COLLEAGUE = '10002';
 const STRANGER = '10003';
 const service = useTestApp({ testing: true, clock });
 
+const putCart = cartPutter(service);
 const headers = (contact: string | null = ME) => service.headers(contact);
 const get = (url: string, contact: string | null = ME) => service.get(url, contact);
 const post = (url: string, payload: object, contact: string | null = ME) =>
@@ -44,27 +46,6 @@ function pick(campaigns: number[], skip = 0): DemoSku {
       campaignIdsOf(s).join() === campaigns.join(),
   )[skip];
   return sku;
-}
-/** One price at every quantity and no campaign price: the SKU costs exactly `cents`. */
-function priced(sku: DemoSku, cents: number): DemoSku {
-  sku.facts.tiers = [{ min: 1, max: 99999, cents }];
-  sku.facts.campaignCents = null;
-  sku.facts.exclusiveCents = null;
-  sku.hasDiscountPrice = false;
-  return sku;
-}
-let nextLineId = 1;
-function putCart(owner: string, lines: Array<{ sku: DemoSku; quantity: number; selected?: boolean }>) {
-  service.app.demo.state.shoppingCart.carts.set(
-    owner,
-    lines.map((l) => ({
-      id: nextLineId++,
-      skuNumber: l.sku.skuNumber,
-      quantity: l.quantity,
-      selected: l.selected ?? true,
-      addedAt: 0,
-    })),
-  );
 }
 
 /** What the page sends for a cart checkout with the sample company's defaults. */

@@ -11,11 +11,13 @@ import {
   type CampaignOfferDef,
 } from '../../data/marketing';
 import { standingOf } from './cart-view';
+import { cartPutter, priced } from './cart.fixtures';
 
 const ME = '10001';
 
 const service = useTestApp();
 
+const putCart = cartPutter(service);
 const headers = () => ({ 'x-access-token': service.app.demo.sessions.issue(ME) });
 const list = async (): Promise<shoppingCartReply> =>
   (
@@ -41,26 +43,6 @@ function pick(test: (s: DemoSku) => boolean, skip = 0): DemoSku {
   return service.app.demo.data.skus.filter(
     (s) => s.isActive && s.showCart && s.price > 0 && !s.inquiryPrice && s.minOrderQty === 1 && test(s),
   )[skip];
-}
-/** One price at every quantity: the SKU costs exactly `cents`. */
-function priced(sku: DemoSku, cents: number): DemoSku {
-  sku.facts.tiers = [{ min: 1, max: 9999, cents }];
-  sku.facts.campaignCents = null;
-  sku.facts.exclusiveCents = null;
-  return sku;
-}
-let nextLineId = 1;
-function putCart(lines: Array<{ sku: DemoSku; quantity: number; selected?: boolean }>) {
-  service.app.demo.state.shoppingCart.carts.set(
-    ME,
-    lines.map((l) => ({
-      id: nextLineId++,
-      skuNumber: l.sku.skuNumber,
-      quantity: l.quantity,
-      selected: l.selected ?? true,
-      addedAt: 0,
-    })),
-  );
 }
 
 describe('the rule text is written from the tiers', () => {
@@ -143,7 +125,7 @@ describe('the campaigns of the cart', () => {
   ])(
     'money off by amount, %s',
     async (_what, quantity, id, requireAmount, reduceAmount, off, subTotal, missing) => {
-      putCart([{ sku: priced(pick(moneyOffOnly), 12345), quantity }]);
+      putCart(ME, [{ sku: priced(pick(moneyOffOnly), 12345), quantity }]);
       const reply = await list();
       expect(reply.campaign).toMatchObject({ id, campaignTypeId: 7, campaignRuleTypeId: 1, skuTypeId: 1 });
       expect(reply.campaignPriceLimit).toMatchObject({ requireAmount, reduceAmount });
@@ -157,7 +139,7 @@ describe('the campaigns of the cart', () => {
   );
 
   it('counts only the selected rows the campaign applies to', async () => {
-    putCart([
+    putCart(ME, [
       { sku: priced(pick(moneyOffOnly, 0), 20000), quantity: 2 },
       { sku: priced(pick(moneyOffOnly, 1), 20000), quantity: 1, selected: false },
       { sku: priced(pick(noCampaign), 30000), quantity: 1 },
@@ -173,7 +155,7 @@ describe('the campaigns of the cart', () => {
 
   it('rate off by count: pieces missing, then the rate in whole cents', async () => {
     const sku = priced(pick(rateOffOnly), 1333);
-    putCart([{ sku, quantity: 3 }]);
+    putCart(ME, [{ sku, quantity: 3 }]);
     expect(await list()).toMatchObject({
       campaign: { id: 7301, campaignTypeId: 8, campaignRuleTypeId: 2 },
       campaignPriceLimit: { requireQuantity: 5, discountAmount: 9.5 },
@@ -182,7 +164,7 @@ describe('the campaigns of the cart', () => {
       differencePieceForCampaign: 2,
     });
     // 7 × 13.33 = 93.31; 95 % is 88.6445, kept as 88.64.
-    putCart([{ sku, quantity: 7 }]);
+    putCart(ME, [{ sku, quantity: 7 }]);
     expect(await list()).toMatchObject({
       discountTotal: 4.67,
       subTotal: 88.64,
@@ -191,12 +173,12 @@ describe('the campaigns of the cart', () => {
   });
 
   it('has no campaign for goods no campaign applies to', async () => {
-    putCart([{ sku: priced(pick(noCampaign), 99900), quantity: 3 }]);
+    putCart(ME, [{ sku: priced(pick(noCampaign), 99900), quantity: 3 }]);
     expect(await list()).toMatchObject({ campaign: null, campaignPriceLimit: null, discountTotal: 0 });
   });
 
   it('counts a stacking coupon from the total after the campaign, one that does not stack from before it', async () => {
-    putCart([{ sku: priced(pick(moneyOffOnly), 12345), quantity: 5 }]);
+    putCart(ME, [{ sku: priced(pick(moneyOffOnly), 12345), quantity: 5 }]);
     const reply = await list();
     // 617.25 less the campaign's 50 is 567.25: 9.5 折 by pieces (stacks) takes 28.36 off that; 满200减30
     // (does not stack) counts on 617.25.
@@ -210,7 +192,7 @@ describe('the campaigns of the cart', () => {
 
   it('proposes a coupon that stacks while a campaign applies, and prices the rows after that one', async () => {
     const sku = priced(pick(moneyOffOnly), 12345);
-    putCart([{ sku, quantity: 2 }]);
+    putCart(ME, [{ sku, quantity: 2 }]);
     const reply = await list();
     // 246.90 misses 满500减50, yet the campaign applies: 满200减30 would push it aside and would save
     // more, but the proposal is 满100减10, and the row's price after it is (246.90 - 10) / 2.
@@ -227,7 +209,7 @@ describe('the campaigns of the cart', () => {
       pick((s) => moneyOffOnly(s) && s.price >= 100),
       15000,
     );
-    putCart([{ sku, quantity: 1 }]);
+    putCart(ME, [{ sku, quantity: 1 }]);
     const one = await list();
     expect(one.giftCampaign).toMatchObject({
       id: 7401,
@@ -242,7 +224,7 @@ describe('the campaigns of the cart', () => {
       }),
     ]);
     expect(one).toMatchObject({ differencePieceForGiftCampaign: 1, differencePriceForGiftCampaign: 0 });
-    putCart([{ sku, quantity: 2 }]);
+    putCart(ME, [{ sku, quantity: 2 }]);
     expect(await list()).toMatchObject({
       differencePieceForGiftCampaign: 0,
       differencePriceForGiftCampaign: 0,

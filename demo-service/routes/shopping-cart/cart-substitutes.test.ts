@@ -7,7 +7,7 @@ import { substitutesOf } from '../product/relations';
 import { ownBrandAlternative } from '../product/sku-detail';
 import { NO_ACCESS } from './cart-owner';
 import { NOT_A_SUBSTITUTE } from './cart-substitutes';
-import type { CartLine } from './state';
+import { cartPutter } from './cart.fixtures';
 
 let token: string;
 const ME = '10001';
@@ -42,6 +42,7 @@ const savings = (kpId?: number): Promise<pbdiscontInfo> =>
     })
     .then((r) => r.json().body);
 
+const putCart = cartPutter(service);
 const data = () => service.app.demo.data;
 const orderable = (s: DemoSku) =>
   s.isActive && s.showCart && !s.inquiryPrice && s.price > 0 && !s.discountPurchaseLimit;
@@ -61,23 +62,10 @@ const withFull = () => pick((s) => orderable(s) && s.minOrderQty === 1 && fullOf
 const withPb = (skip = 0) =>
   data().skus.filter((s) => orderable(s) && s.minOrderQty === 1 && s.stepValue === 1 && pbOf(s))[skip];
 
-let nextId = 1;
-function putCart(contactId: string, skus: DemoSku[]): CartLine[] {
-  const made = skus.map((s) => ({
-    id: nextId++,
-    skuNumber: s.skuNumber,
-    quantity: 1,
-    selected: true,
-    addedAt: 0,
-  }));
-  service.app.demo.state.shoppingCart.carts.set(contactId, made);
-  return made;
-}
-
 describe('what a cart row is offered in its place', () => {
   it('a SKU on sale is offered its full substitute with the price difference, and carries its relation groups', async () => {
     const own = withFull();
-    putCart(ME, [own]);
+    putCart(ME, [{ sku: own }]);
     const [row] = await rows();
     const perfect = fullOf(own)[0];
     expect(row.skuPerfectMatchRelation?.skuNumber).toBe(perfect.skuNumber);
@@ -95,7 +83,7 @@ describe('what a cart row is offered in its place', () => {
         !s.isActive &&
         substitutesOf(data(), s).full.concat(substitutesOf(data(), s).optional).some(orderable),
     );
-    putCart(ME, [gone]);
+    putCart(ME, [{ sku: gone }]);
     const [row] = await rows();
     expect(row.substituteSkuDto?.isActive).toBe(true);
     expect(row.skuPerfectMatchRelation).toBeNull();
@@ -105,7 +93,7 @@ describe('what a cart row is offered in its place', () => {
 describe('replacing a row and undoing it', () => {
   it('replaces the row by its substitute, marks it, and an undo brings back the SKU first added', async () => {
     const own = withFull();
-    const [line] = putCart(ME, [own]);
+    const [line] = putCart(ME, [{ sku: own }]);
     const perfect = fullOf(own)[0];
     expect(
       await post('SubstituteSku', { shoppingCartId: line.id, sku: perfect.skuNumber, kpId: 0 }),
@@ -142,7 +130,7 @@ describe('replacing a row and undoing it', () => {
     ['an unknown row', null, '购物车商品不存在，请刷新后重试'],
   ])('refuses %s and changes nothing', async (_what, other, message) => {
     const own = withFull();
-    const [line] = putCart(ME, [own]);
+    const [line] = putCart(ME, [{ sku: own }]);
     const reply = await post('SubstituteSku', {
       shoppingCartId: other ? line.id : 999999,
       sku: other ? other().skuNumber : fullOf(own)[0].skuNumber,
@@ -153,7 +141,7 @@ describe('replacing a row and undoing it', () => {
 
   it("works on a colleague's cart and refuses another company's", async () => {
     const own = withFull();
-    const [line] = putCart(COLLEAGUE, [own]);
+    const [line] = putCart(COLLEAGUE, [{ sku: own }]);
     const sku = fullOf(own)[0].skuNumber;
     expect(
       await post('SubstituteSku', { shoppingCartId: line.id, sku, kpId: Number(STRANGER) }),
@@ -185,7 +173,7 @@ describe('own-brand savings', () => {
   it('lists each row with a cheaper own-brand SKU, replaces one, then all, and an undo counts it again', async () => {
     const a = withPb(0);
     const b = withPb(1);
-    const [la, lb] = putCart(ME, [a, b]);
+    const [la, lb] = putCart(ME, [{ sku: a }, { sku: b }]);
     const before = await savings();
     expect(before.itemsDiscountInfo?.map((e) => [e.id, e.pbReplaceSku, e.isPbReplaced])).toEqual([
       [la.id, pbOf(a)!.skuNumber, false],

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { shoppingCartItem, shoppingCartReply } from '../../contract';
 import { useTestApp } from '../../test-app';
 import type { DemoSku } from '../../data/index';
-import type { CartLine } from './state';
 import { CAMPAIGN_OFFERS } from '../../data/marketing';
 import { NO_ACCESS } from './cart-owner';
 import { UNKNOWN_LINE } from './cart-edit';
+import { cartPutter, priced } from './cart.fixtures';
 
 let token: string;
 const ME = '10001';
@@ -36,6 +36,7 @@ const list = (query: Record<string, unknown> = {}, headers?: Record<string, stri
 const rows = async (query: Record<string, unknown> = {}): Promise<shoppingCartItem[]> =>
   ((await list(query)).body as shoppingCartReply).items;
 
+const putCart = cartPutter(service);
 const skus = () => service.app.demo.data.skus;
 const pick = (test: (s: DemoSku) => boolean, skip = 0) => skus().filter(test)[skip];
 const isPlain = (s: DemoSku) =>
@@ -44,19 +45,6 @@ const plain = (skip = 0) => pick(isPlain, skip);
 /** A plain SKU outside every campaign, for figures of coupons alone. */
 const noCampaign = (skip = 0) =>
   pick((s) => isPlain(s) && !CAMPAIGN_OFFERS.some((d) => d.appliesTo(s)), skip);
-/** One price at every quantity, no campaign: the SKU costs exactly `cents`. */
-function priced(sku: DemoSku, cents: number): DemoSku {
-  sku.facts.tiers = [{ min: 1, max: 9999, cents }];
-  sku.facts.campaignCents = null;
-  sku.facts.exclusiveCents = null;
-  return sku;
-}
-let nextLineId = 1;
-function putCart(contactId: string, lines: Array<Partial<CartLine> & { skuNumber: string }>): CartLine[] {
-  const made = lines.map((l) => ({ id: nextLineId++, quantity: 1, selected: true, addedAt: 0, ...l }));
-  service.app.demo.state.shoppingCart.carts.set(contactId, made);
-  return made;
-}
 
 describe('whose cart a call reads and changes', () => {
   it.each([
@@ -65,8 +53,8 @@ describe('whose cart a call reads and changes', () => {
     ['the own id as text', ME, ME],
     ['a colleague of the same company', Number(COLLEAGUE), COLLEAGUE],
   ])('%s reads that cart', async (_what, kpId, owner) => {
-    putCart(ME, [{ skuNumber: plain(0).skuNumber }]);
-    putCart(COLLEAGUE, [{ skuNumber: plain(1).skuNumber }]);
+    putCart(ME, [{ sku: plain(0) }]);
+    putCart(COLLEAGUE, [{ sku: plain(1) }]);
     const expected = owner === ME ? plain(0) : plain(1);
     expect((await rows({ kpId })).map((r) => r.sku)).toEqual([expected.skuNumber]);
   });
@@ -75,7 +63,7 @@ describe('whose cart a call reads and changes', () => {
     ['a contact of another company', Number(STRANGER)],
     ['no such contact', 99999],
   ])('refuses %s, for reading and for changing', async (_what, kpId) => {
-    const [line] = putCart(String(kpId), [{ skuNumber: plain().skuNumber }]);
+    const [line] = putCart(String(kpId), [{ sku: plain() }]);
     expect(await list({ kpId })).toMatchObject({ code: 50001, message: NO_ACCESS });
     const update = await post('UpdateCartItems', {
       items: [{ id: line.id, selected: false, quantity: 3 }],
@@ -89,7 +77,7 @@ describe('whose cart a call reads and changes', () => {
   });
 
   it("gives a guest an empty cart of their own and asks them to sign in for someone else's", async () => {
-    putCart(ME, [{ skuNumber: plain().skuNumber }]);
+    putCart(ME, [{ sku: plain() }]);
     const guest = { 'x-access-token': '3f2b8c1e-1111-4222-8333-944445555666' };
     expect((await list({}, guest)).body).toMatchObject({ items: [], subTotal: 0, coupons: [] });
     expect((await list({ kpId: Number(ME) }, guest)).code).toBe(50009);
@@ -104,11 +92,11 @@ describe('the rows and their figures', () => {
     onRequest.facts.stockByWarehouse = {};
     const withdrawn = pick((s) => !s.isActive);
     putCart(ME, [
-      { skuNumber: cheap.skuNumber, quantity: 3 },
-      { skuNumber: dime.skuNumber, quantity: 7 },
-      { skuNumber: onRequest.skuNumber, quantity: 1 },
-      { skuNumber: withdrawn.skuNumber, quantity: 1 },
-      { skuNumber: priced(plain(2), 12345).skuNumber, selected: false },
+      { sku: cheap, quantity: 3 },
+      { sku: dime, quantity: 7 },
+      { sku: onRequest, quantity: 1 },
+      { sku: withdrawn, quantity: 1 },
+      { sku: priced(plain(2), 12345), selected: false },
       // A SKU the catalogue no longer has is no row at all.
       { skuNumber: 'QV-GONE' },
     ]);
@@ -140,7 +128,7 @@ describe('the rows and their figures', () => {
       { min: 1, max: 9, cents: 1000 },
       { min: 10, max: 9999, cents: 900 },
     ];
-    putCart(ME, [{ skuNumber: sku.skuNumber, quantity: 10 }]);
+    putCart(ME, [{ sku, quantity: 10 }]);
     const reply = (await list()).body as shoppingCartReply;
     expect(reply.items[0].skuDto?.appliedPrice).toBe(9);
     expect(reply.subTotal).toBe(90);
@@ -152,7 +140,7 @@ describe('the rows and their figures', () => {
     ask.facts.restockDeliveryId = 17;
     const other = plain(1);
     other.facts.baseDeliveryId = 5;
-    putCart(ME, [{ skuNumber: ask.skuNumber }, { skuNumber: other.skuNumber }]);
+    putCart(ME, [{ sku: ask }, { sku: other }]);
     const reply = (await list({ deliveryTimeId: 17 })).body as shoppingCartReply;
     expect(reply.items.map((r) => r.sku)).toEqual([ask.skuNumber]);
     expect(reply).toMatchObject({ noDeliveryCount: 1, totalProductCount: 2 });
@@ -165,7 +153,7 @@ describe('changing rows', () => {
     const sku = pick(
       (s) => s.isActive && s.showCart && !s.discountPurchaseLimit && s.minOrderQty === 5 && s.stepValue === 5,
     );
-    const [line] = putCart(ME, [{ skuNumber: sku.skuNumber, quantity: 5 }]);
+    const [line] = putCart(ME, [{ sku, quantity: 5 }]);
     expect(
       (await post('UpdateCartItems', { items: [{ id: line.id, selected: false, quantity: 7 }] })).body,
     ).toBe(true);
@@ -180,9 +168,9 @@ describe('changing rows', () => {
     );
     const left = sku.discountPurchaseLimit!.leftPurchaseQuantity;
     const lines = putCart(ME, [
-      { skuNumber: sku.skuNumber, quantity: sku.minOrderQty },
-      { skuNumber: sku.skuNumber, quantity: sku.minOrderQty, selectedAttributes: 'a:1;' },
-      { skuNumber: plain().skuNumber, quantity: 1 },
+      { sku, quantity: sku.minOrderQty },
+      { sku, quantity: sku.minOrderQty, selectedAttributes: 'a:1;' },
+      { sku: plain(), quantity: 1 },
     ]);
     const reply = await post('UpdateCartItems', {
       items: [
@@ -211,7 +199,7 @@ describe('changing rows', () => {
     ['quantity 10000', (id: number) => ({ items: [{ id, selected: true, quantity: 10000 }] }), undefined],
     ['no items', () => ({ items: [] }), undefined],
   ])('refuses an update with %s', async (_what, body, message) => {
-    const [line] = putCart(ME, [{ skuNumber: plain().skuNumber, quantity: 2 }]);
+    const [line] = putCart(ME, [{ sku: plain(), quantity: 2 }]);
     const reply = await post('UpdateCartItems', body(line.id));
     expect(reply.code).toBe(50001);
     if (message) expect(reply.message).toBe(message);
@@ -221,9 +209,9 @@ describe('changing rows', () => {
   it('selects all but the withdrawn rows, and selects none', async () => {
     const withdrawn = pick((s) => !s.isActive);
     putCart(ME, [
-      { skuNumber: plain(0).skuNumber, selected: false },
-      { skuNumber: withdrawn.skuNumber, selected: false },
-      { skuNumber: plain(1).skuNumber, selected: true },
+      { sku: plain(0), selected: false },
+      { sku: withdrawn, selected: false },
+      { sku: plain(1), selected: true },
     ]);
     expect((await get('SelectedAll')).body).toBe(true);
     expect((await rows()).map((r) => r.selected)).toEqual([true, false, true]);
@@ -236,7 +224,7 @@ describe('changing rows', () => {
   });
 
   it('deletes the named rows of a colleague, and refuses an id that is not there', async () => {
-    const lines = putCart(COLLEAGUE, [{ skuNumber: plain(0).skuNumber }, { skuNumber: plain(1).skuNumber }]);
+    const lines = putCart(COLLEAGUE, [{ sku: plain(0) }, { sku: plain(1) }]);
     expect(
       await post('DeleteCartItems', { ids: [lines[0].id, lines[1].id + 99], kpId: COLLEAGUE }),
     ).toMatchObject({
@@ -265,9 +253,9 @@ describe('coupons the company holds', () => {
     const a = priced(noCampaign(0), 10000);
     const b = priced(noCampaign(1), 5000);
     putCart(contactId, [
-      { skuNumber: a.skuNumber, quantity: 1 },
-      { skuNumber: b.skuNumber, quantity: 3 },
-      { skuNumber: priced(noCampaign(2), 99900).skuNumber, selected: false },
+      { sku: a, quantity: 1 },
+      { sku: b, quantity: 3 },
+      { sku: priced(noCampaign(2), 99900), selected: false },
     ]);
     return { a: a.skuNumber, b: b.skuNumber };
   }
