@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestApp } from '../../test-app';
-import { SAMPLE_SIGN_INS } from '../../data/contacts';
-import type { DemoContext } from '../../context';
 import { blankRow, inquiryNumberOf, matchedRow, type DemoInquiryRow } from '../../data/inquiry-sheets';
 import { EMPTY_BASKET, mergeRowsBySku } from './inquiry-basket';
 import { draftOfContact, NO_ROW, NO_SHEET, sheetsOfCompany } from './inquiry-rows';
+import { colleague, ME, outsider, zhang } from './inquiry.fixtures';
 
 const service = useTestApp();
-const buyers = SAMPLE_SIGN_INS.filter((s) => s.companyId !== null);
-const [zhang] = buyers;
-const colleague = buyers.find((b) => b.companyId === zhang.companyId && b.id !== zhang.id)!;
-const ME = String(zhang.id);
-const ctx = () => service.app.demo as unknown as DemoContext;
+const ctx = () => service.app.demo;
 const base = '/api/inquiry/';
 const basket = (who = ME) => draftOfContact(ctx(), who);
 const post = (path: string, body: object = {}, who: string | null = ME) =>
@@ -235,7 +230,6 @@ describe('checkout from the basket', () => {
   });
 
   it("refuses another company's sheet like an unknown number", async () => {
-    const outsider = buyers.find((b) => b.companyId !== zhang.companyId)!;
     const theirs = draftOfContact(ctx(), String(outsider.id), true);
     theirs.rows.forEach((r) => (r.selected = r.unitCents > 0 && !!r.skuNumber));
     expect((await confirm(inquiryNumberOf(theirs))).message).toBe('询价单不存在或已失效');

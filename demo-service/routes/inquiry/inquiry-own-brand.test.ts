@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestApp } from '../../test-app';
-import { SAMPLE_SIGN_INS } from '../../data/contacts';
-import type { DemoContext } from '../../context';
 import { NO_OFFER, NOT_REPLACED } from './inquiry-own-brand';
 import { draftOfContact } from './inquiry-rows';
+import { ME, outsider } from './inquiry.fixtures';
 
 const service = useTestApp();
-const buyers = SAMPLE_SIGN_INS.filter((s) => s.companyId !== null);
-const [zhang] = buyers;
-const outsider = buyers.find((b) => b.companyId !== zhang.companyId)!;
-const ME = String(zhang.id);
-const ctx = () => service.app.demo as unknown as DemoContext;
+const ctx = () => service.app.demo;
 const base = '/api/inquiry/';
 
 /** The seeded basket and its row with an own-brand offer. */

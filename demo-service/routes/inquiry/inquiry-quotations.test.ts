@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestApp } from '../../test-app';
-import { SAMPLE_SIGN_INS } from '../../data/contacts';
-import type { DemoContext } from '../../context';
 import { inquiryNumberOf, matchedRow, type DemoInquirySheet } from '../../data/inquiry-sheets';
 import { draftOfContact, NO_SHEET, sheetsOfCompany } from './inquiry-rows';
 import { NOT_EXPIRED, NOT_REINQUIRABLE } from './inquiry-quotations';
+import { ME, outsider, zhang } from './inquiry.fixtures';
 
 const service = useTestApp();
-const buyers = SAMPLE_SIGN_INS.filter((s) => s.companyId !== null);
-const [zhang] = buyers;
-const outsider = buyers.find((b) => b.companyId !== zhang.companyId)!;
-const ME = String(zhang.id);
-const ctx = () => service.app.demo as unknown as DemoContext;
+const ctx = () => service.app.demo;
 const base = '/api/inquiry/';
 const post = (path: string, body: unknown = {}, who: string | null = ME) =>
   service.post(base + path, body as object, who);

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestApp } from '../../test-app';
-import { SAMPLE_SIGN_INS } from '../../data/contacts';
-import type { DemoContext } from '../../context';
 import { draftOfContact, sheetsOfCompany, NO_ROW, NO_SHEET } from './inquiry-rows';
+import { colleague, outsider, zhang } from './inquiry.fixtures';
 
 const service = useTestApp();
-const buyers = SAMPLE_SIGN_INS.filter((s) => s.companyId !== null);
-const [zhang] = buyers;
-const colleague = buyers.find((b) => b.companyId === zhang.companyId && b.id !== zhang.id)!;
-const outsider = buyers.find((b) => b.companyId !== zhang.companyId)!;
-const ctx = () => service.app.demo as unknown as DemoContext;
+const ctx = () => service.app.demo;
 const base = '/api/inquiry/';
 
 const basket = (who = zhang) => draftOfContact(ctx(), String(who.id), true);

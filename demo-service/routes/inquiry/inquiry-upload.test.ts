@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestApp } from '../../test-app';
-import { SAMPLE_SIGN_INS } from '../../data/contacts';
-import type { DemoContext } from '../../context';
 import { MAX_LIST_BYTES, NO_UPLOAD, TOO_LARGE } from './inquiry-upload';
 import { draftOfContact } from './inquiry-rows';
+import { colleague, ME } from './inquiry.fixtures';
 
 const service = useTestApp();
-const buyers = SAMPLE_SIGN_INS.filter((s) => s.companyId !== null);
-const [zhang] = buyers;
-const colleague = buyers.find((b) => b.companyId === zhang.companyId && b.id !== zhang.id)!;
-const ME = String(zhang.id);
-const ctx = () => service.app.demo as unknown as DemoContext;
+const ctx = () => service.app.demo;
 const BOUNDARY = 'demo-boundary';
 
 function multipart(fileName: string, content: Buffer | string, fields: Record<string, string>): Buffer {
