@@ -12,14 +12,7 @@ beforeEach(() => {
 });
 
 const post = (url: string, payload: unknown, signedIn = false) =>
-  service.app
-    .inject({
-      method: 'POST',
-      url,
-      payload: payload as never,
-      headers: signedIn ? { 'x-access-token': token } : {},
-    })
-    .then((r) => r.json());
+  service.post(url, payload as object, signedIn ? { token } : null);
 
 const skus = () => service.app.demo.data.skus;
 const groupsOf = (sku: DemoSku) => relatedGroupsOf(service.app.demo.data, sku.skuNumber);

@@ -22,15 +22,8 @@ type Json = Record<string, unknown>;
 type Row = Json & { skuNumber: string; resultDigits: number; requestId: string };
 
 const post = (url: string, payload: unknown, signedIn = false) =>
-  service.app
-    .inject({
-      method: 'POST',
-      url,
-      payload: payload as never,
-      headers: signedIn ? { 'x-access-token': token } : {},
-    })
-    .then((r) => r.json());
-const get = (url: string) => service.app.inject({ method: 'GET', url }).then((r) => r.json());
+  service.post(url, payload as object, signedIn ? { token } : null);
+const get = (url: string) => service.get(url);
 
 async function search(body: Json, signedIn = false) {
   const reply = await post(
