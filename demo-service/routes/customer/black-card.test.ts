@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { BLACK_CARD_COUPONS } from '../../data/coupons';
 import { manualClock } from '../../test-clock';
 
@@ -12,27 +11,22 @@ const NO_CARD = '10003';
 const WEEK = 7 * 24 * 60 * 60 * 1000;
 
 const clock = manualClock();
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock });
-});
-afterAll(() => app.close());
+// Set before the test app's reset, which dates the sample data by the clock.
 beforeEach(() => {
   clock.t = Date.UTC(2027, 0, 6, 9, 0, 0);
-  app.demo.reset();
 });
+const service = useTestApp({ testing: true, clock });
 
 const headers = (contact?: string): Record<string, string> =>
-  contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {};
+  contact ? { 'x-access-token': service.app.demo.sessions.issue(contact) } : {};
 const info = (contact?: string, url = '/api/customer/GetCustomerInfo') =>
-  app.inject({ method: 'POST', url, payload: {}, headers: headers(contact) }).then((r) => r.json());
+  service.app.inject({ method: 'POST', url, payload: {}, headers: headers(contact) }).then((r) => r.json());
 const coupons = (contact?: string) =>
-  app
+  service.app
     .inject({ method: 'GET', url: '/api/discount/GetHomePageBlackCardCouponInfo', headers: headers(contact) })
     .then((r) => r.json());
 const receive = (contact: string | undefined, couponPackageName: unknown) =>
-  app
+  service.app
     .inject({
       method: 'POST',
       url: '/api/discount/ReceiveBlackCardCoupon',
@@ -143,7 +137,7 @@ describe('membership-card coupons of the home tab', () => {
 
   it('counts the card from the day the data is built: a reset years later still has a valid and an expired card', async () => {
     clock.t = Date.UTC(2031, 5, 1, 9, 0, 0);
-    app.demo.reset();
+    service.app.demo.reset();
     expect((await coupons(HOLDER)).body.blackCouponShow).toBe(true);
     expect((await receive(EXPIRED, first)).message).toBe('您的黑卡已过期，请联系销售或客服处理');
   });
@@ -151,7 +145,7 @@ describe('membership-card coupons of the home tab', () => {
 
 describe('receiving all membership-card coupons at once', () => {
   const receiveAll = (contact: string | undefined, payload: unknown = { AppEnabled: true }) =>
-    app
+    service.app
       .inject({
         method: 'POST',
         url: '/api/discount/ReceiveAllBlackCardCoupon',
@@ -193,7 +187,7 @@ describe('receiving all membership-card coupons at once', () => {
 
 describe('GetBlackCardCouponStatus', () => {
   const status = (contact?: string) =>
-    app
+    service.app
       .inject({ method: 'GET', url: '/api/discount/GetBlackCardCouponStatus', headers: headers(contact) })
       .then((r) => r.json());
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildApp } from '../../app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { manualClock } from '../../test-clock';
 import * as contacts from '../../data/contacts';
 import { LOCKED_MESSAGE, PASSWORD_GUARD } from './password-guard';
@@ -12,20 +11,14 @@ const [zhang, li] = contacts.SAMPLE_SIGN_INS;
 
 const clock = manualClock();
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true, clock });
-});
-afterAll(() => app.close());
+const service = useTestApp({ testing: true, clock });
 beforeEach(() => {
-  app.demo.reset();
   clock.slept = [];
   vi.mocked(contacts.verifyPassword).mockClear();
 });
 
 async function signIn(userName: string, passWord: string, remoteAddress = '198.51.100.7') {
-  const res = await app.inject({
+  const res = await service.app.inject({
     method: 'POST',
     url: '/api/customer/LoginUnBind',
     payload: { userName, passWord },
