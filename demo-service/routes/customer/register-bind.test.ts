@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestApp } from '../../test-app';
 import { manualClock } from '../../test-clock';
 import { authOf } from './sign-in';
+import { regionFieldsOf } from './register.fixtures';
 
 const service = useTestApp({ testing: true, clock: manualClock() });
 
@@ -27,18 +28,11 @@ async function form(company: string, extra: Record<string, unknown>) {
   const a = (await call('/api/common/GetQccCustomerAddress', { name: company })).body;
   return {
     companyName: company,
-    provinceId: a.provinceId,
-    province: a.provinceName,
-    cityId: a.cityId,
-    city: a.cityName,
-    districtId: a.districtId,
-    district: a.districtName,
+    ...regionFieldsOf(a),
     streetAddress: '连升北路32号',
     referrerAppId: '',
     channel: 'APP注册',
     source: '商城注册',
-    townId: a.townId,
-    town: a.townName,
     ...extra,
   };
 }

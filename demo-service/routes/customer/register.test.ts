@@ -4,6 +4,7 @@ import { useTestApp } from '../../test-app';
 import { SAMPLE_SIGN_INS } from '../../data/contacts';
 import { manualClock } from '../../test-clock';
 import { SMS_RESEND_MS } from './sign-in';
+import { regionFieldsOf } from './register.fixtures';
 
 const clock = manualClock();
 
@@ -58,14 +59,7 @@ async function form(company: string, extra: Record<string, unknown>) {
     companyName: company,
     contactName: '李雷',
     cellPhone: '',
-    provinceId: a.provinceId,
-    province: a.provinceName,
-    cityId: a.cityId,
-    city: a.cityName,
-    districtId: a.districtId,
-    district: a.districtName,
-    townId: a.townId,
-    town: a.townName,
+    ...regionFieldsOf(a),
     captchaCode: '',
     streetAddress: a.detail,
     referrerAppId: '',
