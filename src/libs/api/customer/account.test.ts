@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { itSends } from '@/libs/api/testing';
+import { itSends, type SendsRow } from '@/libs/api/testing';
 import { account } from './account';
 
 const getCustomerInfoBody: Parameters<typeof account.getCustomerInfo>[0] = {};
@@ -78,34 +78,21 @@ describe("the customer group's contact, company and account-security calls", () 
       '/api/customer/GetCustomerInfo?filterAvaliableBalance=false',
       {},
     ],
-    [
-      'getCustomerInfo with false',
-      () => account.getCustomerInfo(false),
+    // Every false flag, as no flag, asks for the balance without filtering.
+    ...(
+      [
+        ['false', false],
+        ['0', 0],
+        ['""', ''],
+        ['null', null],
+      ] as const
+    ).map(([name, flag]): SendsRow => [
+      `getCustomerInfo with ${name}`,
+      () => account.getCustomerInfo(flag),
       'POST',
       '/api/customer/GetCustomerInfo?filterAvaliableBalance=false',
       {},
-    ],
-    [
-      'getCustomerInfo with 0',
-      () => account.getCustomerInfo(0),
-      'POST',
-      '/api/customer/GetCustomerInfo?filterAvaliableBalance=false',
-      {},
-    ],
-    [
-      'getCustomerInfo with ""',
-      () => account.getCustomerInfo(''),
-      'POST',
-      '/api/customer/GetCustomerInfo?filterAvaliableBalance=false',
-      {},
-    ],
-    [
-      'getCustomerInfo with null',
-      () => account.getCustomerInfo(null),
-      'POST',
-      '/api/customer/GetCustomerInfo?filterAvaliableBalance=false',
-      {},
-    ],
+    ]),
     [
       'getAllKpByCustomerId',
       () => account.getAllKpByCustomerId(),

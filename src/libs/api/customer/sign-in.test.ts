@@ -23,27 +23,9 @@ const findPasswordCheckBody: Parameters<typeof signIn.findPasswordCheck>[0] = {
   cellPhone: '13800000000',
   captchaCode: '1234',
 };
-const registerBody: Parameters<typeof signIn.register>[0] = {
+/** The company and its region, which both registrations send. */
+const company = {
   companyName: 'A&B',
-  contactName: '王',
-  cellPhone: '1',
-  provinceId: 1,
-  province: 'p',
-  cityId: 2,
-  city: 'c',
-  districtId: 3,
-  district: 'd',
-  townId: 0,
-  town: '',
-  captchaCode: '1',
-  streetAddress: 's',
-  referrerAppId: '',
-  channel: 'APP注册',
-  source: '商城注册',
-  registerToken: 'r',
-};
-const registerBindBody: Parameters<typeof signIn.registerBind>[0] = {
-  companyName: 'A',
   provinceId: 1,
   province: 'p',
   cityId: 2,
@@ -56,6 +38,16 @@ const registerBindBody: Parameters<typeof signIn.registerBind>[0] = {
   referrerAppId: '',
   channel: 'APP注册',
   source: '商城注册',
+} as const;
+const registerBody: Parameters<typeof signIn.register>[0] = {
+  ...company,
+  contactName: '王',
+  cellPhone: '1',
+  captchaCode: '1',
+  registerToken: 'r',
+};
+const registerBindBody: Parameters<typeof signIn.registerBind>[0] = {
+  ...company,
   registerBindKpId: 9,
   registerBindToken: 'u',
 };
