@@ -100,7 +100,8 @@ const standIn = (): Promise<PageModule> => Promise.resolve({ default: StandInPag
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function signIn(session: OpenPageOptions['session']): ReturnType<typeof useStore> {
+/** Stores the session as a page opened with it finds it; tests of page logic without a page call it too. */
+export function signIn(session: OpenPageOptions['session']): ReturnType<typeof useStore> {
   const store = useStore();
   if (session === 'signedIn') {
     setStorageSync(storageKeys.login, true);

@@ -1,6 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storageKeys } from '@/globals';
 import type { Api, shoppingCartItem, shoppingCartQuery, shoppingCartReply } from '@/libs/api';
 import {
   buildCampaign,
@@ -16,10 +15,10 @@ import {
 import { clearReportedEvents, getReportedEvents } from '@/kit/analytics';
 import { openURL } from '@/kit/device';
 import { navigateTo, switchTab } from '@/kit/runtime';
-import { clearStorageSync, setStorageSync } from '@/kit/storage';
+import { clearStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { emptyBody, stubApi } from '@/test-support/api-stub';
-import { useStore } from '@/store';
+import { signIn } from '@/test-support/page-harness';
 import { $navigateByPath } from '@/shell/page-helpers';
 import { safeFileAddress } from './cart-handover';
 import { createCartPage } from './cart-page';
@@ -75,13 +74,6 @@ let view: {
   scrollToRow: ReturnType<typeof vi.fn<(index: number) => void>>;
   openRelationChooser: ReturnType<typeof vi.fn<() => void>>;
 };
-
-function signIn(): void {
-  setStorageSync(storageKeys.login, true);
-  setStorageSync(storageKeys.token, 'token-signed-in');
-  setStorageSync(storageKeys.info, JSON.stringify({ kpId: 10001 }));
-  useStore().setIsLogin(true);
-}
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -247,7 +239,7 @@ describe('loading the cart', () => {
   });
 
   it('on show, signed in, asks the contacts and takes the signed-in contact from the stored sign-in', async () => {
-    signIn();
+    signIn('signedIn');
     const contacts = vi.fn<Api['customer']['getAllKpByCustomerId']>(async () => [
       { id: 10001, contactName: '王工', isManager: true },
     ]);
@@ -522,7 +514,7 @@ describe('the checkout hand-over', () => {
       null,
     ],
   ] as const)('%s', async (_, rows, blocked, scrolled, toast) => {
-    signIn();
+    signIn('signedIn');
     const { page } = await loadedPage([...rows]);
     page.state.kpId = 10001;
     await page.actions.checkout();
