@@ -1,16 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 
-let app: FastifyInstance;
+const service = useTestApp();
 
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
-
-const get = (url: string) => app.inject({ method: 'GET', url, headers: { host: 'm.demo.test' } });
+const get = (url: string) => service.app.inject({ method: 'GET', url, headers: { host: 'm.demo.test' } });
 
 describe('short links and short names', () => {
   it.each([

@@ -1,17 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { initialOf } from './sale-regions';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 
 const call = (method: 'GET' | 'POST', action: string, payload?: unknown) =>
-  app.inject({ method, url: `/api/common/${action}`, payload: payload as never }).then((r) => r.json());
+  service.app
+    .inject({ method, url: `/api/common/${action}`, payload: payload as never })
+    .then((r) => r.json());
 
 describe('the sale regions of the region picker', () => {
   it('lists the provinces on sale, their cities and a city’s districts, each with its initial', async () => {

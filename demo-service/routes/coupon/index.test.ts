@@ -1,17 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 
 const search = (payload: unknown) =>
-  app
+  service.app
     .inject({ method: 'POST', url: '/api/discount/SearchCouponPackage', payload: payload as never })
     .then((r) => r.json());
 

@@ -1,19 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 import { recogniseAddress } from './address-recognition';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 
 const as = (contact: string | null) =>
-  contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {};
+  contact ? { 'x-access-token': service.app.demo.sessions.issue(contact) } : {};
 const post = (url: string, payload: object) =>
-  app.inject({ method: 'POST', url, payload }).then((r) => r.json());
+  service.app.inject({ method: 'POST', url, payload }).then((r) => r.json());
 
 describe('address recognition from text', () => {
   it.each([
@@ -135,7 +130,7 @@ describe('picture recognition stand-in', () => {
       content,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    return app.inject({
+    return service.app.inject({
       method: 'POST',
       url,
       payload: body,

@@ -1,17 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 
 const send = (payload: unknown) =>
-  app
+  service.app
     .inject({ method: 'POST', url: '/api/customer/SaveCustomerBehavior', payload: payload as never })
     .then((r) => r.json());
 
@@ -27,9 +21,9 @@ const record = {
 describe('SaveCustomerBehavior', () => {
   it('records a guest action without keeping its token', async () => {
     expect(await send(record)).toMatchObject({ code: 0, body: true });
-    const kept = app.demo.state.customer.customerBehaviors.at(-1);
+    const kept = service.app.demo.state.customer.customerBehaviors.at(-1);
     expect(kept).toMatchObject({ kpId: null, typeId: 1, remark: '用户点击了去更新', version: '4.1.8' });
-    expect(JSON.stringify(app.demo.state.customer.customerBehaviors)).not.toContain('secret-token');
+    expect(JSON.stringify(service.app.demo.state.customer.customerBehaviors)).not.toContain('secret-token');
   });
 
   it('refuses a malformed record in Chinese', async () => {

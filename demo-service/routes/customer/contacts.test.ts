@@ -1,20 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 
 const contactsOf = (contact?: string) =>
-  app
+  service.app
     .inject({
       method: 'GET',
       url: '/api/customer/GetAllKpByCustomerId',
-      headers: contact ? { 'x-access-token': app.demo.sessions.issue(contact) } : {},
+      headers: contact ? { 'x-access-token': service.app.demo.sessions.issue(contact) } : {},
     })
     .then((r) => r.json());
 

@@ -1,13 +1,8 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '../../test-app';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 
 const QUERY =
   'catalog=quelvo&hidePortlets=navigation&hidePortlets=generation&showPortlets=preview&languageIso=zh';
@@ -15,7 +10,7 @@ const QUERY =
 describe('the 3D viewer stand-in', () => {
   it('shows the part number it was given, escaped, under a policy without inline script', async () => {
     const part = '<img src=x onerror=alert(1)>&M8"';
-    const res = await app.inject({
+    const res = await service.app.inject({
       method: 'GET',
       url: `/cad-viewer/?${QUERY}&part=${encodeURIComponent(part)}`,
     });
@@ -30,9 +25,9 @@ describe('the 3D viewer stand-in', () => {
   });
 
   it('answers without a part number, and takes the first of a repeated one', async () => {
-    const none = await app.inject({ method: 'GET', url: `/cad-viewer/?${QUERY}` });
+    const none = await service.app.inject({ method: 'GET', url: `/cad-viewer/?${QUERY}` });
     expect(none.body).toContain('（未提供型号）');
-    const twice = await app.inject({ method: 'GET', url: `/cad-viewer/?${QUERY}&part=A1&part=B2` });
+    const twice = await service.app.inject({ method: 'GET', url: `/cad-viewer/?${QUERY}&part=A1&part=B2` });
     expect(twice.body).toContain('>A1<');
     expect(twice.body).not.toContain('B2');
   });
