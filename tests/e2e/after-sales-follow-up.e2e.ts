@@ -14,6 +14,15 @@ const row = (page: Page, label: string) => page$(page).locator('.form-item', { h
 const card = (page: Page, status: string) =>
   page$(page).locator('.workflow__card', { has: page.locator('.workflow__status', { hasText: status }) });
 
+/** Opens the list's tab and the detail of its one request in `status`. */
+async function openOnlyRequest(page: Page, tab: string, status: string) {
+  await page.goto(LIST);
+  await page$(page).getByRole('tab', { name: tab }).click();
+  const found = card(page, status);
+  await expect(found).toHaveCount(1);
+  await found.locator('.workflow__row').first().click();
+}
+
 test('a submitted return: 查看工单 opens its detail, and back from it lands on a fresh list', async ({
   page,
 }) => {
@@ -54,11 +63,7 @@ test('a submitted return: 查看工单 opens its detail, and back from it lands 
 
 test('a request waiting for the waybill takes one and shows it after the reload', async ({ page }) => {
   await signIn(page);
-  await page.goto(LIST);
-  await page$(page).getByRole('tab', { name: '处理中' }).click();
-  const repair = card(page, '处理中-维修');
-  await expect(repair).toHaveCount(1);
-  await repair.locator('.workflow__row').first().click();
+  await openOnlyRequest(page, '处理中', '处理中-维修');
   await expect(page).toHaveURL(/\/package_customer\/aftersales\/detail\?itemId=\d+$/);
   await expect(page$(page).getByText('维修地址')).toBeVisible();
 
@@ -80,11 +85,7 @@ test('a request waiting for the waybill takes one and shows it after the reload'
 
 test('a request under review is cancelled after the confirm', async ({ page }) => {
   await signIn(page);
-  await page.goto(LIST);
-  await page$(page).getByRole('tab', { name: '审核中' }).click();
-  const review = card(page, '审核中-退货');
-  await expect(review).toHaveCount(1);
-  await review.locator('.workflow__row').first().click();
+  await openOnlyRequest(page, '审核中', '审核中-退货');
   await page$(page).getByRole('button', { name: '取消售后' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('取消成功')).toBeVisible();

@@ -5,8 +5,9 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-/** The sample company's first unpaid order outside a campaign, opened on its detail. */
+/** Signs in as 张伟 and opens the detail of the sample company's first unpaid order outside a campaign. */
 async function openUnpaid(page: Page, request: APIRequestContext) {
+  await signIn(page);
   const unpaid = (await sampleOrders(request)).find((o) => o.orderStatusId === 10 && !o.campaign)!;
   await page.goto(`/package_customer/orders/detail?orderNumber=${unpaid.orderNumber}`);
   const detail = page.locator('.order-detail[data-loaded="true"]');
@@ -18,7 +19,6 @@ test("an unpaid order's payment method changes on its sheet and stays after the 
   page,
   request,
 }) => {
-  await signIn(page);
   const detail = await openUnpaid(page, request);
   const payRow = detail.locator('[data-row="pay-method"]');
   await expect(payRow).toContainText('微信支付');
@@ -38,7 +38,6 @@ test('another shipping address picked in the picker shows the lines that now shi
   page,
   request,
 }) => {
-  await signIn(page);
   const detail = await openUnpaid(page, request);
   await detail.getByRole('button', { name: '修改收货地址' }).click();
   await expect(page).toHaveURL(/\/package_customer\/addresses\/select\?typeId=0&/);
@@ -57,7 +56,6 @@ test("the order's issue mode is changed on the invoice-title page and shown afte
   page,
   request,
 }) => {
-  await signIn(page);
   const detail = await openUnpaid(page, request);
   await detail.getByRole('button', { name: '修改发票信息' }).click();
   await expect(page).toHaveURL(/\/package_customer\/orders\/invoice-edit\?/);
