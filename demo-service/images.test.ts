@@ -1,17 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from './app';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from './test-app';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ testing: true });
-});
-afterAll(() => app.close());
+const service = useTestApp();
 
 describe('pictures of the image host', () => {
   it('draws the supplied registration agreement as a readable picture', async () => {
-    const res = await app.inject({ method: 'GET', url: '/img/image/mobile-images/agreement-register.png' });
+    const res = await service.app.inject({
+      method: 'GET',
+      url: '/img/image/mobile-images/agreement-register.png',
+    });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('image/svg+xml');
     expect(res.body).toContain('Quelvo商城用户注册协议');
@@ -24,18 +22,18 @@ describe('pictures of the image host', () => {
     'file/mobile/mall/non-info.png',
     'file/mobile/mall/black-card-warning.png',
   ])('draws the address pages’ supplied picture %s, not a block of colour', async (path) => {
-    const res = await app.inject({ method: 'GET', url: `/img/${path}` });
+    const res = await service.app.inject({ method: 'GET', url: `/img/${path}` });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('image/svg+xml');
     expect(res.body).toMatch(/<(path|circle)\b/);
   });
 
   it('answers other raster paths with a PNG and escapes a hostile name inside an SVG', async () => {
-    const png = await app.inject({ method: 'GET', url: '/img/image/mobile-images/anything.png' });
+    const png = await service.app.inject({ method: 'GET', url: '/img/image/mobile-images/anything.png' });
     expect(png.headers['content-type']).toBe('image/png');
     expect(png.rawPayload.subarray(1, 4).toString()).toBe('PNG');
 
-    const svg = await app.inject({
+    const svg = await service.app.inject({
       method: 'GET',
       url: `/img/x/${encodeURIComponent('<script>alert(1)</script>')}.svg`,
     });
@@ -44,7 +42,7 @@ describe('pictures of the image host', () => {
   });
 
   it('answers a video path with a playable WebM', async () => {
-    const res = await app.inject({ method: 'GET', url: '/img/video/P0005001.webm' });
+    const res = await service.app.inject({ method: 'GET', url: '/img/video/P0005001.webm' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('video/webm');
     // The EBML magic number opens every WebM file.
@@ -52,7 +50,7 @@ describe('pictures of the image host', () => {
   });
 
   it('refuses a path that is not a picture', async () => {
-    const res = await app.inject({ method: 'GET', url: '/img/notes.txt' });
+    const res = await service.app.inject({ method: 'GET', url: '/img/notes.txt' });
     expect(res.statusCode).toBe(404);
   });
 });
