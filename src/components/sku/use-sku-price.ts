@@ -4,7 +4,7 @@
  * The price and marketing answers come app-wide; the non-standard answer and the sign-in request
  * go over the page's own bus, so that a card speaks only with the page it is drawn on.
  */
-import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue';
+import { computed, onBeforeUnmount, onMounted, ref, watch, type UnwrapNestedRefs } from 'vue';
 import type { couponPackage, marketingAggregate, nonStandardData, skuCard } from '@/libs/api';
 import type { DeliveryTimeAndPriceChange } from '@/app-events';
 import { $off, $on } from '@/kit/events';
@@ -179,3 +179,6 @@ export function useSkuPrice(props: { skuData: skuCard; type: string }) {
     closeThresholdList,
   };
 }
+
+/** A price block's state as its template reads it: `reactive(useSkuPrice(props))`. */
+export type SkuPriceBlock = UnwrapNestedRefs<ReturnType<typeof useSkuPrice>>;
