@@ -13,7 +13,31 @@ import { push } from '@/router';
 import { useStore } from '@/store';
 import { settleAddToCart } from '@/components/sku/add-to-cart-answer';
 import { useFrameEvents } from '@/components/frames/frame-kit';
+import type { SkuListLayout } from '@/components/sku/sku-layout';
 import { detailParams, emptyMarketingMaps, marketingMapsOf, type MarketingMaps } from './card-rules';
+
+/** The props both SKU lists take. */
+export interface SkuListProps {
+  skuList?: skuCard[];
+  type?: SkuListLayout;
+  isPB?: boolean;
+  showCart?: boolean;
+  keyword?: string;
+  showSkuRecommend?: boolean;
+  disableLink?: boolean;
+  showStock?: boolean;
+}
+
+export const skuListDefaults = {
+  skuList: () => [],
+  type: 'single',
+  isPB: false,
+  showCart: false,
+  keyword: '',
+  showSkuRecommend: true,
+  disableLink: false,
+  showStock: true,
+} as const;
 
 export interface AddCartBar {
   show(seconds?: number): void;
