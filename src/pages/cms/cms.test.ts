@@ -198,16 +198,8 @@ const cards = () => document.querySelectorAll('[data-route="pages/cms/index"] .s
 const drawer = () => document.querySelector('[data-route="pages/cms/index"] .sku-drawer');
 async function chooseInDrawer(value: string): Promise<void> {
   await tap(document.querySelector<HTMLElement>('.sku-drawer__group')!);
-  await tap(
-    [...document.querySelectorAll<HTMLElement>('.sku-drawer__panel .filter-tag')].find(
-      (t) => t.textContent?.trim() === value,
-    )!,
-  );
-  await tap(
-    [...document.querySelectorAll<HTMLElement>('.sku-drawer__panel button')].find(
-      (t) => t.textContent?.trim() === '确定',
-    )!,
-  );
+  await tap(byText('.sku-drawer__panel .filter-tag', value));
+  await tap(byText('.sku-drawer__panel button', '确定'));
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t);
 

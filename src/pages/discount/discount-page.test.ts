@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Api, marketingSearch } from '@/libs/api';
 import { buildOffer, buildSkuDto } from '@/libs/api/testing';
 import { $emit } from '@/kit/events';
-import { openPage, tap, until } from '@/test-support/page-harness';
+import { byText, openPage, tap, until } from '@/test-support/page-harness';
 import { stubApi } from '@/test-support/api-stub';
 import { createDiscountPage, headerPicture } from './discount-page';
 
@@ -116,26 +116,14 @@ describe('the list', () => {
     page.runtime.top.value?.fire('onReachBottom');
     await until(() => expect(cards()).toBe(24));
     await tap(document.querySelector<HTMLElement>('.sku-drawer__group')!);
-    await tap(
-      [...document.querySelectorAll<HTMLElement>('.sku-drawer__panel .filter-tag')].find(
-        (t) => t.textContent?.trim() === '启衡',
-      )!,
-    );
-    await tap(
-      [...document.querySelectorAll<HTMLElement>('.sku-drawer__panel button')].find(
-        (t) => t.textContent?.trim() === '确定',
-      )!,
-    );
+    await tap(byText('.sku-drawer__panel .filter-tag', '启衡'));
+    await tap(byText('.sku-drawer__panel button', '确定'));
     await until(() => expect(sent).toHaveLength(3));
     expect(sent[2].input).toMatchObject({ pageIndex: 1, attributes: '品牌:启衡;' });
     expect(sent[2].attributeInput.attribute).toBe('品牌:启衡;');
     await until(() => expect(cards()).toBe(12));
     expect(document.querySelector('.sku-drawer__group')?.textContent?.trim()).toBe('启衡');
-    await tap(
-      [...document.querySelectorAll<HTMLElement>('.sku-drawer__sorts button')].find(
-        (t) => t.textContent?.trim() === '价格',
-      )!,
-    );
+    await tap(byText('.sku-drawer__sorts button', '价格'));
     await until(() => expect(sent).toHaveLength(4));
     expect(sent[3].input).toMatchObject({
       pageIndex: 1,
@@ -174,16 +162,8 @@ describe('the list', () => {
         searchProductAttributeByDiscountCondition: async () => buildOffer([]),
       },
     });
-    await tap(
-      [...document.querySelectorAll<HTMLElement>('.sku-drawer__sorts button')].find(
-        (t) => t.textContent?.trim() === '销量',
-      )!,
-    );
-    await tap(
-      [...document.querySelectorAll<HTMLElement>('.sku-drawer__sorts button')].find(
-        (t) => t.textContent?.trim() === '价格',
-      )!,
-    );
+    await tap(byText('.sku-drawer__sorts button', '销量'));
+    await tap(byText('.sku-drawer__sorts button', '价格'));
     expect(cards()).toBe(0);
     replies[1](2);
     await until(() => expect(cards()).toBe(2));
