@@ -7,7 +7,7 @@ vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }));
 vi.mock('@/router', () => ({ push: h.push }));
 
 import type { Api } from '@/libs/api';
-import { buildSkuDto, stubService } from '@/libs/api/testing';
+import { buildCouponPackage, buildSkuDto, stubService } from '@/libs/api/testing';
 import { stubApi } from '@/test-support/api-stub';
 import SkuListWaterfall from './SkuListWaterfall.vue';
 
@@ -129,5 +129,25 @@ describe('skuListWaterfall', () => {
     expect(box.exists()).toBe(true);
     expect(box.attributes('style')).toBeUndefined();
     expect(box.find('img').exists()).toBe(false);
+  });
+});
+
+describe('a card placed after the marketing answer', () => {
+  it('still shows its coupon price, from the answer its list kept', async () => {
+    const list = cards(1, 6).map((card) =>
+      buildSkuDto({ ...card, appliedPrice: 10, appliedPriceSub: '10', appliedPriceDecimal: '00' }),
+    );
+    const rateOff80 = buildCouponPackage({ id: 2, couponPackageTypeId: 2, discountAmount: 8 });
+    marketing.mockResolvedValue({ couponDictionary: { S6: { '1': [rateOff80] } } });
+    const w = waterfall({ skuList: list });
+    // The answer is in before the placer has reached the last card.
+    await settle(10);
+    expect(all(w)).not.toContain('件6');
+    await settle();
+    const tiles = w.findAll('.wf-tile');
+    const last = tiles.find((t) => t.find('.wf-tile__name').text() === '件6');
+    expect(last?.find('.available-coupon').text()).toBe('券后价¥8.00/个');
+    const first = tiles.find((t) => t.find('.wf-tile__name').text() === '件1');
+    expect(first?.find('.available-coupon').exists()).toBe(false);
   });
 });

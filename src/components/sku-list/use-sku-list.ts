@@ -4,16 +4,17 @@
  * The marketing answer goes app-wide; the configuration answer and the sign-in request travel on
  * the list's own page bus.
  */
-import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue';
+import { onBeforeUnmount, onMounted, provide, ref, shallowRef, watch } from 'vue';
 import { config } from '@/config';
 import { api } from '@/libs/api';
-import type { nonStandardData, skuCard } from '@/libs/api';
+import type { couponPackage, marketingAggregate, nonStandardData, skuCard } from '@/libs/api';
 import { $emit } from '@/kit/events';
 import { push } from '@/router';
 import { useStore } from '@/store';
 import { settleAddToCart } from '@/components/sku/add-to-cart-answer';
 import { useFrameEvents } from '@/components/frames/frame-kit';
 import type { SkuListLayout } from '@/components/sku/sku-layout';
+import { listMarketingKey } from '@/components/sku/use-sku-price';
 import { detailParams, emptyMarketingMaps, marketingMapsOf, type MarketingMaps } from './card-rules';
 
 /** The props both SKU lists take. */
@@ -56,6 +57,8 @@ export function useSkuList(
   const maps = shallowRef<MarketingMaps>(emptyMarketingMaps());
   const nonStandardAnswer = shallowRef<nonStandardData | null>(null);
   const addCartToast = ref<AddCartBar | null>(null);
+  const lastMarketing = shallowRef<marketingAggregate<couponPackage> | null>(null);
+  provide(listMarketingKey, lastMarketing);
 
   function queryMarketing(): void {
     const list = Array.isArray(props.skuList) ? props.skuList : [];
@@ -69,6 +72,7 @@ export function useSkuList(
         (answer) => {
           if (!answer || typeof answer !== 'object') return;
           maps.value = marketingMapsOf(answer);
+          lastMarketing.value = answer;
           $emit('skuMarketing-change', answer);
         },
         () => {

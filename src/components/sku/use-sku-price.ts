@@ -4,7 +4,17 @@
  * The price and marketing answers come app-wide; the non-standard answer and the sign-in request
  * go over the page's own bus, so that a card speaks only with the page it is drawn on.
  */
-import { computed, onBeforeUnmount, onMounted, ref, watch, type UnwrapNestedRefs } from 'vue';
+import {
+  computed,
+  inject,
+  onBeforeUnmount,
+  onMounted,
+  ref,
+  watch,
+  type InjectionKey,
+  type Ref,
+  type UnwrapNestedRefs,
+} from 'vue';
 import type { couponPackage, marketingAggregate, nonStandardData, skuCard } from '@/libs/api';
 import type { DeliveryTimeAndPriceChange } from '@/app-events';
 import { $off, $on } from '@/kit/events';
@@ -23,6 +33,13 @@ import {
 } from './price-rules';
 import type { SkuListLayout } from './sku-layout';
 import { showsReferencePrice, type tagPrice } from './tag-types';
+
+/**
+ * The last marketing answer of the list a card stands in. The waterfall places its cards a few at a
+ * time, after the answer has gone out app-wide: a card placed later reads it here.
+ */
+export const listMarketingKey: InjectionKey<Readonly<Ref<marketingAggregate<couponPackage> | null>>> =
+  Symbol('list marketing answer');
 
 type NonStandardAnswer = Pick<nonStandardData, 'price' | 'isAllSelectAttribute' | 'deliveryTimeName'>;
 
@@ -84,10 +101,13 @@ export function useSkuPrice(props: { skuData: skuCard; type: string }) {
     };
   }
 
+  const listMarketing = inject(listMarketingKey, null);
+
   bus.$on('non-standard-sku-price-and-part-number-change', onNonStandard);
   onMounted(() => {
     $on('deliveryTimeAndPrice-change', onPriceAnswer);
     $on('skuMarketing-change', onMarketing);
+    onMarketing(listMarketing?.value);
   });
   onBeforeUnmount(() => {
     bus.$off('non-standard-sku-price-and-part-number-change', onNonStandard);
