@@ -28,19 +28,22 @@ export const DEDUCTION_SMS_TYPE = 21;
 const longToast = (title: string) => showToast({ title, icon: 'none', duration: 3000 });
 const shortToast = (title: string) => showToast({ title, icon: 'none' });
 
-export interface creditCalls {
+/** The calls of one payment, each named by `key` (the order id or the supplementary token). */
+export interface creditCalls<K extends object> {
+  key(): K;
   /** Whether the credit covers what is to be paid. */
   check(entityId: number): Promise<unknown>;
-  pay(mode: creditMode, proof: string, entityId: number): Promise<unknown>;
+  byPassword(body: K & { paymentPassword: string; entityId: number }): Promise<unknown>;
+  byCode(body: K & { captcha: string; entityId: number }): Promise<unknown>;
 }
 
-export interface creditDeductionOptions {
-  calls: creditCalls;
-  /** After a truthy deduction. */
+export interface creditDeductionOptions<K extends object> {
+  calls: creditCalls<K>;
+  /** After a truthy deduction; the account is read again after it. */
   onPaid: () => void;
 }
 
-export function createCreditDeduction(options: creditDeductionOptions) {
+export function createCreditDeduction<K extends object>(options: creditDeductionOptions<K>) {
   const countdown = createCaptchaCountdown();
   const state = reactive({
     view: null as creditView | null,
@@ -132,9 +135,13 @@ export function createCreditDeduction(options: creditDeductionOptions) {
     state.payLoading = true;
     // The password never stays in the field after it was sent, right or wrong.
     state.paymentPassword = '';
+    const { calls } = options;
+    const entityId = grantor.id;
     let paid: unknown;
     try {
-      paid = await options.calls.pay(mode, proof, grantor.id);
+      paid = await (mode === 'Password'
+        ? calls.byPassword({ ...calls.key(), paymentPassword: proof, entityId })
+        : calls.byCode({ ...calls.key(), captcha: proof, entityId }));
     } catch {
       return;
     } finally {
@@ -146,6 +153,8 @@ export function createCreditDeduction(options: creditDeductionOptions) {
       return;
     }
     options.onPaid();
+    // The paid view shows the credit as it stands after the payment, not as the page loaded it.
+    void loadAccount().catch(() => {});
   }
 
   /** The payment page says so with a toast, the link pages do not. */

@@ -21,6 +21,7 @@ import {
 } from '@/features/payment/deduction-rules';
 import { storedKpId } from '@/shell/session';
 import { maskCellPhone } from '@/utils/util';
+import { orderCreditCalls } from './order-credit-calls';
 import { PAY_BALANCE, PAY_CREDIT } from './pay-rules';
 import type { payPageState } from './pay-state';
 
@@ -31,24 +32,8 @@ export interface smsContact {
 }
 
 export function createPayDeductions(state: payPageState, onPaid: () => void) {
-  const credit = createCreditDeduction({
-    calls: {
-      check: () =>
-        api.customer.CheckCustomerCreditBalance({ orderId: state.orderId, checkTitle: checkTitle() }),
-      pay: (mode, proof, entityId) =>
-        mode === 'Password'
-          ? api.order.payByUseCreditBalancePassword({
-              orderId: state.orderId,
-              paymentPassword: proof,
-              entityId,
-            })
-          : api.order.payByUseCreditBalance({ orderId: state.orderId, captcha: proof, entityId }),
-    },
-    onPaid: () => {
-      onPaid();
-      void credit.loadAccount().catch(() => {});
-    },
-  });
+  const checkTitle = () => state.order?.invoice?.invoiceTitle ?? '';
+  const credit = createCreditDeduction({ calls: orderCreditCalls(() => state.orderId, checkTitle), onPaid });
   const balance = reactive({
     mode: 'CellPhone' as balanceMode,
     checkFreePayment: false,
@@ -60,7 +45,6 @@ export function createPayDeductions(state: payPageState, onPaid: () => void) {
   });
   let closed = false;
 
-  const checkTitle = () => state.order?.invoice?.invoiceTitle ?? '';
   const contract = () => credit.state.contract;
   const flags = computed(() =>
     balanceFlagsOf(contract(), { due: state.ownDue, available: state.order?.avaliableBalance ?? 0 }),

@@ -21,6 +21,7 @@ import {
 } from '@/features/payment/pay-link';
 import { dropSignIn, signInAddress } from '@/shell/session';
 import { useStore } from '@/store';
+import { orderCreditCalls } from './order-credit-calls';
 import { PAY_CREDIT, splitTotal } from './pay-rules';
 import { POLL_MS, TITLE_DEDUCTED } from './pay-state';
 
@@ -46,17 +47,10 @@ export function createPayLinkPage() {
   }
 
   const credit = createCreditDeduction({
-    calls: {
-      check: () => api.customer.CheckCustomerCreditBalance({ orderId: orderId(), checkTitle: checkTitle() }),
-      pay: (mode, proof, entityId) =>
-        mode === 'Password'
-          ? api.order.payByUseCreditBalancePassword({ orderId: orderId(), paymentPassword: proof, entityId })
-          : api.order.payByUseCreditBalance({ orderId: orderId(), captcha: proof, entityId }),
-    },
+    calls: orderCreditCalls(orderId, checkTitle),
     onPaid: () => {
       paid();
       void setNavigationBarTitle({ title: TITLE_DEDUCTED }).catch(() => {});
-      void credit.loadAccount().catch(() => {});
     },
   });
 

@@ -37,20 +37,13 @@ export function createSupplyPage() {
 
   const credit = createCreditDeduction({
     calls: {
+      key: () => ({ token: state.token }),
       check: (entityId) => api.order.CheckCustomerCreditSupplyBalance({ token: state.token, entityId }),
-      pay: (mode, proof, entityId) =>
-        mode === 'Password'
-          ? api.order.PayByUseCreditSupplyBalancePassword({
-              token: state.token,
-              paymentPassword: proof,
-              entityId,
-            })
-          : api.order.PayByUseCreditSupplyBalance({ token: state.token, captcha: proof, entityId }),
+      byPassword: (body) => api.order.PayByUseCreditSupplyBalancePassword(body),
+      byCode: (body) => api.order.PayByUseCreditSupplyBalance(body),
     },
-    // The summary shows the credit as it stands after the payment, not as the page loaded it.
     onPaid: () => {
       state.paySuccess = true;
-      void credit.loadAccount().catch(() => {});
     },
   });
 
