@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { showToast } from '@/kit/ui';
 import { createCreditDeduction } from '@/features/payment/credit-deduction';
 import { creditViewOf } from '@/features/payment/deduction-rules';
+import { creditAccountFixture } from '@/features/payment/deduction.fixtures';
 import GrantorSheet from './GrantorSheet.vue';
 
 vi.mock('@/kit/ui', async (actual) => ({
@@ -25,17 +26,7 @@ function deduction() {
     },
     onPaid: () => {},
   });
-  const account = {
-    canUse: true,
-    limit: 100,
-    usedLimit: 0,
-    orderableLimit: 100,
-    grantors: [
-      { id: 8101, kpId: 10001, name: '张伟', mobile: '13800000001' },
-      { id: 8102, kpId: 20002, name: '王芳', mobile: '13900000002' },
-    ],
-  };
-  d.state.view = creditViewOf(account, 10001);
+  d.state.view = creditViewOf(creditAccountFixture(), 10001);
   return d;
 }
 

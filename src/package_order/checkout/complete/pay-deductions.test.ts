@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { customerContract, customerCreditAccount, orderInfo } from '@/libs/api';
+import type { customerContract, orderInfo } from '@/libs/api';
 import { showToast } from '@/kit/ui';
 import {
   byText,
@@ -11,7 +11,7 @@ import {
   type PageHarness,
 } from '@/test-support/page-harness';
 import { payOrder } from './pay-order.fixtures';
-import { deductionContract } from '@/features/payment/deduction.fixtures';
+import { creditAccountFixture, deductionContract } from '@/features/payment/deduction.fixtures';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -33,17 +33,6 @@ const creditOrder = () =>
 
 const contract = deductionContract;
 
-const creditAccount = (kpId = 10001): customerCreditAccount => ({
-  canUse: true,
-  limit: 50000,
-  usedLimit: 12000,
-  orderableLimit: 38000,
-  grantors: [
-    { id: 8101, kpId, name: '张伟', mobile: '13800000001' },
-    { id: 8102, kpId: 20002, name: '王芳', mobile: '13900000002' },
-  ],
-});
-
 /** The page's service for one deduction order; `order` holds the deduction calls the test watches. */
 function service(order: orderInfo, settings: customerContract, more: ApiStub['order'] = {}, kpId = 10001) {
   return {
@@ -56,7 +45,7 @@ function service(order: orderInfo, settings: customerContract, more: ApiStub['or
       checkBalance: async () => true,
       CheckCustomerCreditBalance: async () => true,
     },
-    customerCredits: { GetCurrentCustomerCreditAccount: async () => creditAccount(kpId) },
+    customerCredits: { GetCurrentCustomerCreditAccount: async () => creditAccountFixture(kpId) },
     order: {
       getOrderByOrderId: async () => structuredClone(order),
       checkOrderPaidStatus: async () => false,
@@ -198,7 +187,7 @@ describe('a deduction', () => {
 
   it('a grantor with a password opens the credit in password mode and pays with the chosen grant', async () => {
     const pay = vi.fn(async () => true);
-    const reload = vi.fn(async () => creditAccount());
+    const reload = vi.fn(async () => creditAccountFixture());
     const api = service(creditOrder(), contract(), { payByUseCreditBalancePassword: pay });
     const page = await open({ ...api, customerCredits: { GetCurrentCustomerCreditAccount: reload } });
     await until(() => expect(section(page).dataset.mode).toBe('Password'));
