@@ -83,7 +83,7 @@ export function openOrderDetailInPlace(orderNumber: string | undefined): void {
   }).catch(() => {});
 }
 
-/** "返回首页". */
+/** "返回首页" of the payment pages and their paid views. */
 export function goHome(): void {
   void switchTab({ url: HOME }).catch(() => {});
 }

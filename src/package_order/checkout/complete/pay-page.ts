@@ -5,8 +5,8 @@
  * pay link and contract (pay-method.ts). The rules sit in pay-rules.ts; the page component draws
  * the state.
  */
-import { navigateTo, switchTab } from '@/kit/runtime';
-import { HOME } from '@/shell/places';
+import { navigateTo } from '@/kit/runtime';
+import { goHome } from '@/features/payment/pay-link';
 import { createPayCharges } from './pay-charges';
 import { createPayClock } from './pay-clock';
 import { createPayDeductions } from './pay-deductions';
@@ -31,10 +31,6 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
     void navigateTo({ url: `${ORDER_DETAIL}?orderNumber=${encodeURIComponent(number)}` }).catch(() => {});
   }
 
-  function goToIndex(): void {
-    void switchTab({ url: HOME }).catch(() => {});
-  }
-
   const actions = {
     ...createPayEntry(state, clock, deductions.load),
     show: clock.show,
@@ -46,7 +42,7 @@ export function createPayPage(isOnTop: () => boolean = () => true) {
     ...createPayCharges(state, clock),
     ...createPayMethod(state, clock, deductions.methodChanged),
     goToDetail,
-    goToIndex,
+    goToIndex: goHome,
   };
   return { state, actions, deductions };
 }

@@ -21,9 +21,7 @@ import { dropSignIn, signInAddress } from '@/shell/session';
 import { useStore } from '@/store';
 import { isOrderNumber } from '@/utils/order-keys';
 import { decodeOnce } from '@/utils/util';
-
-const PAY_CREDIT = 'Payments.UseCredit';
-const PAY_BALANCE = 'Payments.UseBalance';
+import { PAY_BALANCE, PAY_CREDIT } from '../complete/pay-rules';
 
 export function createSupplyPage() {
   const state = reactive({
