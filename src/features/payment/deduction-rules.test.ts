@@ -3,6 +3,7 @@ import type { customerCreditAccount } from '@/libs/api';
 import {
   balanceFlagsOf,
   creditViewOf,
+  deductionPasswordUnset,
   freePaymentBlocked,
   freePaymentText,
   initialBalanceMode,
@@ -120,4 +121,12 @@ it('names the proof that failed when a deduction is answered false', () => {
     '验证码不正确',
     '抵扣密码不正确',
   ]);
+});
+
+it.each([
+  { settings: 'not loaded yet', c: null, unset: false },
+  { settings: 'with a password', c: contract(), unset: false },
+  { settings: 'without a password', c: contract({ setPassword: false }), unset: true },
+])('shows "您还未设置抵扣密码" for settings $settings: $unset', ({ c, unset }) => {
+  expect(deductionPasswordUnset(c)).toBe(unset);
 });

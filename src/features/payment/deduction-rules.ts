@@ -130,6 +130,11 @@ export function selectGrantor(view: creditView, id: number): void {
   for (const g of view.grantors) g.selected = g.id === id;
 }
 
+/** "您还未设置抵扣密码": the contact's settings are in and hold no deduction password. */
+export function deductionPasswordUnset(contract: customerContract | null): boolean {
+  return contract !== null && contract.setPassword !== true;
+}
+
 /** The grantors as rows of the phone sheet. */
 export function grantorRows(view: creditView | null) {
   return (view?.grantors ?? []).map((g) => ({
