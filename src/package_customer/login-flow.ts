@@ -102,10 +102,7 @@ export function createLoginPage() {
       toast(refusal);
       return;
     }
-    if (countdown.state.captchaSent) return;
-    countdown.start();
-    const cellPhone = encodeURIComponent(state.account.trim());
-    open(`/package_customer/captcha/modal?cellPhone=${cellPhone}&smsType=2&isOnlyCellPhone=true`);
+    countdown.sendTo(state.account.trim(), '&smsType=2&isOnlyCellPhone=true');
   }
 
   async function callSignIn(): Promise<void> {

@@ -8,7 +8,7 @@
 import { reactive } from 'vue';
 import { getApp, storageKeys } from '@/globals';
 import { api, type loginInfo, type registerRecord } from '@/libs/api';
-import { navigateTo, redirectTo } from '@/kit/runtime';
+import { redirectTo } from '@/kit/runtime';
 import { setStorageSync } from '@/kit/storage';
 import { hideLoading, showLoading } from '@/kit/ui';
 import { createCaptchaCountdown, type CaptchaCountdownState } from '@/features/sign-in/captcha-countdown';
@@ -153,11 +153,7 @@ export function createRegistrationPage(variant: RegistrationVariant) {
   }
 
   function sendCode(): void {
-    if (countdown.state.captchaSent) return;
-    countdown.start();
-    void navigateTo({
-      url: `/package_customer/captcha/modal?cellPhone=${encodeURIComponent(form.cellPhone)}`,
-    }).catch(() => {});
+    countdown.sendTo(form.cellPhone);
   }
 
   async function register(): Promise<void> {

@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue';
 import { api } from '@/libs/api';
-import { navigateTo } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { maskCellPhone } from '@/utils/util';
 import type { createCaptchaCountdown } from '@/features/sign-in/captcha-countdown';
@@ -79,11 +78,7 @@ export function createClosingFlow(countdown: ReturnType<typeof createCaptchaCoun
   }
 
   function sendCode(): void {
-    if (countdown.state.captchaSent) return;
-    countdown.start();
-    void navigateTo({
-      url: `/package_customer/captcha/modal?cellPhone=${encodeURIComponent(cellPhone)}`,
-    }).catch(() => {});
+    countdown.sendTo(cellPhone);
   }
 
   // A refused call leaves the dialog on its step.

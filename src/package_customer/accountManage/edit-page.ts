@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue';
 import { api, type addressObj, type customerInfo } from '@/libs/api';
-import { navigateBack, navigateTo, type PageQuery } from '@/kit/runtime';
+import { navigateBack, type PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { decodeOnce, maskCellPhone } from '@/utils/util';
 import { createCaptchaCountdown } from '@/features/sign-in/captcha-countdown';
@@ -170,10 +170,7 @@ export function createEditPage(view: editView) {
   }
 
   function sendMobileCode(): void {
-    if (countdown.state.captchaSent) return;
-    countdown.start();
-    const number = encodeURIComponent(state.newCellPhone);
-    void navigateTo({ url: `/package_customer/captcha/modal?cellPhone=${number}` }).catch(() => {});
+    countdown.sendTo(state.newCellPhone);
   }
 
   async function verifyMobile(): Promise<void> {

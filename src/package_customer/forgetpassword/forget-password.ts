@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue';
 import { api } from '@/libs/api';
 import type { checkMobileExistsReply } from '@/libs/api';
-import { navigateBack, navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
+import { navigateBack, switchTab, type PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { HOME } from '@/shell/session';
 import { decodeOnce, maskCellPhone } from '@/utils/util';
@@ -104,10 +104,7 @@ export function createForgetPasswordPage() {
       toast(r);
       return;
     }
-    if (countdown.state.captchaSent) return;
-    countdown.start();
-    const cellPhone = encodeURIComponent(state.cellPhone.trim());
-    void navigateTo({ url: `/package_customer/captcha/modal?cellPhone=${cellPhone}` }).catch(() => {});
+    countdown.sendTo(state.cellPhone.trim());
   }
 
   function confirmCode(): Promise<void> {
