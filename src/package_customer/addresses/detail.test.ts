@@ -1,11 +1,10 @@
-import { defineComponent, h } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { addressPick } from '@/app-events';
 import type { customerAddress, defaultAddressChange } from '@/libs/api';
 import { buildAddressBook, buildCustomerAddress } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
-import { openForResult } from '@/kit/runtime';
 import { byText, openPage, StandInPage, tap, type, until } from '@/test-support/page-harness';
+import { openEditorFromCheckout } from '../editor.fixtures';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
@@ -66,15 +65,19 @@ function service(correction: { district: string; town: string } | null) {
 const value = (placeholder: string) =>
   document.body.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)?.value;
 
+/** The editor with this query, opened signed in above a stand-in home page, on the service `s`. */
+const openEditor = (query: string, s: ReturnType<typeof service>) =>
+  openPage(`/package_customer/addresses/detail?${query}`, {
+    below: ['/pages/index/index'],
+    session: 'signedIn',
+    api: { customer: s.customer },
+    pages: { 'pages/index/index': StandInPage },
+  });
+
 describe('the shipping editor', () => {
   it('loads a stored entry with its region text and titles itself; "立即切换" saves the proposed district and town', async () => {
     const s = service({ district: '闵行区', town: '莘庄镇' });
-    const page = await openPage('/package_customer/addresses/detail?id=5101&isConfirmOrder=false', {
-      below: ['/pages/index/index'],
-      session: 'signedIn',
-      api: { customer: s.customer },
-      pages: { 'pages/index/index': StandInPage },
-    });
+    const page = await openEditor('id=5101&isConfirmOrder=false', s);
     await until(() => expect(value('省市区县、乡镇等')).toBe('上海市 上海市 浦东新区 张江镇'));
     expect(document.title).toContain('编辑收货地址');
     await tap(byText('button', '保存'));
@@ -91,12 +94,7 @@ describe('the shipping editor', () => {
 
   it('refuses an unfilled new entry with the first rule, and a sender is saved without the correction check', async () => {
     const s = service({ district: '闵行区', town: '莘庄镇' });
-    const page = await openPage('/package_customer/addresses/detail?isSend=true&isConfirmOrder=true', {
-      below: ['/pages/index/index'],
-      session: 'signedIn',
-      api: { customer: s.customer },
-      pages: { 'pages/index/index': StandInPage },
-    });
+    const page = await openEditor('isSend=true&isConfirmOrder=true', s);
     expect(document.title).toContain('新增代发地址');
     await tap(byText('button', '保存并使用'));
     expect(showToast).toHaveBeenLastCalledWith({ title: '请输入收货人', icon: 'none', duration: undefined });
@@ -110,8 +108,7 @@ describe('a shipping address added from the confirmation through the picker', ()
     const s = service(null);
     s.customer.getCustomerAddresses = async () => buildAddressBook({ shippingAddresses: [stored] });
     const picks: addressPick[] = [];
-    const page = await openPage('/package_order/checkout/confirm/index?kpId=10001', {
-      session: 'signedIn',
+    const page = await openEditorFromCheckout({
       api: {
         customer: {
           ...s.customer,
@@ -136,20 +133,12 @@ describe('a shipping address added from the confirmation through the picker', ()
           }),
         },
       },
-      pages: {
-        'package_order/checkout/confirm/index': defineComponent({
-          setup: () => () => h('div', 'confirmation'),
-        }),
-      },
+      picker: 'addressPicker',
+      url: '/package_customer/addresses/select?typeId=0',
+      addButton: '新增收货地址',
+      editor: 'package_customer/addresses/detail',
+      answers: picks,
     });
-    void openForResult('addressPicker', '/package_customer/addresses/select?typeId=0').then(
-      (p) => p && picks.push(p),
-    );
-    await until(() => expect(page.top().route).toBe('package_customer/addresses/select'));
-    await page.settle();
-    await tap(byText('button', '新增收货地址'));
-    await until(() => expect(page.top().route).toBe('package_customer/addresses/detail'));
-    await page.settle();
     await type('textarea', '李四 13912345678 江苏省苏州市昆山市周市镇青阳北路555号');
     await tap(byText('button', '识别'));
     await until(() => expect(value('省市区县、乡镇等')).toBe('江苏省 苏州市 昆山市 周市镇'));

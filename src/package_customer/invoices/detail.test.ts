@@ -1,10 +1,9 @@
-import { defineComponent, h } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { customerInvoice, GetCompaniesForInvoiceReply, writeResult } from '@/libs/api';
 import { buildCustomerInvoice } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
-import { openForResult } from '@/kit/runtime';
 import { byText, openPage, StandInPage, tap, type, until } from '@/test-support/page-harness';
+import { openEditorFromCheckout } from '../editor.fixtures';
 import { PARSING_RULES_TEXT } from './invoices.fixtures';
 
 vi.mock('@/kit/ui', async (actual) => ({
@@ -138,23 +137,14 @@ describe('saving a title', () => {
   it('opened from the confirmation through the title list, a new title goes back to the confirmation chosen', async () => {
     const s = service();
     const chosen: customerInvoice[] = [];
-    const page = await openPage('/package_order/checkout/confirm/index?kpId=10001', {
-      session: 'signedIn',
+    const page = await openEditorFromCheckout({
       api: { customer: s.customer },
-      pages: {
-        'package_order/checkout/confirm/index': defineComponent({
-          setup: () => () => h('div', 'confirmation'),
-        }),
-      },
+      picker: 'invoiceTitlePicker',
+      url: '/package_customer/invoices/index?isConfirmOrder=true',
+      addButton: '新增发票',
+      editor: 'package_customer/invoices/detail',
+      answers: chosen,
     });
-    void openForResult('invoiceTitlePicker', '/package_customer/invoices/index?isConfirmOrder=true').then(
-      (t) => t && chosen.push(t),
-    );
-    await until(() => expect(page.top().route).toBe('package_customer/invoices/index'));
-    await page.settle();
-    await tap(byText('button', '新增发票'));
-    await until(() => expect(page.top().route).toBe('package_customer/invoices/detail'));
-    await page.settle();
     expect(byText('button', '保存并使用')).toBeTruthy();
     await tap(byText('[role="radio"]', '增值税普通发票'));
     await type(NAME, '广州精工机电有限公司');
