@@ -52,6 +52,15 @@ const keywordMessages = {
   Keyword: `搜索关键词不能超过${MAX_KEYWORD}个字`,
   keywordChineseNameForPinyin: `搜索关键词不能超过${MAX_KEYWORD}个字`,
 };
+/** What both result calls are asked within: the keyword, the category, the brand. */
+const scopeFields = {
+  keyword,
+  Keyword: keyword,
+  keywordChineseNameForPinyin: keyword,
+  categoryId: id,
+  manufacturerId: id,
+  withCategories: flag,
+};
 const scopeMessages = {
   ...keywordMessages,
   categoryId: '分类编号不正确',
@@ -64,11 +73,7 @@ export const searchProducts = {
   bodyLimit: 16 * 1024,
   schema: {
     body: object({
-      keyword,
-      Keyword: keyword,
-      keywordChineseNameForPinyin: keyword,
-      categoryId: id,
-      manufacturerId: id,
+      ...scopeFields,
       productId: id,
       attributes: nullable(str(MAX_FILTER_TEXT)),
       pageIndex: int(1, MAX_PAGE_INDEX),
@@ -79,7 +84,6 @@ export const searchProducts = {
       isEnableCustomerBuyHistorySort: flag,
       isEnableCurrentDayDeliveryTimeSort: flag,
       isNonStandard: flag,
-      withCategories: flag,
       PrefMethods: nullable(str(50)),
     }),
   },
@@ -105,14 +109,9 @@ export const searchAttributes = {
   bodyLimit: 16 * 1024,
   schema: {
     body: object({
-      keyword,
-      Keyword: keyword,
-      keywordChineseNameForPinyin: keyword,
-      categoryId: id,
-      manufacturerId: id,
+      ...scopeFields,
       productIds: id,
       attribute: nullable(str(MAX_FILTER_TEXT)),
-      withCategories: flag,
       withDeliveryTimes: flag,
       isNonStandard: flag,
     }),
