@@ -14,6 +14,7 @@ import {
   type chosenFilters,
   type offerSource,
   type sortDirection,
+  type sortField,
 } from './form-search';
 
 /** The orders the bar offers: the service's ranking, or price in one direction. */
@@ -24,8 +25,8 @@ export interface barOrder {
 
 export const DEFAULT_ORDER: barOrder = { field: 'default', sort: 'desc' };
 
-/** "价格" moves default → price descending → price ascending → default. */
-export function nextPriceOrder(order: barOrder): barOrder {
+/** "价格" moves default (or sales) → price descending → price ascending → default. */
+export function nextPriceOrder(order: { field: sortField; sort: sortDirection }): barOrder {
   if (order.field !== 'price') return { field: 'price', sort: 'desc' };
   if (order.sort === 'desc') return { field: 'price', sort: 'asc' };
   return { ...DEFAULT_ORDER };

@@ -12,7 +12,7 @@ import {
   type sortDirection,
   type sortField,
 } from '@/features/search/form-search';
-import { addChosen, copyChoice } from '@/features/search/sku-search-state';
+import { DEFAULT_ORDER, addChosen, copyChoice, nextPriceOrder } from '@/features/search/sku-search-state';
 import type { drawerSort } from '@/components/search/sku-search-drawer';
 
 export interface barState {
@@ -24,18 +24,15 @@ export interface barState {
 /** A panel closed by its shade keeps its content while it slides away. */
 export const SHADE_CLOSE_MS = 400;
 
-export const DEFAULT_BAR: barState = { field: 'default', sort: 'desc' };
+export const DEFAULT_BAR: barState = DEFAULT_ORDER;
 
 /** "销量" turns sales descending on, or back to the default order. */
 export function tapSales(state: barState): barState {
   return state.field === 'sale' ? { ...DEFAULT_BAR } : { field: 'sale', sort: 'desc' };
 }
 
-/** "价格": default or sales → price descending → price ascending → default. */
-export function tapPrice(state: barState): barState {
-  if (state.field !== 'price') return { field: 'price', sort: 'desc' };
-  return state.sort === 'desc' ? { field: 'price', sort: 'asc' } : { ...DEFAULT_BAR };
-}
+/** "价格": default or sales → price descending → price ascending → default, as on the result pages. */
+export const tapPrice = (state: barState): barState => nextPriceOrder(state);
 
 /** What every `sort` event carries: the order reached and both switches. */
 export function reportOf(state: barState, isDeliveryToday: boolean, isBuyHistory: boolean): drawerSort {
