@@ -1,0 +1,30 @@
+/**
+ * What the filter bars above SKU lists share: what a page gives them, and what the promotion lists'
+ * bars (the drawer and the sort and brand bar) report back.
+ */
+import type { attributeGroup } from '@/libs/api';
+import type { chosenFilters } from '@/features/search/form-search';
+import type { drawerSort } from './sku-search-drawer';
+
+/** What every filter bar is given. */
+export interface filterBarInput {
+  /** The groups the page offers. */
+  attributeData?: attributeGroup[];
+  /** The page's confirmed choice. */
+  confirmSelectData?: chosenFilters;
+  /** Where the bought-before switch starts. */
+  buyCheckedProp?: boolean;
+}
+
+export const filterBarDefaults = {
+  attributeData: (): attributeGroup[] => [],
+  confirmSelectData: (): chosenFilters => ({}),
+  buyCheckedProp: true,
+};
+
+/** What the promotion lists' bars report: the order, the applied choice, and the page held still while a panel is open. */
+export interface filterBarEvents {
+  sort: [report: drawerSort];
+  'on-change': [choice: chosenFilters];
+  'page-scroll': [locked: boolean];
+}
