@@ -106,6 +106,18 @@ export function tagViewOf(key: string, value: string, pictures: readonly offerPi
   return { kind: 'text', text: value };
 }
 
+/** The tags of a group's values as they draw; a value that cannot be drawn is left out. */
+export function tagsOf(
+  key: string,
+  values: readonly string[],
+  pictures: readonly offerPicture[],
+): { value: string; view: tagView }[] {
+  return values.flatMap((value) => {
+    const view = tagViewOf(key, value, pictures);
+    return view ? [{ value, view }] : [];
+  });
+}
+
 /**
  * The group a scroll offset is in: group i covers (the heights before it) − 1 up to, not
  * including, that sum plus its own height; where two ranges meet the later group wins. An offset
