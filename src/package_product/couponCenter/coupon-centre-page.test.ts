@@ -124,6 +124,17 @@ const strip = () => [...root().querySelectorAll('.offer-coupon')].map((c) => c.t
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t);
 const firstReceive = () => byText('.offer-coupon button', '领取');
 
+/** The second tab with the first coupon's receipt sent and its answer held until `answer`. */
+async function receiptOnItsWay() {
+  let answer: (r: 1) => void = () => {};
+  const opening = await opened('/package_product/couponCenter/index?t=2', {
+    receive: () => new Promise((r) => (answer = r)),
+  });
+  await until(() => expect(strip()).toHaveLength(3));
+  await tap(firstReceive());
+  return { ...opening, answer: (r: 1) => answer(r) };
+}
+
 describe('the coupon centre', () => {
   it('opened with t=2: tab 2, its coupons, and one plain search with its first promotion’s condition', async () => {
     const { searches } = await opened('/package_product/couponCenter/index?t=2');
@@ -168,12 +179,7 @@ describe('the coupon centre', () => {
   });
 
   it('one receipt per tap: a second tap while the first is on its way sends nothing', async () => {
-    let answer: (r: 1) => void = () => {};
-    const { receiveCoupon } = await opened('/package_product/couponCenter/index?t=2', {
-      receive: () => new Promise((r) => (answer = r)),
-    });
-    await until(() => expect(strip()).toHaveLength(3));
-    await tap(firstReceive());
+    const { receiveCoupon, answer } = await receiptOnItsWay();
     await tap(firstReceive());
     expect(receiveCoupon).toHaveBeenCalledTimes(1);
     answer(1);
@@ -270,12 +276,7 @@ describe('the coupon centre', () => {
   });
 
   it('a receipt answered once the centre has left the top opens no dialog there', async () => {
-    let answer: (r: 1) => void = () => {};
-    const { page } = await opened('/package_product/couponCenter/index?t=2', {
-      receive: () => new Promise((r) => (answer = r)),
-    });
-    await until(() => expect(strip()).toHaveLength(3));
-    await tap(firstReceive());
+    const { page, answer } = await receiptOnItsWay();
     await tap(byText('.offer-coupon button', '使用'));
     await until(() => expect(page.top().route).toBe('pages/discount/index'));
     answer(1);

@@ -28,6 +28,14 @@ const recommendPage = (pageIndex: number, total = 70) => ({
   pager: { pageIndex, pageSize: 32, total },
 });
 
+/** The product calls for a keyword that names no SKU and no category and finds `total` rows. */
+const plainKeyword = (total: number) => ({
+  hasSku: async () => ({ success: false, categoryId: 0, requestId: '' }),
+  getChineseNameForPinyin: async () => '',
+  searchProducts: async () => buildSearchPage({ total }),
+  searchProductAttribute: async () => buildOffer([]),
+});
+
 beforeEach(() => {
   setActivePinia(createPinia());
   localStorage.clear();
@@ -98,12 +106,7 @@ describe('typing and confirming', () => {
 
   it('a history entry is searched and the history keeps its order', async () => {
     stubApi({
-      product: {
-        hasSku: async () => ({ success: false, categoryId: 0, requestId: '' }),
-        getChineseNameForPinyin: async () => '',
-        searchProducts: async () => buildSearchPage({ total: 3 }),
-        searchProductAttribute: async () => buildOffer([]),
-      },
+      product: plainKeyword(3),
     });
     const { state, actions, view } = setup();
     state.search.history = ['气缸', '传感器'];
@@ -120,12 +123,7 @@ describe('nothing found', () => {
       recommendPage(pageIndex),
     );
     stubApi({
-      product: {
-        hasSku: async () => ({ success: false, categoryId: 0, requestId: '' }),
-        getChineseNameForPinyin: async () => '',
-        searchProducts: async () => buildSearchPage({ total: 0 }),
-        searchProductAttribute: async () => buildOffer([]),
-      },
+      product: plainKeyword(0),
       setting: { searchRecommendSkusBySearch: recommend },
     });
     const { state, actions } = setup();
