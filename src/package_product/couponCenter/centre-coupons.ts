@@ -11,6 +11,7 @@ import { useStore } from '@/store';
 import { settle } from '@/shell/settle';
 import { latestRequest } from '@/utils/latest-request';
 import { couponsOfTab, type centreSelectionState } from './centre-selection';
+import { couponPage, receivedDialog } from './received-dialog';
 
 export const RECEIVE_REFUSED = '领券失败，您总共能够领取的数量已达上限';
 export const BATCH_REFUSED = '领取失败，请稍后重试';
@@ -27,8 +28,6 @@ export interface couponsView {
 
 const refusalText = (reply: unknown, fallback: string) =>
   typeof reply === 'string' && reply.trim() ? reply : fallback;
-
-const couponPage = (id: number | undefined) => `/pages/discount/index?type=coupon&id=${id ?? ''}`;
 
 export function createCentreCoupons(state: centreCouponsState, view: couponsView) {
   const refreshes = latestRequest();
@@ -98,14 +97,7 @@ export function createCentreCoupons(state: centreCouponsState, view: couponsView
     use(coupon: couponPackage): void {
       settle(navigateTo({ url: couponPage(coupon.id) }));
     },
-    useNow(): void {
-      state.showConfirmModal = false;
-      settle(navigateTo({ url: couponPage(state.tempId) }));
-    },
-    myCoupons(): void {
-      state.showConfirmModal = false;
-      settle(navigateTo({ url: '/package_customer/coupons/index' }));
-    },
+    ...receivedDialog(state, () => state.tempId),
     /** "关闭": the offers again, by tab, behind the loading indicator. */
     async close(): Promise<void> {
       state.showConfirmModal = false;

@@ -7,11 +7,12 @@ import { reactive } from 'vue';
 import { api } from '@/libs/api';
 import { storageKeys } from '@/globals';
 import { getStorageSync } from '@/kit/storage';
-import { navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
+import { switchTab, type PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { useStore } from '@/store';
 import { settle } from '@/shell/settle';
 import { refusalText } from '@/features/coupon/receive-answer';
+import { receivedDialog } from './received-dialog';
 
 export const EXHIBITION_COUPON_ID = 275;
 export const REFUSED_TEXT = '抱歉，您未满足领取条件';
@@ -64,14 +65,7 @@ export function createExhibitionPage(view: exhibitionView) {
     close(): void {
       state.showConfirmModal = false;
     },
-    useNow(): void {
-      state.showConfirmModal = false;
-      settle(navigateTo({ url: `/pages/discount/index?type=coupon&id=${state.couponId}` }));
-    },
-    myCoupons(): void {
-      state.showConfirmModal = false;
-      settle(navigateTo({ url: '/package_customer/coupons/index' }));
-    },
+    ...receivedDialog(state, () => state.couponId),
   };
   return { state, actions };
 }
