@@ -9,21 +9,15 @@ import {
   GROUP_DELIVERY,
   GROUP_LEAF,
   type chosenFilters,
-  type sortDirection,
-  type sortField,
 } from '@/features/search/form-search';
+import type { orderChange } from '@/features/search/search-results';
 import { addChosen, copyChoice, freshChoice } from '@/features/search/sku-search-state';
 import { attributeName, attributeValueText } from '@/utils/typed-attributes';
 
 export type drawerField = 'default' | 'sale' | 'priceAsc' | 'priceDesc';
 
-/** What each "sort" event carries: the order and both switches. */
-export interface drawerSort {
-  field: sortField;
-  sort: sortDirection;
-  isDeliveryToday: boolean;
-  isBuyHistory: boolean;
-}
+/** What each "sort" event carries: the order and both switches, as the result pages take them. */
+export type drawerSort = orderChange;
 
 const ORDERS: Record<drawerField, Pick<drawerSort, 'field' | 'sort'>> = {
   default: { field: 'default', sort: 'asc' },
@@ -44,12 +38,15 @@ export function sortReportOf(
 export const nextPriceField = (field: drawerField): drawerField =>
   field === 'priceAsc' ? 'priceDesc' : 'priceAsc';
 
-/** The drawer's title of a group. */
-export function groupTitle(key: string): string {
+/** The names the drawer gives the category and delivery groups instead of their keys. */
+function fixedName(key: string): string | undefined {
   if (key === GROUP_CATEGORY || key === GROUP_LEAF) return '商品分类';
   if (key === GROUP_DELIVERY) return '交期';
-  return key;
+  return undefined;
 }
+
+/** The drawer's title of a group. */
+export const groupTitle = (key: string): string => fixedName(key) ?? key;
 
 /** The group bar's label: the confirmed values, or the group's name. */
 export function groupLabel(key: string, confirmed: chosenFilters): string {
@@ -57,9 +54,7 @@ export function groupLabel(key: string, confirmed: chosenFilters): string {
   if (values.length > 0) {
     return values.map((v) => (key.includes('_t_20') ? v.split('-')[0] : v)).join(',');
   }
-  if (key === GROUP_CATEGORY || key === GROUP_LEAF) return '商品分类';
-  if (key === GROUP_DELIVERY) return '交期';
-  return attributeName(key);
+  return fixedName(key) ?? attributeName(key);
 }
 
 /** A value as the drop-down panel shows it. */
