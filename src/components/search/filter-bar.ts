@@ -1,7 +1,8 @@
 /**
  * What the filter bars above SKU lists share: what a page gives them, and what the promotion lists'
- * bars (the drawer and the sort and brand bar) report back.
+ * bars (the drawer and the sort and brand bar) report back and the one-group panel they open.
  */
+import { ref, type Ref } from 'vue';
 import type { attributeGroup } from '@/libs/api';
 import type { chosenFilters } from '@/features/search/form-search';
 import type { drawerSort } from './sku-search-drawer';
@@ -27,4 +28,26 @@ export interface filterBarEvents {
   sort: [report: drawerSort];
   'on-change': [choice: chosenFilters];
   'page-scroll': [locked: boolean];
+}
+
+/** The drop-down panel of one group that the promotion lists' bars open under their row. */
+export function useGroupPanel(choice: Ref<chosenFilters>) {
+  const outterkey = ref('');
+  const outterData = ref<string[]>([]);
+  return {
+    outterkey,
+    outterData,
+    openPanel(key: string, values: string[]): void {
+      outterkey.value = key;
+      outterData.value = values;
+    },
+    closePanel(): void {
+      outterkey.value = '';
+      outterData.value = [];
+    },
+    /** "重置" empties the open group of the pending choice. */
+    resetGroup(): void {
+      if (outterkey.value) choice.value[outterkey.value] = [];
+    },
+  };
 }
