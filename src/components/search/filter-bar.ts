@@ -23,7 +23,10 @@ export const filterBarDefaults = {
   buyCheckedProp: true,
 };
 
-/** What the promotion lists' bars report: the order, the applied choice, and the page held still while a panel is open. */
+/**
+ * What the promotion lists' bars report: the order, the applied choice, and whether the page must
+ * hold still while a panel is open.
+ */
 export interface filterBarEvents {
   sort: [report: drawerSort];
   'on-change': [choice: chosenFilters];
