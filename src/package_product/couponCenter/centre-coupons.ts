@@ -6,12 +6,12 @@
  */
 import { api, type couponPackage } from '@/libs/api';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
-import { navigateTo, switchTab } from '@/kit/runtime';
-import { useStore } from '@/store';
+import { navigateTo } from '@/kit/runtime';
 import { settle } from '@/shell/settle';
 import { latestRequest } from '@/utils/latest-request';
+import { tapOnce } from '@/utils/tap-once';
 import { couponsOfTab, type centreSelectionState } from './centre-selection';
-import { couponPage, receivedDialog } from './received-dialog';
+import { couponPage, receivedDialog, signedIn } from './coupon-receipt';
 
 export const RECEIVE_REFUSED = '领券失败，您总共能够领取的数量已达上限';
 export const BATCH_REFUSED = '领取失败，请稍后重试';
@@ -31,7 +31,6 @@ const refusalText = (reply: unknown, fallback: string) =>
 
 export function createCentreCoupons(state: centreCouponsState, view: couponsView) {
   const refreshes = latestRequest();
-  let receiving = false;
 
   /** The offers of every tab again; the strip follows the selected tab. A failure keeps it. */
   async function refresh(): Promise<void> {
@@ -46,24 +45,14 @@ export function createCentreCoupons(state: centreCouponsState, view: couponsView
     }
   }
 
-  /** A guest is sent to sign in on the personal centre. */
-  function signedIn(): boolean {
-    if (useStore().isLogin) return true;
-    settle(switchTab({ url: '/pages/personCenter/index' }));
-    return false;
-  }
-
-  async function once(run: () => Promise<void>): Promise<void> {
-    if (receiving) return;
-    receiving = true;
+  /** One receipt, of one package or of all, is on its way at a time. */
+  const once = tapOnce(async (run: () => Promise<void>) => {
     try {
       await run();
     } catch {
       // The request function's toast has said why; nothing changed.
-    } finally {
-      receiving = false;
     }
-  }
+  });
 
   return {
     refresh,

@@ -7,12 +7,11 @@ import { reactive } from 'vue';
 import { api } from '@/libs/api';
 import { storageKeys } from '@/globals';
 import { getStorageSync } from '@/kit/storage';
-import { switchTab, type PageQuery } from '@/kit/runtime';
+import type { PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
-import { useStore } from '@/store';
-import { settle } from '@/shell/settle';
 import { refusalText } from '@/features/coupon/receive-answer';
-import { receivedDialog } from './received-dialog';
+import { tapOnce } from '@/utils/tap-once';
+import { receivedDialog, signedIn } from './coupon-receipt';
 
 export const EXHIBITION_COUPON_ID = 275;
 export const REFUSED_TEXT = '抱歉，您未满足领取条件';
@@ -24,12 +23,9 @@ export interface exhibitionView {
 
 export function createExhibitionPage(view: exhibitionView) {
   const state = reactive({ couponId: EXHIBITION_COUPON_ID, showConfirmModal: false });
-  let receiving = false;
   let receivedOnLoad = false;
 
-  async function receive(): Promise<void> {
-    if (receiving) return;
-    receiving = true;
+  const receive = tapOnce(async () => {
     try {
       const reply = await api.coupon.receiveCoupon({ couponPackageId: state.couponId, webEnabled: true });
       if (!view.isOnTop()) return;
@@ -42,10 +38,8 @@ export function createExhibitionPage(view: exhibitionView) {
         });
     } catch {
       // The request function has shown why.
-    } finally {
-      receiving = false;
     }
-  }
+  });
 
   const actions = {
     open(query: PageQuery): Promise<void> {
@@ -56,11 +50,7 @@ export function createExhibitionPage(view: exhibitionView) {
       return receive();
     },
     tap(): Promise<void> {
-      if (!useStore().isLogin) {
-        settle(switchTab({ url: '/pages/personCenter/index' }));
-        return Promise.resolve();
-      }
-      return receive();
+      return signedIn() ? receive() : Promise.resolve();
     },
     close(): void {
       state.showConfirmModal = false;
