@@ -1,10 +1,10 @@
 /**
- * What the filter bars above SKU lists share: what a page gives them, and what the promotion lists'
- * bars (the drawer and the sort and brand bar) report back and the one-group panel they open.
+ * What the filter bars above SKU lists share: what a page gives them and what they report, and the
+ * one-group panel the promotion lists' bars (the drawer and the sort and brand bar) open.
  */
 import { ref, type Ref } from 'vue';
 import type { attributeGroup } from '@/libs/api';
-import type { chosenFilters } from '@/features/search/form-search';
+import type { chosenFilters, listLayout } from '@/features/search/form-search';
 import type { drawerSort } from './sku-search-drawer';
 
 /** What every filter bar is given. */
@@ -24,13 +24,18 @@ export const filterBarDefaults = {
 };
 
 /**
- * What the promotion lists' bars report: the order, the applied choice, and whether the page must
- * hold still while a panel is open.
+ * What every filter bar reports: the order and switches, the applied choice, and whether the page
+ * must hold still while a panel is open.
  */
 export interface filterBarEvents {
   sort: [report: drawerSort];
   'on-change': [choice: chosenFilters];
   'page-scroll': [locked: boolean];
+}
+
+/** The result pages' bar reports its list-mode button too; their results body passes all on. */
+export interface resultBarEvents extends filterBarEvents {
+  'change-show-type': [layout: listLayout];
 }
 
 /** The drop-down panel of one group that the promotion lists' bars open under their row. */

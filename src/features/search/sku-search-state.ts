@@ -32,12 +32,6 @@ export function nextPriceOrder(order: { field: sortField; sort: sortDirection })
   return { ...DEFAULT_ORDER };
 }
 
-/** What every `sort` report carries: the order and both toggles. */
-export interface sortReport extends barOrder {
-  isDeliveryToday: boolean;
-  isBuyHistory: boolean;
-}
-
 /** The members of the page's search record that the bar reads. */
 export type barSearchRecord = offerSource;
 
