@@ -16,6 +16,7 @@ import {
   type sortDirection,
   type sortField,
 } from './form-search';
+import type { orderChange } from './search-results';
 
 /** The orders the bar offers: the service's ranking, or price in one direction. */
 export interface barOrder {
@@ -30,6 +31,20 @@ export function nextPriceOrder(order: { field: sortField; sort: sortDirection })
   if (order.field !== 'price') return { field: 'price', sort: 'desc' };
   if (order.sort === 'desc') return { field: 'price', sort: 'asc' };
   return { ...DEFAULT_ORDER };
+}
+
+/** What every `sort` report carries: the order reached and both switches; sales always descend. */
+export function sortReport(
+  order: { field: sortField; sort: sortDirection },
+  isDeliveryToday: boolean,
+  isBuyHistory: boolean,
+): orderChange {
+  return {
+    field: order.field,
+    sort: order.field === 'sale' ? 'desc' : order.sort,
+    isDeliveryToday,
+    isBuyHistory,
+  };
 }
 
 /** The members of the page's search record that the bar reads. */

@@ -1,6 +1,6 @@
 /**
  * The rules of the promotion list's sort and brand bar: the four orders and what each tap moves
- * them to, the sort report, and the choice the brand panel opens with.
+ * them to, and the choice the brand panel opens with.
  */
 import type { attributeGroup } from '@/libs/api';
 import {
@@ -13,7 +13,6 @@ import {
   type sortField,
 } from '@/features/search/form-search';
 import { DEFAULT_ORDER, addChosen, copyChoice, nextPriceOrder } from '@/features/search/sku-search-state';
-import type { drawerSort } from '@/components/search/sku-search-drawer';
 
 export interface barState {
   field: sortField;
@@ -33,16 +32,6 @@ export function tapSales(state: barState): barState {
 
 /** "价格": default or sales → price descending → price ascending → default, as on the result pages. */
 export const tapPrice = (state: barState): barState => nextPriceOrder(state);
-
-/** What every `sort` event carries: the order reached and both switches. */
-export function reportOf(state: barState, isDeliveryToday: boolean, isBuyHistory: boolean): drawerSort {
-  return {
-    field: state.field,
-    sort: state.field === 'sale' ? 'desc' : state.sort,
-    isDeliveryToday,
-    isBuyHistory,
-  };
-}
 
 /** The brand panel's values: those of the first brand group, or null when the answer has none. */
 export function brandValues(groups: readonly attributeGroup[]): string[] | null {
