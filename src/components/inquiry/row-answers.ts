@@ -4,6 +4,7 @@
  */
 import type { couponDiscountInfo } from '@/libs/api';
 import type { inquiryHeader, inquiryItem } from './inquiry-item';
+import type { inquiryItemsEvents } from './row-events';
 
 export interface rowAnswersDeps {
   refreshSavings(): void;
@@ -49,5 +50,36 @@ export function createRowAnswers(
     comment: (text: string) => (state.inquiryData.comment = text),
     projectNumber: (text: string) => (state.inquiryData.projectNumber = text),
     discounts: (info: couponDiscountInfo) => deps.discounts(info),
+  };
+}
+
+/** The page actions the row list's reports go to. */
+export interface rowListPage {
+  rowSelected(id: number, selected: boolean): void;
+  clearFilter(): void;
+  refreshSavings(inquiryId?: number): unknown;
+  rows: ReturnType<typeof createRowAnswers>;
+}
+
+type rowListListeners = { [K in keyof inquiryItemsEvents]?: (...args: inquiryItemsEvents[K]) => unknown };
+
+/**
+ * The row list's reports tied to the page's answers, bound with `v-on` on the list: the basket and
+ * the quotation answer them alike; what differs (the reload, the price-change modal) each binds.
+ */
+export function rowListListeners(page: rowListPage): rowListListeners {
+  const { rows } = page;
+  return {
+    updatematchedProductItemsSelected: page.rowSelected,
+    resetFilter: page.clearFilter,
+    getInquiryDiscountInfo: rows.discounts,
+    updatematchedProductItemsquantity: rows.quantity,
+    deletematchedProductItems: rows.deleted,
+    updatematchedProductItemsRemark: rows.remark,
+    updateinquirycomment: rows.comment,
+    updateinquiryProjectnumber: rows.projectNumber,
+    updatematchedProductItem: rows.replaced,
+    insertmatchedProductItem: rows.inserted,
+    getPbTotalDiscountInfo: page.refreshSavings,
   };
 }
