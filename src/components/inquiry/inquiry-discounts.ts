@@ -77,6 +77,14 @@ export function copyRowPrices(rows: inquiryItem[], info: couponDiscountInfo | nu
   }
 }
 
+/** The discount figures a full load of the basket or the quotation answers beside its rows. */
+export interface loadDiscountFigures {
+  coupons?: unknown;
+  unmetCoupons?: unknown;
+  discountTotal?: unknown;
+  defaultCoupon?: customerCoupon | null;
+}
+
 export interface inquiryDiscountDeps {
   /** The inquiry whose selection is priced. */
   inquiryId(): number;
@@ -117,12 +125,7 @@ export function createInquiryDiscounts(s: inquiryDiscountState, deps: inquiryDis
   }
 
   /** The figures of a full load: coupons, the campaign discount and the default coupon. */
-  async function applyLoad(reply: {
-    coupons?: unknown;
-    unmetCoupons?: unknown;
-    discountTotal?: unknown;
-    defaultCoupon?: customerCoupon | null;
-  }): Promise<void> {
+  async function applyLoad(reply: loadDiscountFigures): Promise<void> {
     s.couponInfo = { coupons: coupons(reply.coupons), unmetCoupons: coupons(reply.unmetCoupons) };
     s.discountTotal = s.originalDiscountTotal = (reply.discountTotal as number | string) ?? 0;
     const chosen = reply.defaultCoupon;

@@ -30,7 +30,7 @@ export async function regionLabelOf(allowSaleRegion: unknown, inquiryId: Id): Pr
 }
 
 /** The stored special region; a record that cannot be read is reported and removed. */
-export function storedRegion(): Record<string, unknown> | null {
+function storedRegion(): Record<string, unknown> | null {
   const stored = getStorageSync(specialKey());
   if (!stored) return null;
   try {
@@ -42,4 +42,16 @@ export function storedRegion(): Record<string, unknown> | null {
   showToast({ title: BAD_REGION_TEXT, icon: 'none', duration: 3000 });
   removeStorageSync(specialKey());
   return null;
+}
+
+/** A later show: the stored special region goes to the inquiry; true once the service took it. */
+export async function sendStoredRegion(inquiryId: Id): Promise<boolean> {
+  const region = storedRegion();
+  if (!region) return false;
+  try {
+    await api.inquiry.updateStateProvince({ ...region, id: inquiryId });
+  } catch {
+    return false;
+  }
+  return true;
 }

@@ -4,10 +4,11 @@
  * on later shows the stored special region posted to it. Only the newest answer is drawn, and
  * nothing is drawn once the page has left the top.
  */
-import { api, type customerCoupon } from '@/libs/api';
+import { api } from '@/libs/api';
 import { getApp } from '@/globals';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
-import { regionLabelOf, storedRegion } from '@/features/inquiry/inquiry-region';
+import { regionLabelOf, sendStoredRegion } from '@/features/inquiry/inquiry-region';
+import type { loadDiscountFigures } from '@/components/inquiry/inquiry-discounts';
 import type { inquiryItem } from '@/components/inquiry/inquiry-item';
 import { latestRequest } from '@/utils/latest-request';
 import { isPictureFile, type quotationHeader, type quotationState } from './quotation-state';
@@ -20,12 +21,7 @@ const SHORT_CODE = /^[A-Za-z0-9]{4,32}$/;
 export const isInquiryKey = (key: string) => ID.test(key) || SHORT_CODE.test(key);
 
 export interface quotationLoadDeps {
-  applyDiscounts(reply: {
-    coupons?: unknown;
-    unmetCoupons?: unknown;
-    discountTotal?: unknown;
-    defaultCoupon?: customerCoupon | null;
-  }): Promise<void>;
+  applyDiscounts(reply: loadDiscountFigures): Promise<void>;
   isOnTop(): boolean;
 }
 
@@ -92,7 +88,7 @@ export function createQuotationLoad(state: quotationState, deps: quotationLoadDe
     const header = reply.inquiryData as quotationHeader;
     state.inquiryData = { ...header };
     void showRegion(header, ticket);
-    await deps.applyDiscounts(reply as Parameters<quotationLoadDeps['applyDiscounts']>[0]);
+    await deps.applyDiscounts(reply as loadDiscountFigures);
     if (!answers.isCurrent(ticket)) return;
     void showPicture(header, ticket);
     const rows = Array.isArray(reply.matchedProducts) ? (reply.matchedProducts as inquiryItem[]) : [];
@@ -102,14 +98,7 @@ export function createQuotationLoad(state: quotationState, deps: quotationLoadDe
 
   /** A later show: whatever special region is stored goes to the quotation, which then reloads. */
   async function postStoredRegion(): Promise<void> {
-    const region = storedRegion();
-    if (!region) return;
-    try {
-      await api.inquiry.updateStateProvince({ ...region, id: sheetKey() });
-    } catch {
-      return;
-    }
-    if (deps.isOnTop()) await load();
+    if ((await sendStoredRegion(sheetKey())) && deps.isOnTop()) await load();
   }
 
   return { load, postStoredRegion, refreshSavings };

@@ -3,9 +3,10 @@
  * own-brand savings, and on later shows the id check that posts a region picked meanwhile. Only
  * the newest sheet answer is drawn; an answer without an inquiry starts one sheet, once.
  */
-import { api, type customerCoupon } from '@/libs/api';
+import { api } from '@/libs/api';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
-import { BAD_REGION_TEXT, regionLabelOf, storedRegion } from '@/features/inquiry/inquiry-region';
+import { BAD_REGION_TEXT, regionLabelOf, sendStoredRegion } from '@/features/inquiry/inquiry-region';
+import type { loadDiscountFigures } from '@/components/inquiry/inquiry-discounts';
 import type { inquiryHeader, inquiryItem } from '@/components/inquiry/inquiry-item';
 import { latestRequest } from '@/utils/latest-request';
 import type { basketState } from './basket-state';
@@ -15,12 +16,7 @@ export { BAD_REGION_TEXT };
 
 export interface basketLoadDeps {
   /** The discount figures of a full load (coupons, campaign discount, default coupon). */
-  applyDiscounts(reply: {
-    coupons?: unknown;
-    unmetCoupons?: unknown;
-    discountTotal?: unknown;
-    defaultCoupon?: customerCoupon | null;
-  }): Promise<void>;
+  applyDiscounts(reply: loadDiscountFigures): Promise<void>;
   /** The page is still the one on top: a late answer of a page that left does nothing. */
   isOnTop(): boolean;
 }
@@ -81,7 +77,7 @@ export function createBasketLoad(state: basketState, deps: basketLoadDeps) {
     state.inquiryId = Number(header.id) || 0;
     state.loaded = true;
     void showRegion(header);
-    await deps.applyDiscounts(reply as Parameters<basketLoadDeps['applyDiscounts']>[0]);
+    await deps.applyDiscounts(reply as loadDiscountFigures);
     if (!answers.isCurrent(ticket)) return;
     const rows = Array.isArray(reply.matchedProducts) ? (reply.matchedProducts as inquiryItem[]) : [];
     for (const row of rows) row.validateError = !(Number(row.quantity) > 0);
@@ -99,14 +95,7 @@ export function createBasketLoad(state: basketState, deps: basketLoadDeps) {
     }
     if (!id || !deps.isOnTop()) return;
     state.inquiryId = Number(id);
-    const region = storedRegion();
-    if (!region) return;
-    try {
-      await api.inquiry.updateStateProvince({ ...region, id: state.inquiryId });
-    } catch {
-      return;
-    }
-    if (deps.isOnTop()) await load();
+    if ((await sendStoredRegion(state.inquiryId)) && deps.isOnTop()) await load();
   }
 
   return { load, idCheck, refreshSavings };
