@@ -1,4 +1,8 @@
-/** What the inquiry row list tells its page; the list never changes the page's rows itself. */
+/**
+ * Between the inquiry row list and its page: the reports the list sends (it never changes the
+ * page's rows itself), what it reads from the page, and what it exposes to it.
+ */
+import type { Ref } from 'vue';
 import type { couponDiscountInfo } from '@/libs/api';
 import type { inquiryHeader, inquiryItem } from './inquiry-item';
 
@@ -36,4 +40,25 @@ export interface inquiryItemsInputs {
   /** True in the basket, false in the quotation. */
   isDraf(): boolean;
   inquiryId(): number;
+}
+
+/** What the row list exposes to its page, which holds it by a template ref. */
+export interface inquiryItemsHandle {
+  getInquiryDiscountInfo(): Promise<void>;
+  closeproductSelector(): void;
+  moveFirstErrorRow(id: number): Promise<void>;
+  oprationReplace(row: inquiryItem): Promise<void>;
+  restorePelqaReplace(row: inquiryItem): Promise<void>;
+  updateInquiryPelQaRepalaceBatch(): Promise<void>;
+}
+
+/** The part of a page's view that the row list does, reached through the page's ref to the list. */
+export function rowListView(list: Readonly<Ref<inquiryItemsHandle | null>>) {
+  return {
+    refreshDiscounts: () => void list.value?.getInquiryDiscountInfo(),
+    moveFirstErrorRow: (id: number) => void list.value?.moveFirstErrorRow(id),
+    replaceRow: (row: inquiryItem) => void list.value?.oprationReplace(row),
+    restoreRow: (row: inquiryItem) => void list.value?.restorePelqaReplace(row),
+    replaceAllRows: () => void list.value?.updateInquiryPelQaRepalaceBatch(),
+  };
 }
