@@ -1,4 +1,5 @@
 /** A change of row ticks told to the service at once: set, sent, and put back when it refuses. */
+import { api } from '@/libs/api';
 import type { inquiryItem } from './inquiry-item';
 
 export async function sendSelection(
@@ -17,3 +18,10 @@ export async function sendSelection(
   for (const [row, flag] of before) row.selected = flag;
   return false;
 }
+
+/** The call that tells the service each row's own tick. */
+export const eachRowCall = (inquiryId: number, flags: Map<inquiryItem, boolean>) => () =>
+  api.inquiry.UpdateQuotationPartialItemsSelectedStatus({
+    inquiryId,
+    data: [...flags].map(([row, flag]) => ({ key: row.id, value: flag === true })),
+  });

@@ -8,7 +8,7 @@ import { api } from '@/libs/api';
 import { navigateTo, switchTab } from '@/kit/runtime';
 import { setClipboardData } from '@/kit/device';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
-import { exclusiveChips, fitsChips } from '@/components/inquiry/inquiry-checks';
+import { createChipSelection } from '@/components/inquiry/chip-selection';
 import { sendSelection } from '@/components/inquiry/send-selection';
 import { isChangeable, isSelectAll, type quotationState } from './quotation-state';
 import { tapOnce } from '@/utils/tap-once';
@@ -31,11 +31,11 @@ const toast = (title: string) => showToast({ title, icon: 'none' });
 
 export function createQuotationActions(state: quotationState, deps: quotationActionsDeps) {
   const sheetId = () => Number(state.inquiryData.id);
-
-  function clearFilter(): void {
-    state.heardfilter = [];
-    deps.clearChips();
-  }
+  const chips = createChipSelection(state, {
+    inquiryId: sheetId,
+    clearChips: deps.clearChips,
+    refreshDiscounts: deps.refreshDiscounts,
+  });
 
   async function selectAll(): Promise<void> {
     const selected = !isSelectAll(state);
@@ -47,27 +47,6 @@ export function createQuotationActions(state: quotationState, deps: quotationAct
       )
     )
       deps.refreshDiscounts();
-  }
-
-  async function inquiryItemFilter(chips: string[]): Promise<void> {
-    const list = exclusiveChips(chips, state.heardfilterSoruce);
-    state.heardfilterSoruce = [...list];
-    state.heardfilter = [...list];
-    const rows = state.matchedProducts;
-    const flags = new Map(rows.map((r) => [r, !r.disabled && fitsChips(r, list)] as const));
-    const inquiryId = sheetId();
-    const sent = await sendSelection(flags, () =>
-      api.inquiry.UpdateQuotationPartialItemsSelectedStatus({
-        inquiryId,
-        data: rows.map((r) => ({ key: r.id, value: flags.get(r) === true })),
-      }),
-    );
-    if (sent) deps.refreshDiscounts();
-  }
-
-  function rowSelected(id: number, selected: boolean): void {
-    const row = state.matchedProducts.find((r) => r.id === id);
-    if (row) row.selected = selected;
   }
 
   function openRegionPicker(): void {
@@ -130,10 +109,8 @@ export function createQuotationActions(state: quotationState, deps: quotationAct
   }
 
   return {
-    clearFilter,
+    ...chips,
     selectAll: tapOnce(selectAll),
-    inquiryItemFilter,
-    rowSelected,
     openRegionPicker,
     openProjectNumber,
     closeProjectNumber: () => (state.showProjectNumber = false),

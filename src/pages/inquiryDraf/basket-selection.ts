@@ -5,8 +5,8 @@
  */
 import { api } from '@/libs/api';
 import { showToast } from '@/kit/ui';
-import { exclusiveChips, fitsChips } from '@/components/inquiry/inquiry-checks';
-import { sendSelection } from '@/components/inquiry/send-selection';
+import { createChipSelection } from '@/components/inquiry/chip-selection';
+import { eachRowCall, sendSelection } from '@/components/inquiry/send-selection';
 import type { basketState } from './basket-state';
 import { isSelectAll } from './basket-state';
 
@@ -18,13 +18,14 @@ export interface basketSelectionView {
 }
 
 export function createBasketSelection(state: basketState, view: basketSelectionView) {
-  function clearFilter(): void {
-    state.heardfilter = [];
-    view.clearChips();
-  }
+  const chips = createChipSelection(state, {
+    inquiryId: () => state.inquiryId,
+    clearChips: view.clearChips,
+    refreshDiscounts: view.refreshDiscounts,
+  });
 
   async function selectAll(): Promise<void> {
-    clearFilter();
+    chips.clearFilter();
     const rows = state.matchedProducts;
     const inquiryId = Number(state.inquiryData.id);
     if (isSelectAll(state)) {
@@ -45,38 +46,10 @@ export function createBasketSelection(state: basketState, view: basketSelectionV
     // With disabled rows in the list the service is told each row's own flag, not "all".
     const hasDisabled = rows.some((r) => r.disabled);
     const call = hasDisabled
-      ? () =>
-          api.inquiry.UpdateQuotationPartialItemsSelectedStatus({
-            inquiryId,
-            data: rows.map((r) => ({ key: r.id, value: flags.get(r) === true })),
-          })
+      ? eachRowCall(inquiryId, flags)
       : () => api.inquiry.updateQuotationItemSelectedStatus({ inquiryId, itemId: 0, selected: true });
     if (await sendSelection(flags, call)) view.refreshDiscounts();
   }
 
-  /** Applies the chips to every row: given ones after a tap, the active ones again without. */
-  async function inquiryItemFilter(chips?: string[]): Promise<void> {
-    const list = exclusiveChips(chips ?? state.heardfilter, state.heardfilterSoruce);
-    state.heardfilterSoruce = [...list];
-    state.heardfilter = [...list];
-    const rows = state.matchedProducts;
-    // A disabled row is never selected, on this road as on the others.
-    const flags = new Map(rows.map((r) => [r, !r.disabled && fitsChips(r, list)] as const));
-    const inquiryId = state.inquiryId;
-    const sent = await sendSelection(flags, () =>
-      api.inquiry.UpdateQuotationPartialItemsSelectedStatus({
-        inquiryId,
-        data: rows.map((r) => ({ key: r.id, value: flags.get(r) === true })),
-      }),
-    );
-    if (sent) view.refreshDiscounts();
-  }
-
-  /** The row list changed one row's selection on the service. */
-  function rowSelected(id: number, selected: boolean): void {
-    const row = state.matchedProducts.find((r) => r.id === id);
-    if (row) row.selected = selected;
-  }
-
-  return { selectAll, inquiryItemFilter, rowSelected, clearFilter };
+  return { selectAll, ...chips };
 }
