@@ -36,6 +36,20 @@ export interface inquiryDiscountState {
   discountInfo: discountInfo;
 }
 
+/** The money of a page before its first load: no coupons, no discount, none chosen, no sheet open. */
+export function emptyDiscountState(): Omit<inquiryDiscountState, 'matchedProducts'> & {
+  isShowDiscountDetail: boolean;
+} {
+  return {
+    couponInfo: { coupons: [], unmetCoupons: [] },
+    discountTotal: '0.00',
+    originalDiscountTotal: '0',
+    selectedCoupon: null,
+    discountInfo: emptyDiscountInfo(),
+    isShowDiscountDetail: false,
+  };
+}
+
 /** Σ unit price × quantity over the selected rows, in cents. */
 export function selectedTotalCents(rows: readonly inquiryItem[]): number {
   return rows

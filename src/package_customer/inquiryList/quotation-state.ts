@@ -3,10 +3,9 @@
  * bottom bar, changes of region and rows, the validity line and the file-inquiry block.
  */
 import { reactive } from 'vue';
-import type { customerCoupon, pbdiscontInfo } from '@/libs/api';
-import { emptyDiscountInfo, type discountInfo } from '@/components/coupon/discount-info';
+import type { pbdiscontInfo } from '@/libs/api';
 import { CHIPS, type mergeEntry } from '@/components/inquiry/inquiry-checks';
-import type { inquiryDiscountState } from '@/components/inquiry/inquiry-discounts';
+import { emptyDiscountState, type inquiryDiscountState } from '@/components/inquiry/inquiry-discounts';
 import type { inquiryHeader, inquiryItem } from '@/components/inquiry/inquiry-item';
 import type { priceChangeEntry } from '@/components/inquiry/price-change';
 
@@ -37,9 +36,7 @@ export interface quotationState extends inquiryDiscountState {
   heardfilterSoruce: string[];
   showProjectNumber: boolean;
   tempProjectNumber: string;
-  couponInfo: { coupons: customerCoupon[]; unmetCoupons: customerCoupon[] };
   isShowDiscountDetail: boolean;
-  discountInfo: discountInfo;
   /** The open price-change modal belongs to a checkout, not a row change. */
   isConfirmOrder: boolean;
   showPriceChangeModal: boolean;
@@ -75,12 +72,7 @@ export function createQuotationState(): quotationState {
     heardfilterSoruce: [],
     showProjectNumber: false,
     tempProjectNumber: '',
-    couponInfo: { coupons: [], unmetCoupons: [] },
-    discountTotal: '0.00',
-    originalDiscountTotal: '0',
-    selectedCoupon: null,
-    discountInfo: emptyDiscountInfo(),
-    isShowDiscountDetail: false,
+    ...emptyDiscountState(),
     isConfirmOrder: false,
     showPriceChangeModal: false,
     priceChangeData: [],

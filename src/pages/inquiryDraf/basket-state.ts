@@ -3,10 +3,9 @@
  * the selection and the flags of the bottom bar, dialogs and sheets.
  */
 import { reactive } from 'vue';
-import type { customerCoupon, pbdiscontInfo } from '@/libs/api';
-import { emptyDiscountInfo, type discountInfo } from '@/components/coupon/discount-info';
+import type { pbdiscontInfo } from '@/libs/api';
 import { CHIPS, type mergeEntry } from '@/components/inquiry/inquiry-checks';
-import type { inquiryDiscountState } from '@/components/inquiry/inquiry-discounts';
+import { emptyDiscountState, type inquiryDiscountState } from '@/components/inquiry/inquiry-discounts';
 import type { inquiryHeader, inquiryItem } from '@/components/inquiry/inquiry-item';
 
 export interface basketState extends inquiryDiscountState {
@@ -21,11 +20,6 @@ export interface basketState extends inquiryDiscountState {
   checkgroupItems: string[];
   heardfilter: string[];
   heardfilterSoruce: string[];
-  couponInfo: { coupons: customerCoupon[]; unmetCoupons: customerCoupon[] };
-  discountTotal: number | string;
-  originalDiscountTotal: number | string;
-  selectedCoupon: customerCoupon | null;
-  discountInfo: discountInfo;
   isShowDiscountDetail: boolean;
   pbdiscount: pbdiscontInfo;
   /** Delete mode of the bottom bar. */
@@ -55,12 +49,7 @@ export function createBasketState(): basketState {
     checkgroupItems: [...CHIPS],
     heardfilter: [],
     heardfilterSoruce: [],
-    couponInfo: { coupons: [], unmetCoupons: [] },
-    discountTotal: '0.00',
-    originalDiscountTotal: '0',
-    selectedCoupon: null,
-    discountInfo: emptyDiscountInfo(),
-    isShowDiscountDetail: false,
+    ...emptyDiscountState(),
     pbdiscount: {},
     isShowOperate: false,
     repeatData: [],
