@@ -1,6 +1,7 @@
-/** For tests: a selected, matched row quoted at 10 with a part number of the buyer's, unless told otherwise. */
+/** For tests: inquiry rows and the inquiry loads that carry them. */
 import type { inquiryItem } from './inquiry-item';
 
+/** A selected, matched row quoted at 10 with a part number of the buyer's, unless told otherwise. */
 export function quotedRow(id: number, fields: Partial<inquiryItem> = {}): inquiryItem {
   return {
     id,
@@ -13,5 +14,17 @@ export function quotedRow(id: number, fields: Partial<inquiryItem> = {}): inquir
     manufacturerPartNumber_Original: `P-${id}`,
     productName_Customer: '',
     ...fields,
+  };
+}
+
+/** The reply of a load of the basket or the quotation: its header and rows, no coupon or discount. */
+export function sheetReply(inquiryData: Record<string, unknown>, matchedProducts: inquiryItem[]) {
+  return {
+    inquiryData,
+    matchedProducts,
+    coupons: [],
+    unmetCoupons: [],
+    discountTotal: 0,
+    defaultCoupon: null,
   };
 }

@@ -7,7 +7,7 @@ import { $emit, $on, $off } from '@/kit/events';
 import { askShareCard } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import type { inquiryItem } from '@/components/inquiry/inquiry-item';
-import { quotedRow } from '@/components/inquiry/inquiry-row.fixtures';
+import { quotedRow, sheetReply } from '@/components/inquiry/inquiry-row.fixtures';
 import { byText, openPage, tap, until, type ApiStub } from '@/test-support/page-harness';
 import { RESTORE_FAILED, WAITING_TEXT } from './quotation-checkout';
 import { BAD_LINK_TEXT } from './quotation-load';
@@ -40,14 +40,7 @@ const header = (fields: Record<string, unknown> = {}) => ({
 });
 const row = (id: number, fields: Partial<inquiryItem> = {}) =>
   quotedRow(id, { statusId: 30, manufacturerPartNumber: `M-${id}`, ...fields });
-const sheet = (rows: inquiryItem[], fields: Record<string, unknown> = {}) => ({
-  inquiryData: header(fields),
-  matchedProducts: rows,
-  coupons: [],
-  unmetCoupons: [],
-  discountTotal: 0,
-  defaultCoupon: null,
-});
+const sheet = (rows: inquiryItem[], fields: Record<string, unknown> = {}) => sheetReply(header(fields), rows);
 
 function service(getSheet: () => Promise<unknown>, inquiry: Partial<Inquiry> = {}) {
   const getInquiryById = vi.fn(getSheet) as unknown as Inquiry['getInquiryById'];

@@ -4,7 +4,7 @@ import { flush } from '@/libs/api/testing';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { showModal, showToast } from '@/kit/ui';
 import type { inquiryItem } from '@/components/inquiry/inquiry-item';
-import { quotedRow } from '@/components/inquiry/inquiry-row.fixtures';
+import { quotedRow, sheetReply } from '@/components/inquiry/inquiry-row.fixtures';
 import { byText, openPage, tap, until, type ApiStub } from '@/test-support/page-harness';
 import { DELETE_RELOAD_MS } from './basket-actions';
 import { BAD_REGION_TEXT, EMPTY_SHEET_TEXT } from './basket-load';
@@ -38,16 +38,7 @@ const usableRegion = { result: true, label: '江苏 苏州', stateProvince: '江
 
 const row = quotedRow;
 
-function sheet(rows: inquiryItem[]) {
-  return {
-    inquiryData: { ...header, allowSaleRegion: usableRegion },
-    matchedProducts: rows,
-    coupons: [],
-    unmetCoupons: [],
-    discountTotal: 0,
-    defaultCoupon: null,
-  };
-}
+const sheet = (rows: inquiryItem[]) => sheetReply({ ...header, allowSaleRegion: usableRegion }, rows);
 
 /** The service of the tab: the sheet answers, the inquiry calls the test answers, and quiet rest. */
 function service(getSheet: () => Promise<unknown>, inquiry: Partial<Inquiry> = {}) {
