@@ -3,13 +3,12 @@ import { createPinia, setActivePinia } from 'pinia';
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-import { reactive } from 'vue';
 import type { Api } from '@/libs/api';
 import { showToast } from '@/kit/ui';
 import { stubApi } from '@/test-support/api-stub';
 import type { inquiryHeader, inquiryItem } from './inquiry-item';
 import { createRowOperations } from './row-operations';
-import type { inquiryItemsEmit, inquiryItemsEvents } from './row-events';
+import { rowListPage } from './row-list.fixtures';
 
 const h = {
   select: vi.fn<Api['inquiry']['updateQuotationItemSelectedStatus']>(),
@@ -29,27 +28,23 @@ const row = (id: number, quantity: number, over: Partial<inquiryItem> = {}): inq
   ...over,
 });
 
-type Sent = { [K in keyof inquiryItemsEvents]: [K, ...inquiryItemsEvents[K]] }[keyof inquiryItemsEvents];
-
 function setUp(opts: { isDraf: boolean; header?: inquiryHeader }) {
-  const page = reactive({
-    rows: [row(1, 10), row(2, 4)],
-    header: { id: 7, ...opts.header } as inquiryHeader,
-  });
-  const events: Sent[] = [];
-  const restored: number[] = [];
-  const ops = createRowOperations(
-    { rows: () => page.rows, header: () => page.header, isDraf: () => opts.isDraf, inquiryId: () => 7 },
-    ((name: keyof inquiryItemsEvents, ...args: unknown[]) => {
-      events.push([name, ...args] as unknown as Sent);
+  const { page, events, input, emit } = rowListPage(
+    [row(1, 10), row(2, 4)],
+    { id: 7, ...opts.header } as inquiryHeader,
+    {
+      inquiryId: 7,
+      isDraf: opts.isDraf,
       // The page writes the accepted quantity into its row, as both pages do.
-      if (name === 'updatematchedProductItemsquantity') {
-        const [id, q] = args as [number, number];
+      answer: (sent, page) => {
+        if (sent[0] !== 'updatematchedProductItemsquantity') return;
+        const [, id, q] = sent;
         page.rows.find((r) => r.id === id)!.quantity = q;
-      }
-    }) as inquiryItemsEmit,
-    { restoreQuantity: (id) => restored.push(id) },
+      },
+    },
   );
+  const restored: number[] = [];
+  const ops = createRowOperations(input, emit, { restoreQuantity: (id) => restored.push(id) });
   return { page, events, restored, ...ops };
 }
 

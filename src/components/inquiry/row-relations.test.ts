@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-import { reactive } from 'vue';
 import type { Api } from '@/libs/api';
 import { hideLoading, showToast } from '@/kit/ui';
 import { stubApi } from '@/test-support/api-stub';
 import type { inquiryHeader, inquiryItem } from './inquiry-item';
 import { accessoryQuantity, createRowRelations, PICK_FAILED, REPLACE_FAILED } from './row-relations';
-import type { inquiryItemsEmit, inquiryItemsEvents } from './row-events';
+import { rowListPage } from './row-list.fixtures';
 import { refusalOf } from './inquiry-item';
 
 const h = {
@@ -31,28 +30,21 @@ const row = (id: number, quantity = 10, over: Partial<inquiryItem> = {}): inquir
   ...over,
 });
 
-type Sent = { [K in keyof inquiryItemsEvents]: [K, ...inquiryItemsEvents[K]] }[keyof inquiryItemsEvents];
-
 function setUp(header: inquiryHeader = { id: 7, customerInquiryStatus: '待报价' }) {
-  const page = reactive({ rows: [row(1), row(2), row(3)], header });
-  const events: Sent[] = [];
+  const { page, events, input, emit } = rowListPage([row(1), row(2), row(3)], header, {
+    inquiryId: 7,
+    // The basket's answer to an inserted row: right after its main row.
+    answer: (sent, page) => {
+      if (sent[0] === 'insertmatchedProductItem') page.rows.splice(sent[1] + 1, 0, sent[2]);
+    },
+  });
   const opened = vi.fn();
   const mayChange = () => {
     const refusal = refusalOf(page.header);
     if (refusal) showToast({ title: refusal, icon: 'none' });
     return refusal === null;
   };
-  const relations = createRowRelations(
-    { rows: () => page.rows, header: () => page.header, isDraf: () => true, inquiryId: () => 7 },
-    ((name: keyof inquiryItemsEvents, ...args: unknown[]) => {
-      events.push([name, ...args] as unknown as Sent);
-      // The basket's answer to an inserted row: right after its main row.
-      if (name === 'insertmatchedProductItem')
-        page.rows.splice((args[0] as number) + 1, 0, args[1] as inquiryItem);
-    }) as inquiryItemsEmit,
-    { openSheet: opened },
-    mayChange,
-  );
+  const relations = createRowRelations(input, emit, { openSheet: opened }, mayChange);
   return { page, events, opened, ...relations };
 }
 

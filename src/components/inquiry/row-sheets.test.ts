@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-import { reactive } from 'vue';
 import type { Api } from '@/libs/api';
 import { showToast } from '@/kit/ui';
 import { stubApi } from '@/test-support/api-stub';
 import type { inquiryHeader, inquiryItem } from './inquiry-item';
-import type { inquiryItemsEmit } from './row-events';
+import { rowListPage } from './row-list.fixtures';
 import { createRowSheets, customerLines } from './row-sheets';
 
 const h = {
@@ -26,12 +25,15 @@ const row = (id: number, over: Partial<inquiryItem> = {}): inquiryItem => ({
 });
 
 function setUp(header: inquiryHeader = { id: 9, projectNumber: 'P-1', comment: null }) {
-  const page = reactive({ rows: [row(1, { sku: 'A' }), row(2, { sku: 'B' }), row(3, { sku: 'A' })], header });
-  const events: unknown[][] = [];
+  const { page, events, input, emit } = rowListPage(
+    [row(1, { sku: 'A' }), row(2, { sku: 'B' }), row(3, { sku: 'A' })],
+    header,
+    { inquiryId: 9 },
+  );
   const opened: unknown[] = [];
   const sheets = createRowSheets(
-    { rows: () => page.rows, header: () => page.header, isDraf: () => true, inquiryId: () => 9 },
-    ((...args: unknown[]) => events.push(args)) as inquiryItemsEmit,
+    input,
+    emit,
     { openItemNo: (t) => opened.push(t) },
     () => page.header.customerInquiryStatus !== '取消',
   );
