@@ -51,13 +51,17 @@ export function parseTitleData(raw: string | undefined): titleData | null {
   return null;
 }
 
-export function readInvoiceQuery(query: PageQuery): invoiceQuery {
+/** The kept title id and the two modes as the opener wrote them, each decoded once. */
+export function readIssueQuery(query: PageQuery): Omit<invoiceQuery, 'defaultAddress'> {
   return {
     selectedId: query.id ? decodeOnce(query.id) : '',
     invoiceMethod: query.invoiceMethod ? decodeOnce(query.invoiceMethod) : '',
     openMethod: query.openMethod ? decodeOnce(query.openMethod) : '',
-    defaultAddress: parseTitleData(query.defaultAddress),
   };
+}
+
+export function readInvoiceQuery(query: PageQuery): invoiceQuery {
+  return { ...readIssueQuery(query), defaultAddress: parseTitleData(query.defaultAddress) };
 }
 
 const loose = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -89,8 +93,12 @@ export function chosenTitle(
   return match ?? chosen;
 }
 
+/** The issue mode an invoice is issued under: none when no invoice is issued. */
+export const issueMode = (invoiceMethod: string, openMethod: string): string =>
+  invoiceMethod === NO_INVOICE ? '' : openMethod;
+
 /** "是否开票": no invoice clears the issue mode; an electronic one starts per order. */
 export const issueChoice = (method: string): Pick<invoiceChoice, 'invoiceMethod' | 'openMethod'> => ({
   invoiceMethod: method,
-  openMethod: method === NO_INVOICE ? '' : '一单一开',
+  openMethod: issueMode(method, ISSUE_MODES[0].name),
 });

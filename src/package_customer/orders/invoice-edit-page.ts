@@ -12,6 +12,7 @@ import { reloadItems } from '@/utils/reload-items';
 import {
   chosenTitle,
   issueChoice,
+  issueMode,
   readInvoiceQuery,
   type invoiceChoice,
   type titleData,
@@ -43,7 +44,7 @@ export function createInvoiceEditPage(answer: (choice: invoiceChoice) => Promise
     const q = readInvoiceQuery(query);
     state.selectedId = q.selectedId;
     state.invoiceMethod = q.invoiceMethod;
-    state.openMethod = q.invoiceMethod === NO_INVOICE ? '' : q.openMethod;
+    state.openMethod = issueMode(q.invoiceMethod, q.openMethod);
     state.defaultAddress = q.defaultAddress;
   }
 

@@ -6,8 +6,9 @@
 import type { invoiceHistory, invoicedItem, pendingInvoicingOrder } from '@/libs/api';
 import { date } from '@/utils/filters';
 import { decimalOf, formatMoneyCut, ROUND_HALF_UP } from '@/utils/money';
+import { NO_INVOICE } from '@/features/order/order-change-rules';
 
-export const NO_INVOICE = '不开发票';
+export { NO_INVOICE };
 export const HOLD_TAG = '暂不开票';
 export const CREDIT = '账期抵扣';
 const COMPLETED = 30;

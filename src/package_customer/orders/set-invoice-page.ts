@@ -8,16 +8,9 @@ import { api, type customerAddress, type customerInvoice } from '@/libs/api';
 import type { PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import type { invoiceDataSelected } from '@/app-events';
-import { decodeOnce } from '@/utils/util';
 import { reloadItems } from '@/utils/reload-items';
-import {
-  missingChoice,
-  NO_INVOICE_METHOD,
-  readTemplate,
-  sameId,
-  titleOfTemplate,
-  type titleTemplate,
-} from './set-invoice-rules';
+import { issueMode, readIssueQuery, type titleData } from '@/features/order/invoice-choice';
+import { missingChoice, readTemplate, sameId, titleOfTemplate } from './set-invoice-rules';
 
 export interface setInvoiceState {
   invoiceMethod: string;
@@ -25,7 +18,7 @@ export interface setInvoiceState {
   invoices: customerInvoice[];
   selectedId: string;
   selectedItem: customerInvoice | null;
-  defaultAddress: titleTemplate | null;
+  defaultAddress: titleData | null;
   eInvoiceAddresses: customerAddress[];
   selectedBillingAddress: customerAddress | null;
 }
@@ -85,16 +78,12 @@ export function createSetInvoicePage(view: setInvoiceView) {
     if (chosen) state.selectedBillingAddress = fresh.find((r) => sameId(r.id, chosen.id)) ?? null;
   }
 
-  const param = (query: PageQuery, name: string) => {
-    const raw = query[name];
-    return raw ? decodeOnce(raw) : '';
-  };
-
   const actions = {
     load(query: PageQuery): void {
-      state.selectedId = query.id ? decodeOnce(query.id) : '';
-      state.invoiceMethod = param(query, 'invoiceMethod');
-      state.openMethod = state.invoiceMethod === NO_INVOICE_METHOD ? '' : param(query, 'openMethod');
+      const q = readIssueQuery(query);
+      state.selectedId = q.selectedId;
+      state.invoiceMethod = q.invoiceMethod;
+      state.openMethod = issueMode(q.invoiceMethod, q.openMethod);
       state.defaultAddress = readTemplate(query.defaultAddress);
       void view.validateLogin();
     },
@@ -128,7 +117,7 @@ export function createSetInvoicePage(view: setInvoiceView) {
       answering = true;
       try {
         await view.answer({
-          openMethod: state.invoiceMethod === NO_INVOICE_METHOD ? '' : state.openMethod,
+          openMethod: issueMode(state.invoiceMethod, state.openMethod),
           selectedInvoice: state.selectedItem,
           selectedBillingAddress: state.selectedBillingAddress,
         });

@@ -1,42 +1,19 @@
 /**
- * The set-invoice page's rules, which the order's invoice-title page shares: the issue modes, the
- * title data a title is preselected by, and the checks before the choices go back.
+ * The set-invoice page's rules: the page's address as the invoice list opens it, the title data a
+ * title is preselected by, and the checks before the choices go back. The issue modes and the
+ * title data's fields are those of an order's invoice.
  */
 import type { customerInvoice } from '@/libs/api';
 import { decodeOnce } from '@/utils/util';
+import { E_INVOICE, matchesTitleData, type titleData } from '@/features/order/invoice-choice';
+import { NO_INVOICE, TITLE_FIELDS } from '@/features/order/order-change-rules';
 
 export const SET_INVOICE_PAGE = '/package_customer/orders/set-invoice';
-export const NO_INVOICE_METHOD = '不开发票';
-
-/** The issue modes a buyer may pick, with the note under each. */
-export const OPEN_METHODS: ReadonlyArray<{ name: string; note: string }> = [
-  { name: '一单一开', note: '订单完成5个工作日邮箱或手机发送' },
-  { name: '累计月开', note: '每月10号、25号分两批合并开票开出' },
-];
-
-/** Title data by which a title is chosen: these six texts. */
-export interface titleTemplate {
-  companyAddress: string;
-  companyBank: string;
-  companyBankNo: string;
-  companyPhone: string;
-  companyName: string;
-  taxNo: string;
-}
-
-const TEMPLATE_FIELDS: ReadonlyArray<keyof titleTemplate> = [
-  'companyAddress',
-  'companyBank',
-  'companyBankNo',
-  'companyPhone',
-  'companyName',
-  'taxNo',
-];
 
 /** The page as the invoice list opens it: an empty template and the electronic invoice, no title, no mode. */
 export function setInvoiceAddress(): string {
-  const template = Object.fromEntries(TEMPLATE_FIELDS.map((f) => [f, '']));
-  return `${SET_INVOICE_PAGE}?defaultAddress=${encodeURIComponent(JSON.stringify(template))}&invoiceMethod=${encodeURIComponent('电子发票')}`;
+  const template = Object.fromEntries(TITLE_FIELDS.map((f) => [f, '']));
+  return `${SET_INVOICE_PAGE}?defaultAddress=${encodeURIComponent(JSON.stringify(template))}&invoiceMethod=${encodeURIComponent(E_INVOICE)}`;
 }
 
 /**
@@ -44,14 +21,14 @@ export function setInvoiceAddress(): string {
  * would break a "%" the buyer typed into a title. An absent, unreadable or malformed value is null
  * and chooses nothing.
  */
-export function readTemplate(raw: string | undefined): titleTemplate | null {
+export function readTemplate(raw: string | undefined): titleData | null {
   if (!raw) return null;
   try {
     const value: unknown = JSON.parse(decodeOnce(raw));
     if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
     const record = value as Record<string, unknown>;
-    const template = {} as titleTemplate;
-    for (const f of TEMPLATE_FIELDS) {
+    const template = {} as titleData;
+    for (const f of TITLE_FIELDS) {
       const v = record[f] ?? '';
       if (typeof v !== 'string') return null;
       template[f] = v;
@@ -62,24 +39,12 @@ export function readTemplate(raw: string | undefined): titleTemplate | null {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
-/**
- * The first title that carries the template's data: the four company details alike with an absent
- * field as the empty text, the name and the tax number exactly.
- */
+/** The first title that carries the template's data. */
 export function titleOfTemplate(
   titles: readonly customerInvoice[],
-  template: titleTemplate,
+  template: titleData,
 ): customerInvoice | undefined {
-  return titles.find(
-    (t) =>
-      (['companyAddress', 'companyBank', 'companyBankNo', 'companyPhone'] as const).every(
-        (f) => text(t[f]) === template[f],
-      ) &&
-      t.companyName === template.companyName &&
-      t.taxNo === template.taxNo,
-  );
+  return titles.find((t) => matchesTitleData(t, template));
 }
 
 /** The first missing choice's message, in the order mode, title, receiver; none when all are made. */
@@ -89,7 +54,7 @@ export function missingChoice(choices: {
   hasTitle: boolean;
   hasReceiver: boolean;
 }): string | null {
-  if (choices.invoiceMethod === NO_INVOICE_METHOD) return null;
+  if (choices.invoiceMethod === NO_INVOICE) return null;
   if (!choices.openMethod) return '请选择开票方式';
   if (!choices.hasTitle) return '请选择发票信息';
   if (!choices.hasReceiver) return '请选择收票信息';
