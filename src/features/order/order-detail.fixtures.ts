@@ -1,5 +1,19 @@
-/** Order records for tests: a paid order awaiting shipment with one line, and its parts. */
-import type { deliveryBatch, deliveryPackage, orderDetail, orderLine, traceRecord } from '@/libs/api';
+/** Order records for tests: a paid order awaiting shipment with one line, its parts and the envelopes it comes in. */
+import type { Api, deliveryBatch, deliveryPackage, orderDetail, orderLine, traceRecord } from '@/libs/api';
+
+/** What the order-by-number call answers: the service's envelope, handed back whole. */
+export type orderReply = Awaited<ReturnType<Api['order']['getOrderByOrderNumber']>>;
+
+/** The order found, as its envelope. */
+export const orderFound = (body: orderDetail): orderReply => ({ code: 0, success: true, message: '', body });
+
+/** The order refused with the service's code and text, and no order. */
+export const orderRefused = (code: number, message: string): orderReply => ({
+  code,
+  success: false,
+  message,
+  body: null as never,
+});
 
 export function orderLineOf(fields: Partial<orderLine> = {}): orderLine {
   return {

@@ -4,6 +4,7 @@ import * as device from '@/kit/device';
 import {
   batchOf,
   detailOrder,
+  orderFound,
   orderLineOf,
   packageOf,
   traceOf,
@@ -24,12 +25,7 @@ function open(order: orderDetail, query = '', extra: { contractKey?: string } = 
       download: { DownloadOssFile: async (key) => `https://files.example/${key}.pdf` },
       order: {
         GetExportOrderContractUrl: async () => extra.contractKey ?? '',
-        getOrderByOrderNumber: async () => ({
-          code: 0,
-          success: true,
-          message: '',
-          body: structuredClone(order),
-        }),
+        getOrderByOrderNumber: async () => orderFound(structuredClone(order)),
         getDeliveryPackageLogisticsTraceList: async ({ deliveryPackageIds }) =>
           deliveryPackageIds.map((id) => ({ deliveryPackageId: id, traces: [traceOf(`箱${id}最新`)] })),
         getDeliveryPackageLogisticsTraces: async (id) => ({

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Api, orderDetail } from '@/libs/api';
 import { navigateTo, switchTab } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
-import { batchOf, detailOrder, packageOf } from '@/features/order/order-detail.fixtures';
+import {
+  batchOf,
+  detailOrder,
+  orderFound,
+  orderRefused,
+  packageOf,
+  type orderReply,
+} from '@/features/order/order-detail.fixtures';
 import { stubApi } from '@/test-support/api-stub';
 import { createOrderDetailPage, type orderDetailView } from './order-detail-page';
 
@@ -18,10 +25,7 @@ vi.mock('@/kit/runtime', async (actual) => ({
   switchTab: vi.fn(async () => ({ errMsg: 'switchTab:ok' })),
 }));
 
-type envelope = Awaited<ReturnType<Api['order']['getOrderByOrderNumber']>>;
-const ok = (body: orderDetail): envelope => ({ code: 0, success: true, message: '', body });
-
-function pageWith(answer: () => envelope, view: Partial<orderDetailView> = {}) {
+function pageWith(answer: () => orderReply, view: Partial<orderDetailView> = {}) {
   const load = vi.fn<Api['order']['getOrderByOrderNumber']>(async () => structuredClone(answer()));
   stubApi({
     order: { getOrderByOrderNumber: load, getDeliveryPackageLogisticsTraceList: async () => [] },
@@ -62,7 +66,7 @@ describe('payment count-down', () => {
     ['24 hours', { nowTimeDesc: '2024-05-01 18:00:00', is24PaymentTime: true }, '01:00:00:00', '00:23:59:59'],
     ['expired before opening: no tick', { nowTimeDesc: '2024-05-09 18:00:00' }, '-:-:-:-', '-:-:-:-'],
   ])('%s', async (_, fields, first, next) => {
-    const { page } = pageWith(() => ok(unpaid(fields)));
+    const { page } = pageWith(() => orderFound(unpaid(fields)));
     page.actions.open({ orderNumber: 'QV2024050100009001' });
     await settle();
     expect(clock(page.state.parts)).toBe(first);
@@ -73,7 +77,7 @@ describe('payment count-down', () => {
   it("counts a campaign order down to its own deadline on the phone's clock", async () => {
     vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0));
     const { page } = pageWith(() =>
-      ok(
+      orderFound(
         unpaid({
           nowTimeDesc: '2024-05-09 18:00:00',
           isMarketingOrder: true,
@@ -89,7 +93,7 @@ describe('payment count-down', () => {
   });
 
   it('runs one count-down however often the order is loaded, and none after unload', async () => {
-    const { page } = pageWith(() => ok(unpaid({ nowTimeDesc: '2024-05-01 18:00:00' })));
+    const { page } = pageWith(() => orderFound(unpaid({ nowTimeDesc: '2024-05-01 18:00:00' })));
     page.actions.open({ orderNumber: 'QV2024050100009001' });
     await settle();
     await page.actions.load();
@@ -106,10 +110,10 @@ describe('payment count-down', () => {
 describe('load', () => {
   it('sets the status text and closes both areas once drawn; an order without invoice keeps its area', async () => {
     vi.useRealTimers();
-    const { page } = pageWith(() => ok(detailOrder()));
+    const { page } = pageWith(() => orderFound(detailOrder()));
     await page.actions.open({ orderNumber: 'QV2024050100009001' });
     expect(page.state).toMatchObject({ orderStatus: '待发货', isTopExpand: false, isInvoiceExpand: false });
-    const none = pageWith(() => ok(detailOrder({ invoiceOpen: '不开发票' })));
+    const none = pageWith(() => orderFound(detailOrder({ invoiceOpen: '不开发票' })));
     await none.page.actions.open({ orderNumber: 'QV2024050100009001' });
     expect(none.page.state).toMatchObject({ isTopExpand: false, isInvoiceExpand: true });
   });
@@ -131,7 +135,7 @@ describe('load', () => {
       () => expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' }),
     ],
   ])('%s after 2000 ms, the page staying blank', async (_, code, check) => {
-    const { page } = pageWith(() => ({ code, success: false, message: '请重新登录', body: null as never }));
+    const { page } = pageWith(() => orderRefused(code, '请重新登录'));
     page.actions.open({ orderNumber: 'QV2024050100009001', r: 'trace' });
     await settle();
     expect(showToast).toHaveBeenCalledWith({ title: '请重新登录', icon: 'none', duration: 2000 });
@@ -146,12 +150,9 @@ describe('load', () => {
   it('does not leave after the page has unloaded or another page lies on top', async () => {
     for (const leave of ['unload', 'cover'] as const) {
       let onTop = true;
-      const { page } = pageWith(
-        () => ({ code: 50010, success: false, message: '无权查看', body: null as never }),
-        {
-          isOnTop: () => onTop,
-        },
-      );
+      const { page } = pageWith(() => orderRefused(50010, '无权查看'), {
+        isOnTop: () => onTop,
+      });
       page.actions.open({ orderNumber: 'QV2024050100009001' });
       await settle();
       if (leave === 'unload') page.actions.unload();
@@ -162,7 +163,7 @@ describe('load', () => {
   });
 
   it('refuses an order number that is none before asking the service', async () => {
-    const { page, load } = pageWith(() => ok(detailOrder()));
+    const { page, load } = pageWith(() => orderFound(detailOrder()));
     page.actions.open({ orderNumber: '..%2Fapi%2Fx' });
     await settle();
     expect(load).not.toHaveBeenCalled();
@@ -172,7 +173,7 @@ describe('load', () => {
   it('opens the panel on the first package with r=trace, and not when the first batch has none', async () => {
     const first = packageOf(11);
     vi.useRealTimers();
-    const { page, panel } = pageWith(() => ok(detailOrder({ shipments: [batchOf(1, [first])] })));
+    const { page, panel } = pageWith(() => orderFound(detailOrder({ shipments: [batchOf(1, [first])] })));
     await page.actions.open({ orderNumber: 'QV2024050100009001', r: 'trace' });
     expect(page.state.showTrace).toBe(true);
     expect(panel.deliveryTabSelected).toHaveBeenCalledWith(expect.objectContaining({ deliveryNoteId: 1 }), 0);
@@ -181,14 +182,14 @@ describe('load', () => {
       0,
     );
 
-    const empty = pageWith(() => ok(detailOrder({ shipments: [batchOf(1, [])] })));
+    const empty = pageWith(() => orderFound(detailOrder({ shipments: [batchOf(1, [])] })));
     await empty.page.actions.open({ orderNumber: 'QV2024050100009001', r: 'trace' });
     expect(empty.page.state.showTrace).toBe(false);
   });
 
   it('sets the after-sales flag from the open requests of this order', async () => {
     vi.useRealTimers();
-    const { page } = pageWith(() => ok(detailOrder()));
+    const { page } = pageWith(() => orderFound(detailOrder()));
     stubApi({
       afterSales: {
         getAfterSalesWorkflowRequestList: async () => ({

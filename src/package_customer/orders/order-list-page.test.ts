@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Api, orderListItem, orderListQuery } from '@/libs/api';
 import { stubApi } from '@/test-support/api-stub';
-import { detailOrder } from '@/features/order/order-detail.fixtures';
+import { detailOrder, orderFound, orderRefused } from '@/features/order/order-detail.fixtures';
 import { createOrderListPage } from './order-list-page';
 
 const card = (id: number, fields: Partial<orderListItem> = {}): orderListItem => ({
@@ -156,12 +156,9 @@ describe('tabs and the invoice shortcut', () => {
 describe('shipment panel', () => {
   it('fetches an order once and shows it from then on without a call', async () => {
     serviceOf(0);
-    const load = vi.fn<Api['order']['getOrderByOrderNumber']>(async () => ({
-      code: 0,
-      success: true,
-      message: '',
-      body: detailOrder({ id: 7, orderNumber: 'QV7' }),
-    }));
+    const load = vi.fn<Api['order']['getOrderByOrderNumber']>(async () =>
+      orderFound(detailOrder({ id: 7, orderNumber: 'QV7' })),
+    );
     stubApi({ order: { getOrderByOrderNumber: load } });
     const { state, actions } = pageOf();
     await actions.viewShip(card(7));
@@ -177,12 +174,7 @@ describe('shipment panel', () => {
       serviceOf(0);
       stubApi({
         order: {
-          getOrderByOrderNumber: async () => ({
-            code: 50009,
-            success: false,
-            message: '请先登录',
-            body: null as never,
-          }),
+          getOrderByOrderNumber: async () => orderRefused(50009, '请先登录'),
         },
       });
       const runtime = await import('@/kit/runtime');

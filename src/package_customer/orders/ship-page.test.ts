@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Api } from '@/libs/api';
 import { stubApi } from '@/test-support/api-stub';
-import { detailOrder, packageOf, traceOf } from '@/features/order/order-detail.fixtures';
+import {
+  detailOrder,
+  orderFound,
+  orderRefused,
+  packageOf,
+  traceOf,
+} from '@/features/order/order-detail.fixtures';
 import { boxLabel, createShipPage, shipSignInUrl } from './ship-page';
 
-const envelope = (body = detailOrder({ orderNumber: 'QV1' })) => ({
-  code: 0,
-  success: true,
-  message: '',
-  body,
-});
+const envelope = () => orderFound(detailOrder({ orderNumber: 'QV1' }));
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -97,12 +98,7 @@ describe('load', () => {
     try {
       stubApi({
         order: {
-          getOrderByOrderNumber: async () => ({
-            code: 50010,
-            success: false,
-            message: '无权查看',
-            body: null as never,
-          }),
+          getOrderByOrderNumber: async () => orderRefused(50010, '无权查看'),
         },
       });
       const runtime = await import('@/kit/runtime');

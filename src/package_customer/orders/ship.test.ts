@@ -4,7 +4,9 @@ import * as device from '@/kit/device';
 import {
   batchOf,
   detailOrder,
+  orderFound,
   orderLineOf,
+  orderRefused,
   packageOf,
   traceOf,
 } from '@/features/order/order-detail.fixtures';
@@ -18,9 +20,7 @@ function open(order: orderDetail | null) {
     api: {
       order: {
         getOrderByOrderNumber: async () =>
-          order
-            ? { code: 0, success: true, message: '', body: structuredClone(order) }
-            : { code: 50001, success: false, message: '订单不存在', body: null as never },
+          order ? orderFound(structuredClone(order)) : orderRefused(50001, '订单不存在'),
         getDeliveryPackageLogisticsTraces: async () => ({ traces: [traceOf('已到达 上海转运中心')] }),
       },
     },
