@@ -23,6 +23,32 @@ export interface invoiceChoice {
 
 export type titleData = Record<(typeof TITLE_FIELDS)[number], string>;
 
+/** What both invoice-title pages hold of the choice: the modes, the titles and the chosen one. */
+export interface titleChoiceState {
+  invoiceMethod: string;
+  openMethod: string;
+  invoices: customerInvoice[];
+  selectedId: string;
+  selectedItem: customerInvoice | null;
+  /** The title data the opener handed over, by which a title is chosen. */
+  defaultAddress: titleData | null;
+}
+
+export const emptyTitleChoice = (): titleChoiceState => ({
+  invoiceMethod: '',
+  openMethod: '',
+  invoices: [],
+  selectedId: '',
+  selectedItem: null,
+  defaultAddress: null,
+});
+
+/** A title tapped: it is the choice, kept by its id across reloads. */
+export function chooseTitle(state: titleChoiceState, title: customerInvoice): void {
+  state.selectedItem = title;
+  state.selectedId = String(title.id ?? '');
+}
+
 export interface invoiceQuery {
   selectedId: string;
   invoiceMethod: string;

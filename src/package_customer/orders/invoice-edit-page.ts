@@ -10,33 +10,19 @@ import { showToast } from '@/kit/ui';
 import { HOME } from '@/shell/places';
 import { reloadItems } from '@/utils/reload-items';
 import {
+  chooseTitle,
   chosenTitle,
+  emptyTitleChoice,
   issueChoice,
   issueMode,
   readInvoiceQuery,
   type invoiceChoice,
-  type titleData,
+  type titleChoiceState,
 } from '@/features/order/invoice-choice';
 import { NO_INVOICE } from '@/features/order/order-change-rules';
 
-export interface invoiceEditState {
-  invoiceMethod: string;
-  openMethod: string;
-  invoices: customerInvoice[];
-  selectedId: string;
-  selectedItem: customerInvoice | null;
-  defaultAddress: titleData | null;
-}
-
 export function createInvoiceEditPage(answer: (choice: invoiceChoice) => Promise<void>) {
-  const state = reactive<invoiceEditState>({
-    invoiceMethod: '',
-    openMethod: '',
-    invoices: [],
-    selectedId: '',
-    selectedItem: null,
-    defaultAddress: null,
-  });
+  const state = reactive<titleChoiceState>(emptyTitleChoice());
   let leaving = false;
   let loads = 0;
 
@@ -71,11 +57,6 @@ export function createInvoiceEditPage(answer: (choice: invoiceChoice) => Promise
     state.openMethod = name;
   }
 
-  function chooseTitle(title: customerInvoice): void {
-    state.selectedItem = title;
-    state.selectedId = String(title.id ?? '');
-  }
-
   async function complete(): Promise<void> {
     if (leaving) return;
     if (!state.selectedItem && state.invoiceMethod !== NO_INVOICE) {
@@ -100,6 +81,13 @@ export function createInvoiceEditPage(answer: (choice: invoiceChoice) => Promise
 
   return {
     state,
-    actions: { open, reloadCustomerInvoices, chooseIssue, chooseMode, chooseTitle, complete },
+    actions: {
+      open,
+      reloadCustomerInvoices,
+      chooseIssue,
+      chooseMode,
+      chooseTitle: (title: customerInvoice) => chooseTitle(state, title),
+      complete,
+    },
   };
 }

@@ -9,16 +9,16 @@ import type { PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import type { invoiceDataSelected } from '@/app-events';
 import { reloadItems } from '@/utils/reload-items';
-import { issueMode, readIssueQuery, type titleData } from '@/features/order/invoice-choice';
+import {
+  chooseTitle,
+  emptyTitleChoice,
+  issueMode,
+  readIssueQuery,
+  type titleChoiceState,
+} from '@/features/order/invoice-choice';
 import { missingChoice, readTemplate, sameId, titleOfTemplate } from './set-invoice-rules';
 
-export interface setInvoiceState {
-  invoiceMethod: string;
-  openMethod: string;
-  invoices: customerInvoice[];
-  selectedId: string;
-  selectedItem: customerInvoice | null;
-  defaultAddress: titleData | null;
+export interface setInvoiceState extends titleChoiceState {
   eInvoiceAddresses: customerAddress[];
   selectedBillingAddress: customerAddress | null;
 }
@@ -31,12 +31,7 @@ export interface setInvoiceView {
 
 export function createSetInvoicePage(view: setInvoiceView) {
   const state = reactive<setInvoiceState>({
-    invoiceMethod: '',
-    openMethod: '',
-    invoices: [],
-    selectedId: '',
-    selectedItem: null,
-    defaultAddress: null,
+    ...emptyTitleChoice(),
     eInvoiceAddresses: [],
     selectedBillingAddress: null,
   });
@@ -58,10 +53,7 @@ export function createSetInvoicePage(view: setInvoiceView) {
     if (templatePending && state.defaultAddress) {
       templatePending = false;
       const match = titleOfTemplate(reply, state.defaultAddress);
-      if (match) {
-        state.selectedItem = match;
-        state.selectedId = String(match.id ?? '');
-      }
+      if (match) chooseTitle(state, match);
     }
   }
 
@@ -94,8 +86,7 @@ export function createSetInvoicePage(view: setInvoiceView) {
       state.openMethod = name;
     },
     selectInvoice(title: customerInvoice): void {
-      state.selectedItem = title;
-      state.selectedId = String(title.id ?? '');
+      chooseTitle(state, title);
     },
     selectAddress(receiver: customerAddress): void {
       state.selectedBillingAddress = receiver;
