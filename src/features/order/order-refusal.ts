@@ -1,14 +1,23 @@
 /**
- * What the order pages do when the order by number is refused: the envelope's text as a toast,
+ * What the order pages do when the order number they are opened with is unreadable, and when the
+ * order by number is refused: the envelope's text as a toast,
  * then, 2000 ms later and only while the page is still there and on top, the sign-in page for a
  * signed-out buyer (50009) or, where the page says so, the home tab for an order not theirs (50010).
  */
 import { navigateTo, switchTab } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
+import { orderNumberOfQuery } from '@/utils/order-keys';
 
 const SIGNED_OUT = 50009;
 const NO_ACCESS = 50010;
 const REDIRECT_MS = 2000;
+
+/** The order number a page was opened with; an unreadable one is told, and the page loads nothing. */
+export function openedOrderNumber(raw: unknown): string | null {
+  const number = orderNumberOfQuery(raw);
+  if (!number) showToast({ title: '订单号不正确', icon: 'none', duration: 2000 });
+  return number;
+}
 
 /** One pending step at a time, dropped when the page has left the top or unloaded. */
 export function stepWhileOnTop(isLive: () => boolean) {

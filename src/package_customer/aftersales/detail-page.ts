@@ -10,7 +10,7 @@ import { showModal, showToast } from '@/kit/ui';
 import { useStore } from '@/store';
 import { decodeOnce } from '@/utils/util';
 import { latestRequest } from '@/utils/latest-request';
-import { copyText } from './copy-text';
+import { copyText } from '@/features/order/copy-text';
 import {
   attachmentsOf,
   barOf,

@@ -5,8 +5,6 @@
 import { reactive } from 'vue';
 import type { invoicedItem, pendingInvoicingOrder } from '@/libs/api';
 import { navigateTo, switchTab } from '@/kit/runtime';
-import { setClipboardData } from '@/kit/device';
-import { showToast } from '@/kit/ui';
 import { exportInvoiceFiles, fileKeys } from '@/features/order/invoice-files';
 import { createPendingActions } from './invoice-list-actions';
 import {
@@ -20,6 +18,7 @@ import {
 } from './invoice-filter';
 import { firstOrderNumber, invoiceEntries, type periodType } from './invoice-rules';
 import { createInvoiceTables } from './invoice-tables';
+import { copyText } from '@/features/order/copy-text';
 
 export type invoiceTab = '待开票' | '已开票';
 const PERSON_CENTER = '/pages/personCenter/index';
@@ -111,14 +110,7 @@ export function createInvoiceListPage(now: () => number = Date.now) {
     openOrder(orderNumber: string): void {
       if (orderNumber) void navigateTo({ url: orderDetailAddress(orderNumber) }).catch(() => undefined);
     },
-    async copyOrderNumber(row: pendingInvoicingOrder): Promise<void> {
-      try {
-        await setClipboardData({ data: row.orderNumber });
-        showToast({ title: '复制成功！', icon: 'success' });
-      } catch {
-        /* the clipboard refused: nothing was copied */
-      }
-    },
+    copyOrderNumber: (row: pendingInvoicingOrder): Promise<void> => copyText(row.orderNumber),
     /** The detail page gets the whole invoicing once it has opened. */
     openInvoice(item: invoicedItem): void {
       void navigateTo({ url: '/package_customer/orders/invoice-detail' })

@@ -4,7 +4,6 @@
  * and the payment. Each write runs once per tap; a refusal leaves the page as it was.
  */
 import { api, type orderDetail, type orderLine } from '@/libs/api';
-import { setClipboardData } from '@/kit/device';
 import { showToast } from '@/kit/ui';
 import { downloadInvoice, openExport } from '@/features/documents/order-files';
 import {
@@ -15,6 +14,7 @@ import {
   pay,
   reOrder,
 } from '@/features/order/order-actions';
+import { copyText } from '@/features/order/copy-text';
 
 export interface itemNoDialogFields {
   itemNo: string;
@@ -69,13 +69,7 @@ export function createOrderDetailActions(
 
   async function copyNumber(): Promise<void> {
     const number = order()?.orderNumber;
-    if (!number) return;
-    try {
-      await setClipboardData({ data: String(number) });
-      showToast({ title: '复制成功！', icon: 'success' });
-    } catch {
-      /* nothing copied */
-    }
+    if (number) await copyText(String(number));
   }
 
   const exporting = (key: (id: number) => Promise<unknown>) =>

@@ -7,13 +7,12 @@
 import { reactive } from 'vue';
 import { api, type deliveryBatch, type deliveryPackage, type orderDetail } from '@/libs/api';
 import type { PageQuery } from '@/kit/runtime';
-import { hideLoading, showLoading, showToast } from '@/kit/ui';
+import { hideLoading, showLoading } from '@/kit/ui';
 import { ordersOpenForAfterSales } from '@/features/order/after-sales-check';
-import { showOrderRefusal, stepWhileOnTop } from '@/features/order/order-refusal';
+import { openedOrderNumber, showOrderRefusal, stepWhileOnTop } from '@/features/order/order-refusal';
 import { orderStatusText, ORDER_UNPAID } from '@/features/order/order-status';
 import { countDownAt, payDeadline, serviceTime, type countDownParts } from '@/features/order/pay-window';
 import type { skuCard } from '@/libs/api';
-import { orderNumberOfQuery } from '@/utils/order-keys';
 import type { goodsTab } from './goods-views';
 import {
   createOrderDetailActions,
@@ -174,11 +173,8 @@ export function createOrderDetailPage(view: orderDetailView) {
   /** Resolves once the first load has ended (tests and the page's own hooks wait on nothing else). */
   function open(query: PageQuery): Promise<void> {
     state.isDefaultShowTrace = query.r === 'trace';
-    const number = orderNumberOfQuery(query.orderNumber);
-    if (!number) {
-      showToast({ title: '订单号不正确', icon: 'none', duration: 2000 });
-      return Promise.resolve();
-    }
+    const number = openedOrderNumber(query.orderNumber);
+    if (!number) return Promise.resolve();
     state.orderNumber = number;
     return load();
   }

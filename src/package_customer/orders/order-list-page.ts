@@ -7,8 +7,7 @@ import { reactive } from 'vue';
 import { api, type orderDetail, type orderListItem } from '@/libs/api';
 import { navigateTo, switchTab, type PageQuery } from '@/kit/runtime';
 import { showOrderRefusal, stepWhileOnTop } from '@/features/order/order-refusal';
-import { hideLoading, showLoading, showToast } from '@/kit/ui';
-import { setClipboardData } from '@/kit/device';
+import { hideLoading, showLoading } from '@/kit/ui';
 import { useStore } from '@/store';
 import { latestRequest } from '@/utils/latest-request';
 import { ordersOpenForAfterSales } from '@/features/order/after-sales-check';
@@ -24,6 +23,7 @@ import {
   toggleIn,
   type listFilter,
 } from './order-list-query';
+import { copyText } from '@/features/order/copy-text';
 
 export const LIST_PATH = 'package_customer/orders/index';
 
@@ -216,14 +216,7 @@ export function createOrderListPage(view: orderListView) {
       const url = `/package_customer/orders/detail?orderNumber=${encodeURIComponent(order.orderNumber)}`;
       void navigateTo({ url }).catch(() => {});
     },
-    async copy(order: orderListItem): Promise<void> {
-      try {
-        await setClipboardData({ data: String(order.orderNumber) });
-        showToast({ title: '复制成功！', icon: 'success' });
-      } catch {
-        /* nothing copied */
-      }
-    },
+    copy: (order: orderListItem): Promise<void> => copyText(String(order.orderNumber)),
     back: () => void switchTab({ url: '/pages/personCenter/index' }).catch(() => {}),
     openCancel(order: orderListItem): void {
       state.currentOrderId = order.id;

@@ -6,11 +6,10 @@
 import { reactive } from 'vue';
 import { api, type deliveryPackage, type orderDetail, type skuCard } from '@/libs/api';
 import type { PageQuery } from '@/kit/runtime';
-import { setClipboardData } from '@/kit/device';
 import { showToast } from '@/kit/ui';
 import { oneAtATime } from '@/features/order/order-actions';
-import { showOrderRefusal, stepWhileOnTop } from '@/features/order/order-refusal';
-import { orderNumberOfQuery } from '@/utils/order-keys';
+import { openedOrderNumber, showOrderRefusal, stepWhileOnTop } from '@/features/order/order-refusal';
+import { copyText } from '@/features/order/copy-text';
 
 export const SHIP_PATH = 'package_customer/orders/ship';
 export const SHIP_TABS = ['未发货', '仓库处理中', '已发货'] as const;
@@ -117,11 +116,8 @@ export function createShipPage(view: shipView) {
 
   const actions = {
     open(query: PageQuery): Promise<void> {
-      const number = orderNumberOfQuery(query.orderNumber);
-      if (!number) {
-        showToast({ title: '订单号不正确', icon: 'none', duration: 2000 });
-        return Promise.resolve();
-      }
+      const number = openedOrderNumber(query.orderNumber);
+      if (!number) return Promise.resolve();
       state.orderNumber = number;
       return load();
     },
@@ -141,13 +137,7 @@ export function createShipPage(view: shipView) {
     closeItemNo: () => void (state.showItemNo = false),
     saveItemNo,
     async copy(text: string | null | undefined): Promise<void> {
-      if (!text) return;
-      try {
-        await setClipboardData({ data: String(text) });
-        showToast({ title: '复制成功！', icon: 'success' });
-      } catch {
-        /* nothing copied */
-      }
+      if (text) await copyText(String(text));
     },
   };
   return { state, actions };

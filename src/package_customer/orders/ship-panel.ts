@@ -11,11 +11,11 @@ import {
   type orderDetail,
   type traceRecord,
 } from '@/libs/api';
-import { openURL, setClipboardData } from '@/kit/device';
-import { showToast } from '@/kit/ui';
+import { openURL } from '@/kit/device';
 import { safeFileAddress } from '@/features/documents/safe-file-address';
 import { latestRequest } from '@/utils/latest-request';
 import { ORDER_COMPLETED } from '@/features/order/order-status';
+import { copyText } from '@/features/order/copy-text';
 
 export const FACTORY_VEHICLE = '厂车直送';
 const FACTORY_SIGNED = '1已签收';
@@ -137,13 +137,7 @@ export function createShipPanel(order: () => panelOrder) {
 
   async function copyTrackingNumber(): Promise<void> {
     const number = selectedPackage()?.trackingNumber;
-    if (!number) return;
-    try {
-      await setClipboardData({ data: String(number) });
-      showToast({ title: '复制成功！', icon: 'success' });
-    } catch {
-      /* the clipboard refused: nothing was copied */
-    }
+    if (number) await copyText(String(number));
   }
 
   async function exportDeliveryNote(): Promise<void> {

@@ -1,4 +1,4 @@
-/** "复制" and "复制地址" of the after-sales pages: the text to the clipboard, then the one notice. */
+/** "复制" of the order and after-sales pages: the text to the clipboard, then the one notice. */
 import { setClipboardData } from '@/kit/device';
 import { showToast } from '@/kit/ui';
 
