@@ -1,7 +1,7 @@
 /**
- * What the order list and the order detail do alike to an order: the cancel reasons and the
- * cancellation, buying the goods again, the payment page's address and the quantity of one line
- * put into the cart. Each write runs once per tap: a tap while it is under way is dropped.
+ * What the order pages do alike to an order: the cancel reasons and the cancellation, buying the
+ * goods again, the payment page's address, the quantity of one line put into the cart and the
+ * save of a text sheet. Each write runs once per tap: a tap while it is under way is dropped.
  */
 import {
   api,
@@ -41,6 +41,23 @@ export function oneAtATime<A extends unknown[], R>(run: (...args: A) => Promise<
     }
   };
 }
+
+/**
+ * 确定 of a text sheet of the order pages: sends the text; a true answer says 更新成功！, closes
+ * the sheet and loads the order again; a false one or a failure (told by the request function)
+ * keeps the sheet open with the text.
+ */
+export const saveFromSheet = (send: () => Promise<unknown>, close: () => void, reload: () => Promise<void>) =>
+  oneAtATime(async () => {
+    try {
+      if (!(await send())) return;
+      showToast({ title: '更新成功！', icon: 'success' });
+      close();
+      await reload();
+    } catch {
+      // Shown by the request function; the sheet stays open with the text.
+    }
+  });
 
 /** "¥" and two decimals of the amount still to pay, from whole cents. */
 export function centsText(cents: number): string {

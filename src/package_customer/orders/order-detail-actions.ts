@@ -4,7 +4,6 @@
  * and the payment. Each write runs once per tap; a refusal leaves the page as it was.
  */
 import { api, type orderDetail, type orderLine } from '@/libs/api';
-import { showToast } from '@/kit/ui';
 import { downloadInvoice, openExport } from '@/features/documents/order-files';
 import {
   addLineToCart,
@@ -13,6 +12,7 @@ import {
   oneAtATime,
   pay,
   reOrder,
+  saveFromSheet,
 } from '@/features/order/order-actions';
 import { copyText } from '@/features/order/copy-text';
 
@@ -78,22 +78,16 @@ export function createOrderDetailActions(
       if (id) await openExport(() => key(id));
     });
 
-  const saveProjectNumber = oneAtATime(async () => {
-    const id = order()?.id;
-    if (!id) return;
-    try {
-      const done = await api.order.updateOrderProjectNumber({
-        orderId: id,
-        projectNumber: state.tempProjectNumber,
-      });
-      if (!done) return;
-      showToast({ title: '更新成功！', icon: 'success' });
-      state.showProjectNumber = false;
-      await load();
-    } catch {
-      // Shown by the request function; the sheet stays open with the text.
-    }
-  });
+  const saveProjectNumber = saveFromSheet(
+    async () => {
+      const id = order()?.id;
+      return (
+        id && api.order.updateOrderProjectNumber({ orderId: id, projectNumber: state.tempProjectNumber })
+      );
+    },
+    () => void (state.showProjectNumber = false),
+    load,
+  );
 
   function openItemNo(line: orderLine): void {
     const dialog = view.itemNoDialog();

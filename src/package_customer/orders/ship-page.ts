@@ -6,8 +6,7 @@
 import { reactive } from 'vue';
 import { api, type deliveryPackage, type orderDetail, type skuCard } from '@/libs/api';
 import type { PageQuery } from '@/kit/runtime';
-import { showToast } from '@/kit/ui';
-import { oneAtATime } from '@/features/order/order-actions';
+import { oneAtATime, saveFromSheet } from '@/features/order/order-actions';
 import { openedOrderNumber, showOrderRefusal, stepWhileOnTop } from '@/features/order/order-refusal';
 import { copyText } from '@/features/order/copy-text';
 
@@ -99,20 +98,11 @@ export function createShipPage(view: shipView) {
     if (!unloaded) state.showExpressInfo = true;
   });
 
-  const saveItemNo = oneAtATime(async () => {
-    try {
-      const done = await api.product.saveCustomerSkuItemNo({
-        skuNumber: state.tempSkuNumber,
-        itemNo: state.tempItemNo,
-      });
-      if (!done) return;
-      showToast({ title: '更新成功！', icon: 'success' });
-      state.showItemNo = false;
-      await load();
-    } catch {
-      // Shown by the request function; the sheet stays open with the text.
-    }
-  });
+  const saveItemNo = saveFromSheet(
+    () => api.product.saveCustomerSkuItemNo({ skuNumber: state.tempSkuNumber, itemNo: state.tempItemNo }),
+    () => void (state.showItemNo = false),
+    load,
+  );
 
   const actions = {
     open(query: PageQuery): Promise<void> {
