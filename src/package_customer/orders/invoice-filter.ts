@@ -19,15 +19,6 @@ export interface invoicedChoices {
   invoiceType: number | null;
 }
 
-export const PAYMENT_METHOD_OPTIONS: ReadonlyArray<{ label: string; value: string }> = [
-  { label: '账期抵扣', value: 'Payments.UseCredit' },
-  { label: '微信支付', value: 'SmartStore.WeixinPayment' },
-  { label: '支付宝', value: 'SmartStore.AliPayment' },
-  { label: '银行转账', value: 'Payments.Prepayment' },
-  { label: '预付抵扣', value: 'Payments.UseBalance' },
-  { label: '货到付款', value: 'Payments.CashOnDelivery' },
-];
-
 export const INVOICE_TYPE_OPTIONS: ReadonlyArray<{ label: string; value: number }> = [
   { label: '增值税普通发票', value: 1 },
   { label: '增值税专用发票', value: 2 },
