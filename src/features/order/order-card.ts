@@ -5,6 +5,7 @@
 import type { orderListItem } from '@/libs/api';
 import { centsOf } from '@/utils/money';
 import { ORDER_CANCELLED, ORDER_UNPAID } from './order-status';
+import { NO_INVOICE } from './order-change-rules';
 
 const PAID_ON_CREDIT = 'Payments.UseCredit';
 
@@ -25,7 +26,7 @@ type cardFields = Pick<
 
 export function cardInvoiceOf(order: cardFields): cardInvoice | null {
   const state = Number(order.orderStatusId);
-  if (order.invoiceOpen === '不开发票')
+  if (order.invoiceOpen === NO_INVOICE)
     return state !== ORDER_CANCELLED ? { text: '暂不开票', download: false } : null;
   if (state <= ORDER_UNPAID || state === ORDER_CANCELLED) return null;
   return order.invoiced ? { text: '下载发票', download: true } : { text: '待开票', download: false };

@@ -11,6 +11,7 @@ import { hideLoading, showLoading } from '@/kit/ui';
 import { ordersOpenForAfterSales } from '@/features/order/after-sales-check';
 import { openedOrderNumber, showOrderRefusal, stepWhileOnTop } from '@/features/order/order-refusal';
 import { orderStatusText, ORDER_UNPAID } from '@/features/order/order-status';
+import { NO_INVOICE } from '@/features/order/order-change-rules';
 import { countDownAt, payDeadline, serviceTime, type countDownParts } from '@/features/order/pay-window';
 import type { skuCard } from '@/libs/api';
 import type { goodsTab } from './goods-views';
@@ -164,7 +165,7 @@ export function createOrderDetailPage(view: orderDetailView) {
     await view.drawn();
     if (unloaded || ticket !== loads) return;
     state.isTopExpand = false;
-    if (order.invoiceOpen && order.invoiceOpen !== '不开发票') state.isInvoiceExpand = false;
+    if (order.invoiceOpen && order.invoiceOpen !== NO_INVOICE) state.isInvoiceExpand = false;
     const first = order.shipments?.[0];
     const pkg = first?.logistics?.[0];
     if (state.isDefaultShowTrace && first && pkg) await openPanelOn(first, 0, pkg, 0);
