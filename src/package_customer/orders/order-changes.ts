@@ -90,6 +90,14 @@ export function createOrderChanges(host: orderChangeHost) {
     }
   }
 
+  /** A change sent and answered true while the page is still there; a false answer is told. */
+  async function changed(call: () => Promise<unknown>, loading = false): Promise<boolean> {
+    const answer = await send(call, loading);
+    if (gone() || answer === undefined) return false;
+    if (!answer) showToast({ title: FAILED, icon: 'none' });
+    return Boolean(answer);
+  }
+
   function openPayment(): void {
     const order = host.order();
     if (!order) return;
@@ -136,18 +144,14 @@ export function createOrderChanges(host: orderChangeHost) {
   async function changeSendType(choice: sendChoice): Promise<void> {
     const order = host.order();
     if (!order || state.changing) return;
-    const answer = await send(() =>
+    const done = await changed(() =>
       api.order.updateOrderDeliveryAndShippingMethod({
         orderId: order.id,
         shippingMethod: choice.deliveryMethod,
         deliveryType: choice.sendMethod,
       }),
     );
-    if (gone() || answer === undefined) return;
-    if (!answer) {
-      showToast({ title: FAILED, icon: 'none' });
-      return;
-    }
+    if (!done) return;
     state.isShowSendTypeModal = false;
     showToast({ title: DONE, icon: 'none' });
     reloadSoon();
@@ -163,16 +167,12 @@ export function createOrderChanges(host: orderChangeHost) {
           ? order.senderAddress
           : order.billingAddress;
     const sent = { ...address, id: current?.id ?? 0 };
-    const answer = await send(
+    const saved = await changed(
       () =>
         api.order.updateOrderAddress({ addressType: ADDRESS_TYPE[kind], address: sent, orderId: order.id }),
       true,
     );
-    if (gone() || answer === undefined) return false;
-    if (!answer) {
-      showToast({ title: FAILED, icon: 'none' });
-      return false;
-    }
+    if (!saved) return false;
     showToast({ title: done, icon: 'none', duration: done === DONE ? 1500 : 3000 });
     return true;
   }
@@ -243,7 +243,7 @@ export function createOrderChanges(host: orderChangeHost) {
   async function selectInvoice(choice: invoiceChoice): Promise<void> {
     const order = host.order();
     if (!order || state.changing) return;
-    const answer = await send(() =>
+    const done = await changed(() =>
       api.order.updateOrderInvoice({
         orderId: order.id,
         orderInvoiceType: Number(order.invoiceType ?? 0),
@@ -251,11 +251,7 @@ export function createOrderChanges(host: orderChangeHost) {
         invoice: choice.invoice,
       }),
     );
-    if (gone() || answer === undefined) return;
-    if (!answer) {
-      showToast({ title: FAILED, icon: 'none' });
-      return;
-    }
+    if (!done) return;
     showToast({ title: DONE, icon: 'none' });
     reloadSoon();
   }
