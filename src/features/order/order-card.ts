@@ -4,10 +4,9 @@
  */
 import type { orderListItem } from '@/libs/api';
 import { centsOf } from '@/utils/money';
+import { PAY_CREDIT as PAID_ON_CREDIT } from '@/features/payment/pay-methods';
 import { ORDER_CANCELLED, ORDER_UNPAID } from './order-status';
 import { NO_INVOICE } from './order-change-rules';
-
-const PAID_ON_CREDIT = 'Payments.UseCredit';
 
 export type cardInvoice =
   { text: '下载发票'; download: true } | { text: '待开票' | '暂不开票'; download: false };

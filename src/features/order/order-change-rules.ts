@@ -5,6 +5,14 @@
  */
 import type { deliveryTimeRecord, orderAddress, orderDetail } from '@/libs/api';
 import { ORDER_UNPAID } from './order-status';
+import {
+  PAY_ALI,
+  PAY_BALANCE,
+  PAY_BANK,
+  PAY_CASH_ON_DELIVERY,
+  PAY_CREDIT,
+  PAY_WX,
+} from '@/features/payment/pay-methods';
 
 export const NO_INVOICE = '不开发票';
 export const EXPRESS_NORMAL = '普通快递';
@@ -35,20 +43,20 @@ export function payRows({ order, credit, hasShowYue }: payRowInput): payRow[] {
   const rows: payRow[] = [];
   if (credit?.canUse) {
     rows.push({
-      code: 'Payments.UseCredit',
+      code: PAY_CREDIT,
       name: '账期抵扣',
       note: `可用余额\n￥${credit.orderableLimit ?? 0} 元`,
     });
   }
   rows.push(
-    { code: 'SmartStore.WeixinPayment', name: '微信支付' },
-    { code: 'SmartStore.AliPayment', name: '支付宝' },
-    { code: 'Payments.Prepayment', name: '银行转账', red: '(公对公)' },
-    { code: 'Payments.CashOnDelivery', name: '货到付款', note: '提交后不支持修改' },
+    { code: PAY_WX, name: '微信支付' },
+    { code: PAY_ALI, name: '支付宝' },
+    { code: PAY_BANK, name: '银行转账', red: '(公对公)' },
+    { code: PAY_CASH_ON_DELIVERY, name: '货到付款', note: '提交后不支持修改' },
   );
   if (order.invoiceOpen !== NO_INVOICE && order.hasShowBalancePayment) {
     rows.push({
-      code: 'Payments.UseBalance',
+      code: PAY_BALANCE,
       name: '预付抵扣',
       note: '抵扣金额需大于本次订单实付金额',
       disabled: !hasShowYue,

@@ -5,12 +5,12 @@
  */
 import type { orderDetail } from '@/libs/api';
 import { centsOf } from '@/utils/money';
+import { PAY_CREDIT as PAID_ON_CREDIT } from '@/features/payment/pay-methods';
 
 export const ORDER_UNPAID = 10;
 export const ORDER_COMPLETED = 30;
 export const ORDER_CANCELLED = 40;
 export const PART_SHIPPED = 25;
-const PAID_ON_CREDIT = 'Payments.UseCredit';
 
 type statusFields = Pick<
   orderDetail,

@@ -3,6 +3,14 @@
  * sheet's chips, and the search request they make. The sheet edits a copy; only "确定" applies it.
  */
 import type { orderListFilter, orderListQuery } from '@/libs/api';
+import {
+  PAY_ALI,
+  PAY_BALANCE,
+  PAY_BANK,
+  PAY_CASH_ON_DELIVERY,
+  PAY_CREDIT,
+  PAY_WX,
+} from '@/features/payment/pay-methods';
 
 export const STAFF_ORDERER = 'Quelvo代下';
 export const PAGE_SIZE = 10;
@@ -33,12 +41,12 @@ export const INVOICE_CHIPS = [
 ] as const;
 
 export const PAYMENT_CHIPS = [
-  { text: '账期抵扣', value: 'Payments.UseCredit' },
-  { text: '微信支付', value: 'SmartStore.WeixinPayment' },
-  { text: '支付宝', value: 'SmartStore.AliPayment' },
-  { text: '银行转账', value: 'Payments.Prepayment' },
-  { text: '预付抵扣', value: 'Payments.UseBalance' },
-  { text: '货到付款', value: 'Payments.CashOnDelivery' },
+  { text: '账期抵扣', value: PAY_CREDIT },
+  { text: '微信支付', value: PAY_WX },
+  { text: '支付宝', value: PAY_ALI },
+  { text: '银行转账', value: PAY_BANK },
+  { text: '预付抵扣', value: PAY_BALANCE },
+  { text: '货到付款', value: PAY_CASH_ON_DELIVERY },
 ] as const;
 
 /** The filter the sheet edits; the tab's status and the keyword join it when a search goes out. */

@@ -5,15 +5,18 @@
  */
 import type { chargeResponse, orderInfo } from '@/libs/api';
 import { decimalOf, floorOf, priceCents } from '@/utils/money';
+import {
+  PAY_ALI,
+  PAY_BALANCE,
+  PAY_BANK,
+  PAY_CASH_ON_DELIVERY,
+  PAY_CREDIT,
+  PAY_WX,
+} from '@/features/payment/pay-methods';
 
 export const AWAITING_PAYMENT = 10;
 
-export const PAY_WX = 'SmartStore.WeixinPayment';
-export const PAY_ALI = 'SmartStore.AliPayment';
-export const PAY_BANK = 'Payments.Prepayment';
-export const PAY_BALANCE = 'Payments.UseBalance';
-export const PAY_CREDIT = 'Payments.UseCredit';
-export const PAY_CASH_ON_DELIVERY = 'Payments.CashOnDelivery';
+export { PAY_ALI, PAY_BALANCE, PAY_BANK, PAY_CASH_ON_DELIVERY, PAY_CREDIT, PAY_WX };
 
 // The payment window is shared with the order detail's count-down.
 export {

@@ -5,6 +5,7 @@
  * checkout defaults name them by text codes, the submission by its own codes; the two differ
  * (electronic invoice is "0" in the defaults but 1 on submission), so each has its own table here.
  */
+import * as code from '@/features/payment/pay-methods';
 
 export const EXPRESS_NORMAL = '普通快递';
 /** Freight paid by the receiver on delivery. */
@@ -74,13 +75,13 @@ const invoiceTypeByDefault: Record<string, invoiceTypeText> = {
 };
 
 const paymentMethodByDefault: Record<string, paymentMethodText> = {
-  'SmartStore.WeixinPayment': PAY_WECHAT,
-  'SmartStore.AliPayment': PAY_ALIPAY,
-  'Payments.Prepayment': PAY_BANK_TRANSFER,
-  'Payments.UseBalance': PAY_BALANCE,
+  [code.PAY_WX]: PAY_WECHAT,
+  [code.PAY_ALI]: PAY_ALIPAY,
+  [code.PAY_BANK]: PAY_BANK_TRANSFER,
+  [code.PAY_BALANCE]: PAY_BALANCE,
   // Cash on delivery and credit depend on this order's amount and account: the load decides them.
-  'Payments.CashOnDelivery': '',
-  'Payments.UseCredit': '',
+  [code.PAY_CASH_ON_DELIVERY]: '',
+  [code.PAY_CREDIT]: '',
 };
 
 function fromDefault<T>(table: Record<string, T>, code: unknown): T | undefined {
@@ -147,12 +148,12 @@ const invoiceTypeCode: Record<invoiceTypeText, number> = {
 
 /** The payment methods' system names, as the service knows them. */
 export const paymentMethodSystemName: Record<paymentMethodText, string> = {
-  [PAY_WECHAT]: 'SmartStore.WeixinPayment',
-  [PAY_ALIPAY]: 'SmartStore.AliPayment',
-  [PAY_BANK_TRANSFER]: 'Payments.Prepayment',
-  [PAY_CASH_ON_DELIVERY]: 'Payments.CashOnDelivery',
-  [PAY_BALANCE]: 'Payments.UseBalance',
-  [PAY_CREDIT]: 'Payments.UseCredit',
+  [PAY_WECHAT]: code.PAY_WX,
+  [PAY_ALIPAY]: code.PAY_ALI,
+  [PAY_BANK_TRANSFER]: code.PAY_BANK,
+  [PAY_CASH_ON_DELIVERY]: code.PAY_CASH_ON_DELIVERY,
+  [PAY_BALANCE]: code.PAY_BALANCE,
+  [PAY_CREDIT]: code.PAY_CREDIT,
   '': '',
 };
 
