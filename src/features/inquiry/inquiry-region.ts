@@ -9,6 +9,10 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage
 import { showToast } from '@/kit/ui';
 import { $loadLocation } from '@/shell/page-helpers';
 
+/** The region picker as an inquiry opens it: its choice changes the inquiry's region, not the app's. */
+export const INQUIRY_REGION_PICKER =
+  '/package_customer/addresses/province-city-area-selector?isNotGlobalChange=true';
+
 export const BAD_REGION_TEXT = '抱歉，定位数据解析失败，请重启应用';
 
 const specialKey = () => getApp().globalData.locationSpecialKey;

@@ -10,10 +10,10 @@ import { setClipboardData } from '@/kit/device';
 import { hideLoading, showLoading, showToast } from '@/kit/ui';
 import { createChipSelection } from '@/components/inquiry/chip-selection';
 import { sendSelection } from '@/components/inquiry/send-selection';
+import { INQUIRY_REGION_PICKER } from '@/features/inquiry/inquiry-region';
 import { isChangeable, isSelectAll, type quotationState } from './quotation-state';
 import { tapOnce } from '@/utils/tap-once';
 
-export const REGION_PICKER = '/package_customer/addresses/province-city-area-selector?isNotGlobalChange=true';
 export const BASKET_TAB = '/pages/inquiryDraf/index';
 export const REINQUIRY_FAILED = '再次询价失败，请重试';
 export const PROJECT_NUMBER_FAILED = '项目编号保存失败，请重试';
@@ -51,7 +51,7 @@ export function createQuotationActions(state: quotationState, deps: quotationAct
 
   function openRegionPicker(): void {
     if (!isChangeable(state.inquiryData)) return toast(String(state.inquiryData.customerInquiryStatus ?? ''));
-    void navigateTo({ url: REGION_PICKER }).catch(() => {});
+    void navigateTo({ url: INQUIRY_REGION_PICKER }).catch(() => {});
   }
 
   function openProjectNumber(): void {

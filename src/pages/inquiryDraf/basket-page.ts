@@ -16,14 +16,13 @@ import {
 import { isCheckoutReady } from '@/components/inquiry/inquiry-checks';
 import { createOwnBrandAnswers, type ownBrandRowList } from '@/components/inquiry/own-brand-answers';
 import { createRowAnswers } from '@/components/inquiry/row-answers';
+import { INQUIRY_REGION_PICKER } from '@/features/inquiry/inquiry-region';
 import { createBasketActions } from './basket-actions';
 import { createBasketLoad } from './basket-load';
 import { createBasketSelection } from './basket-selection';
 import { createBasketState, isSelectAll } from './basket-state';
 import { createBasketUpload } from './basket-upload';
 
-export const REGION_PICKER_URL =
-  '/package_customer/addresses/province-city-area-selector?isNotGlobalChange=true';
 export const UPLOAD_URL = '/pages/inquiryDraf/uploadFiles';
 export const COMMONLY_URL = '/package_customer/commonly/index';
 
@@ -109,7 +108,7 @@ export function createBasketPage(view: basketView) {
       rows,
       toggleOperate: () => (state.isShowOperate = !state.isShowOperate),
       ...sheet,
-      openRegionPicker: () => actions.isGoToLogin(REGION_PICKER_URL),
+      openRegionPicker: () => actions.isGoToLogin(INQUIRY_REGION_PICKER),
       gotoUploadFiles: () => actions.isGoToLogin(UPLOAD_URL),
       gotoCommonly: () => actions.isGoToLogin(COMMONLY_URL),
       uploadImage: upload.uploadImage,
