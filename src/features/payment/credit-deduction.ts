@@ -9,7 +9,6 @@
  */
 import { reactive } from 'vue';
 import { api, type customerContract, type customerContractSms } from '@/libs/api';
-import { navigateTo } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { createCaptchaCountdown } from '@/features/sign-in/captcha-countdown';
 import { storedKpId } from '@/shell/session';
@@ -22,7 +21,6 @@ import {
   type creditView,
 } from './deduction-rules';
 
-export const CAPTCHA_PAGE = '/package_customer/captcha/modal';
 export const DEDUCTION_SMS_TYPE = 21;
 
 const longToast = (title: string) => showToast({ title, icon: 'none', duration: 3000 });
@@ -114,12 +112,7 @@ export function createCreditDeduction<K extends object>(options: creditDeduction
       longToast('账期抵扣金额不够，请选择其它支付方式');
       return;
     }
-    if (countdown.state.captchaSent) return;
-    countdown.start();
-    const phone = encodeURIComponent(grantor.mobile);
-    void navigateTo({
-      url: `${CAPTCHA_PAGE}?cellPhone=${phone}&smsType=${DEDUCTION_SMS_TYPE}&isOnlyCellPhone=true`,
-    }).catch(() => {});
+    countdown.sendTo(grantor.mobile, `&smsType=${DEDUCTION_SMS_TYPE}&isOnlyCellPhone=true`);
   }
 
   async function pay(): Promise<void> {

@@ -10,7 +10,7 @@ import { api, type orderInfo } from '@/libs/api';
 import { navigateTo } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { paymentPasswordUrl } from '@/features/account/payment-password';
-import { CAPTCHA_PAGE, createCreditDeduction, DEDUCTION_SMS_TYPE } from '@/features/payment/credit-deduction';
+import { createCreditDeduction, DEDUCTION_SMS_TYPE } from '@/features/payment/credit-deduction';
 import {
   balanceFlagsOf,
   freePaymentBlocked,
@@ -141,13 +141,11 @@ export function createPayDeductions(state: payPageState, onPaid: () => void) {
       showToast({ title: '预付抵扣金额不够', icon: 'none', duration: 3000 });
       return;
     }
-    if (credit.countdown.state.captchaSent) return;
-    credit.countdown.start();
-    const phone = encodeURIComponent(balance.smsContact?.cellPhone ?? '');
     const kpId = storedKpId() ?? '';
-    void navigateTo({
-      url: `${CAPTCHA_PAGE}?cellPhone=${phone}&kpId=${kpId}&smsType=${DEDUCTION_SMS_TYPE}&isOnlyCellPhone=true`,
-    }).catch(() => {});
+    credit.countdown.sendTo(
+      balance.smsContact?.cellPhone ?? '',
+      `&kpId=${kpId}&smsType=${DEDUCTION_SMS_TYPE}&isOnlyCellPhone=true`,
+    );
   }
 
   function balanceCall(mode: balanceMode, orderId: string): Promise<unknown> {
