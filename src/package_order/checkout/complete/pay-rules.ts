@@ -5,18 +5,11 @@
  */
 import type { chargeResponse, orderInfo } from '@/libs/api';
 import { decimalOf, floorOf, priceCents } from '@/utils/money';
-import {
-  PAY_ALI,
-  PAY_BALANCE,
-  PAY_BANK,
-  PAY_CASH_ON_DELIVERY,
-  PAY_CREDIT,
-  PAY_WX,
-} from '@/features/payment/pay-methods';
+import { PAY_ALI, PAY_BALANCE, PAY_BANK, PAY_CREDIT, PAY_WX } from '@/features/payment/pay-methods';
 
 export const AWAITING_PAYMENT = 10;
 
-export { PAY_ALI, PAY_BALANCE, PAY_BANK, PAY_CASH_ON_DELIVERY, PAY_CREDIT, PAY_WX };
+export * from '@/features/payment/pay-methods';
 
 // The payment window is shared with the order detail's count-down.
 export {
