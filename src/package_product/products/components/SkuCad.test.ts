@@ -17,7 +17,7 @@ import { createEventBus, type EventBus } from '@/kit/events';
 import type { nonStandardData, skuDetailDto } from '@/libs/api';
 import { buildSkuDetailDto } from '@/libs/api/testing';
 import SkuCad from './SkuCad.vue';
-import { initialAnswer } from './pb-attribute';
+import { initialAnswer } from './pb-state';
 import { partNumberFor, viewerPagePath } from './sku-cad';
 
 enableAutoUnmount(afterEach);

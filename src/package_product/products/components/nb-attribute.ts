@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { hideLoading, showLoading, showModal } from '@/kit/ui';
 import type { loadAttributeArgs } from '../product-rules';
 import { displayType, listKeyOf, plainText, type selection } from './attribute-text';
-import { DESCRIPTION } from './pb-attribute';
+import { DESCRIPTION } from './pb-state';
 
 export const SEVERAL_MODELS = '为您匹配到多个型号，请联系客服确定';
 
