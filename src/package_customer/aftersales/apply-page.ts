@@ -106,7 +106,8 @@ export function createApplyPage(view: applyView) {
     });
   }
 
-  async function loadOrder(): Promise<void> {
+  /** `keepChoice`: the same type asked again keeps the rows, quantities and serial numbers chosen. */
+  async function loadOrder(keepChoice = false): Promise<void> {
     const ticket = orderAnswers.next();
     if (!(type() > 0)) return;
     const order = await api.order
@@ -119,7 +120,7 @@ export function createApplyPage(view: applyView) {
     state.afterSalesFrom.orderSourceId = order.sourceId;
     void loadReceiveAddress(order.sourceId, ticket);
     state.rows = rowsOfOrder(order, type(), state.orderItemId);
-    state.selectedSkus = state.rows.filter((r) => r.selected);
+    if (!keepChoice) state.selectedSkus = state.rows.filter((r) => r.selected);
     pickerChannel?.emit('aftersales-rows', rowsWithChoice(state.rows, state.selectedSkus));
   }
 
@@ -172,7 +173,7 @@ export function createApplyPage(view: applyView) {
         pickerChannel?.emit('aftersales-rows', []);
       }
       void loadReasons();
-      void loadOrder();
+      void loadOrder(!changed);
     },
 
     setReason(value: unknown): void {

@@ -141,6 +141,13 @@ describe('the after-sales application', () => {
     expect(orderCalls).toHaveLength(2);
     expect(text()).toContain('质量问题');
     expect(text()).toContain('已选择1件商品');
+    // The buyer's quantity outlives the order's second answer, which preselects nothing anew.
+    await tap(document.body.querySelector<HTMLElement>('[aria-label="减少"]')!);
+    expect(text()).toContain('¥142.00');
+    orderCalls[1].answer.resolve(sampleOrder());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(text()).toContain('已选择1件商品');
+    expect(text()).toContain('¥142.00');
   });
 
   it('checks the form before it sends, and sends the chosen quantity with its own sum', async () => {
