@@ -65,6 +65,12 @@ describe('after-sales orders and requests', () => {
     const completed = (await offer(COMPLETED)).body;
     expect(completed.items.map((l: Line) => l.returnableQuantity)).toEqual([5, 2, 10]);
     expect(completed.items.map((l: Line) => l.afterSalesSerialNumberRequired)).toEqual([false, true, false]);
+    // The row's 规格 line and sheet read the SKU's attributes.
+    const first = completed.items[0];
+    expect(first.sku.attributesJson).toEqual(
+      service.app.demo.data.skuByNumber.get(first.sku.skuNumber)?.facts.attributes,
+    );
+    expect(Object.keys(first.sku.attributesJson).length).toBeGreaterThan(0);
     const shipped = (await offer(SHIPPED)).body;
     expect(shipped.items[2]).toMatchObject({
       returnableQuantity: 10,

@@ -116,7 +116,8 @@ function offerOf(ctx: DemoContext, request: FastifyRequest, order: AfterSalesOrd
         {
           id: line.id,
           sourceId: line.sourceId,
-          sku: skuCardFor(sku, view),
+          // The row's 规格 line and sheet read the attributes, as on the order pages.
+          sku: { ...skuCardFor(sku, view), attributesJson: { ...sku.facts.attributes } },
           warehouse: '上海仓',
           returnableQuantity: returnable,
           unitPriceInclDiscount: line.unitCents / 100,
