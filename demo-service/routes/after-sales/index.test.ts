@@ -147,6 +147,12 @@ describe('after-sales orders and requests', () => {
     ['more than is returnable', 6, {}, '超过可退数量'],
     ['no reason of the type', 1, { reason: '99' }, '请选择售后原因'],
     ['an exchange without exchange goods', 1, { type: 3, reason: '1' }, '请选择换货商品'],
+    [
+      'exchange goods on a return',
+      1,
+      { requestExchangeItems: [{ skuNumber: 'QV-100013', quantity: 1 }] },
+      '只有换货申请可以选择换货商品',
+    ],
   ])('refuses %s', async (_case, quantity, extra, message) => {
     const order = (await offer(COMPLETED)).body;
     const reply = await service.post(

@@ -279,6 +279,9 @@ function registerOrderRoutes(app: FastifyInstance, ctx: DemoContext): void {
         throw new RefusalError(codes.badRequest, '请选择售后原因');
       if (body.type === 3 && (body.requestExchangeItems ?? []).length === 0)
         throw new RefusalError(codes.badRequest, '请选择换货商品');
+      // Only an exchange sends goods out; any other request with them would show an exchange it is not.
+      if (body.type !== 3 && (body.requestExchangeItems ?? []).length > 0)
+        throw new RefusalError(codes.badRequest, '只有换货申请可以选择换货商品');
       const asked = new Map<number, number>();
       let refund = 0;
       const lines: DemoAfterSalesRequest['lines'] = [];
