@@ -162,6 +162,21 @@ describe('the detail bar', () => {
       {},
       { amount: null, cancel: false, waybill: null, pay: false },
     ],
+    // The service may still name the amount of a closed request; as on the list, none shows.
+    [
+      'refused: the bar without an amount or a button',
+      { combineAfterSalesStatus: '已拒绝' },
+      {},
+      {},
+      { amount: null, cancel: false, waybill: null, pay: false },
+    ],
+    [
+      'cancelled with an amount named: none shows',
+      { combineAfterSalesStatus: '已取消' },
+      {},
+      {},
+      { amount: null },
+    ],
     [
       'under review and cancellable',
       { combineAfterSalesStatus: '审核中' },

@@ -5,6 +5,7 @@
 import type { afterSalesDetailRow, afterSalesSkuRow, afterSalesWorkflowRequest } from '@/libs/api';
 import { settings } from '@/config';
 import { decimalOf, getMoneyIntAndDecimal } from '@/utils/money';
+import { isClosed } from './components/workflow-card';
 
 export type workflowItem = NonNullable<afterSalesWorkflowRequest['correlationItem']>;
 
@@ -183,7 +184,8 @@ export function barOf(record: afterSalesWorkflowRequest, workflow: workflowItem)
   const abs = Number(c.combineExpectedRefundAbsAmount) || 0;
   const processing = status === '处理中';
   return {
-    amount: abs > 0 ? { label: c.combineExpectedRefundAmountName ?? '', value: abs } : null,
+    amount:
+      abs > 0 && !isClosed(status) ? { label: c.combineExpectedRefundAmountName ?? '', value: abs } : null,
     cancel: status === '审核中' && record.isCanConfirm === true,
     waybill:
       processing && workflow.isNeedCustomerReturnexpressNos
