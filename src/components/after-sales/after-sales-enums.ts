@@ -94,7 +94,6 @@ export const afterSalesStatus = Object.freeze({
   已完成: [10],
   已取消: [20, 30],
 } as const);
-export type afterSalesStatusText = keyof typeof afterSalesStatus | '已拒绝';
 
 /** The statuses a list asks for: none named (every status) sends no status field at all. */
 export function statusFilterOf(

@@ -16,7 +16,6 @@ export const EXCHANGE_SEARCH_CLIENT_TYPE = 4;
 export const EXCHANGE_PAGE_SIZE = 12;
 
 export interface pickerView {
-  onTop(): boolean;
   /** Hands the marked rows to the application and goes back. */
   answer(rows: afterSalesSkuRow[]): void;
 }
