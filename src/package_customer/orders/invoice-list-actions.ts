@@ -1,7 +1,8 @@
 /**
  * The pending rows' actions: hold, release and early invoicing through the one confirmation
  * dialog, and the change to invoicing through the set-invoice page. A success reloads the list
- * 1500 ms after its toast, unless the page has been closed by then.
+ * 1500 ms after its toast, unless the page has been closed or has left the top by then; an answer
+ * that comes once the page has left the top tells nothing.
  */
 import { reactive } from 'vue';
 import {
@@ -78,7 +79,7 @@ function refusalText(reply: unknown): string {
   return typeof reply === 'string' && reply.trim() ? reply : '操作失败';
 }
 
-export function createPendingActions(reload: () => void) {
+export function createPendingActions(reload: () => void, isOnTop: () => boolean) {
   const confirmModal = reactive<confirmModalState>({
     action: '',
     show: false,
@@ -88,12 +89,13 @@ export function createPendingActions(reload: () => void) {
   });
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let closed = false;
+  const gone = () => closed || !isOnTop();
 
   function succeeded(text: string): void {
     showToast({ title: text, icon: 'success', duration: RELOAD_AFTER_MS });
     const timer = setTimeout(() => {
       timers.delete(timer);
-      if (!closed) reload();
+      if (!gone()) reload();
     }, RELOAD_AFTER_MS);
     timers.add(timer);
   }
@@ -118,6 +120,7 @@ export function createPendingActions(reload: () => void) {
     try {
       const reply = await CALLS[action].send(confirmModal.orderId);
       hideLoading();
+      if (gone()) return;
       if (reply === 1 || reply === true) succeeded(CALLS[action].done);
       else
         showToast({ title: refusalText(reply), icon: typeof reply === 'string' && reply ? 'none' : 'error' });
@@ -129,7 +132,7 @@ export function createPendingActions(reload: () => void) {
   /** "改为开票": the set-invoice page's choices, sent once it has gone back. */
   async function toInvoicing(row: pendingInvoicingOrder): Promise<void> {
     const answer = await openForResult('invoiceDataSelected', setInvoiceAddress()).catch(() => undefined);
-    if (!answer || closed) return;
+    if (!answer || gone()) return;
     const { openMethod, selectedInvoice, selectedBillingAddress } = answer;
     if (!selectedInvoice || !selectedBillingAddress) return;
     showLoading();
@@ -138,6 +141,7 @@ export function createPendingActions(reload: () => void) {
         toInvoicingRecord(row.orderId, openMethod, selectedInvoice, selectedBillingAddress),
       );
       hideLoading();
+      if (gone()) return;
       if (reply && reply.item1 === true) succeeded('操作成功');
       else
         showToast({

@@ -26,7 +26,7 @@ const PERSON_CENTER = '/pages/personCenter/index';
 export const orderDetailAddress = (orderNumber: string): string =>
   `/package_customer/orders/detail?orderNumber=${encodeURIComponent(orderNumber)}`;
 
-export function createInvoiceListPage(now: () => number = Date.now) {
+export function createInvoiceListPage(isOnTop: () => boolean, now: () => number = Date.now) {
   const state = reactive({
     selectedTab: '待开票' as invoiceTab,
     keyword: '',
@@ -46,7 +46,7 @@ export function createInvoiceListPage(now: () => number = Date.now) {
     },
   );
   const { pending, invoiced, pendingLoader, invoicedLoader } = tables;
-  const rowActions = createPendingActions(() => void pendingLoader.search());
+  const rowActions = createPendingActions(() => void pendingLoader.search(), isOnTop);
 
   function showTab(tab: invoiceTab): Promise<void> {
     state.selectedTab = tab;

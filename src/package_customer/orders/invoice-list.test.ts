@@ -178,6 +178,32 @@ describe('the pending tab', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each([
+    ['the answer', true],
+    ['the reload', false],
+  ])('a page opened on top before %s: no toast after it and no reload', async (_, beforeAnswer) => {
+    let answer!: (reply: number) => void;
+    const { page, sent } = await openList(async () => pageOf([row(1)], 1, 1), {
+      order: { setOrderNotInvoiceTag: () => new Promise<number>((resolve) => (answer = resolve)) },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    await tap(byText('[data-order-number="QV1"] button', '暂不开票'));
+    await tap(byText('button', '确定'));
+    const openAbove = () =>
+      page.runtime.navigateTo({ url: '/package_customer/orders/detail?orderNumber=QV1' });
+    if (beforeAnswer) await openAbove();
+    vi.mocked(showToast).mockClear();
+    answer(1);
+    await vi.advanceTimersByTimeAsync(0);
+    if (beforeAnswer) expect(showToast).not.toHaveBeenCalled();
+    else {
+      expect(showToast).toHaveBeenLastCalledWith({ title: '操作成功', icon: 'success', duration: 1500 });
+      await openAbove();
+    }
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent).toHaveLength(1);
+  });
+
   it('pages in order; a failed page gives the footer back and is asked again, not skipped', async () => {
     let fail = false;
     const { sent } = await openList(async (q) => {
