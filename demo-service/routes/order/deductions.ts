@@ -169,7 +169,7 @@ export function registerDeductionRoutes(app: FastifyInstance, ctx: DemoContext):
 
   function payFromBalance(order: DemoOrder, balance: DemoBalance, contact: DemoContact, road: string) {
     balance.availableCents -= order.totalCents;
-    markPaid(order);
+    markPaid(order, ctx.now());
     ctx.log(`balance deduction (${road}) of order ${order.orderNumber} by contact ${contact.id}`);
     return ok<writeResult>(true);
   }
@@ -235,7 +235,7 @@ export function registerDeductionRoutes(app: FastifyInstance, ctx: DemoContext):
 
   function payFromCredit(order: DemoOrder, account: CompanyAccount, contact: DemoContact, road: string) {
     account.credit.usedCents += order.totalCents;
-    markPaid(order);
+    markPaid(order, ctx.now());
     ctx.log(`credit deduction (${road}) of order ${order.orderNumber} by contact ${contact.id}`);
     return ok<writeResult>(true);
   }

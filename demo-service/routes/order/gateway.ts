@@ -91,7 +91,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: DemoContext): v
         throw new RefusalError(codes.badRequest, '支付链接已失效，请返回App重新发起支付');
       }
       tickets.delete(request.body.ticket);
-      markPaid(order);
+      markPaid(order, ctx.now());
       return ok(true);
     },
   );

@@ -261,7 +261,7 @@ function registerOrderTestRoutes(app: FastifyInstance, ctx: DemoContext): void {
     const id = Number((request.body ?? {}).orderId);
     const order = ctx.state.order.orders.get(id);
     if (!order) throw new RefusalError(codes.badRequest, NO_ORDER);
-    markPaid(order);
+    markPaid(order, ctx.now());
     return ok(true);
   });
 

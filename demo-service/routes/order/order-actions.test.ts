@@ -126,6 +126,18 @@ describe('cancelling', () => {
     expect(paid.message).toContain('不能取消');
   });
 
+  it('a sample order once paid reads as awaiting shipment, paid in full, and is no longer cancelled', async () => {
+    const { unpaid } = await samples();
+    expect(await post('/__test/order-paid', { orderId: unpaid.id }, null)).toMatchObject({ code: 0 });
+    const after = await get(`/api/order/GetOrderByOrderNumber?orderNumber=${unpaid.orderNumber}`);
+    expect(after.body).toMatchObject({ orderStatusId: 20, orderStatusForCustomer: '待发货' });
+    expect(Number(after.body.paidAmount)).toBe(unpaid.orderTotal);
+    expect((await list({ orderStatusId: 10 })).map((o) => o.id)).not.toContain(unpaid.id);
+    const cancel = await post('/api/order/CancelOrder', { OrderId: unpaid.id, Reason: '其他' });
+    expect(cancel.code).toBe(50001);
+    expect(cancel.message).toContain('不能取消');
+  });
+
   it("refuses another company's order as unknown", async () => {
     const { unpaid } = await samples();
     const reply = await post('/api/order/CancelOrder', { OrderId: unpaid.id, Reason: '其他' }, STRANGER);

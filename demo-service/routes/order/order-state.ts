@@ -21,6 +21,9 @@ export const KEY_MAX = 5000;
 
 export const ID = '^[0-9]{1,15}$';
 export const ORDER_NUMBER = '^[A-Za-z0-9-]{1,40}$';
+/** The history's states of an order awaiting its payment and of a paid one awaiting shipment. */
+const UNPAID_STATE = 10;
+const AWAITING_SHIPMENT = 20;
 
 export function newKey(): string {
   return randomBytes(18).toString('base64url');
@@ -66,8 +69,15 @@ export function keyed(ctx: DemoContext, map: Map<string, OrderKey>, key: string)
   return found && ctx.now() - found.issuedAt <= KEY_TTL_MS ? found : undefined;
 }
 
-export function markPaid(order: DemoOrder): void {
+/** Every road that pays an order in full: a sample order tells its state by its history, which moves on too. */
+export function markPaid(order: DemoOrder, now: number): void {
   order.status = ORDER_STATUS_PAID;
+  const h = order.history;
+  if (h && h.orderStatusId === UNPAID_STATE) {
+    h.orderStatusId = AWAITING_SHIPMENT;
+    h.paidCents = order.totalCents;
+    h.paidAt = now;
+  }
 }
 
 /** Every road that pays or re-prices an order asks this first: a cancelled order takes no payment. */
