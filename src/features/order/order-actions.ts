@@ -1,6 +1,6 @@
 /**
  * What the order pages do alike to an order: the cancel reasons and the cancellation, buying the
- * goods again, the payment page's address, the quantity of one line put into the cart and the
+ * goods again, the detail page's and the payment page's addresses, the quantity of one line put into the cart and the
  * save of a text sheet. Each write runs once per tap: a tap while it is under way is dropped.
  */
 import {
@@ -17,6 +17,10 @@ import { remainingCents } from './order-status';
 
 export const CART_TAB = '/pages/shoppingCart/index';
 export const PAY_PAGE = '/package_order/checkout/complete/index';
+
+/** The order detail page of an order, its number encoded once. */
+export const orderDetailAddress = (orderNumber: string): string =>
+  `/package_customer/orders/detail?orderNumber=${encodeURIComponent(orderNumber)}`;
 const GIFT = 100;
 
 /** The reasons offered, the value sent with its title and, for the first, a second line. */

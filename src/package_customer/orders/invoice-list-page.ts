@@ -19,12 +19,10 @@ import {
 import { firstOrderNumber, invoiceEntries, type periodType } from './invoice-rules';
 import { createInvoiceTables } from './invoice-tables';
 import { copyText } from '@/features/order/copy-text';
+import { orderDetailAddress } from '@/features/order/order-actions';
 
 export type invoiceTab = '待开票' | '已开票';
 const PERSON_CENTER = '/pages/personCenter/index';
-
-export const orderDetailAddress = (orderNumber: string): string =>
-  `/package_customer/orders/detail?orderNumber=${encodeURIComponent(orderNumber)}`;
 
 export function createInvoiceListPage(isOnTop: () => boolean, now: () => number = Date.now) {
   const state = reactive({

@@ -12,7 +12,14 @@ import { useStore } from '@/store';
 import { latestRequest } from '@/utils/latest-request';
 import { ordersOpenForAfterSales } from '@/features/order/after-sales-check';
 import { downloadInvoice } from '@/features/documents/order-files';
-import { cancelOrder, DEFAULT_CANCEL_REASON, oneAtATime, pay, reOrder } from '@/features/order/order-actions';
+import {
+  cancelOrder,
+  DEFAULT_CANCEL_REASON,
+  oneAtATime,
+  orderDetailAddress,
+  pay,
+  reOrder,
+} from '@/features/order/order-actions';
 import {
   copyFilter,
   openingFilter,
@@ -213,8 +220,7 @@ export function createOrderListPage(view: orderListView) {
       state.showTrace = false;
     },
     openDetail(order: orderListItem): void {
-      const url = `/package_customer/orders/detail?orderNumber=${encodeURIComponent(order.orderNumber)}`;
-      void navigateTo({ url }).catch(() => {});
+      void navigateTo({ url: orderDetailAddress(order.orderNumber) }).catch(() => {});
     },
     copy: (order: orderListItem): Promise<void> => copyText(String(order.orderNumber)),
     back: () => void switchTab({ url: '/pages/personCenter/index' }).catch(() => {}),
