@@ -73,3 +73,31 @@ test('a deduction of the second prepaid account opens its order', async ({ page 
     '/package_customer/orders/detail',
   );
 });
+
+// A wallet page left while its load is on its way takes its "加载中" with it.
+for (const [name, entry, call] of [
+  ['prepaid balance', 'balance', 'GetCustomerBalanceHistoryToApp'],
+  ['unpaid amounts', 'due', 'GetNonPaymentOrder'],
+] as const) {
+  test(`back from the ${name} page while it loads leaves no loading indicator on the tab`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    let answered = false;
+    await page.route(`**/api/**/${call}`, async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+      answered = true;
+    });
+    await page.goto('/pages/personCenter/index');
+    const tab = visible(page);
+    await expect(tab.getByText('欢迎您，张伟')).toBeVisible();
+    await tab.locator(`[data-entry="${entry}"]`).first().click();
+    const loading = page.locator('.van-toast', { hasText: '加载中' });
+    await expect(loading).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/pages\/personCenter\/index$/);
+    await expect.poll(() => answered, { timeout: 10_000 }).toBe(true);
+    await expect(loading).toBeHidden();
+  });
+}
