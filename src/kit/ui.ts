@@ -118,7 +118,25 @@ export function hideToast(): void {
   if (showing) withDrawing((d) => d.closeToast());
 }
 
+/** The page that asked for the showing loading indicator, as the page runtime names it. */
+let loadingOwner: unknown = null;
+let ownerOfCall: () => unknown = () => null;
+
+/** The page runtime names the page a call comes from, so that a page that goes takes its indicator along. */
+export function setLoadingOwnerSource(source: (() => unknown) | null): void {
+  ownerOfCall = source ?? (() => null);
+}
+
+/**
+ * Closes the loading indicator if `owner` asked for it: a page left before its answer came would
+ * otherwise leave it over the page beneath, since a late answer of a page gone closes nothing.
+ */
+export function releaseLoadingOf(owner: unknown): void {
+  if (owner !== null && loadingOwner === owner) hideLoading();
+}
+
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingOwner = ownerOfCall();
   // Vant closes a loading toast after two seconds unless told otherwise; ours stays until hidden.
   open('loading', (onClose) =>
     withDrawing((d) =>
@@ -134,6 +152,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
 
 export function hideLoading(): void {
   if (showing === 'loading') withDrawing((d) => d.closeToast());
+  loadingOwner = null;
 }
 
 export interface ModalOptions {

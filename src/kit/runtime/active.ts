@@ -1,3 +1,5 @@
+import { setLoadingOwnerSource } from '../ui';
+import { pageOfCaller } from './caller';
 import { setTopPageResolver } from './hooks';
 import { setPagePrefetcher } from './prefetch';
 import type { PageRuntime } from './runtime';
@@ -9,6 +11,7 @@ export function setActiveRuntime(runtime: PageRuntime | null): void {
   active = runtime;
   setTopPageResolver(runtime ? () => runtime.top.value : null);
   setPagePrefetcher(runtime ? (paths) => runtime.prefetchPages(paths) : null);
+  setLoadingOwnerSource(runtime ? pageOfCaller : null);
 }
 
 export function getActiveRuntime(): PageRuntime | null {

@@ -1,4 +1,5 @@
 import { markRaw, ref, type Component, type ComponentPublicInstance, type InjectionKey, type Ref } from 'vue';
+import { releaseLoadingOf } from '../ui';
 import { EventChannel } from './event-channel';
 import { fullPathOf, parseQuery } from './query';
 import type { PageEntry, PageQuery, PageRecord, PageStyle } from './types';
@@ -171,6 +172,7 @@ export class PageInstance {
     // Closed after onUnload, so a page may still answer its opener while it goes.
     this.channel.close();
     this.hooks.clear();
+    releaseLoadingOf(this);
   }
 }
 

@@ -208,25 +208,18 @@ describe('the prepaid balance page', () => {
     expect(historyCall.mock.calls.map(([q]) => q.pageIndex)).toEqual([1, 1]);
     expect(p.state.historyList).toHaveLength(1);
   });
-  it.each([
-    ['before its answer ends its own indicator', false, 1],
-    ['after its answer closes nothing a later page may show', true, 0],
-  ])('a page left %s', async (_n, answered, hides) => {
+  // The runtime takes the indicator of a page that goes along; what the page shows afterwards is not its own.
+  it('a page left before its answer closes nothing when the answer comes', async () => {
     let answer!: (reply: typeof balances) => void;
     balanceCall.mockReturnValue(new Promise((done) => (answer = done)));
     let onTop = true;
     const p = createBalancePage({ isOnTop: () => onTop });
     const mounted = p.actions.mount();
     await vi.waitFor(() => expect(ui.showLoading).toHaveBeenCalled());
-    if (answered) {
-      answer(balances);
-      await mounted;
-    }
     ui.hideLoading.mockClear();
     onTop = false;
-    p.actions.leave();
     answer(balances);
     await mounted;
-    expect(ui.hideLoading).toHaveBeenCalledTimes(hides);
+    expect(ui.hideLoading).not.toHaveBeenCalled();
   });
 });

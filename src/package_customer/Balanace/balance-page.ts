@@ -47,17 +47,10 @@ export function createBalancePage(view: balanceView) {
     isNoBalance: false,
     showEditInvoice: false,
   });
-  // Up from the page's show until its answer: a page left before the answer takes it along.
-  let indicatorUp = false;
   const indicator = {
-    showLoading: () => {
-      indicatorUp = true;
-      showLoading({ title: LOADING });
-    },
+    showLoading: () => showLoading({ title: LOADING }),
     hideLoading: () => {
-      if (!view.isOnTop()) return;
-      indicatorUp = false;
-      hideLoading();
+      if (view.isOnTop()) hideLoading();
     },
   };
   const history = createHistoryLoader(state, indicator);
@@ -142,17 +135,11 @@ export function createBalancePage(view: balanceView) {
     });
   }
 
-  function leave(): void {
-    if (indicatorUp) hideLoading();
-    indicatorUp = false;
-  }
-
   return {
     state,
     actions: {
       open,
       mount,
-      leave,
       choosePeriod,
       chooseType,
       chooseTitle,

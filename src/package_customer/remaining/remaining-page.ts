@@ -43,7 +43,6 @@ export function createRemainingPage(view: remainingView, now: () => number = Dat
     nopaymentOrders: [] as unpaidRow[],
     status: 'idle' as remainingStatus,
   });
-  let left = false;
 
   async function load(): Promise<void> {
     if (state.status === 'loading') return;
@@ -53,7 +52,7 @@ export function createRemainingPage(view: remainingView, now: () => number = Dat
       api.customer.getCustomerInfo(),
       api.order.getNonPaymentOrder({ pageSize: UNPAID_PAGE_SIZE, pageIndex: 1 }),
     ]);
-    if (view.isOnTop() && !left) hideLoading();
+    if (view.isOnTop()) hideLoading();
     if (info.status === 'rejected' || orders.status === 'rejected') {
       // The request function has shown why; the page offers to ask again.
       state.status = 'failed';
@@ -63,12 +62,6 @@ export function createRemainingPage(view: remainingView, now: () => number = Dat
     state.nopaymentOrders = items.map((o) => prepareOrder(o, now()));
     state.remainingAmount = info.value?.customer?.residualDue ?? 0;
     state.status = 'ready';
-  }
-
-  /** A page left before its answer takes its indicator along; the late answer then closes nothing. */
-  function leave(): void {
-    if (state.status === 'loading' && !left) hideLoading();
-    left = true;
   }
 
   async function mount(): Promise<void> {
@@ -82,5 +75,5 @@ export function createRemainingPage(view: remainingView, now: () => number = Dat
   /** The header shows while something is due or orders came; the list whenever orders came. */
   const hasDue = () => decimalOf(state.remainingAmount).gt(0) || state.nopaymentOrders.length > 0;
 
-  return { state, hasDue, actions: { mount, retry: load, shop, leave } };
+  return { state, hasDue, actions: { mount, retry: load, shop } };
 }
