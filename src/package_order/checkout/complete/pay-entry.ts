@@ -2,18 +2,14 @@
  * The payment page's entry: the query, the sign-in check and the order's load, which starts the
  * clock and the poll.
  */
-import { storageKeys } from '@/globals';
 import { api, type orderInfo } from '@/libs/api';
-import { redirectTo, type PageQuery } from '@/kit/runtime';
-import { getStorageSync } from '@/kit/storage';
-import { SIGN_IN_PAGE } from '@/shell/places';
-import { dropSignIn } from '@/shell/session';
-import { useStore } from '@/store';
+import type { PageQuery } from '@/kit/runtime';
 import { isOrderId } from '@/utils/order-keys';
 import { decimalOf } from '@/utils/money';
 import { decodeOnce } from '@/utils/util';
 import type { payClock } from './pay-clock';
 import { PAY_PAGE_ROUTE } from './pay-navigation';
+import { confirmStoredSignIn } from './pay-sign-in';
 import { AWAITING_PAYMENT, routeAmount, serviceTime, splitTotal } from './pay-rules';
 import type { payPageState } from './pay-state';
 
@@ -53,22 +49,9 @@ export function createPayEntry(
   /** The sign-in check and the load: 'order' once it shows, 'signIn' when the sign-in page takes its place. */
   async function enter(): Promise<'order' | 'signIn' | 'none'> {
     if (!isOrderId(state.orderId)) return 'none';
-    const token = getStorageSync(storageKeys.token);
-    if (!token) return 'none';
-    let valid: boolean;
-    try {
-      valid = await api.customer.validateUser({ token: String(token) });
-    } catch {
-      return 'none';
-    }
-    if (clock.isStopped()) return 'none';
-    if (!valid) {
-      // Signed out first: the sign-in page would otherwise take the stale sign-in and leave at once.
-      dropSignIn(useStore());
-      const back = `${PAY_PAGE_ROUTE}?orderId=${state.orderId}`;
-      void redirectTo({ url: `${SIGN_IN_PAGE}?redirectUrl=${encodeURIComponent(back)}` }).catch(() => {});
-      return 'signIn';
-    }
+    const back = `${PAY_PAGE_ROUTE}?orderId=${state.orderId}`;
+    const signIn = await confirmStoredSignIn(back, () => clock.isStopped());
+    if (signIn !== 'valid') return signIn;
     return (await initData()) ? 'order' : 'none';
   }
 

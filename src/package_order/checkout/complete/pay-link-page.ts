@@ -5,10 +5,8 @@
  * the page closes, and no late answer changes it then.
  */
 import { reactive } from 'vue';
-import { storageKeys } from '@/globals';
 import { api, type orderInfo } from '@/libs/api';
-import { redirectTo, setNavigationBarTitle, navigateTo, type PageQuery } from '@/kit/runtime';
-import { getStorageSync } from '@/kit/storage';
+import { setNavigationBarTitle, navigateTo, type PageQuery } from '@/kit/runtime';
 import { paymentPasswordUrl } from '@/features/account/payment-password';
 import { createCreditDeduction } from '@/features/payment/credit-deduction';
 import {
@@ -19,10 +17,9 @@ import {
   readPayLink,
   type payLinkValues,
 } from '@/features/payment/pay-link';
-import { dropSignIn, signInAddress } from '@/shell/session';
-import { useStore } from '@/store';
 import { orderCreditCalls } from './order-credit-calls';
 import { PAY_CREDIT, splitTotal } from './pay-rules';
+import { confirmStoredSignIn } from './pay-sign-in';
 import { POLL_MS, TITLE_DEDUCTED } from './pay-state';
 
 export const PAY_LINK_TITLE = '完成订单';
@@ -71,25 +68,6 @@ export function createPayLinkPage() {
     pollTimer = setTimeout(() => void checkOrderStatus(), POLL_MS);
   }
 
-  /** A credit order checks the sign-in; a refused token sends the buyer to sign in and back. */
-  async function signedInForCredit(link: payLinkValues): Promise<boolean> {
-    const token = getStorageSync(storageKeys.token);
-    if (!token) return false;
-    let valid: boolean;
-    try {
-      valid = await api.customer.validateUser({ token: String(token) });
-    } catch {
-      return false;
-    }
-    if (closed) return false;
-    if (!valid) {
-      dropSignIn(useStore());
-      void redirectTo({ url: signInAddress(linkReturnAddress(PAY_LINK_ROUTE, link)) }).catch(() => {});
-      return false;
-    }
-    return true;
-  }
-
   async function initData(link: payLinkValues): Promise<void> {
     if (!link.orderNumber || !link.token) return;
     let order: orderInfo;
@@ -106,7 +84,9 @@ export function createPayLinkPage() {
     if (Number(order.orderTotal) === 0) paid();
     else void checkOrderStatus();
     if (order.paymentMethodSystemName !== PAY_CREDIT) return;
-    if (!(await signedInForCredit(link))) return;
+    // A credit order checks the sign-in; a refused token sends the buyer to sign in and back.
+    const back = linkReturnAddress(PAY_LINK_ROUTE, link);
+    if ((await confirmStoredSignIn(back, () => closed)) !== 'valid') return;
     await credit.load({ credit: true, contract: true });
   }
 

@@ -4,10 +4,8 @@
  * timer, the resend count-down, stops when the page closes; no late answer changes it then.
  */
 import { reactive } from 'vue';
-import { storageKeys } from '@/globals';
 import { api, type supplyPaymentInfo } from '@/libs/api';
-import { redirectTo, navigateTo, navigateBack, type PageQuery } from '@/kit/runtime';
-import { getStorageSync } from '@/kit/storage';
+import { navigateTo, navigateBack, type PageQuery } from '@/kit/runtime';
 import { paymentPasswordUrl } from '@/features/account/payment-password';
 import { createCreditDeduction } from '@/features/payment/credit-deduction';
 import {
@@ -17,11 +15,10 @@ import {
   readSupplyToken,
   SUPPLY_ROUTE,
 } from '@/features/payment/pay-link';
-import { dropSignIn, signInAddress } from '@/shell/session';
-import { useStore } from '@/store';
 import { isOrderNumber } from '@/utils/order-keys';
 import { decodeOnce } from '@/utils/util';
 import { PAY_BALANCE, PAY_CREDIT } from '../complete/pay-rules';
+import { confirmStoredSignIn } from '../complete/pay-sign-in';
 
 export function createSupplyPage() {
   const state = reactive({
@@ -46,21 +43,9 @@ export function createSupplyPage() {
   });
 
   async function open(): Promise<void> {
-    const stored = getStorageSync(storageKeys.token);
-    if (!stored || !state.token) return;
-    let valid: boolean;
-    try {
-      valid = await api.customer.validateUser({ token: String(stored) });
-    } catch {
-      return;
-    }
-    if (closed) return;
-    if (!valid) {
-      dropSignIn(useStore());
-      const back = linkReturnAddress(SUPPLY_ROUTE, { orderNumber: state.orderNumber, token: state.token });
-      void redirectTo({ url: signInAddress(back) }).catch(() => {});
-      return;
-    }
+    if (!state.token) return;
+    const back = linkReturnAddress(SUPPLY_ROUTE, { orderNumber: state.orderNumber, token: state.token });
+    if ((await confirmStoredSignIn(back, () => closed)) !== 'valid') return;
     let order: supplyPaymentInfo;
     try {
       order = await api.order.GetOrderByOrderNumberForPayPageInfoAsync({ token: state.token });
