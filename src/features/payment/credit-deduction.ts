@@ -162,7 +162,7 @@ export function createCreditDeduction<K extends object>(options: creditDeduction
     countdown.stop();
   }
 
-  return { state, countdown, load, loadAccount, sendCode, pay, switchGrantor, close };
+  return { state, countdown, load, sendCode, pay, switchGrantor, close };
 }
 
 export type creditDeduction = ReturnType<typeof createCreditDeduction>;

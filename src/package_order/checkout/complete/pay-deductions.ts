@@ -20,7 +20,6 @@ import {
   type balanceMode,
 } from '@/features/payment/deduction-rules';
 import { storedKpId } from '@/shell/session';
-import { maskCellPhone } from '@/utils/util';
 import { orderCreditCalls } from './order-credit-calls';
 import { PAY_BALANCE, PAY_CREDIT } from './pay-rules';
 import type { payPageState } from './pay-state';
@@ -218,7 +217,6 @@ export function createPayDeductions(state: payPageState, onPaid: () => void) {
     sendCaptchaMessage,
     goPasswordSetting,
     close,
-    maskCellPhone,
   };
 }
 

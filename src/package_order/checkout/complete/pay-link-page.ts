@@ -22,7 +22,7 @@ import { PAY_CREDIT, splitTotal } from './pay-rules';
 import { confirmStoredSignIn } from './pay-sign-in';
 import { POLL_MS, TITLE_DEDUCTED } from './pay-state';
 
-export const PAY_LINK_TITLE = '完成订单';
+const PAY_LINK_TITLE = '完成订单';
 
 export function createPayLinkPage() {
   const state = reactive({
@@ -118,5 +118,3 @@ export function createPayLinkPage() {
   };
   return { state, actions, credit };
 }
-
-export type payLinkPage = ReturnType<typeof createPayLinkPage>;
