@@ -4,7 +4,6 @@
  */
 import { api } from '@/libs/api';
 import { reportEvent } from '@/kit/analytics';
-import { setNavigationBarTitle } from '@/kit/runtime';
 import { countDownAt, orderStatusEvents, payDeadline } from './pay-rules';
 import {
   POLL_MS,
@@ -15,6 +14,7 @@ import {
   type payEnd,
   type payPageState,
 } from './pay-state';
+import { createTopTitle } from './top-title';
 
 /**
  * `isOnTop` tells whether this page is the one on top: the navigation title belongs to the top
@@ -25,21 +25,7 @@ export function createPayClock(state: payPageState, isOnTop: () => boolean) {
   let tickTimer: ReturnType<typeof setTimeout> | undefined;
   let pollTimer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
-  let pendingTitle: string | null = null;
-
-  function setTitle(title: string): void {
-    if (!isOnTop()) {
-      pendingTitle = title;
-      return;
-    }
-    pendingTitle = null;
-    void setNavigationBarTitle({ title }).catch(() => {});
-  }
-
-  /** Back on top: a title set while another page lay above takes its place now. */
-  function show(): void {
-    if (pendingTitle !== null) setTitle(pendingTitle);
-  }
+  const title = createTopTitle(isOnTop);
 
   function stop(): void {
     stopped = true;
@@ -63,7 +49,7 @@ export function createPayClock(state: payPageState, isOnTop: () => boolean) {
     state.paySuccess = true;
     state.end = end;
     stop();
-    setTitle({ paid: TITLE_PAID, deducted: TITLE_DEDUCTED, cashOnDelivery: TITLE_CASH_ON_DELIVERY }[end]);
+    title.set({ paid: TITLE_PAID, deducted: TITLE_DEDUCTED, cashOnDelivery: TITLE_CASH_ON_DELIVERY }[end]);
   }
 
   function payCountDown(): void {
@@ -106,7 +92,7 @@ export function createPayClock(state: payPageState, isOnTop: () => boolean) {
     pollTimer = setTimeout(() => void checkOrderStatus(), POLL_MS);
   }
 
-  return { show, stop, isStopped, report, finish, startCountDown, checkOrderStatus };
+  return { show: title.show, stop, isStopped, report, finish, startCountDown, checkOrderStatus };
 }
 
 export type payClock = ReturnType<typeof createPayClock>;

@@ -21,10 +21,12 @@ import { orderCreditCalls } from './order-credit-calls';
 import { PAY_CREDIT, splitTotal } from './pay-rules';
 import { confirmStoredSignIn } from './pay-sign-in';
 import { POLL_MS, TITLE_DEDUCTED } from './pay-state';
+import { createTopTitle } from './top-title';
 
 const PAY_LINK_TITLE = '完成订单';
 
-export function createPayLinkPage() {
+/** `isOnTop`: whether this page is the top one, whose title the runtime sets. */
+export function createPayLinkPage(isOnTop: () => boolean) {
   const state = reactive({
     link: null as payLinkValues | null,
     order: null as orderInfo | null,
@@ -43,11 +45,12 @@ export function createPayLinkPage() {
     clearTimeout(pollTimer);
   }
 
+  const title = createTopTitle(isOnTop);
   const credit = createCreditDeduction({
     calls: orderCreditCalls(orderId, checkTitle),
     onPaid: () => {
       paid();
-      void setNavigationBarTitle({ title: TITLE_DEDUCTED }).catch(() => {});
+      title.set(TITLE_DEDUCTED);
     },
   });
 
@@ -108,6 +111,7 @@ export function createPayLinkPage() {
   const actions = {
     load,
     mount,
+    show: title.show,
     close,
     goPasswordSetting(): void {
       if (!state.order) return;

@@ -120,6 +120,29 @@ describe('the credit order of a link', () => {
     );
     expect(pay).toHaveBeenCalledWith({ orderId: 9001, captcha: '123456', entityId: 8101 });
   });
+  it('a deduction answered while another page lies above titles this page once it is back on top', async () => {
+    const s = service(creditOrder());
+    let answer: (paid: boolean) => void = () => {};
+    const pay = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const page = await open('/package_order/checkout/complete/pay?orderNumber=QV8&token=tk1', {
+      ...s.api,
+      order: { ...s.api.order, payByUseCreditBalance: pay },
+    });
+    await until(() => expect(text(page)).toContain('139****0002'));
+    await type('[aria-label="验证码"]', '123456');
+    await tap(byText('.van-button', '立即抵扣'));
+    await until(() => expect(pay).toHaveBeenCalled());
+    void page.runtime.navigateTo({ url: '/package_customer/accountManage/paymentPassword' });
+    await until(() => expect(page.routes().at(-1)).toBe('package_customer/accountManage/paymentPassword'));
+    const above = page.runtime.top.value?.title.value;
+
+    answer(true);
+    await page.settle();
+    expect(page.runtime.top.value?.title.value).toBe(above);
+    void page.runtime.navigateBack({ delta: 1 });
+    await until(() => expect(page.runtime.top.value?.title.value).toBe('抵扣成功'));
+    expect(text(page)).toContain('您的订单成功支付！');
+  });
 });
 
 describe('the paid state', () => {
