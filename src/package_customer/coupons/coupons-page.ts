@@ -8,7 +8,7 @@ import { reactive } from 'vue';
 import { api, type customerCoupon } from '@/libs/api';
 import { navigateTo, switchTab } from '@/kit/runtime';
 import { COUPON_TABS, type couponStatus } from '@/components/coupon/coupon-card';
-import { openCouponCentre } from '@/features/coupon/coupon-centre';
+import { couponPackagePage, openCouponCentre } from '@/features/coupon/coupon-centre';
 import { useStore } from '@/store';
 import { settle } from '@/shell/settle';
 import { latestRequest } from '@/utils/latest-request';
@@ -73,7 +73,7 @@ export function createCouponsPage() {
       return load(state.pageSize + PAGE_STEP);
     },
     use(coupon: customerCoupon): void {
-      settle(navigateTo({ url: `/pages/discount/index?type=coupon&id=${coupon.couponPackage.id}` }));
+      settle(navigateTo({ url: couponPackagePage(coupon.couponPackage.id) }));
     },
     couponCentre: () => openCouponCentre(),
     /** Whatever page opened this one, back leads to the personal centre. */

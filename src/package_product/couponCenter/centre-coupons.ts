@@ -10,10 +10,11 @@ import { navigateTo } from '@/kit/runtime';
 import { settle } from '@/shell/settle';
 import { latestRequest } from '@/utils/latest-request';
 import { tapOnce } from '@/utils/tap-once';
+import { couponPackagePage } from '@/features/coupon/coupon-centre';
+import { RECEIVE_REFUSED, refusalText, signedIn } from '@/features/coupon/receive-answer';
 import { couponsOfTab, type centreSelectionState } from './centre-selection';
-import { couponPage, receivedDialog, signedIn } from './coupon-receipt';
+import { receivedDialog } from './coupon-receipt';
 
-export const RECEIVE_REFUSED = '领券失败，您总共能够领取的数量已达上限';
 export const BATCH_REFUSED = '领取失败，请稍后重试';
 
 export interface centreCouponsState extends centreSelectionState {
@@ -25,9 +26,6 @@ export interface couponsView {
   /** A late answer below another page shows nothing. */
   isOnTop(): boolean;
 }
-
-const refusalText = (reply: unknown, fallback: string) =>
-  typeof reply === 'string' && reply.trim() ? reply : fallback;
 
 export function createCentreCoupons(state: centreCouponsState, view: couponsView) {
   const refreshes = latestRequest();
@@ -84,7 +82,7 @@ export function createCentreCoupons(state: centreCouponsState, view: couponsView
     },
     /** "使用" on a collected coupon opens the SKUs it covers. */
     use(coupon: couponPackage): void {
-      settle(navigateTo({ url: couponPage(coupon.id) }));
+      settle(navigateTo({ url: couponPackagePage(coupon.id) }));
     },
     ...receivedDialog(state, () => state.tempId),
     /** "关闭": the offers again, by tab, behind the loading indicator. */

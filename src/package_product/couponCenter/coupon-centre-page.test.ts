@@ -9,7 +9,8 @@ import type {
 import { buildSkuDto } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
 import { byText, openPage, StandInPage, tap, until } from '@/test-support/page-harness';
-import { BATCH_REFUSED, RECEIVE_REFUSED } from './centre-coupons';
+import { RECEIVE_REFUSED } from '@/features/coupon/receive-answer';
+import { BATCH_REFUSED } from './centre-coupons';
 
 vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),

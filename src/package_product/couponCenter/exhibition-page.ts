@@ -9,9 +9,9 @@ import { storageKeys } from '@/globals';
 import { getStorageSync } from '@/kit/storage';
 import type { PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
-import { refusalText } from '@/features/coupon/receive-answer';
+import { refusalText, signedIn } from '@/features/coupon/receive-answer';
 import { tapOnce } from '@/utils/tap-once';
-import { receivedDialog, signedIn } from './coupon-receipt';
+import { receivedDialog } from './coupon-receipt';
 
 export const EXHIBITION_COUPON_ID = 275;
 export const REFUSED_TEXT = '抱歉，您未满足领取条件';

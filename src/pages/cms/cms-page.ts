@@ -8,14 +8,15 @@ import { config } from '@/config';
 import { api, type attributeGroup, type couponPackage, type toolBox } from '@/libs/api';
 import { navigateTo, pageScrollTo, setNavigationBarTitle, switchTab, type PageQuery } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
-import { refusalText } from '@/features/coupon/receive-answer';
+import { couponPackagePage } from '@/features/coupon/coupon-centre';
+import { RECEIVE_REFUSED, refusalText } from '@/features/coupon/receive-answer';
 import { GROUP_CATEGORY } from '@/features/search/form-search';
 import type { PageUrl } from '@/page-table';
 import { $navigateByName } from '@/shell/page-helpers';
 import { settle } from '@/shell/settle';
 import { useStore } from '@/store';
 import { createDiscountSearch, newDiscountList, type discountListState } from '../discount/discount-search';
-import { couponPage, entryPage, RECEIVE_REFUSED, type landingEntry } from './cms-rules';
+import { entryPage, type landingEntry } from './cms-rules';
 
 export const DEFAULT_BANNER = '/image/mobile-images/cx-default.png';
 export const SHOW_TOP_FROM = 200;
@@ -186,7 +187,7 @@ export function createCmsPage(view: cmsView) {
         showToast({ title: refusalText(answer, RECEIVE_REFUSED), icon: 'none', duration: 3000 });
     },
     use(pkg: couponPackage): void {
-      open(couponPage(pkg));
+      open(couponPackagePage(pkg.id));
     },
     openEntry(entry: landingEntry): void {
       open(entryPage(entry));

@@ -53,9 +53,6 @@ export function entryPage(e: landingEntry): PageUrl {
 
 export const entryPicture = (e: landingEntry): string => e.entry.relatedSku?.defaultPictureUrl ?? '';
 
-export const couponPage = (pkg: Pick<couponPackage, 'id'>): PageUrl =>
-  `/pages/discount/index?type=coupon&id=${pkg.id}`;
-
 export type landingButton = '已领完' | '立即领取' | '立即使用';
 
 export function landingButton(pkg: Pick<couponPackage, 'isCollected' | 'canReceive'>): landingButton {
@@ -81,5 +78,3 @@ export function landingCoupon(pkg: couponPackage): {
         : `领取后${pkg.validDays ?? ''}天可用`,
   };
 }
-
-export const RECEIVE_REFUSED = '领券失败，您总共能够领取的数量已达上限';

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Api, attributeGroup, marketingSearch, toolBox, toolBoxCampaign } from '@/libs/api';
 import { buildCouponPackage, buildOffer, buildSkuDto } from '@/libs/api/testing';
 import { showToast } from '@/kit/ui';
+import { RECEIVE_REFUSED } from '@/features/coupon/receive-answer';
 import { byText, openPage, tap, until } from '@/test-support/page-harness';
 import {
   entriesOf,
@@ -9,7 +10,6 @@ import {
   isComplete,
   landingButton,
   landingCoupon,
-  RECEIVE_REFUSED,
   showsTodaysPicks,
 } from './cms-rules';
 
