@@ -1,6 +1,7 @@
 /**
  * The own-brand coupons: the offer list built from the page content, a receipt and the list read
- * again after it. One receipt at a time; a guest is sent to the personal centre instead.
+ * again after it. One receipt at a time; a guest is sent to the personal centre instead, and a
+ * refusal that arrives once the page has left the top tells nothing there.
  */
 import { couponPackagePage } from '@/features/coupon/coupon-centre';
 import { offerList } from '@/features/coupon/offer-list';
@@ -9,9 +10,9 @@ import { api, type couponPackage } from '@/libs/api';
 import { navigateTo } from '@/kit/runtime';
 import { showToast } from '@/kit/ui';
 import { settle } from '@/shell/settle';
-import type { ownBrandState } from './own-brand-state';
+import type { ownBrandState, ownBrandView } from './own-brand-state';
 
-export function createOwnBrandCoupons(state: ownBrandState) {
+export function createOwnBrandCoupons(state: ownBrandState, view: Pick<ownBrandView, 'isOnTop'>) {
   let receiving = false;
   let closed = false;
 
@@ -23,7 +24,8 @@ export function createOwnBrandCoupons(state: ownBrandState) {
       const reply = await api.coupon.receiveCoupon({ couponPackageId: coupon.id, webEnabled: true });
       if (closed) return;
       if (reply !== 1) {
-        showToast({ title: refusalText(reply, RECEIVE_REFUSED), icon: 'none', duration: 3000 });
+        if (view.isOnTop())
+          showToast({ title: refusalText(reply, RECEIVE_REFUSED), icon: 'none', duration: 3000 });
         return;
       }
       const all = await api.setting.refreshCustomerAllCouponDtoForPB();

@@ -253,6 +253,31 @@ describe('the own-brand tiles and coupons', () => {
     expect(root().querySelector('.offer-coupon__button')?.textContent?.trim()).toBe('领取');
   });
 
+  it('a refusal answered once the page has left the top shows no toast there', async () => {
+    let answer: (reply: string) => void = () => {};
+    const collected = buildCouponPackage({ id: 6 });
+    const { harness } = await opened(
+      content({
+        customerAllCoupon: {
+          unReceivedCoupons: [buildCouponPackage({ id: 5 })],
+          receivedCoupons: [buildCustomerCoupon({ couponPackage: collected, endTimeDesc: '2030-01-01' })],
+        },
+      }),
+      { coupon: { receiveCoupon: () => new Promise((resolve) => (answer = resolve)) } },
+      'signedIn',
+      { 'pages/discount/index': StandInPage },
+    );
+    await until(() => expect(root().querySelectorAll('.offer-coupon__button')).toHaveLength(2));
+    const [receive, use] = root().querySelectorAll<HTMLElement>('.offer-coupon__button');
+    await tap(receive);
+    await tap(use);
+    await until(() => expect(harness.top().route).toBe('pages/discount/index'));
+    vi.mocked(showToast).mockClear();
+    answer('每个企业限领1张，您已领取过该优惠券');
+    await harness.settle();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('a receipt reads the coupons again, the card now reading 使用, which opens the package’s SKUs', async () => {
     const pkg = buildCouponPackage({ id: 5 });
     const receive = vi.fn(async () => 1 as const);

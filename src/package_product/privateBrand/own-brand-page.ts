@@ -25,7 +25,7 @@ export function createOwnBrandPage(view: ownBrandView) {
   const state = createOwnBrandState();
   const groups = createOwnBrandGroups(state, view);
   const scroll = createOwnBrandScroll(state, view);
-  const coupons = createOwnBrandCoupons(state);
+  const coupons = createOwnBrandCoupons(state, view);
   let closed = false;
 
   async function load(): Promise<void> {
