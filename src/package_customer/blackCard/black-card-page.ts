@@ -1,7 +1,8 @@
 /**
  * 黑卡会员: the company's card state, the four weekly card coupons with their buttons, and the
  * card's goods behind a "查看更多" footer. Every show reads the card again from page 1; a receipt
- * re-reads the buttons a while after its toast; nothing it started acts once the page is gone.
+ * re-reads the buttons a while after its toast, which a receipt answered below another page does
+ * not show; nothing it started acts once the page is gone.
  */
 import { reactive } from 'vue';
 import { getApp } from '@/globals';
@@ -31,6 +32,7 @@ export const CERTIFICATION_PAGE = '/package_customer/PersonalManufactureApplyRes
 export interface blackCardView {
   /** Scrolls the page to the goods section's title. */
   scrollToGoods(): void;
+  isOnTop(): boolean;
 }
 
 export interface blackCardPageState {
@@ -42,9 +44,10 @@ export interface blackCardPageState {
   received: receivedFlags;
 }
 
-const toast = (title: string) => showToast({ title, icon: 'none' });
-
 export function createBlackCardPage(view: blackCardView, now: () => number = Date.now) {
+  const toast = (title: string) => {
+    if (view.isOnTop()) showToast({ title, icon: 'none' });
+  };
   const store = useStore();
   const state = reactive<blackCardPageState>({
     companyZH: '',

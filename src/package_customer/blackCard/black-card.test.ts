@@ -225,6 +225,26 @@ describe('the membership card page', () => {
     expect(GetBlackCardCouponStatus).toHaveBeenCalledTimes(reads);
   });
 
+  it.each([
+    ['领取成功', 1],
+    ['领取失败', 0],
+  ] as const)('a receipt answered once the page has left the top shows no %s there', async (text, reply) => {
+    let answer: (r: 0 | 1) => void = () => {};
+    const { page, ReceiveBlackCardCoupon } = await opened({
+      session: 'signedIn',
+      customer: HOLDER,
+      receive: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await until(() => expect(buttons()[0]).toBe('点击领取'));
+    await tap(firstReceive() as HTMLElement);
+    expect(ReceiveBlackCardCoupon).toHaveBeenCalledTimes(1);
+    await tap(byText('button', '前往查看更多优惠'));
+    await until(() => expect(page.top().route).toBe('package_product/couponCenter/index'));
+    answer(reply);
+    await page.settle();
+    expect(toasts()).not.toContain(text);
+  });
+
   it('pages the goods by the footer to the last page, and a sign-in through the layer starts again from page 1', async () => {
     const { page, searchProducts } = await opened({
       session: 'signedIn',
