@@ -4,7 +4,12 @@
  * puts it where the carts read theirs.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { customerCoupon, customerCouponsQuery, getCustomerCouponsReply } from '../../contract.js';
+import type {
+  couponPackage,
+  customerCoupon,
+  customerCouponsQuery,
+  getCustomerCouponsReply,
+} from '../../contract.js';
 import type { DemoContext } from '../../context.js';
 import type { HeldCoupon } from '../../data/cart-coupons.js';
 import { COUPON_PACKAGE_ENDED } from '../../data/coupons.js';
@@ -108,19 +113,35 @@ export function registerHeldCouponRoutes(app: FastifyInstance, ctx: DemoContext)
 }
 
 /**
+ * Why a company may not receive a known package now, or null when it may: what every offer that
+ * says "receivable" and every receipt go by.
+ */
+export function receiveRefusal(
+  ctx: DemoContext,
+  companyId: number | null,
+  pkg: couponPackage,
+): string | null {
+  if (companyId === null) return REFUSED.noCompany;
+  if (pkg.couponPackageStatus === COUPON_PACKAGE_ENDED) return REFUSED.ended;
+  if (pkg.id === NEW_CUSTOMER_PACKAGE_ID) return REFUSED.notEligible;
+  const held = ctx.state.shoppingCart.heldCoupons;
+  if (held.some((c) => c.companyId === companyId && c.couponPackage.id === pkg.id)) return REFUSED.limit;
+  return null;
+}
+
+/**
  * Receives one package for a company: 1, or the refusal's text. Every road that receives a
  * package (one at a time or several at once) goes through here, so the limits hold on each.
  */
 export function receivePackage(ctx: DemoContext, companyId: number | null, packageId: number): 1 | string {
   const pkg = knownCouponPackage(packageId);
   if (!pkg) return REFUSED.unknown;
+  // Checked here too, so that the held coupon below has its company.
   if (companyId === null) return REFUSED.noCompany;
-  if (pkg.couponPackageStatus === COUPON_PACKAGE_ENDED) return REFUSED.ended;
-  if (pkg.id === NEW_CUSTOMER_PACKAGE_ID) return REFUSED.notEligible;
-  const held = ctx.state.shoppingCart.heldCoupons;
-  if (held.some((c) => c.companyId === companyId && c.couponPackage.id === pkg.id)) return REFUSED.limit;
+  const refusal = receiveRefusal(ctx, companyId, pkg);
+  if (refusal !== null) return refusal;
   const now = ctx.now();
-  held.push({
+  ctx.state.shoppingCart.heldCoupons.push({
     id: ctx.data.nextId(),
     companyId,
     couponPackage: { ...structuredClone(pkg), isCollected: true },

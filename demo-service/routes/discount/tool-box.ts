@@ -12,7 +12,9 @@ import { TOOL_BOXES, type ToolBoxEntryDef } from '../../data/tool-boxes.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { pictureAddress } from '../../images.js';
 import { object } from '../../schema.js';
+import { receiveRefusal } from '../coupon/held-coupons.js';
 import { campaignConditionOf, coverageOf, knownCouponPackage } from '../product/discount-condition.js';
+import { companyIdOf } from '../shopping-cart/cart-owner.js';
 
 const byId = {
   schema: {
@@ -54,16 +56,13 @@ export function registerToolBoxRoutes(app: FastifyInstance, ctx: DemoContext): v
     const def = TOOL_BOXES.find((b) => b.id === Number(request.params.id));
     const internal = request.query.isInternal === 'true' && isStaff(ctx, request);
     if (!def || (def.draft && !internal)) throw new RefusalError(codes.badRequest, NOT_FOUND);
-    const companyId = ctx.data.contacts.byId(session.contactId)?.companyId ?? null;
-    const held = ctx.state.shoppingCart.heldCoupons;
+    const companyId = companyIdOf(ctx, session.contactId);
     const couponPackages = def.couponPackageIds.flatMap((id): couponPackage[] => {
       const pkg = knownCouponPackage(id);
       if (!pkg) return [];
       const ended = pkg.couponPackageStatus === COUPON_PACKAGE_ENDED;
-      const holds = held.some((c) => c.companyId === companyId && c.couponPackage.id === id);
-      return [
-        { ...structuredClone(pkg), isCollected: ended, canReceive: !ended && !holds && companyId !== null },
-      ];
+      const canReceive = receiveRefusal(ctx, companyId, pkg) === null;
+      return [{ ...structuredClone(pkg), isCollected: ended, canReceive }];
     });
     const covers = coverageOf(def.condition);
     const relatedSkus = covers ? ctx.data.skus.filter(covers).slice(0, 4).map(pictureOf) : [];
