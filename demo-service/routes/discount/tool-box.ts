@@ -74,11 +74,10 @@ export function registerToolBoxRoutes(app: FastifyInstance, ctx: DemoContext): v
       relatedSkus,
       couponPackages,
       campaigns: def.campaigns.map((e): toolBoxCampaign => ({ id: e.campaignId, ...entryOf(e) })),
-      marketingLandingPageSettings: def.landingEntries.map((e): toolBoxLandingEntry => ({
-        entityId: e.campaignId,
-        ...entryOf(e),
-        relatedSkuDto: entryOf(e).relatedSku,
-      })),
+      marketingLandingPageSettings: def.landingEntries.map((e): toolBoxLandingEntry => {
+        const entry = entryOf(e);
+        return { entityId: e.campaignId, ...entry, relatedSkuDto: entry.relatedSku };
+      }),
       marketingAggsCondition: def.condition,
       showMenuAndFilter: def.showMenuAndFilter,
     });
