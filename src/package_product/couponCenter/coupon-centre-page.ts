@@ -7,7 +7,7 @@ import { reactive } from 'vue';
 import { api } from '@/libs/api';
 import { hideLoading, showLoading } from '@/kit/ui';
 import type { PageQuery } from '@/kit/runtime';
-import { $openLink } from '@/shell/page-helpers';
+import { openPromotionLink } from '@/features/sign-in/promotion-link';
 import { useStore } from '@/store';
 import { BANNER_ONLY_ID, createSelection, newSelection } from './centre-selection';
 import { createCentreCoupons, type centreCouponsState } from './centre-coupons';
@@ -56,18 +56,7 @@ export function createCouponCentrePage(view: couponCentreView) {
   }
 
   function openBanner(): void {
-    const url = state.bannerUrl;
-    if (!url) return;
-    if (!useStore().isLogin && url.includes('cms')) {
-      const redirectUrl = url.startsWith('/') ? url.slice(1) : url;
-      void useStore()
-        .validateLogin({ redirectUrl })
-        .then((ok) => {
-          if (ok && view.isOnTop()) $openLink(url);
-        });
-      return;
-    }
-    $openLink(url);
+    void openPromotionLink(state.bannerUrl, view.isOnTop);
   }
 
   const actions = {

@@ -3,7 +3,8 @@ import type { mallPromotion } from '@/libs/api';
 import { $emit } from '@/kit/events';
 import { navigateBack, navigateTo } from '@/kit/runtime';
 import { openPage, tap, until } from '@/test-support/page-harness';
-import { cardPicture, promotionRoad } from './promotion-page';
+import { promotionRoad } from '@/features/sign-in/promotion-link';
+import { cardPicture } from './promotion-page';
 
 const pic = (typeId: number, url: string) => ({ typeId, url });
 

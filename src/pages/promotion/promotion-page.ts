@@ -6,7 +6,7 @@
 import { reactive } from 'vue';
 import { api, type mallPromotion } from '@/libs/api';
 import { hideLoading, showLoading } from '@/kit/ui';
-import { $openLink } from '@/shell/page-helpers';
+import { openPromotionLink } from '@/features/sign-in/promotion-link';
 import { useStore } from '@/store';
 
 /** The picture type a promotion's card shows when it carries several. */
@@ -46,22 +46,6 @@ export function cardsOf(items: mallPromotion[]): promotionCard[] {
   }));
 }
 
-/**
- * What a tap on a card does: nothing without an address; a guest's landing page ("cms") checks
- * the sign-in first, returning to the address less its leading "/" (when it has one); any other
- * address opens at once.
- */
-export type promotionRoad =
-  { kind: 'none' } | { kind: 'open'; url: string } | { kind: 'check'; url: string; redirectUrl: string };
-
-export function promotionRoad(url: string, signedIn: boolean): promotionRoad {
-  const address = url.trim();
-  if (!address) return { kind: 'none' };
-  if (!signedIn && address.includes('cms'))
-    return { kind: 'check', url: address, redirectUrl: address.startsWith('/') ? address.slice(1) : address };
-  return { kind: 'open', url: address };
-}
-
 export function createPromotionPage(view: promotionView) {
   const store = useStore();
   const state = reactive<promotionPageState>({ promotionList: [], countDownList: [] });
@@ -95,14 +79,8 @@ export function createPromotionPage(view: promotionView) {
     signedIn(): void {
       void load();
     },
-    async openPromotion(url: string): Promise<void> {
-      const road = promotionRoad(url, store.isLogin);
-      if (road.kind === 'none') return;
-      if (road.kind === 'check') {
-        const signedIn = await store.validateLogin({ redirectUrl: road.redirectUrl });
-        if (!signedIn || closed || !view.isOnTop()) return;
-      }
-      $openLink(road.url);
+    openPromotion(url: string): Promise<void> {
+      return openPromotionLink(url, () => !closed && view.isOnTop());
     },
     unload(): void {
       closed = true;
