@@ -4,6 +4,12 @@ import { effectScope, type EffectScope } from 'vue';
 
 vi.mock('@/shell/page-helpers', () => ({ $navigateByPath: vi.fn() }));
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }));
+// Whether the product page is the one on top, read at each check.
+const onTop = vi.hoisted(() => ({ now: true }));
+vi.mock('@/kit/runtime', async (original) => ({
+  ...(await original<typeof import('@/kit/runtime')>()),
+  useIsOnTop: () => () => onTop.now,
+}));
 
 import type { Api, skuDetailDto } from '@/libs/api';
 import { buildSkuDetailDto } from '@/libs/api/testing';
@@ -42,6 +48,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
+  onTop.now = true;
   scope.stop();
   vi.useRealTimers();
   vi.mocked($navigateByPath).mockReset();
@@ -79,6 +86,42 @@ describe('adding to the cart', () => {
     vi.advanceTimersByTime(1);
     expect(page.showAddedBar).toHaveBeenCalledTimes(added && !buyNow ? 1 : 0);
     expect(page.added.mock.calls).toEqual(added ? [[4]] : []);
+  });
+
+  it.each<[string, Awaited<ReturnType<Api['shoppingCart']['addSkuToCart']>>, boolean]>([
+    ['an add', 1, false],
+    ['a buy-now', 1, true],
+    ['a refusal', '超出限购数量' as never, false],
+  ])(
+    '%s answered after the buyer left the page opens and shows nothing over the page on top',
+    async (_, answer, buyNow) => {
+      let reply!: (v: typeof answer) => void;
+      stubApi({ shoppingCart: { addSkuToCart: () => new Promise((r) => (reply = r)) } });
+      const { actions, page, refreshCart } = setup();
+      const adding = actions.addToCart('A100', 4, '', buyNow);
+      onTop.now = false;
+      reply(answer);
+      await adding;
+      await vi.runAllTimersAsync();
+
+      expect(page.closeDialog).not.toHaveBeenCalled();
+      expect(showToast).not.toHaveBeenCalled();
+      expect($navigateByPath).not.toHaveBeenCalled();
+      expect(page.showAddedBar).not.toHaveBeenCalled();
+      // What the service did still counts: the cart badge and the purchase report.
+      expect(refreshCart).toHaveBeenCalledTimes(1);
+      expect(page.added.mock.calls).toEqual(answer === 1 ? [[4]] : []);
+    },
+  );
+
+  it('the added bar stays away when the page leaves the top while the dialog slides away', async () => {
+    stubApi({ shoppingCart: { addSkuToCart: async () => 1 } });
+    const { actions, page } = setup();
+    await actions.addToCart('A100', 4, '', false);
+    expect(page.closeDialog).toHaveBeenCalledTimes(1);
+    onTop.now = false;
+    await vi.runAllTimersAsync();
+    expect(page.showAddedBar).not.toHaveBeenCalled();
   });
 
   it('sends a quantity of 0 as 1, a configured SKU as its source with the attributes, and one add at a time', async () => {

@@ -16,10 +16,11 @@
  *   <SkuPicture @get-picpositioned="actions.picturePositioned" />
  */
 import { onScopeDispose } from 'vue';
+import { useIsOnTop } from '@/kit/runtime';
 import { api, type skuDetailDto } from '@/libs/api';
 import { $navigateByPath } from '@/shell/page-helpers';
 import { useStore } from '@/store';
-import { settleAddToCart } from '@/components/sku/add-to-cart-answer';
+import { isAddedToCart, settleAddToCart } from '@/components/sku/add-to-cart-answer';
 import { hostedPicture } from '@/utils/hosted-picture';
 import type { FlyBox } from './flyin';
 
@@ -46,6 +47,7 @@ const attributesText = (attributes: unknown) => (typeof attributes === 'string' 
 
 export function useSkuCartActions(page: SkuCartPage) {
   const store = useStore();
+  const isOnTop = useIsOnTop();
   let addingToCart = false;
   let pending: {
     quantity: number;
@@ -90,15 +92,20 @@ export function useSkuCartActions(page: SkuCartPage) {
     } finally {
       addingToCart = false;
     }
-    if (settleAddToCart(answer)) {
-      page.closeDialog();
-      if (skip) $navigateByPath(buyNowAddress(skuNumber, n));
-      else {
-        const t = setTimeout(() => {
-          timers.delete(t);
-          page.showAddedBar();
-        }, ADDED_BAR_DELAY);
-        timers.add(t);
+    // An answer that comes after the buyer left the page is kept by the service, but neither its
+    // toast nor the confirmation page nor the bar may show over the page now on top.
+    const shown = isOnTop();
+    if (shown ? settleAddToCart(answer) : isAddedToCart(answer)) {
+      if (shown) {
+        page.closeDialog();
+        if (skip) $navigateByPath(buyNowAddress(skuNumber, n));
+        else {
+          const t = setTimeout(() => {
+            timers.delete(t);
+            if (isOnTop()) page.showAddedBar();
+          }, ADDED_BAR_DELAY);
+          timers.add(t);
+        }
       }
       page.added?.(n);
     }
