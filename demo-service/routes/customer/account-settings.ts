@@ -17,15 +17,7 @@ import type { DemoContext } from '../../context.js';
 import { hashPassword, verifyPassword, type DemoCompany, type DemoContact } from '../../data/contacts.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { bool, int, object, str, textOrNumber } from '../../schema.js';
-import {
-  LOCKED_MESSAGE,
-  delayFor,
-  guardKeys,
-  isAcceptablePassword,
-  lockedUntil,
-  recordFailure,
-  recordSuccess,
-} from './password-guard.js';
+import { guardedPasswordCheck, guardKeys, isAcceptablePassword } from './password-guard.js';
 import { isMobile, mask, takeSmsCode } from './sign-in.js';
 import type { CompanyProfile, KpSecurity } from './state.js';
 import { REGION_TREE, findRegion, regionPath, type RegionNode } from '../../data/region-dictionary.js';
@@ -289,14 +281,8 @@ export async function changePassword(
   const me = ownContact(ctx, request, body.id);
   const keys = guardKeys(`kp${me.id}`, request.ip);
   const auth = ctx.state.customer.signIn;
-  if (lockedUntil(auth, keys, ctx.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
-  const delay = delayFor(auth, keys, ctx.now());
-  if (delay > 0) await ctx.sleep(delay);
-  if (!verifyPassword(body.oldPassword, me.passwordHash)) {
-    if (recordFailure(auth, keys, ctx.now())) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
+  if (!(await guardedPasswordCheck(auth, keys, ctx, () => verifyPassword(body.oldPassword, me.passwordHash))))
     throw new RefusalError(codes.badRequest, '旧密码输入有误');
-  }
-  recordSuccess(auth, keys);
   if (body.newPassword !== body.confirmPassword)
     throw new RefusalError(codes.badRequest, '两次输入的密码不一致');
   if (!isAcceptablePassword(body.newPassword)) {

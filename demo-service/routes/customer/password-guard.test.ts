@@ -27,6 +27,26 @@ async function signIn(userName: string, passWord: string, remoteAddress = '198.5
   return res.json() as { code: number; message: string; body: { token?: string } | null };
 }
 
+/** 张伟 changes his password from `oldPassword`, signed in by a session of his own. */
+async function changePassword(oldPassword: string) {
+  const res = await service.app.inject({
+    method: 'POST',
+    url: '/api/customer/UpdateKpPassword',
+    headers: service.headers(String(zhang.id)),
+    payload: {
+      id: zhang.id,
+      oldPassword,
+      newPassword: 'fresh2027',
+      confirmPassword: 'fresh2027',
+      cellPhone: zhang.mobile,
+      isForgetPassword: false,
+      isResetPasswordHoldCaptcha: false,
+    },
+    remoteAddress: '198.51.100.7',
+  });
+  return res.json() as { code: number; message: string };
+}
+
 describe('password guessing', () => {
   it('locks an account after ten wrong passwords, the right one too, until the lock ends', async () => {
     for (let i = 0; i < PASSWORD_GUARD.lockAccountAfter - 1; i++) {
@@ -50,24 +70,33 @@ describe('password guessing', () => {
     expect(after.body?.token).toMatch(/^[0-9a-f]{48}$/);
   });
 
-  it('holds against guesses sent side by side while earlier ones are held back', async () => {
-    for (let i = 0; i < PASSWORD_GUARD.slowAfter; i++) await signIn(zhang.mobile, `wrong${i}`);
-    // Every guess of the burst is held back until all of them have passed the first check.
-    const held: Array<() => void> = [];
-    const sleep = vi.spyOn(clock, 'sleep').mockImplementation((ms) => {
-      clock.t += ms;
-      return new Promise<void>((resolve) => held.push(resolve));
-    });
-    const pending = Promise.all(Array.from({ length: 25 }, (_, i) => signIn(zhang.mobile, `burst${i}`)));
-    await vi.waitFor(() => expect(held).toHaveLength(25));
-    held.forEach((release) => release());
-    const burst = await pending;
-    sleep.mockRestore();
-    expect(burst.filter((r) => r.message === LOCKED_MESSAGE).length).toBeGreaterThan(0);
-    // No more passwords are tried than the lock allows, and the right one is refused after.
-    expect(vi.mocked(contacts.verifyPassword)).toHaveBeenCalledTimes(PASSWORD_GUARD.lockAccountAfter);
-    expect((await signIn(zhang.mobile, zhang.password)).message).toBe(LOCKED_MESSAGE);
-  });
+  // The sign-in and the password change check the same password under the same count.
+  const roads: Array<[string, (password: string) => Promise<{ message: string }>]> = [
+    ['the sign-in', (password) => signIn(zhang.mobile, password)],
+    ['the password change', (password) => changePassword(password)],
+  ];
+
+  it.each(roads)(
+    'holds against guesses sent side by side to %s while earlier ones are held back',
+    async (_, guess) => {
+      for (let i = 0; i < PASSWORD_GUARD.slowAfter; i++) await guess(`wrong${i}`);
+      // Every guess of the burst is held back until all of them have passed the first check.
+      const held: Array<() => void> = [];
+      const sleep = vi.spyOn(clock, 'sleep').mockImplementation((ms) => {
+        clock.t += ms;
+        return new Promise<void>((resolve) => held.push(resolve));
+      });
+      const pending = Promise.all(Array.from({ length: 25 }, (_, i) => guess(`burst${i}`)));
+      await vi.waitFor(() => expect(held).toHaveLength(25));
+      held.forEach((release) => release());
+      const burst = await pending;
+      sleep.mockRestore();
+      expect(burst.filter((r) => r.message === LOCKED_MESSAGE).length).toBeGreaterThan(0);
+      // No more passwords are tried than the lock allows, and the right one is refused after.
+      expect(vi.mocked(contacts.verifyPassword)).toHaveBeenCalledTimes(PASSWORD_GUARD.lockAccountAfter);
+      expect((await signIn(zhang.mobile, zhang.password)).message).toBe(LOCKED_MESSAGE);
+    },
+  );
 
   it('answers later from the fourth failure on, and a sign-in starts the count afresh', async () => {
     for (let i = 0; i < 5; i++) await signIn(zhang.mobile, 'wrong');

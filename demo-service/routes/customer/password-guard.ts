@@ -4,6 +4,7 @@
  * for a while, the right password too. A sign-in clears its account's count; the address count
  * only lapses, or one's own account would wipe the trail of guesses at others.
  */
+import { codes, RefusalError } from '../../envelope.js';
 import type { PasswordFailures, SignInState } from './state.js';
 
 export const PASSWORD_GUARD = {
@@ -98,4 +99,30 @@ export function recordSuccess(state: SignInState, keys: GuardKeys): void {
 /** 6 to 20 ASCII letters and digits, both kinds present; blanks anywhere are refused. */
 export function isAcceptablePassword(password: string): boolean {
   return /^[A-Za-z0-9]{6,20}$/.test(password) && /[A-Za-z]/.test(password) && /\d/.test(password);
+}
+
+/**
+ * One password attempt under the guard: refused while its keys are locked, held back as long as
+ * the failures so far ask, then `matches` is asked and its answer counted; a failure that locks
+ * is refused as locked. Guesses sent side by side all pass the first look before any of them has
+ * failed, so the lock is looked at again after the wait, in the same step as the check.
+ */
+export async function guardedPasswordCheck(
+  state: SignInState,
+  keys: GuardKeys,
+  clock: { now(): number; sleep(ms: number): Promise<void> },
+  matches: () => boolean,
+): Promise<boolean> {
+  if (lockedUntil(state, keys, clock.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
+  const delay = delayFor(state, keys, clock.now());
+  if (delay > 0) {
+    await clock.sleep(delay);
+    if (lockedUntil(state, keys, clock.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
+  }
+  if (!matches()) {
+    if (recordFailure(state, keys, clock.now())) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
+    return false;
+  }
+  recordSuccess(state, keys);
+  return true;
 }

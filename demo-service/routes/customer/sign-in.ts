@@ -19,14 +19,7 @@ import type { SignInState } from './state.js';
 import { putBounded } from '../../data/bounded.js';
 import { codes, ok, RefusalError } from '../../envelope.js';
 import { object, str, textOrNumber } from '../../schema.js';
-import {
-  delayFor,
-  guardKeys,
-  LOCKED_MESSAGE,
-  lockedUntil,
-  recordFailure,
-  recordSuccess,
-} from './password-guard.js';
+import { guardedPasswordCheck, guardKeys } from './password-guard.js';
 
 /** Envelope codes of the sign-in calls that the app reads by number. */
 export const authCodes = {
@@ -170,22 +163,15 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: DemoContext): vo
     const auth = authOf(ctx);
     const contact = ctx.data.contacts.byAccount(userName);
     const keys = guardKeys(contact ? `kp${contact.id}` : userName.toLowerCase(), request.ip);
-    if (lockedUntil(auth, keys, ctx.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
-    const delay = delayFor(auth, keys, ctx.now());
-    if (delay > 0) {
-      await ctx.sleep(delay);
-      // Guesses sent side by side all pass the first check before any of them has failed: look
-      // again once the wait is over, so the lock holds for them too.
-      if (lockedUntil(auth, keys, ctx.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
-    }
     // An unknown account is checked against a dummy hash and answers like a wrong password, so
     // neither the answer nor its timing tells which accounts exist.
-    const matched = verifyPassword(passWord, contact?.passwordHash ?? dummyPasswordHash());
-    if (!contact || !matched) {
-      if (recordFailure(auth, keys, ctx.now())) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
-      throw new RefusalError(authCodes.wrongPassword, '账号或密码错误');
-    }
-    recordSuccess(auth, keys);
+    const matched = await guardedPasswordCheck(
+      auth,
+      keys,
+      ctx,
+      () => verifyPassword(passWord, contact?.passwordHash ?? dummyPasswordHash()) && contact !== undefined,
+    );
+    if (!contact || !matched) throw new RefusalError(authCodes.wrongPassword, '账号或密码错误');
     ctx.log(`password sign-in of contact ${contact.id} (${mask(contact.mobile)})`);
     return ok<loginInfo>(signInReply(ctx, contact));
   });
