@@ -15,6 +15,7 @@ import type { DemoContext } from '../../context.js';
 import { putBounded } from '../../data/bounded.js';
 import { codes, ok, refusal } from '../../envelope.js';
 import { ownOriginOf } from '../../images.js';
+import type { DemoOrder } from '../../data/index.js';
 import { localDateTime } from '../../local-time.js';
 import { simplePdf } from '../../pdf.js';
 import { int, nullable, object, str } from '../../schema.js';
@@ -37,11 +38,12 @@ function companyOf(ctx: DemoContext, request: FastifyRequest): number | null {
   return companyId;
 }
 
-function itemOf(ctx: DemoContext, request: FastifyRequest, invoicing: DemoInvoicing): invoicedItem {
+/** One issued invoicing as the list shows it; `own` are the caller's company's orders. */
+function itemOf(ctx: DemoContext, own: readonly DemoOrder[], invoicing: DemoInvoicing): invoicedItem {
   const account = ctx.state.customer.accounts.get(invoicing.companyId);
   const title = account?.invoiceTitles.find((t) => t.id === invoicing.titleId);
   const receiver = account?.addresses.find((a) => a.id === invoicing.receiverId)?.fields;
-  const orders = ownOrders(ctx, request).filter((o) => invoicing.orderIds.includes(o.id));
+  const orders = own.filter((o) => invoicing.orderIds.includes(o.id));
   const company = {
     invoiceTitle: title?.invoiceTitle ?? title?.companyName ?? '',
     taxNumber: title?.taxNo ?? '',
@@ -125,11 +127,12 @@ export function registerInvoicedRoutes(app: FastifyInstance, ctx: DemoContext): 
       const start = rangeEnd(q.invoicedDateStart, false);
       const end = rangeEnd(q.invoicedDateEnd, true);
       const keyword = (q.orderNumber ?? '').trim();
+      const own = ownOrders(ctx, request);
       const rows = ctx.state.order.invoicing.invoicings
         .filter((i) => i.companyId === companyId)
         .filter((i) => (start === null || i.issuedAt >= start) && (end === null || i.issuedAt <= end))
         .filter((i) => !q.invoiceType || i.invoiceType === q.invoiceType)
-        .map((i) => itemOf(ctx, request, i))
+        .map((i) => itemOf(ctx, own, i))
         .filter(
           (item) =>
             !keyword ||
