@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signInByPassword } from './support';
+import { signIn } from './support';
 
 /** A SKU of the sample catalogue with a cheaper complete substitute. */
 const WITH_SUBSTITUTE = 'QV-100065';
@@ -26,9 +26,7 @@ async function fillCart(request: APIRequestContext, contactId: number, skus: str
 const rows = (page: Page) => page.locator('.cart-row');
 
 async function openCartAs(page: Page, account: string, password: string): Promise<void> {
-  await page.goto('/package_customer/login');
-  await signInByPassword(page, account, password);
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(page, account, password);
   await page.goto('/pages/shoppingCart/index');
 }
 

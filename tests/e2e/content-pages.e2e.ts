@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support';
 
@@ -26,11 +25,6 @@ test('the order messages come batch by batch as the buyer reaches the bottom', a
 });
 
 test('a signed-in contact opens an order message and reaches its order', async ({ page }) => {
-  test.skip(
-    !existsSync('src/package_customer/orders/detail.vue') ||
-      !existsSync('src/package_customer/orders/index.vue'),
-    'the order pages are not in this build yet',
-  );
   await openMessages(page);
   const cards = page.locator('.messages__card');
   await expect(cards).toHaveCount(5);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { changePayMethod, signIn, signInByPassword, submitOrder, submitSampleOrder } from './support';
+import { changePayMethod, signIn, submitOrder, submitSampleOrder } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -104,9 +104,7 @@ test('an order the buyer cannot see offers no payment and leads home', async ({ 
   // Another company's buyer opens the same order, then an id no order has.
   const { baseURL, viewport } = test.info().project.use;
   const other = await (await browser.newContext({ baseURL, viewport })).newPage();
-  await other.goto('/package_customer/login');
-  await signInByPassword(other, 'chengang', 'hengli2024');
-  await expect(other).toHaveURL(/\/pages\/index\/index$/);
+  await signIn(other, 'chengang', 'hengli2024');
   for (const id of [orderId, '999999']) {
     await other.goto(`/package_order/checkout/complete/index?orderId=${id}`);
     const missing = other.locator('[data-block="missing"]');
