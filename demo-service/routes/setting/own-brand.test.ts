@@ -7,6 +7,7 @@ import type {
   refreshCustomerAllCouponDtoForPBReply,
 } from '../../contract';
 import { useTestApp } from '../../test-app';
+import type { HeldCoupon } from '../../data/cart-coupons';
 
 const service = useTestApp();
 const ZHANG = '10001';
@@ -51,6 +52,23 @@ describe('own-brand page content', () => {
     const other = await page(CHEN);
     expect(other.customerAllCoupon?.unReceivedCoupons?.map((c) => c.id)).toContain(id);
     expect(other.customerAllCoupon?.receivedCoupons).toEqual([]);
+  });
+
+  // Receiving holds once a package was received, whether or not it is still usable.
+  it.each<[string, (c: HeldCoupon) => void]>([
+    ['used by an order', (c) => (c.usedByOrderId = 900001)],
+    ['run out', (c) => (c.endsAt = c.startsAt)],
+  ])('a package received and %s is no longer offered, as receiving it again is refused', async (_, age) => {
+    const id = (await page(ZHANG)).customerAllCoupon!.unReceivedCoupons![0].id;
+    const receive = () =>
+      service.post('/api/discount/ReceiveCoupon', { couponPackageId: id, webEnabled: true }, ZHANG);
+    expect((await receive()).body).toBe(1);
+    age(service.app.demo.state.shoppingCart.heldCoupons.find((c) => c.couponPackage.id === id)!);
+
+    const offer = (await page(ZHANG)).customerAllCoupon!;
+    expect(offer.unReceivedCoupons!.map((c) => c.id)).not.toContain(id);
+    expect(offer.receivedCoupons!.map((c) => c.couponPackage.id)).toEqual([id]);
+    expect((await receive()).body).not.toBe(1);
   });
 
   it('refuses the coupon refresh to a guest', async () => {

@@ -105,19 +105,17 @@ export function registerOwnBrandRoutes(app: FastifyInstance, ctx: DemoContext): 
     return search.productRows(ownHits(search, categoryId)).map((r) => search.productCard(r));
   };
 
-  /** The own-brand offers as this buyer sees them: a guest is offered every package. */
+  /**
+   * The own-brand offers as this buyer sees them: a guest is offered every package. A package the
+   * company has received, still usable or not, is no longer offered, as the coupon centre has it:
+   * receiving it again is refused.
+   */
   function couponsFor(request: FastifyRequest): customerAllCoupon {
     const session = ctx.sessionOf(request);
     const companyId = session ? companyIdOf(ctx, session.contactId) : null;
     const ids = new Set(OWN_BRAND_COUPON_PACKAGES.map((p) => p.id));
-    const now = ctx.now();
     const held = ctx.state.shoppingCart.heldCoupons.filter(
-      (c) =>
-        companyId !== null &&
-        c.companyId === companyId &&
-        ids.has(c.couponPackage.id) &&
-        c.usedByOrderId === null &&
-        now < c.endsAt,
+      (c) => companyId !== null && c.companyId === companyId && ids.has(c.couponPackage.id),
     );
     const heldIds = new Set(held.map((c) => c.couponPackage.id));
     return {
