@@ -175,6 +175,18 @@ describe('the deduction password', () => {
     expect(paymentPasswordMatches(ctx, li.id, '246811')).toBe(false);
     expect(paymentPasswordMatches(ctx, zhang.id, '246810')).toBe(false);
   });
+
+  it('is set once: a second one is refused and the first still pays', async () => {
+    const set = (paymentPassword: string) =>
+      service.post('/api/customer/UpdatePaymentPassword', { paymentPassword }, as(li));
+    expect((await set('246810')).body).toBe(true);
+    expect(await set('135790')).toMatchObject({
+      success: false,
+      message: '已设置抵扣密码，如需修改请联系客服',
+    });
+    expect(paymentPasswordMatches(service.app.demo, li.id, '246810')).toBe(true);
+    expect(paymentPasswordMatches(service.app.demo, li.id, '135790')).toBe(false);
+  });
 });
 
 describe('the company data', () => {

@@ -435,7 +435,12 @@ export function registerAccountSettingRoutes(app: FastifyInstance, ctx: DemoCont
       const me = signedInContact(ctx, request);
       const password = request.body.paymentPassword;
       if (!/^\d{6}$/.test(password)) throw new RefusalError(codes.badRequest, '请输入6位数字的抵扣密码');
-      securityOf(ctx, me.id).paymentPasswordHash = hashPassword(password);
+      const security = securityOf(ctx, me.id);
+      // A password once set is changed by customer service only, as the security page says: a
+      // borrowed sign-in must not put its own password in front of the balance.
+      if (security.paymentPasswordHash !== null)
+        throw new RefusalError(codes.badRequest, '已设置抵扣密码，如需修改请联系客服');
+      security.paymentPasswordHash = hashPassword(password);
       ctx.log(`deduction password set for contact ${me.id}`);
       return ok<writeResult>(true);
     },
