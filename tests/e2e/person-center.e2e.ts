@@ -7,26 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 const visible = (page: Page) => page.locator('.rt-page:visible');
 
-/**
- * Waits until the app opens `address`. The order pages are built beside this one: until they are
- * in the table with a module, the runtime refuses the navigation to that very page and logs it,
- * which counts as reaching it; any other outcome fails.
- */
-function watchNavigation(page: Page) {
-  const refused: string[] = [];
-  page.on('console', (msg) => {
-    const m = /page "(\/[^"]+)" has no module/.exec(msg.text());
-    if (msg.type() === 'error' && m) refused.push(m[1]);
-  });
-  return async (address: RegExp, path: string) => {
-    await expect
-      .poll(() => address.test(page.url()) || refused.includes(path), { timeout: 10_000 })
-      .toBe(true);
-  };
-}
-
 test('a guest taps "待付款", signs in and lands on the unpaid orders', async ({ page }) => {
-  const reached = watchNavigation(page);
   await page.goto('/pages/personCenter/index');
   const tab = visible(page);
   await expect(tab.getByText('欢迎，请先登录~')).toBeVisible();
@@ -37,11 +18,10 @@ test('a guest taps "待付款", signs in and lands on the unpaid orders', async 
   await expect(page).toHaveURL(/\/package_customer\/login\?redirectUrl=/);
   expect(new URL(page.url()).searchParams.get('redirectUrl')).toBe('/package_customer/orders/index?type=1');
   await signInByPassword(page, 'zhangwei', 'demo1234');
-  await reached(/\/package_customer\/orders\/index\?type=1$/, '/package_customer/orders/index');
+  await expect(page).toHaveURL(/\/package_customer\/orders\/index\?type=1$/);
 });
 
 test('a deduction of the second prepaid account opens its order', async ({ page }) => {
-  const reached = watchNavigation(page);
   await signIn(page);
   await page.goto('/pages/personCenter/index');
   const tab = visible(page);
@@ -68,10 +48,7 @@ test('a deduction of the second prepaid account opens its order', async ({ page 
   const number = (await order.innerText()).trim();
   expect(number).toMatch(/^QV\d{16}$/);
   await order.click();
-  await reached(
-    new RegExp(`/package_customer/orders/detail\\?orderNumber=${number}$`),
-    '/package_customer/orders/detail',
-  );
+  await expect(page).toHaveURL(new RegExp(`/package_customer/orders/detail\\?orderNumber=${number}$`));
 });
 
 // A wallet page left while its load is on its way takes its "加载中" with it.
