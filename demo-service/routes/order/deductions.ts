@@ -27,14 +27,7 @@ import {
   paymentPasswordMatches,
   securityOf,
 } from '../customer/account-settings.js';
-import {
-  LOCKED_MESSAGE,
-  delayFor,
-  guardKeys,
-  lockedUntil,
-  recordFailure,
-  recordSuccess,
-} from '../customer/password-guard.js';
+import { guardedPasswordCheck, guardKeys } from '../customer/password-guard.js';
 import { authOf, takeSmsCode } from '../customer/sign-in.js';
 import { BALANCE_SHORT, CREDIT_SHORT, USE_BALANCE, USE_CREDIT } from '../checkout/payment-rules.js';
 import { ALREADY_PAID, markPaid, NO_ORDER, ownOrder } from './order-state.js';
@@ -116,20 +109,10 @@ export async function passwordProof(
   contact: DemoContact,
   password: string,
 ): Promise<boolean> {
-  const auth = authOf(ctx);
   const keys = guardKeys(`deduction${contact.id}`, request.ip);
-  if (lockedUntil(auth, keys, ctx.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
-  const delay = delayFor(auth, keys, ctx.now());
-  if (delay > 0) {
-    await ctx.sleep(delay);
-    if (lockedUntil(auth, keys, ctx.now()) > 0) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
-  }
-  if (!paymentPasswordMatches(ctx, contact.id, password)) {
-    if (recordFailure(auth, keys, ctx.now())) throw new RefusalError(codes.badRequest, LOCKED_MESSAGE);
-    return false;
-  }
-  recordSuccess(auth, keys);
-  return true;
+  return guardedPasswordCheck(authOf(ctx), keys, ctx, () =>
+    paymentPasswordMatches(ctx, contact.id, password),
+  );
 }
 
 /** The password road of the credit: the password is the grantor's own, so the grantor signs in. */
