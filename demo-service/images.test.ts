@@ -28,6 +28,15 @@ describe('pictures of the image host', () => {
     expect(res.body).toMatch(/<(path|circle)\b/);
   });
 
+  it.each(['coupon-bg-b.png', 'coupon-bg-s1.png', 'coupon-bg-hk-b.png', 'coupon-bg-hk-s1.png'])(
+    'draws the coupon card ground %s pale, so the card text reads on it',
+    async (name) => {
+      const res = await service.app.inject({ method: 'GET', url: `/img/image/mobile-images/${name}` });
+      expect(res.headers['content-type']).toContain('image/svg+xml');
+      expect(res.body).toMatch(/<rect [^>]*fill="#F[0-9A-F]{5}"/);
+    },
+  );
+
   it('answers other raster paths with a PNG and escapes a hostile name inside an SVG', async () => {
     const png = await service.app.inject({ method: 'GET', url: '/img/image/mobile-images/anything.png' });
     expect(png.headers['content-type']).toBe('image/png');

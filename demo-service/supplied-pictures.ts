@@ -176,6 +176,13 @@ const crownSvg = (fill: string) => () =>
   '<path d="M18 48 L22 26 L31 36 L36 20 L41 36 L50 26 L54 48 Z" fill="#262626"/>' +
   '</svg>';
 
+/** A coupon card's ground, stretched under the card's text: pale, so the card's grey lines read on it. */
+const couponGroundSvg = (fill: string, edge: string) => () =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="420" height="170" viewBox="0 0 420 170" preserveAspectRatio="none">' +
+  `<rect x="1" y="1" width="418" height="168" rx="12" fill="${fill}" stroke="${edge}" stroke-width="2"/>` +
+  `<line x1="150" y1="16" x2="150" y2="154" stroke="${edge}" stroke-width="2" stroke-dasharray="6 6"/>` +
+  '</svg>';
+
 const pictures: Record<string, () => string> = {
   'image/mobile-images/agreement-register.png': agreementSvg,
   'file/mobile/mall/mall-logo.png': () => logoSvg(300, 100),
@@ -192,6 +199,10 @@ const pictures: Record<string, () => string> = {
   'image/mobile-images/coupon-mz.png': () => couponBadgeSvg('满折', false),
   'image/mobile-images/coupon-mj1.png': () => couponBadgeSvg('满减', true),
   'image/mobile-images/coupon-mz1.png': () => couponBadgeSvg('满折', true),
+  'image/mobile-images/coupon-bg-b.png': couponGroundSvg('#FFF1EC', '#FFC9B8'),
+  'image/mobile-images/coupon-bg-s1.png': couponGroundSvg('#FFF1EC', '#FFC9B8'),
+  'image/mobile-images/coupon-bg-hk-b.png': couponGroundSvg('#F6E6CC', '#D9B98A'),
+  'image/mobile-images/coupon-bg-hk-s1.png': couponGroundSvg('#F6E6CC', '#D9B98A'),
   'exhibition-coupon.jpg': exhibitionSvg,
   'file/mobile/mall/person-center-normal.png': memberBadgeSvg('普通会员', '#FFFFFF', '#8C8C8C'),
   'file/mobile/mall/person-center-blackCard-1.png': memberBadgeSvg('黑卡会员', '#262626', '#D6B003'),
