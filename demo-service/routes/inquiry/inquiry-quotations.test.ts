@@ -125,6 +125,29 @@ describe('special prices', () => {
     expect(sheet.rows).not.toContain(c);
   });
 
+  it.each([
+    ["a quantity off the SKU's order grid", '已报价', 'grid'],
+    ['a row change on a sheet being quoted', '报价中', 'state'],
+  ])('refuses %s as the quantity change does, leaving the rows', async (_name, status, which) => {
+    const sheet = inState(status);
+    const sku = [...ctx().data.skuByNumber.values()].find((s) => s.isActive && s.stepValue > 1)!;
+    const quantity = sku.minOrderQty + 2 * sku.stepValue;
+    const row = { ...matchedRow(ctx().data.nextId(), sku, quantity), specialFromQuantity: quantity };
+    sheet.rows = [row, ...sheet.rows];
+    const lowered = which === 'grid' ? quantity - 1 : quantity - sku.stepValue;
+    const change = { ChildId: row.id, Quantity: lowered, UnitPrice: 1 };
+    const restore = { id: sheet.id, ItemType: -1, restoreAllItem: false, restoreItems: [change] };
+    const expected =
+      which === 'grid'
+        ? `数量须不少于起订量${sku.minOrderQty}，且按${sku.stepValue}递增`
+        : `询价单状态为${status}`;
+    const rowsBefore = structuredClone(sheet.rows);
+    expect((await post('ReStoreInquiryItemPrice', restore)).message).toBe(expected);
+    const direct = { inquiryId: sheet.id, itemId: row.id, quantity: lowered };
+    expect((await post('UpdateInquiryItemQuantity', direct)).message).toBe(expected);
+    expect(sheet.rows).toEqual(rowsBefore);
+  });
+
   it('takes no new prices for a cancelled sheet', async () => {
     const sheet = inState('取消');
     const reply = await post('ReStoreInquiryItemPrice', { id: sheet.id, ItemType: -1, restoreAllItem: true });

@@ -15,7 +15,12 @@ import type {
 import type { DemoContext } from '../../context.js';
 import { MAX_QUANTITY, priceAt } from '../../data/index.js';
 import { yuan } from '../../data/catalogue.js';
-import { inquiryNumberOf, SHORT_CODE_LENGTH, type DemoInquirySheet } from '../../data/inquiry-sheets.js';
+import {
+  inquiryNumberOf,
+  SHORT_CODE_LENGTH,
+  type DemoInquiryRow,
+  type DemoInquirySheet,
+} from '../../data/inquiry-sheets.js';
 import { ok } from '../../envelope.js';
 import { drawPng, pictureAddress } from '../../images.js';
 import { bool, int, nullable, object, str, textOrNumber } from '../../schema.js';
@@ -28,6 +33,8 @@ import {
   isMine,
   NO_SHEET,
   ownerOf,
+  requireChangeable,
+  requireQuantityOf,
   rowOf,
   sheetOf,
   sheetRecordsOf,
@@ -209,10 +216,17 @@ export function registerInquiryQuotationRoutes(app: FastifyInstance, ctx: DemoCo
       return ok<writeResult>(true);
     }
     if (!restoreItems.length) throw badRequest('检查明细不正确');
-    const changes = restoreItems.map((item) => [rowOf(sheet, Number(item.ChildId)), item.Quantity] as const);
+    // A row change here is the quantity change or deletion of the row list, under the same rules.
+    requireChangeable(sheet);
+    // The row list sends a deletion at the row's own quantity, a lowered quantity below it.
+    const deletes = (row: DemoInquiryRow, quantity: number) => quantity >= row.quantity || quantity < 1;
+    const changes = restoreItems.map((item) => {
+      const row = rowOf(sheet, Number(item.ChildId));
+      if (!deletes(row, item.Quantity)) requireQuantityOf(ctx, row, item.Quantity);
+      return [row, item.Quantity] as const;
+    });
     for (const [row, quantity] of changes) {
-      // The row list sends a deletion at the row's own quantity, a lowered quantity below it.
-      if (quantity >= row.quantity || quantity < 1) {
+      if (deletes(row, quantity)) {
         sheet.rows.splice(sheet.rows.indexOf(row), 1);
         continue;
       }

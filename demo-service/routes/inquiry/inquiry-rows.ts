@@ -18,7 +18,7 @@ import type {
   writeResult,
 } from '../../contract.js';
 import type { DemoContext } from '../../context.js';
-import { isOnGrid, MAX_QUANTITY, priceAt, skuCardFor } from '../../data/index.js';
+import { isOnGrid, MAX_QUANTITY, priceAt, skuCardFor, type DemoSku } from '../../data/index.js';
 import { yuan } from '../../data/catalogue.js';
 import {
   draftSheetOf,
@@ -164,6 +164,21 @@ export function rowRecordOf(ctx: DemoContext, row: DemoInquiryRow): inquiryRow {
   };
 }
 
+/**
+ * A quantity a row may take, on every road that changes it: on its SKU's order grid and within
+ * the SKU's purchase limit. Answers the SKU, if the row has one.
+ */
+export function requireQuantityOf(ctx: DemoContext, row: DemoInquiryRow, q: number): DemoSku | undefined {
+  const sku = row.skuNumber ? ctx.data.skuByNumber.get(row.skuNumber) : undefined;
+  if (!sku) return undefined;
+  if (!isOnGrid(q, sku.minOrderQty, sku.stepValue))
+    throw badRequest(`数量须不少于起订量${sku.minOrderQty}，且按${sku.stepValue}递增`);
+  const limit = sku.discountPurchaseLimit;
+  if (limit && !limit.isOverSold && limit.limitNumber > 0 && q > limit.limitNumber)
+    throw badRequest('超出限购数量');
+  return sku;
+}
+
 /** The catalogue's price of a row's SKU at that quantity: what a lost special price falls back to. */
 export function fallbackCents(ctx: DemoContext, row: DemoInquiryRow, quantity: number): number {
   const sku = row.skuNumber ? ctx.data.skuByNumber.get(row.skuNumber) : undefined;
@@ -228,13 +243,8 @@ export function registerInquiryRowRoutes(app: FastifyInstance, ctx: DemoContext)
       requireChangeable(sheet);
       const row = rowOf(sheet, Number(request.body.itemId));
       const q = request.body.quantity;
-      const sku = row.skuNumber ? ctx.data.skuByNumber.get(row.skuNumber) : undefined;
+      const sku = requireQuantityOf(ctx, row, q);
       if (sku) {
-        if (!isOnGrid(q, sku.minOrderQty, sku.stepValue))
-          throw badRequest(`数量须不少于起订量${sku.minOrderQty}，且按${sku.stepValue}递增`);
-        const limit = sku.discountPurchaseLimit;
-        if (limit && !limit.isOverSold && limit.limitNumber > 0 && q > limit.limitNumber)
-          throw badRequest('超出限购数量');
         // A row quoted by the catalogue follows its tier price; a staff quotation keeps its price.
         if (row.specialFromQuantity === null && row.unitCents > 0) {
           const price = priceAt(sku, q, true);
