@@ -10,7 +10,7 @@ import type { DemoContext } from '../../context.js';
 import { matchedRow, type DemoInquiryRow, type DemoInquirySheet } from '../../data/inquiry-sheets.js';
 import { ok } from '../../envelope.js';
 import { badRequest } from '../../validate.js';
-import { ownerOf, requireChangeable, rowOf, rowRecordOf, sheetOf, storeOf, isMine } from './inquiry-rows.js';
+import { ownerOf, requireChangeable, rowOf, rowRecordOf, sheetOf, sheetOfRow } from './inquiry-rows.js';
 
 export const NO_OFFER = '该明细没有可替换的自有品牌商品';
 export const NOT_REPLACED = '该明细没有可撤销的替换';
@@ -72,13 +72,12 @@ export function registerOwnBrandRoutes(app: FastifyInstance, ctx: DemoContext): 
     '/RestoreInquiryPelQaRepalace',
     { bodyLimit: 1024 },
     async (request) => {
-      const owner = ownerOf(ctx, request);
-      const rowId = idOf(request.query.itemId, '询价明细不正确');
-      const sheet = [...storeOf(ctx).sheets.values()].find(
-        (s) => isMine(s, owner) && s.rows.some((r) => r.id === rowId),
+      const [sheet, row] = sheetOfRow(
+        ctx,
+        ownerOf(ctx, request),
+        idOf(request.query.itemId, '询价明细不正确'),
       );
-      if (!sheet) throw badRequest('询价明细不存在');
-      const row = changeableRow(ctx, sheet, rowId);
+      requireChangeable(sheet);
       if (!row.formerSkuNumber) throw badRequest(NOT_REPLACED);
       switchSku(ctx, row, row.formerSkuNumber, null);
       return ok<inquiryRow>(rowRecordOf(ctx, row));

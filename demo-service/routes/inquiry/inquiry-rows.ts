@@ -72,7 +72,11 @@ export const isMine = (sheet: DemoInquirySheet, owner: Owner) =>
   sheet.companyId === owner.companyId && (sheet.draftOf === null || sheet.draftOf === owner.contactId);
 
 /** The sheet holding that row, under the same rule. */
-function sheetOfRow(ctx: DemoContext, owner: Owner, rowId: number): [DemoInquirySheet, DemoInquiryRow] {
+export function sheetOfRow(
+  ctx: DemoContext,
+  owner: Owner,
+  rowId: number,
+): [DemoInquirySheet, DemoInquiryRow] {
   for (const sheet of storeOf(ctx).sheets.values()) {
     const row = sheet.rows.find((r) => r.id === rowId);
     // A row of a sheet the caller may not see reads as no row at all.
