@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import type { pbdiscontInfo } from '@/libs/api';
 import { CHIPS, type mergeEntry } from '@/components/inquiry/inquiry-checks';
 import { emptyDiscountState, type inquiryDiscountState } from '@/components/inquiry/inquiry-discounts';
-import type { inquiryHeader, inquiryItem } from '@/components/inquiry/inquiry-item';
+import { refusalOf, type inquiryHeader, type inquiryItem } from '@/components/inquiry/inquiry-item';
 import type { priceChangeEntry } from '@/components/inquiry/price-change';
 
 export interface quotationHeader extends inquiryHeader {
@@ -101,9 +101,8 @@ export function statusButtons(status: string | undefined): statusButton[] {
   }
 }
 
-/** Region and rows may change unless being quoted, cancelled or expired; 110 allows them always. */
-export const isChangeable = (h: quotationHeader) =>
-  !['取消', '已过期', '报价中'].includes(h.customerInquiryStatus ?? '') || h.inquiryStatusId === 110;
+/** The region may change when the rows may: the row list's one state guard. */
+export const isChangeable = (h: quotationHeader) => refusalOf(h) === null;
 
 export const showsExpiry = (h: quotationHeader) => h.customerInquiryStatus === '已报价' && !!h.mallExpiredOn;
 
