@@ -62,6 +62,16 @@ test('in the inquiry list, "再次询价" on a cancelled inquiry fills the baske
   await signIn(page);
   await page.goto('/package_customer/inquiryList/index');
   await expect(page.locator('.inquiry-list__card').first()).toBeVisible();
+  // Each row's price with its unit stands on one line beside the name.
+  const priceLines = await page.locator('.inquiry-list__row-top > span:last-child').evaluateAll((prices) =>
+    prices.map((p) => {
+      const range = document.createRange();
+      range.selectNodeContents(p);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }),
+  );
+  expect(priceLines.length).toBeGreaterThan(0);
+  expect(priceLines.every((lines) => lines === 1)).toBe(true);
   const listed = page.waitForResponse(
     (r) =>
       r.url().includes('/api/inquiry/GetInquiryPagedList') &&
