@@ -34,8 +34,14 @@ const toast = (title: string) => showToast({ title, icon: 'none' });
 export function createBasketActions(state: basketState, deps: basketActionsDeps) {
   const store = useStore();
   let reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  // A deletion's reload that fell while the tab was hidden waits for its next show.
+  // A reload that fell while the tab was hidden waits for its next show.
   let reloadOnShow = false;
+
+  /** Reloads now while the tab is on top, else on its next show. */
+  function reloadWhenShown(): void {
+    if (deps.isOnTop()) void deps.load();
+    else reloadOnShow = true;
+  }
 
   /** Opens a page for a signed-in buyer; a guest goes to the sign-in page, which opens it after. */
   function isGoToLogin(url: string): void {
@@ -65,8 +71,7 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
     reloadTimer = setTimeout(() => {
       reloadTimer = null;
       state.isShowOperate = false;
-      if (deps.isOnTop()) void deps.load();
-      else reloadOnShow = true;
+      reloadWhenShown();
     }, DELETE_RELOAD_MS);
   }
 
@@ -177,7 +182,7 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
     if (answer) void navigateTo({ url: confirmUrl() }).catch(() => {});
   }
 
-  /** True once: a deletion's reload is owed to this show. */
+  /** True once: a reload is owed to this show. */
   function takeReloadOnShow(): boolean {
     const owed = reloadOnShow;
     reloadOnShow = false;
@@ -199,6 +204,7 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
     confirmOrder: tapOnce(confirmOrder),
     mergeAndCheckout: tapOnce(mergeAndCheckout),
     closeRepeatModal: () => (state.showRepeatModal = false),
+    reloadWhenShown,
     takeReloadOnShow,
     dispose,
   };

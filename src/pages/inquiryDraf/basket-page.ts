@@ -46,7 +46,6 @@ export function createBasketPage(view: basketView) {
   });
   const loader = createBasketLoad(state, { applyDiscounts: discounts.applyLoad, isOnTop: view.isOnTop });
   const selection = createBasketSelection(state, view);
-  const upload = createBasketUpload(state, { load: () => loader.load() });
   const card = createBlackCardCoupons();
   const actions = createBasketActions(state, {
     load: () => loader.load(),
@@ -54,6 +53,7 @@ export function createBasketPage(view: basketView) {
     moveFirstErrorRow: view.moveFirstErrorRow,
     isOnTop: view.isOnTop,
   });
+  const upload = createBasketUpload(state, { reload: actions.reloadWhenShown, isOnTop: view.isOnTop });
 
   async function show(): Promise<void> {
     state.isShowOperate = false;

@@ -22,14 +22,14 @@ const line = { sku: 'QV1000001', manufacturerPartNumber: 'M6x20', brand: '', pro
 const answer = (body: object | null, over: object = {}) =>
   JSON.stringify({ code: 0, success: true, message: '', body, ...over });
 
-function setUp(reply: string | Error) {
+function setUp(reply: string | Error, onTop = () => true) {
   const state = createBasketState();
   state.inquiryId = 88;
-  const load = vi.fn(async () => undefined);
+  const load = vi.fn();
   const upload = vi.mocked(uploadFile);
   if (reply instanceof Error) upload.mockRejectedValue(reply);
   else upload.mockResolvedValue({ statusCode: 200, data: reply, header: {} });
-  return { state, load, ...createBasketUpload(state, { load }) };
+  return { state, load, ...createBasketUpload(state, { reload: load, isOnTop: onTop }) };
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title);
 
@@ -101,5 +101,31 @@ describe('uploading a parts list', () => {
     expect(s.state).toMatchObject({ isShowLoading: false, showSubmitFileInquiry: false });
     expect(toasts()).toEqual([message]);
     expect(s.load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed upload', new Error('offline'), false],
+    [
+      'a list not all matched',
+      answer({ uploadFileName: 'scan.png', uploadFilePath: 'k2', hasAllMatched: false, mappingedDto: [] }),
+      false,
+    ],
+    [
+      'a fully matched list',
+      answer({ uploadFileName: '清单.csv', uploadFilePath: 'k1', hasAllMatched: true, mappingedDto: [line] }),
+      true,
+    ],
+  ])('after the basket left the top, %s tells nothing and opens no sheet', async (_name, reply, matched) => {
+    let onTop = true;
+    const s = setUp(reply, () => onTop);
+    const run = s.uploadImage('blob:1', 10, 'scan.png');
+    onTop = false;
+    await run;
+    expect(toasts()).toEqual([]);
+    expect(h.download).not.toHaveBeenCalled();
+    expect(s.state).toMatchObject({ isShowLoading: false, showSubmitFileInquiry: false });
+    // The matched rows still go in; the reload is the basket's, owed to its next show.
+    expect(h.match).toHaveBeenCalledTimes(matched ? 1 : 0);
+    expect(s.load).toHaveBeenCalledTimes(matched ? 1 : 0);
   });
 });

@@ -19,7 +19,10 @@ export const MATCHING_TEXT = '努力匹配中';
 export const UPLOAD_TIMEOUT_MS = 60000;
 
 export interface basketUploadDeps {
-  load(): Promise<void>;
+  /** The basket reloads now, or on its next show when it has left the top meanwhile. */
+  reload(): void;
+  /** A late answer of a basket that left the top tells nothing and opens nothing. */
+  isOnTop(): boolean;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
@@ -62,7 +65,7 @@ export function createBasketUpload(state: basketState, deps: basketUploadDeps) {
   const hideOverlay = () => (state.isShowLoading = false);
   const fail = (message = UPLOAD_FAILED) => {
     hideOverlay();
-    showToast({ title: message, icon: 'none' });
+    if (deps.isOnTop()) showToast({ title: message, icon: 'none' });
   };
 
   async function send(path: string, name: string): Promise<string | null> {
@@ -110,10 +113,11 @@ export function createBasketUpload(state: basketState, deps: basketUploadDeps) {
           return void hideOverlay(); // the request function has told the buyer
         }
         hideOverlay();
-        await deps.load();
+        deps.reload();
         return;
       }
       hideOverlay();
+      if (!deps.isOnTop()) return;
       if (isPictureName(body.uploadFileName)) {
         try {
           const address = await api.download.DownloadOssFile(body.uploadFilePath);
@@ -122,7 +126,7 @@ export function createBasketUpload(state: basketState, deps: basketUploadDeps) {
           state.imgUrl = ''; // the sheet shows the spreadsheet sign instead
         }
       }
-      state.showSubmitFileInquiry = true;
+      if (deps.isOnTop()) state.showSubmitFileInquiry = true;
     } finally {
       uploading = false;
     }
@@ -137,7 +141,7 @@ export function createBasketUpload(state: basketState, deps: basketUploadDeps) {
       return void hideOverlay();
     }
     hideOverlay();
-    await deps.load();
+    deps.reload();
   }
 
   return { uploadImage, gotoBOMTemplet };
