@@ -5,10 +5,10 @@
 import { reactive } from 'vue';
 import { api } from '@/libs/api';
 import type { PageQuery } from '@/kit/runtime';
+import { quotationUrl } from './quotation-share';
 
 /** The submit reply's code for an inquiry whose every row was priced at once. */
 export const ALL_PRICED = 30;
-export const DETAIL_PAGE = '/package_customer/inquiryList/detail?inquiryId=';
 
 export interface submitSuccessState {
   inquiryid: number;
@@ -62,5 +62,5 @@ export function createSubmitSuccessPage(view: { isOnTop(): boolean }) {
     if (reply && typeof reply.qrcodeImage === 'string' && view.isOnTop()) state.qrcode = reply.qrcodeImage;
   }
 
-  return { state, actions: { open, loadQrcode, detailUrl: () => `${DETAIL_PAGE}${state.inquiryid}` } };
+  return { state, actions: { open, loadQrcode, detailUrl: () => quotationUrl(state.inquiryid) } };
 }
