@@ -11,7 +11,8 @@ import { regionLabelOf, sendStoredRegion } from '@/features/inquiry/inquiry-regi
 import type { loadDiscountFigures } from '@/components/inquiry/inquiry-discounts';
 import type { inquiryItem } from '@/components/inquiry/inquiry-item';
 import { latestRequest } from '@/utils/latest-request';
-import { isPictureFile, type quotationHeader, type quotationState } from './quotation-state';
+import { isPictureName } from '@/features/inquiry/uploaded-file';
+import type { quotationHeader, quotationState } from './quotation-state';
 
 export const BAD_LINK_TEXT = '询价单链接无效';
 
@@ -47,7 +48,7 @@ export function createQuotationLoad(state: quotationState, deps: quotationLoadDe
   }
 
   async function showPicture(header: quotationHeader, ticket: number): Promise<void> {
-    if (!isPictureFile(header.uploadFileName) || !header.uploadFilePath) return;
+    if (!isPictureName(header.uploadFileName) || !header.uploadFilePath) return;
     try {
       const address = await api.download.DownloadOssFile(header.uploadFilePath);
       if (typeof address === 'string' && answers.isCurrent(ticket)) state.imgUrl = address;

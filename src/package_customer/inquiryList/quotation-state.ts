@@ -113,8 +113,5 @@ export const isFileInquiry = (h: quotationHeader) =>
 export const showsQuotingLine = (h: quotationHeader) =>
   !['已报价', '取消', '已过期'].includes(h.customerInquiryStatus ?? '');
 
-/** A picture the buyer uploaded, by the file name's lower-case extension anywhere in it. */
-export const isPictureFile = (name: string | undefined) => /jpg|png/.test(name ?? '');
-
 /** An empty list counts as all selected. */
 export const isSelectAll = (s: quotationState) => s.matchedProducts.every((r) => r.selected);

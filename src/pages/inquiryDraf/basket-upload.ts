@@ -10,6 +10,7 @@ import { uploadFile } from '@/kit/http';
 import { fileAt } from '@/kit/media';
 import { getStorageSync } from '@/kit/storage';
 import { showToast } from '@/kit/ui';
+import { isPictureName } from '@/features/inquiry/uploaded-file';
 import type { basketState } from './basket-state';
 
 export const UPLOAD_PATH = '/api/InquiryTableIdentify/MatchInquirySheetExcelOrImg/';
@@ -51,9 +52,6 @@ export function readUploadReply(text: string): { body: partsListUploadReply } | 
     },
   };
 }
-
-/** A picture by its name as written: "JPG" is no picture here and shows the spreadsheet sign. */
-export const isPictureName = (name: string) => name.includes('jpg') || name.includes('png');
 
 export function createBasketUpload(state: basketState, deps: basketUploadDeps) {
   let uploading = false;
