@@ -126,6 +126,7 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
       return hideLoading();
     }
     hideLoading();
+    if (!deps.isOnTop()) return reloadWhenShown();
     if (answer && answer.item1 === true && typeof answer.item2 === 'object') {
       closeFileInquiry();
       void navigateTo({ url: submittedUrl(answer.item2.inquiryId, 0, 0, 0) }).catch(() => {});
@@ -144,6 +145,8 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
       return hideLoading();
     }
     hideLoading();
+    // A basket that was left meanwhile opens nothing; its next show loads what became of it.
+    if (!deps.isOnTop()) return reloadWhenShown();
     if (!answer || answer.customerInquiryStatus === undefined) return toast(SUBMIT_FAILED);
     const { customerInquiryStatus, inquiryItemCount, totalAmount } = answer;
     void navigateTo({
@@ -179,6 +182,7 @@ export function createBasketActions(state: basketState, deps: basketActionsDeps)
     }
     state.showRepeatModal = false;
     hideLoading();
+    if (!deps.isOnTop()) return reloadWhenShown();
     if (answer) void navigateTo({ url: confirmUrl() }).catch(() => {});
   }
 

@@ -181,6 +181,28 @@ describe('submitting and the file inquiry', () => {
     await until(() => expect(page.routes()).toContain('package_customer/inquiryList/submitSuccess'));
     expect(page.top().options).toMatchObject({ inquiryid: '77', inquiryItemCount: '1', totalAmount: '20' });
   });
+
+  it.each([
+    ['a submit', { customerInquiryStatus: '报价中', inquiryItemCount: 1, totalAmount: 20 }],
+    ['a refused submit', false],
+  ])(
+    '%s answered after the tab was left opens and tells nothing, and the next show reloads',
+    async (_name, reply) => {
+      let answer!: (value: unknown) => void;
+      const submitQuotation = vi.fn(() => new Promise((resolve) => (answer = resolve))) as never;
+      const s = service(async () => sheet([row(1)]), { submitQuotation });
+      const page = await openBasket(s);
+      await tap(byText('button', '提交询价'));
+      await page.runtime.navigateTo({ url: '/package_customer/commonly/index' }).catch(() => {});
+      answer(reply);
+      await flush();
+      await page.settle();
+      expect(page.routes()).toEqual(['pages/inquiryDraf/index', 'package_customer/commonly/index']);
+      expect(toasts()).not.toContain('提交失败');
+      await page.runtime.navigateBack({}).catch(() => {});
+      await until(() => expect(s.getUnSubmittedInquirySheet).toHaveBeenCalledTimes(2));
+    },
+  );
 });
 
 describe('checkout', () => {
