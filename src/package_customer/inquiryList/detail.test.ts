@@ -251,6 +251,28 @@ describe('checkout from the quotation', () => {
     await until(() => expect(page.routes().at(-1)).toBe('package_order/checkout/confirm/index'));
     expect(mergeInquiryItemsBySku).toHaveBeenCalledWith(31);
   });
+
+  it('opens nothing when the merge answers after the page was left', async () => {
+    let answer!: (value: boolean) => void;
+    const mergeInquiryItemsBySku = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const page = await openDetail(
+      service(async () => sheet([row(1), row(2, { sku: 'QV-1' }), row(3)]), {
+        checkOrderSpecialPrice: async () => null,
+        mergeInquiryItemsBySku,
+      }),
+    );
+    await until(() => expect(bar()).not.toBeNull());
+    await order();
+    await until(() => expect(document.body.textContent).toContain('表格中发现有重复型号，您是否需要合并'));
+    await tap(byText('.modal-box__btn', '合并'));
+    await page.runtime.navigateTo({ url: '/package_customer/commonly/index' }).catch(() => {});
+    const routes = page.routes();
+    answer(true);
+    await flush();
+    await page.settle();
+    expect(page.routes()).toEqual(routes);
+    expect(routes.at(-1)).toBe('package_customer/commonly/index');
+  });
 });
 
 describe('a row change that loses a special price', () => {

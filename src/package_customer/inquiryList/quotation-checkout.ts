@@ -143,6 +143,8 @@ export function createQuotationCheckout(state: quotationState, deps: quotationCh
       return hideLoading();
     }
     hideLoading();
+    // A quotation that was left meanwhile opens nothing; its next show reads the merged rows.
+    if (!deps.isOnTop()) return;
     if (!answer) return toast(MERGE_FAILED);
     state.showRepeatModal = false;
     openConfirmation();
