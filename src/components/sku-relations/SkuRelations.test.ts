@@ -4,7 +4,12 @@ import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h as render } from 'vue';
 
 const h = vi.hoisted(() => ({ toast: vi.fn(), push: vi.fn() }));
-vi.mock('@/kit/ui', () => ({ showToast: h.toast, showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/kit/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/ui')>()),
+  showToast: h.toast,
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 vi.mock('@/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/router')>()),
   push: h.push,
