@@ -6,6 +6,7 @@ const h = vi.hoisted(() => ({
   redirectTo: vi.fn(async (_o: { url: string }) => ({})),
   switchTab: vi.fn(async (_o: { url: string }) => ({})),
   toast: vi.fn(),
+  pages: [] as object[],
   download: vi.fn(),
   open: vi.fn(),
 }));
@@ -14,7 +15,7 @@ vi.mock('@/kit/runtime', () => ({
   redirectTo: h.redirectTo,
   switchTab: h.switchTab,
   exitApp: vi.fn(),
-  getCurrentPages: () => [],
+  getCurrentPages: () => h.pages,
 }));
 vi.mock('@/kit/ui', () => ({ showToast: h.toast }));
 vi.mock('@/kit/http', () => ({ downloadFile: h.download, openDocument: h.open }));
@@ -32,7 +33,8 @@ const encoded = (r: object) => encodeURIComponent(JSON.stringify(r));
 
 beforeEach(() => {
   clearStorageSync();
-  Object.values(h).forEach((f) => f.mockReset());
+  for (const f of [h.navigateTo, h.redirectTo, h.switchTab, h.toast, h.download, h.open]) f.mockReset();
+  h.pages = [];
   h.navigateTo.mockResolvedValue({});
   h.redirectTo.mockResolvedValue({});
   h.switchTab.mockResolvedValue({});
@@ -143,6 +145,19 @@ describe('$loadLocation', () => {
     expect(getStorageSync('quelvo.mall.special-region')).toBe(encoded(guangzhou));
     expect(getStorageSync('quelvo.mall.region')).toBe('');
     expect(toasts()).toEqual(['已自动定位至广东省 广州市 天河区']);
+  });
+
+  it('stores a late answer but says nothing once another page covers the one that asked', async () => {
+    const asker = { route: 'pages/index/index' };
+    h.pages = [asker];
+    let answer!: (r: typeof guangzhou) => void;
+    region.mockReturnValue(new Promise((r) => (answer = r)));
+    const got = $loadLocation();
+    h.pages = [asker, { route: 'package_customer/aftersales/detail' }];
+    answer(guangzhou);
+    expect(await got).toEqual(guangzhou);
+    expect(getStorageSync('quelvo.mall.special-region')).toBe(encoded(guangzhou));
+    expect(toasts()).toEqual([]);
   });
 
   it('with flag 1 returns the stored global record without a call or toast', async () => {

@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { activeRegionKey } from '@/globals';
 import { api } from '@/libs/api';
 import { downloadFile, openDocument } from '@/kit/http';
-import { redirectTo, switchTab } from '@/kit/runtime';
+import { getCurrentPages, redirectTo, switchTab } from '@/kit/runtime';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { getSystemInfoSync } from '@/kit/system';
 import { showToast } from '@/kit/ui';
@@ -29,8 +29,12 @@ function toast(title: string): void {
   showToast({ title, icon: 'none', duration: 3000 });
 }
 
-/** The active region record: stored, else guessed by the service from the buyer's address, else the default. */
-export async function $loadLocation(): Promise<allowSaleRegion> {
+/**
+ * The active region record: stored, else guessed by the service from the buyer's address, else the
+ * default. The buyer is told which region it became only while `askerOnTop()` holds; by default
+ * while the page on top when it was asked is still on top.
+ */
+export async function $loadLocation(askerOnTop?: () => boolean): Promise<allowSaleRegion> {
   const key = activeRegionKey();
   const stored = getStorageSync(key);
   if (stored) {
@@ -43,16 +47,23 @@ export async function $loadLocation(): Promise<allowSaleRegion> {
       return fallback;
     }
   }
+  // The region is stored whatever happens meanwhile, but only the page that asked, still on top,
+  // tells the buyer: a late answer must not speak over a page opened since.
+  const asker = getCurrentPages().at(-1);
+  const onTop = askerOnTop ?? (() => getCurrentPages().at(-1) === asker);
+  const tell = (title: string) => {
+    if (onTop()) toast(title);
+  };
   try {
     const reply = (await api.common.GetAllowSaleRegionByIp()) as allowSaleRegion;
     if (!reply || typeof reply !== 'object') throw new Error('no region');
     storeRegion(key, reply);
-    if (reply.result) toast(`已自动定位至${reply.stateProvince} ${reply.city ?? ''} ${reply.district ?? ''}`);
-    else toast(`抱歉，当前城市未开通销售服务，已为您定位至${reply.label}`);
+    if (reply.result) tell(`已自动定位至${reply.stateProvince} ${reply.city ?? ''} ${reply.district ?? ''}`);
+    else tell(`抱歉，当前城市未开通销售服务，已为您定位至${reply.label}`);
     return reply;
   } catch {
     const fallback = defaultRegion();
-    toast(`抱歉，当前城市未开通销售服务，已为您定位至${fallback.label}`);
+    tell(`抱歉，当前城市未开通销售服务，已为您定位至${fallback.label}`);
     storeRegion(key, fallback);
     return fallback;
   }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Api } from '@/libs/api';
 import { flush, stubService } from '@/libs/api/testing';
 import { clearStorageSync } from '@/kit/storage';
+import { showToast } from '@/kit/ui';
 import { useStore } from '@/store';
 import { stubApi } from '@/test-support/api-stub';
 import { homeApi } from './home-fixtures';
@@ -11,6 +12,11 @@ import { sendHomeFirstCallsEarly } from './home-first-calls';
 import { createHomePage } from './home-page';
 import { MEMBERSHIP_SECOND_LOOK, REST_WAIT } from './home-rules';
 import { stripWhenPlaced, type MembershipStrip } from './home-show';
+
+vi.mock('@/kit/ui', async (actual) => ({
+  ...(await actual<typeof import('@/kit/ui')>()),
+  showToast: vi.fn(),
+}));
 
 vi.mock('@/kit/system', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/system')>()),
@@ -88,6 +94,28 @@ describe('the first load', () => {
     await home.actions.firstLoad();
     expect(layout).toHaveBeenCalledTimes(2);
     home.actions.dispose();
+  });
+
+  it('answered once another page covers the tab, it takes the region but tells of it only on top', async () => {
+    stubApi(homeApi());
+    vi.mocked(showToast).mockClear();
+    let onTop = false;
+    const home = createHomePage({ onTop: () => onTop });
+    await home.actions.firstLoad();
+    await flush();
+    expect(home.state.regionLabel).toBe('苏州');
+    expect(vi.mocked(showToast).mock.calls).toEqual([]);
+    home.actions.dispose();
+
+    clearStorageSync();
+    onTop = true;
+    const shown = createHomePage({ onTop: () => onTop });
+    await shown.actions.firstLoad();
+    await flush();
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual([
+      '已自动定位至江苏省 苏州市 工业园区',
+    ]);
+    shown.actions.dispose();
   });
 });
 

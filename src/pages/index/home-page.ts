@@ -14,6 +14,8 @@ import { createHomeState, type HomeLife } from './home-state';
 export interface homeView {
   /** The placed membership-card coupon strip, when the page has one. */
   membership?: () => MembershipStrip | null | undefined;
+  /** Whether the tab is the page on top; without a view, it is. */
+  onTop?: () => boolean;
 }
 
 export function createHomePage(view: homeView = {}) {
@@ -29,6 +31,7 @@ export function createHomePage(view: homeView = {}) {
       dispose();
       exitApp();
     },
+    onTop: () => view.onTop?.() ?? true,
   });
   const load = createHomeFirstLoad(state, life, region);
   const shows = createHomeShow(state, life, {

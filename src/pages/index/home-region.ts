@@ -24,14 +24,15 @@ function applyTabCards(
   }
 }
 
-export function createHomeRegion(state: HomeState, life: HomeLife, page: { quit(): void }) {
+export function createHomeRegion(state: HomeState, life: HomeLife, page: { quit(): void; onTop(): boolean }) {
   let askingConsent = false;
 
   /** The region, the first tab and the top three again; on other systems than iOS only with consent. */
   async function regionPass(): Promise<void> {
     if (life.closed) return;
     if (getSystemName() === 'iOS' || isPrivacyAgreed()) {
-      const region = await $loadLocation();
+      // The pass may follow a first load that answered after another page was opened above.
+      const region = await $loadLocation(page.onTop);
       if (life.closed) return;
       state.regionLabel = region?.label ?? '';
       state.selectedTab = 0;
@@ -45,7 +46,7 @@ export function createHomeRegion(state: HomeState, life: HomeLife, page: { quit(
     try {
       const { code } = await showPrivacyDialog();
       // The label and the recommendations follow at the next region pass.
-      if (code === 1) await $loadLocation();
+      if (code === 1) await $loadLocation(page.onTop);
       else page.quit();
     } catch {
       page.quit();
