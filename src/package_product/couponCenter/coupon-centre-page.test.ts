@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ComponentInternalInstance } from 'vue';
 import type {
   Api,
   couponPackage,
@@ -241,6 +242,28 @@ describe('the coupon centre', () => {
     page.runtime.top.value?.fire('onReachBottom');
     await until(() => expect(root().querySelector('.sku-waterfall')).toBeNull());
     expect(searches.every((s) => s.input.pageIndex === 1)).toBe(true);
+  });
+
+  it('the carousel selects a tab when the buyer drags it, not when it follows a tap late', async () => {
+    const { page, searches } = await opened('/package_product/couponCenter/index');
+    await until(() => expect(searches).toHaveLength(1));
+    const carousel = (
+      root().querySelector('.centre__swipe') as unknown as { __vueParentComponent: ComponentInternalInstance }
+    ).__vueParentComponent;
+    const on = () =>
+      [...root().querySelectorAll('.centre__tab.is-on, .selector-row__name.is-on')].map((e) =>
+        e.textContent?.trim(),
+      );
+    await tap(byText('.selector-row__name', '促销38'));
+    // Its own move towards a tab tapped before, reported after the buyer chose again.
+    carousel.emit('change', 2);
+    await page.settle();
+    expect(on()).toEqual(['标签1', '促销38']);
+    carousel.emit('dragStart', { index: 0 });
+    carousel.emit('change', 1);
+    carousel.emit('dragEnd', { index: 1 });
+    await page.settle();
+    expect(on()).toEqual(['标签2', '促销201']);
   });
 
   it.each([
