@@ -17,14 +17,21 @@ export const BAD_REGION_TEXT = '抱歉，定位数据解析失败，请重启应
 
 const specialKey = () => getApp().globalData.locationSpecialKey;
 
-/** The label to show for the inquiry's region, or null when the service did not answer one. */
-export async function regionLabelOf(allowSaleRegion: unknown, inquiryId: Id): Promise<string | null> {
+/**
+ * The label to show for the inquiry's region, or null when the service did not answer one. It is
+ * asked after the inquiry's load answered: `isOnTop` keeps the region's toast off a page opened since.
+ */
+export async function regionLabelOf(
+  allowSaleRegion: unknown,
+  inquiryId: Id,
+  isOnTop: () => boolean,
+): Promise<string | null> {
   const allowed = allowSaleRegion as { result?: boolean; label?: string } | undefined;
   if (allowed?.result === true) {
     setStorageSync(specialKey(), encodeURIComponent(JSON.stringify(allowed)));
     return String(allowed.label ?? '');
   }
-  const region = await $loadLocation();
+  const region = await $loadLocation(isOnTop);
   try {
     const stored = await api.inquiry.updateStateProvince({ ...region, id: inquiryId });
     return stored && typeof stored === 'object' ? String(stored.label ?? '') : null;

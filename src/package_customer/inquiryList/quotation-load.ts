@@ -43,7 +43,7 @@ export function createQuotationLoad(state: quotationState, deps: quotationLoadDe
   }
 
   async function showRegion(header: quotationHeader, ticket: number): Promise<void> {
-    const label = await regionLabelOf(header.allowSaleRegion, sheetKey());
+    const label = await regionLabelOf(header.allowSaleRegion, sheetKey(), deps.isOnTop);
     if (label !== null && answers.isCurrent(ticket)) state.locationLabel = label;
   }
 

@@ -35,7 +35,7 @@ export function createBasketLoad(state: basketState, deps: basketLoadDeps) {
   }
 
   async function showRegion(header: inquiryHeader): Promise<void> {
-    const label = await regionLabelOf(header.allowSaleRegion, Number(header.id));
+    const label = await regionLabelOf(header.allowSaleRegion, Number(header.id), deps.isOnTop);
     if (label !== null) state.locationLabel = label;
   }
 

@@ -114,6 +114,35 @@ describe('loading the basket', () => {
   });
 });
 
+describe('the region of a late sheet', () => {
+  it('is given to the inquiry, but told of on no page opened over the tab meanwhile', async () => {
+    let answer!: (v: unknown) => void;
+    const updateStateProvince = vi.fn(async () => ({ label: '苏州' }));
+    const s = service(() => new Promise((resolve) => (answer = resolve)), { updateStateProvince });
+    const located = {
+      result: true,
+      label: '苏州',
+      stateProvinceId: 1,
+      stateProvince: '江苏省',
+      provinceAbbreviation: '苏',
+      cityId: 20,
+      city: '苏州市',
+      districtId: 300,
+      district: '工业园区',
+    };
+    const page = await openPage(BASKET, {
+      api: { ...s.api, common: { GetAllowSaleRegionByIp: async () => located } },
+      session: 'signedIn',
+    });
+    await until(() => expect(s.getUnSubmittedInquirySheet).toHaveBeenCalledTimes(1));
+    await page.runtime.navigateTo({ url: '/package_customer/commonly/index' }).catch(() => {});
+    answer(sheetReply({ ...header, allowSaleRegion: { result: false } }, [row(1)]));
+    await until(() => expect(updateStateProvince).toHaveBeenCalledWith(expect.objectContaining({ id: 77 })));
+    await page.settle();
+    expect(toasts().filter((t) => t.includes('定位'))).toEqual([]);
+  });
+});
+
 describe('a later show', () => {
   it('tells the inquiry the stored region and reloads; a broken record is removed with a toast', async () => {
     const updateStateProvince = vi.fn(async () => ({ label: '上海' }));
