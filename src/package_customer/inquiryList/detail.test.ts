@@ -235,8 +235,8 @@ describe('checkout from the quotation', () => {
     expect(el('.price-change')).not.toBeNull();
   });
 
-  it('merges rows of one SKU on "合并" and opens the confirmation', async () => {
-    const mergeInquiryItemsBySku = vi.fn(async () => true);
+  /** A sheet whose rows 1 and 2 are one SKU, ordered: the merge question is up. */
+  async function mergeAsked(mergeInquiryItemsBySku: () => Promise<boolean>) {
     const page = await openDetail(
       service(async () => sheet([row(1), row(2, { sku: 'QV-1' }), row(3)]), {
         checkOrderSpecialPrice: async () => null,
@@ -246,6 +246,12 @@ describe('checkout from the quotation', () => {
     await until(() => expect(bar()).not.toBeNull());
     await order();
     await until(() => expect(document.body.textContent).toContain('表格中发现有重复型号，您是否需要合并'));
+    return page;
+  }
+
+  it('merges rows of one SKU on "合并" and opens the confirmation', async () => {
+    const mergeInquiryItemsBySku = vi.fn(async () => true);
+    const page = await mergeAsked(mergeInquiryItemsBySku);
     expect([...document.querySelectorAll('.merge__entry')].length).toBe(2);
     await tap(byText('.modal-box__btn', '合并'));
     await until(() => expect(page.routes().at(-1)).toBe('package_order/checkout/confirm/index'));
@@ -255,15 +261,7 @@ describe('checkout from the quotation', () => {
   it('opens nothing when the merge answers after the page was left', async () => {
     let answer!: (value: boolean) => void;
     const mergeInquiryItemsBySku = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
-    const page = await openDetail(
-      service(async () => sheet([row(1), row(2, { sku: 'QV-1' }), row(3)]), {
-        checkOrderSpecialPrice: async () => null,
-        mergeInquiryItemsBySku,
-      }),
-    );
-    await until(() => expect(bar()).not.toBeNull());
-    await order();
-    await until(() => expect(document.body.textContent).toContain('表格中发现有重复型号，您是否需要合并'));
+    const page = await mergeAsked(mergeInquiryItemsBySku);
     await tap(byText('.modal-box__btn', '合并'));
     await page.runtime.navigateTo({ url: '/package_customer/commonly/index' }).catch(() => {});
     const routes = page.routes();
